@@ -79,7 +79,7 @@ describe('the guest`s sessions through the facade', () => {
       milestones?.totalCheckIns,
       milestones?.currentLevel?.name,
       milestones?.currentLevel?.requiredCheckIns,
-      milestones?.achievedLevels.map((level) => level.name),
+      milestones?.achievedLevels?.map((level) => level.name),
     ]).toEqual([25, 'Devotee', 25, ['First steps', 'Regular', 'Devotee', 'Steady month']]);
     // The checked-in class is her latest visit, before the seeded desk check-ins and last week's
     // class between them, counted at its centre.

@@ -94,6 +94,8 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       const code = await sentResetCode();
       expect(code).toMatch(/^\d{6}$/);
 
+      // The strength line says nothing before a password is typed.
+      expect(await page.getByText(englishText('password_strength_info')).count()).toBe(0);
       // A weak password is refused on the screen, before any request.
       await fillResetForm(page, code, 'weakpass');
       await meterReads(page, 'weak_label');
@@ -101,11 +103,14 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       const snackBar = page.getByRole('status');
       await snackBar.getByText(englishText('password_does_not_meet_requirement')).waitFor();
       expect(await resetCalls()).toBe(0);
-      await snackBar.getByRole('button', { name: englishText('label_dismiss') }).click();
 
-      // Two wrong codes: the second leaves one try, which the screen keeps saying.
+      // Two wrong codes: the second leaves one try, which the screen keeps saying. The weak
+      // password's notice goes once the password is strong.
       await fillResetForm(page, wrongCodeFor(code), NEW_PASSWORD);
       await meterReads(page, 'strong_label');
+      await snackBar
+        .getByText(englishText('password_does_not_meet_requirement'))
+        .waitFor({ state: 'detached' });
       await proceed(page);
       await acknowledge(page, 'Invalid verification code');
       const lastTry = page.getByTestId('last-try');

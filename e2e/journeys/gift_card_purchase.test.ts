@@ -279,7 +279,7 @@ describe('the gift card sale on a phone', () => {
       await heading(page, englishText('Review')).waitFor();
       await button(page, 'Back').click();
       await heading(page, englishText('gc_occasions_header')).waitFor();
-      await page.getByText(englishText('gift_card_count').replace('%s', '1')).waitFor();
+      await page.getByText(englishText('gift_card_count_one').replace('%s', '1')).waitFor();
       const cancelled = (await platformCallPaths(journey.sandbox)).filter((path) =>
         /^\/api\/Catalog\/Invoices\/[^/]+\/Cancel$/.test(path),
       );

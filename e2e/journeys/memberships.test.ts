@@ -169,6 +169,26 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
     });
   });
 
+  it('opens the Studio Yoga Membership, listed under active, as active with its actions', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMemberships(page);
+      await card(page, 'Studio Yoga Membership')
+        .getByRole('button', {
+          name: `${englishText('membership_details')}: Studio Yoga Membership`,
+        })
+        .click();
+      const details = detailPage(page);
+      await details.getByRole('heading', { name: 'Studio Yoga Membership' }).waitFor();
+      await page.screenshot({ path: `${screenshotDir}/memberships_studio_yoga_${viewport}.png` });
+      await details
+        .getByText(englishText('membership_status_active'), { exact: true })
+        .waitFor({ timeout: 5000 });
+      await openMenu(page);
+      expect(await menu(page).getByRole('button').count()).toBeGreaterThan(0);
+      await checkScreen(page, 'memberships_studio_yoga');
+    });
+  });
+
   it('offers the cancel without online requests, and shows the other centre notice', async () => {
     await control(journey.sandbox, 'POST', 'settings', {
       source: 'organization',

@@ -96,6 +96,12 @@ describe.each(viewportNames)('provider-first booking in the %s viewport', (viewp
         'Maya C., Massage therapist, Female, she/her',
       );
       expect(await maya.locator('img').getAttribute('src')).toContain('therapist_maya.svg');
+      // A therapist on file without a name gets no card; a custom pronoun reads as its text.
+      const labels = await cards.evaluateAll((buttons) =>
+        buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+      );
+      expect(labels.filter((label) => label.trim() === '' || label.startsWith(','))).toEqual([]);
+      expect(await card(page, /^Sofia R\./).getAttribute('aria-label')).toContain('ze/zir');
       const daniel = card(page, /^Daniel O\./);
       expect(await daniel.innerText()).toContain('DO');
       expect(await daniel.locator('img').count()).toBe(0);

@@ -74,6 +74,8 @@ export default function LeafletMapView(props: MapViewProps) {
           position={toLatLngTuple(marker.position)}
           icon={markerIcon(marker)}
           title={marker.title ?? ''}
+          // An image icon is named by its text alternative, the library's "Marker" unless given.
+          alt={marker.title ?? ''}
           interactive={marker.onTap !== undefined}
           eventHandlers={{
             click: () => marker.onTap?.(),

@@ -127,6 +127,16 @@ const plans = [
     recurring_fee: 99,
     termination_offset_days: 30,
   },
+  {
+    // Held by the demo guest and listed as active: its details need the plan as well.
+    ...plainPlan,
+    plan_id: demoPlans.studioYoga,
+    version_id: 'e7f8a9b0-v1',
+    code: 'YOGA-SMO',
+    name: 'Studio Yoga Membership',
+    description: 'Eight yoga classes a month at the Santa Monica studio.',
+    recurring_fee: 99,
+  },
 ];
 
 /** From, to, upgrade, price. */

@@ -674,3 +674,16 @@ describe("the centre's day", () => {
     }
   });
 });
+
+describe('the details of a membership the list shows', () => {
+  it.each([
+    ['Glow', glow],
+    ['Studio Yoga', demoMemberships.studioYoga],
+  ])('%s answers its details with the listed status', async (_, membership) => {
+    const shown = await listed(membership);
+    const { status, body } = await sandbox.get(
+      `/v1/guests/${demoGuest.id}/Memberships/${membership}`,
+    );
+    expect([status, (body as Json).status]).toEqual([200, shown.status]);
+  });
+});

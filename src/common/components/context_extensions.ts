@@ -26,6 +26,11 @@ export const ContextExtensions = {
     currentSnackBar.value = message;
   },
 
+  /** Hides the snack bar while it shows `message`: what it asked for is done. */
+  hideSnackBar(_context: AppContext, message: string): void {
+    if (currentSnackBar.value === message) currentSnackBar.value = undefined;
+  },
+
   /** The browser's bar colour, read from the page's "theme-color" meta. */
   setStatusBarColor(color: string): void {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

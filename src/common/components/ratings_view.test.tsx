@@ -22,6 +22,14 @@ describe('starLooks', () => {
     const [shown] = starLooks(1, true);
     expect(chosen?.label).toMatch(/selected$/);
     expect(shown?.label).toMatch(/^read_only /);
+    // A star that only shows the rating is not named as a button.
+    expect(starLooks(2.5, true).map(({ label }) => label)).toEqual([
+      'read_only 1 star_label',
+      'read_only 2 star_label',
+      '3 star_label',
+      '4 star_label',
+      '5 star_label',
+    ]);
     expect(open?.label).not.toMatch(/selected|read_only/);
   });
 });

@@ -22,11 +22,14 @@ export interface StarLook {
 
 /**
  * The five stars of a rating: full up to it, half for a fraction, empty above. Every star stays a
- * named button, read-only ones too (their taps are reported and ignored by the callers).
+ * named button, read-only ones too (their taps are reported and ignored by the callers); a
+ * read-only star is named as a star, not as a button to press.
  */
 export function starLooks(rating: number, readOnly: boolean): StarLook[] {
   return Array.from({ length: STAR_COUNT }, (_, i) => {
-    const starLabel = new SemanticsLabels().dynamicLabel(String(i + 1), 'Star Button');
+    const starLabel = readOnly
+      ? `${i + 1} ${SemanticsLabels.star}`
+      : new SemanticsLabels().dynamicLabel(String(i + 1), 'Star Button');
     if (rating <= i) return { face: 'empty', label: starLabel };
     if (rating < i + 1) return { face: 'half', label: starLabel };
     const label = readOnly

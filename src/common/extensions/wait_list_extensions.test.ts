@@ -179,7 +179,7 @@ describe('ready-made windows by the centre hours', () => {
   it('names the kinds in sentence case and a custom window by its dates', () => {
     onlineSettings.update({ dateFormat: 'dd/MM/yyyy' });
     expect([AnySlot, Morning].map((type) => window(type).slotName)).toEqual([
-      'Any  slot',
+      'Any slot',
       'Any morning slot',
     ]);
     const custom = WaitListExtension.initialiseWaitListSlot(

@@ -208,9 +208,9 @@ function getSlotName(range: DateRange): string {
     return CoreStringExtensions.toSentenceCase(dateSpan(range));
   const partKey = PART_OF_DAY_KEYS[type];
   const part = partKey === undefined ? '' : AppLocalizations.translate(partKey);
-  return CoreStringExtensions.toSentenceCase(
-    CoreStringExtensions.format(AppLocalizations.translate('wait_list_slot'), [part]),
-  );
+  // Any part of the day leaves its place blank: one space, not two, between the words around it.
+  const name = CoreStringExtensions.format(AppLocalizations.translate('wait_list_slot'), [part]);
+  return CoreStringExtensions.toSentenceCase(name.replace(/ {2,}/g, ' ').trim());
 }
 
 function getCartDisplayTime(range: DateRange): string {

@@ -48,7 +48,7 @@ beforeEach(() => {
       ['appointment_details', '%s details'],
       ['view_details', 'View details'],
       ['products', 'products'],
-      ['services', '%d services'],
+      ['services_count', '%d services'],
       ['duration_text', '%d min'],
     ]),
   });

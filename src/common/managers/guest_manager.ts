@@ -1,3 +1,4 @@
+import { pronounShown } from '@/models/extensions/pronoun_text';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
@@ -249,10 +250,7 @@ export class GuestManager implements SessionSource {
 
   getGuestPronoun(): string {
     if (!organisationSettings.getSnapshot().enablePreferredPronouns) return '';
-    const pronoun = this.guestDetails?.guestPreferredPronoun;
-    if (pronoun?.name !== undefined && isValidString(pronoun.name)) return pronoun.name;
-    if (pronoun?.custom !== undefined && isValidString(pronoun.custom)) return pronoun.custom;
-    return '';
+    return pronounShown(this.guestDetails?.guestPreferredPronoun);
   }
 
   /** Loads one page of the guest's past or upcoming appointments into the cart and the store. */
@@ -411,7 +409,8 @@ export class GuestManager implements SessionSource {
     for (const key of [...GO_OPT_IN_KEYS, Keys.isKelvraGoConfiguredByUserAtleastOnce]) {
       prefs.putBoolean(key, false);
     }
-    SharedPreferenceUtils.remove(Keys.userDataDisclosureSeen);
+    // The disclosure is the device's, seen once: what sign-out drops is the plain store's flag of
+    // earlier versions, which here shares its entry with the ciphered one and would ask again.
     prefs.putBoolean(Keys.userImageDataConsentGranted, false);
   }
 

@@ -104,6 +104,8 @@ const LABEL_KEYS = {
   addCardView: 'add_card_view',
   customWebView: 'custom_web_view',
   readOnly: 'read_only',
+  // A star of a rating that is only shown, not a button to choose it.
+  star: 'star_label',
   addTip: 'add_tip',
   tipAdded: 'tip_added',
   // The clear button of the code field of the checkout's code entry.

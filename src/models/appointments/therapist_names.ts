@@ -1,7 +1,7 @@
 /** Therapists' shown names, and an offered therapist turned into the cart's therapist record. */
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { showPronoun } from '@/models/extensions/pronoun_text';
+import { pronounShown, showPronoun } from '@/models/extensions/pronoun_text';
 import { getGenderFromInt, Gender } from '@/models/enums/gender';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ServiceModel } from '@/models/service/service_model';
@@ -18,12 +18,6 @@ const validText = (text: string | undefined): text is string =>
 
 const firstNonEmpty = (...texts: (string | undefined)[]): string | undefined =>
   texts.find((text) => text !== undefined && text !== '');
-
-function pronounText(pronoun: PreferredPronoun | undefined): string {
-  if (validText(pronoun?.name)) return pronoun.name;
-  if (validText(pronoun?.custom)) return pronoun.custom;
-  return '';
-}
 
 /** The picture of the 400-pixel size; an offer without any pictures has the empty address. */
 function vanityImageUrl(imagePaths: Map<string, string> | undefined): string | undefined {
@@ -48,7 +42,7 @@ function convertToTherapistModel(offer: ServiceTherapistViewModel): TherapistMod
     vanityImageUrl: vanityImageUrl(offer.imagePaths),
     scaledPrice: offer.price,
     serviceTime: offer.serviceTime,
-    therapistPreferredPronoun: pronounText(offer.therapistPreferredPronoun),
+    therapistPreferredPronoun: pronounShown(offer.therapistPreferredPronoun),
   });
   therapist.discountedPrice = offer.discountedPrice;
   return therapist;

@@ -68,7 +68,7 @@ describe('counts as texts', () => {
   ])('%s with %j is %j', (count, options, text) => {
     useTranslations({
       service: '%d service',
-      services: '%d services',
+      services_count: '%d services',
       item: '%d item',
       items: '%d items',
     });

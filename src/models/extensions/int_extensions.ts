@@ -45,7 +45,8 @@ function getServiceDisplayString(
     const { amenityLabel, amenitiesLabel } = onlineSettings.getSnapshot();
     return `${count} ${one ? amenityLabel : amenitiesLabel}`;
   }
-  return translated(one ? 'service' : 'services', count);
+  // "services" is also the heading and tab word: the count has a key of its own.
+  return translated(one ? 'service' : 'services_count', count);
 }
 
 /** The symbol of the currency, else its code; the symbol stays when the table lacks the id. */

@@ -139,7 +139,7 @@ describe('header texts', () => {
     languageSettings.update({
       translations: new Map([
         ['service', '%d service'],
-        ['services', '%d services'],
+        ['services_count', '%d services'],
         ['duration_text', '%d min'],
       ]),
     });

@@ -156,4 +156,28 @@ describe('the auto-pay hold', () => {
     const states = await run(appointment(VOIDED, 1), false);
     expect(states[1]).toEqual(new AutopayAuthorizationCallsSuccessState(true, false));
   });
+
+  it.each<[string, number, boolean, 'release' | 'authorize']>([
+    ['a release', AUTH_SUCCESS, true, 'release'],
+    ['an authorisation', VOIDED, false, 'authorize'],
+  ])(
+    'reports %s that got no reply as made and failed, and ends its loader',
+    async (_, status, undone, call) => {
+      const calls = stubCalls(25);
+      calls[call].mockRejectedValue(new Error('no reply'));
+      const states = await run(appointment(status, 1), undone);
+      expect(states.slice(1)).toEqual([
+        new AutopayAuthorizationCallsSuccessState(true, false),
+        new ShowLoaderState(false),
+      ]);
+    },
+  );
+
+  it('asks for the hold after a processing that got no reply', async () => {
+    const calls = stubCalls(25);
+    calls.process.mockRejectedValue(new Error('no reply'));
+    const states = await run(appointment(VOIDED, 1), false);
+    expect(calls.authorize).toHaveBeenCalled();
+    expect((states[1] as AutopayAuthorizationCallsSuccessState).succeeded).toBe(true);
+  });
 });

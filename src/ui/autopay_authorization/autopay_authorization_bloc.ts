@@ -24,6 +24,9 @@ import {
 
 type Emit = Emitter<AutopayAuthorizationState>;
 
+/** A call that got no reply (dropped, timed out) answers none, which reads as a failed call. */
+const dropped = () => undefined;
+
 /** The statuses after which a check-in asks for a new hold on the card. */
 const AUTHORISED_AGAIN: ReadonlySet<AutoPayStatus | undefined> = new Set([
   AutoPayStatus.AutopayAuthorizationExceptionalCase,
@@ -65,8 +68,9 @@ export class AutopayAuthorizationBloc extends Bloc<
     const reply = await cancelAuthorizationForAutopay(
       invoiceId,
       new CancelAuthorizationRequest({}),
-    );
-    const succeeded = passes(reply, 'api/Payments/v1/invoices/{id}/payments/release');
+    ).catch(dropped);
+    const succeeded =
+      reply !== undefined && passes(reply, 'api/Payments/v1/invoices/{id}/payments/release');
     emit(new AutopayAuthorizationCallsSuccessState(true, succeeded));
   }
 
@@ -76,9 +80,9 @@ export class AutopayAuthorizationBloc extends Bloc<
     guests: number,
     emit: Emit,
   ): Promise<void> {
-    const processed = await processInvoiceForAutopayAuthorization(invoiceId);
+    const processed = await processInvoiceForAutopayAuthorization(invoiceId).catch(dropped);
     // Its error is the guest's to read; the hold is asked for all the same.
-    passes(processed, 'v1/Invoices/{InvoiceId}/payments/Process');
+    if (processed !== undefined) passes(processed, 'v1/Invoices/{InvoiceId}/payments/Process');
     if (!AUTHORISED_AGAIN.has(status)) {
       emit(new AutopayAuthorizationCallsSuccessState(false, false));
       return;
@@ -86,8 +90,8 @@ export class AutopayAuthorizationBloc extends Bloc<
     const reply = await authorizationForAutopay(
       invoiceId,
       new InitializeAuthorizationRequest({ isGroupInvoice: guests > 1 }),
-    );
-    if (!passes(reply, 'api/Payments/v1/invoices/{id}/payments/authorize')) {
+    ).catch(dropped);
+    if (reply === undefined || !passes(reply, 'api/Payments/v1/invoices/{id}/payments/authorize')) {
       emit(new AutopayAuthorizationCallsSuccessState(true, false));
       return;
     }

@@ -30,6 +30,7 @@ let standardAlerts: string[];
 
 const host: ForgotPasswordHost = {
   showSnackBar: (message) => shown.push(`snack: ${message}`),
+  hideSnackBar: () => undefined,
   showAlert: (message) => shown.push(`alert: ${message}`),
   showSuccessAlert: (message) => {
     shown.push(`success alert: ${message}`);

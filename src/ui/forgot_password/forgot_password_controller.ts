@@ -23,6 +23,8 @@ import {
 /** What the screen does outside itself; the view gives it the navigator and the dialogs. */
 export interface ForgotPasswordHost {
   showSnackBar(message: string): void;
+  /** Hides the snack bar while it shows `message`. */
+  hideSnackBar(message: string): void;
   /** A dismissable alert without a title and with "ok". */
   showAlert(message: string): void;
   /** An alert that cannot be dismissed; settles once its "ok" closed it. */
@@ -86,6 +88,9 @@ export class ForgotPasswordController extends ChangeNotifier {
   setNewPassword(text: string): void {
     this.newPassword = text;
     this.strength = getPasswordStrengthString(text);
+    if (this.strength.strength === PasswordStrength.strong) {
+      this.host.hideSnackBar(t('password_does_not_meet_requirement'));
+    }
     this.notifyListeners();
   }
 

@@ -144,6 +144,24 @@ describe('ForgotPasswordScreen in forgot mode', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it("reads the strength only once typed, and drops a weak password's notice once it is strong", async () => {
+    const navigator = showApp(PHONE_WIDTH);
+    openForgot(navigator);
+    expect(await loaded('forgot_password')).toBeDefined();
+    const strength = () => screen.getByText(/password_strength_info/).closest('p');
+    expect(screen.queryByText(/password_strength_info/)).toBeNull();
+    type(screen.getByRole('textbox', { name: 'verification_code' }), '123456');
+    type(screen.getByLabelText('new_password'), 'password');
+    expect(strength()?.textContent).toContain('weak_label');
+    fireEvent.click(screen.getByRole('button', { name: 'label_proceed' }));
+    expect((await screen.findByRole('status', {}, LOADING)).textContent).toContain(
+      'password_does_not_meet_requirement',
+    );
+    type(screen.getByLabelText('new_password'), STRONG);
+    expect(strength()?.textContent).toContain('strong_label');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('shows the last-try line after 20020', async () => {
     const navigator = showApp(PHONE_WIDTH);
     openForgot(navigator);

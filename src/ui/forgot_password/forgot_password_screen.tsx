@@ -24,6 +24,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { dialogRoute } from '@/toolkit/route_builders';
+import type { Route } from '@/toolkit/navigation';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { ForgotPasswordController, type ForgotPasswordHost } from './forgot_password_controller';
 import styles from './forgot_password_screen.module.css';
@@ -56,20 +57,35 @@ function AccountLockAlert({ message }: { readonly message: string }) {
   );
 }
 
+const isMainShell = (route: Route) => route.name === 'MainScreen';
+
+/**
+ * After a reset: back to the main shell, which a first launch opens over the onboarding pages,
+ * and the sign-in over it. A reset begun from the onboarding's sign-in finds no shell yet: it
+ * takes the place of all above the first route, so the sign-in is not covered by the shell the
+ * onboarding opens once its sign-in closes.
+ */
+export function restartSignIn(context: AppContext, userName: string): void {
+  const { navigator } = context;
+  if (FlowManager.shared.isSignInChosenOnOnboarding && !navigator.routes.some(isMainShell)) {
+    void navigator.pushNamedAndRemoveUntil('MainScreen', (_, index) => index === 0);
+  } else {
+    navigator.popUntil((route, index) => isMainShell(route) || index === 0);
+  }
+  void FlowManager.shared.navigateToLogin(context, { userName });
+}
+
 function hostFor(context: AppContext, translate: (key: string) => string): ForgotPasswordHost {
   return {
     showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
+    hideSnackBar: (message) => ContextExtensions.hideSnackBar(context, message),
     showAlert: (message) =>
       void AppDialog.showAppAlertDialog(context, '', message, translate('ok')),
     showSuccessAlert: (message) =>
       AppDialog.showAppAlertDialog(context, '', message, translate('ok'), { dismissable: false }),
     showAccountLockAlert: (message) =>
       void context.navigator.push(dialogRoute(<AccountLockAlert message={message} />)),
-    restartSignIn: (userName) => {
-      // Back to the main shell, which a first launch opens over the onboarding pages.
-      context.navigator.popUntil((route, index) => route.name === 'MainScreen' || index === 0);
-      void FlowManager.shared.navigateToLogin(context, { userName });
-    },
+    restartSignIn: (userName) => restartSignIn(context, userName),
     close: () => context.navigator.pop(),
   };
 }
@@ -143,16 +159,21 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
         iconCallback={(show) => controller.setShowPasswordText(show)}
         textFieldCallback={(text) => controller.setNewPassword(text)}
       />
+      {/* The live line stays, empty until a password is typed, so its first reading is heard. */}
       <p className={styles.strength} aria-live="polite">
-        <CustomText
-          text={translate('password_strength_info')}
-          textStyle={AppTextStyle.BodyRegular}
-        />
-        <CustomText
-          text={strength.text}
-          textStyle={AppTextStyle.BodySemiBold}
-          color={strengthColor}
-        />
+        {(controller.newPassword ?? '') !== '' && (
+          <>
+            <CustomText
+              text={translate('password_strength_info')}
+              textStyle={AppTextStyle.BodyRegular}
+            />
+            <CustomText
+              text={strength.text}
+              textStyle={AppTextStyle.BodySemiBold}
+              color={strengthColor}
+            />
+          </>
+        )}
       </p>
       <CustomText
         text={translate('password_policy_desc')}

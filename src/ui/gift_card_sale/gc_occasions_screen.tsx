@@ -1,3 +1,4 @@
+import { giftCardCount } from './gift_card_texts';
 import { useEffect, useReducer, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -238,7 +239,7 @@ export function GCOccasionsListScreen() {
   const cartBar =
     bar.kind === 'none' ? undefined : (
       <CheckoutButtonWidget
-        title={CoreStringExtensions.format(translate('gift_card_count'), [String(bar.count)])}
+        title={giftCardCount(translate, bar.count)}
         subtitle=""
         buttonText={buttonText}
         screenType={ScreenType.GIFTCARD}

@@ -1,3 +1,4 @@
+import { recipientLine } from './gift_card_texts';
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
@@ -67,10 +68,7 @@ const BONUS_BOTTOM = cssColor(fixedColor(0xffd2b028));
 function OrderRow({ card }: { readonly card: GCDetails }) {
   const translate = useTranslate();
   const bonusLabel = useOnlineSetting('bonusGCLabel');
-  const to = CoreStringExtensions.format(translate('to_label'), [
-    card.recipientName ?? '',
-    card.recipientEmail ?? '',
-  ]);
+  const to = recipientLine(translate, card.recipientName ?? '', card.recipientEmail ?? '');
   const count = CoreStringExtensions.format(translate('cart_item_count'), [String(card.quantity)]);
   if (card.isBonusGiftCard) {
     return (

@@ -1,3 +1,4 @@
+import { giftCardCount } from './gift_card_texts';
 import { useEffect, useReducer, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -210,7 +211,7 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
   const body = (
     <>
       <SectionHeader
-        text={CoreStringExtensions.format(translate('gift_card_count'), [String(cards.length)])}
+        text={giftCardCount(translate, cards.length)}
         padding={{ top: 8, right: 0, bottom: 8, left: 0 }}
       />
       <ul className={styles.list}>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -11,7 +11,9 @@ import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { restartSignIn } from '@/ui/forgot_password/forgot_password_screen';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { ServiceCarousel } from './service_carousel';
 import { carouselLists } from './service_carousel_view_model';
@@ -82,6 +84,29 @@ describe.each([390, 1280])('ServiceCarousel at %i', (width) => {
     await vi.waitFor(() =>
       expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'MainScreen']),
     );
+  });
+});
+
+describe('a sign-in from the tutorial that a password reset opened again', () => {
+  it('stays over the main screen the reset opened, and no second one opens', async () => {
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, { routes });
+    fireEvent.click(screen.getByRole('button', { name: 'log_in' }));
+    expect(await screen.findByText('sign-in')).toBeDefined();
+    // The reset's success, from the page it left above the sign-in.
+    restartSignIn(createTestAppContext({ navigator }), 'ada@example.com');
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((route) => route.name)).toEqual([
+        '/',
+        'MainScreen',
+        'SignInLandingScreen',
+      ]),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      '/',
+      'MainScreen',
+      'SignInLandingScreen',
+    ]);
   });
 });
 

@@ -26,8 +26,11 @@ function leaveTutorial(signIn: boolean): void {
   EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.isTutorialScreenShown, true);
 }
 
+/** The main screen, unless one is open already (a password reset opens it under its sign-in). */
 function openMainScreen(context: AppContext): Promise<unknown> {
-  return context.navigator.pushNamed('MainScreen');
+  const { navigator } = context;
+  if (navigator.routes.some((route) => route.name === 'MainScreen')) return Promise.resolve();
+  return navigator.pushNamed('MainScreen');
 }
 
 /** With the centre asked up front, the one centre there is to pick; else nothing to pick. */

@@ -98,6 +98,8 @@ export interface OptionsSheetHost {
   /** Closes the sheet's route; the route's close handler decides what leaving means. */
   close(): void;
   showSnackBar(message: string): void;
+  /** Hides the snack bar while it shows `message`. */
+  hideSnackBar(message: string): void;
   showLoader(show: boolean): void;
   /** The prerequisite alert: true for "label_proceed". */
   askToBookPrerequisites(message: string): Promise<boolean>;
@@ -520,6 +522,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
 
   private onVariantSelected(variant: ServiceCatalogModel): void {
     track('variant_selected');
+    this.host.hideSnackBar(format('msg_select_variant', VARIANT_STEP));
     const line = cart().getSelectedCartItem();
     if (line !== undefined) updateCartLine(line, { variant });
     const prerequisites = variant.preRequisites ?? [];

@@ -57,41 +57,44 @@ export function TherapistItem({
     tone === undefined ? undefined : ({ '--tone': cssColor(toneColor[tone]) } as CSSProperties);
   return (
     <li
-      className={`${styles.row} ${styles.therapistRow} ${tone === undefined ? '' : styles.toned}`}
+      className={`${styles.row} ${tone === undefined ? '' : styles.toned}`}
       style={look}
       data-testid="therapist-row"
     >
-      <span className={styles.avatar} aria-hidden="true">
-        <CustomText text={initials(name)} textStyle={AppTextStyle.DescriptionBold} />
-      </span>
-      <span className={`${styles.rowName} ${styles.therapistName}`}>
-        <CustomText text={name} textStyle={AppTextStyle.Body} color={nameColor} />
-      </span>
-      {showsPrice && (
-        <span className={styles.therapistPrice}>
-          {prices.struck !== undefined && (
-            <CustomText
-              text={NumberExtensions.getPriceString(prices.struck)}
-              textStyle={AppTextStyle.DescriptionRegular}
-              color="BLACK_70"
-              lineThrough
-            />
-          )}
-          {prices.shown !== undefined && (
-            <CustomText
-              text={priceText(prices.shown)}
-              textStyle={AppTextStyle.BodySemiBold}
-              color={tone === undefined ? 'BLACK_70' : toneColor[tone]}
-              semanticsLabel={`${priceText(prices.shown)} ${SemanticsLabels.price}`}
-            />
-          )}
+      {/* The whole row is the check box's label: a tap on the name or the price selects too. */}
+      <label className={styles.therapistRow}>
+        <span className={styles.avatar} aria-hidden="true">
+          <CustomText text={initials(name)} textStyle={AppTextStyle.DescriptionBold} />
         </span>
-      )}
-      <RoundCheckBox
-        label={name}
-        checked={isSameTherapist(therapist, selectedTherapist)}
-        onChange={(checked) => onChanged(checked, therapist)}
-      />
+        <span className={`${styles.rowName} ${styles.therapistName}`}>
+          <CustomText text={name} textStyle={AppTextStyle.Body} color={nameColor} />
+        </span>
+        {showsPrice && (
+          <span className={styles.therapistPrice}>
+            {prices.struck !== undefined && (
+              <CustomText
+                text={NumberExtensions.getPriceString(prices.struck)}
+                textStyle={AppTextStyle.DescriptionRegular}
+                color="BLACK_70"
+                lineThrough
+              />
+            )}
+            {prices.shown !== undefined && (
+              <CustomText
+                text={priceText(prices.shown)}
+                textStyle={AppTextStyle.BodySemiBold}
+                color={tone === undefined ? 'BLACK_70' : toneColor[tone]}
+                semanticsLabel={`${priceText(prices.shown)} ${SemanticsLabels.price}`}
+              />
+            )}
+          </span>
+        )}
+        <RoundCheckBox
+          label={name}
+          checked={isSameTherapist(therapist, selectedTherapist)}
+          onChange={(checked) => onChanged(checked, therapist)}
+        />
+      </label>
     </li>
   );
 }

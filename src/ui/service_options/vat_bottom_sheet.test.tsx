@@ -168,6 +168,8 @@ describe.each([
 
     fireEvent.click(screen.getByRole('checkbox', { name: '90 minutes' }));
     expect(await screen.findByText('ADD-ONS')).toBeDefined();
+    // The request to choose one goes once one is chosen.
+    expect(currentSnackBar.value).toBeUndefined();
     expect(fake.detailIds).toEqual(['s1', 'v2']);
     expect(AppointmentManager.shared.getSelectedVariant()?.id).toBe('v2');
 

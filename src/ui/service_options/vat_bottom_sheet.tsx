@@ -41,6 +41,7 @@ function sheetHost(context: AppContext, close: () => void): OptionsSheetHost {
   return {
     close,
     showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
+    hideSnackBar: (message) => ContextExtensions.hideSnackBar(context, message),
     showLoader: (show) => ContextExtensions.showLoader(context, show),
     askToBookPrerequisites: (message) =>
       new Promise((resolve) => {

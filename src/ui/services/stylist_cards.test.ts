@@ -17,6 +17,7 @@ import { ServiceModel } from '@/models/service/service_model';
 import { TherapistModel } from '@/models/appointments/therapist_model';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  namedStylists,
   anyProviderCards,
   clearCartQuestionFor,
   genderCardProvider,
@@ -164,5 +165,16 @@ describe('the clear-cart question', () => {
     expect(
       clearCartQuestionFor(tapped, count, { enableMultipleTherapistSelection: multiple }),
     ).toBe(asked);
+  });
+});
+
+describe('the stylists listed', () => {
+  it('leaves out a therapist without any name, whom a guest could not tell apart', () => {
+    const nameless = new Therapist({
+      id: 'new',
+      personalInfo: new PersonalInfo({ firstName: '' }),
+    });
+    const rin = new Therapist({ id: 'rin', personalInfo: new PersonalInfo({ firstName: 'Rin' }) });
+    expect(namedStylists([nameless, rin]).map((therapist) => therapist.id)).toEqual(['rin']);
   });
 });

@@ -1,4 +1,5 @@
 /** What the stylist grid's cards show and choose: avatars, gender cards, badges, the clear-cart question. */
+import { pronounShown } from '@/models/extensions/pronoun_text';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import type { OnlineSettings } from '@/common/settings/online_settings';
@@ -64,6 +65,11 @@ export function stylistNameOf(therapist: Therapist): string {
   return therapist.personalInfo?.displayName ?? '';
 }
 
+/** The therapists a guest can tell apart: one without any name is not listed. */
+export function namedStylists(therapists: readonly Therapist[]): Therapist[] {
+  return therapists.filter((therapist) => stylistNameOf(therapist).trim() !== '');
+}
+
 /** The picture, else the display name's initials on its colour, else an empty circle. */
 export function stylistAvatarOf(therapist: Therapist): StylistAvatar {
   const url = pictureOf(therapist);
@@ -75,9 +81,7 @@ export function stylistAvatarOf(therapist: Therapist): StylistAvatar {
 
 /** The preferred pronoun's name, else its custom text; empty without one. */
 export function pronounOf(therapist: Therapist): string {
-  const pronoun = therapist.personalInfo?.preferredPronoun;
-  if (isValid(pronoun?.name)) return pronoun.name;
-  return isValid(pronoun?.custom) ? pronoun.custom : '';
+  return pronounShown(therapist.personalInfo?.preferredPronoun);
 }
 
 export type AnyProviderType = 'any_male' | 'any_female';

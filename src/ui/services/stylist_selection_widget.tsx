@@ -32,6 +32,7 @@ import {
   stylistNameOf,
   type AnyProviderCard,
   type StylistCounts,
+  namedStylists,
 } from './stylist_cards';
 import { useFinalUnmount } from './use_final_unmount';
 import styles from './stylist_selection_widget.module.css';
@@ -70,9 +71,10 @@ export interface StylistSelectionWidgetProps {
  * cart already holds for it; a card opens that person's services.
  */
 export function StylistSelectionWidget({
-  therapists,
+  therapists: offered,
   onTherapistSelected,
 }: StylistSelectionWidgetProps) {
+  const therapists = useMemo(() => namedStylists(offered), [offered]);
   const context = useAppContext();
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (values) => values);

@@ -428,21 +428,26 @@ function PasswordRow({
         validator={controller.validators.createPassword}
         onTextChanged={(changed) => controller.setPassword(changed)}
       />
+      {/* The live line stays, empty until a password is typed, so its first reading is heard. */}
       <p className={styles.strength} aria-live="polite">
-        <CustomText
-          text={`${translate('password_strength_info')} `}
-          textStyle={AppTextStyle.BodyRegular}
-          color="TEXT_COLOR"
-        />
-        <CustomText
-          text={strength.text}
-          textStyle={AppTextStyle.BodySemiBold}
-          color={
-            strength.strength === PasswordStrength.strong
-              ? fixedColor(strength.color)
-              : 'GC_BANNER_ERROR_TEXT_COLOR'
-          }
-        />
+        {(values.password ?? '') !== '' && (
+          <>
+            <CustomText
+              text={`${translate('password_strength_info')} `}
+              textStyle={AppTextStyle.BodyRegular}
+              color="TEXT_COLOR"
+            />
+            <CustomText
+              text={strength.text}
+              textStyle={AppTextStyle.BodySemiBold}
+              color={
+                strength.strength === PasswordStrength.strong
+                  ? fixedColor(strength.color)
+                  : 'GC_BANNER_ERROR_TEXT_COLOR'
+              }
+            />
+          </>
+        )}
       </p>
       <CustomText
         text={translate('password_policy_desc')}

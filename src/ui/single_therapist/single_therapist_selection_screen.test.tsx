@@ -141,6 +141,27 @@ describe('the single-therapist screen opened for a day package', () => {
     expect(screen.getByText('below')).toBeDefined();
   });
 
+  it.each<[string, (row: HTMLElement) => Element | null]>([
+    ['name', (row) => row.querySelector('span:nth-of-type(2)')],
+    ['row', (row) => row.firstElementChild],
+  ])('selects a therapist by a tap on its %s, as on its check box', async (_, target) => {
+    const chosen: ServiceTherapistViewModel[] = [];
+    await open(PHONE_WIDTH, {
+      serviceId: 's1',
+      selectedDayPackage: dayPackage,
+      skipCartUpdate: true,
+      onTherapistSelected: (option) => chosen.push(option),
+    });
+    const row = screen
+      .getAllByTestId('therapist-row')
+      .find((item) => item.textContent.includes('Maya'));
+    const tapped = row === undefined ? null : target(row);
+    if (tapped === null) throw new Error('no row for Maya L.');
+    fireEvent.click(tapped);
+    await settle();
+    expect(chosen).toEqual([maya]);
+  });
+
   it('writes a choice into the package line when the cart is to be updated', async () => {
     const write = vi.spyOn(AppointmentManager.shared, 'setSelectedTherapist');
     await open(PHONE_WIDTH, {

@@ -48,7 +48,7 @@ describe('CustomInvoice rows', () => {
       },
       [
         'subtotal100.00',
-        'discount(10.00)',
+        'discount-10.00',
         'Eco fee2.00',
         'GST5.00',
         'Service charge3.00',
@@ -57,6 +57,11 @@ describe('CustomInvoice rows', () => {
         'rounding_adjustment0.02',
         'total105.02',
       ],
+    ],
+    [
+      'a discount the platform sends as a positive amount, with its minus sign',
+      { sales: 100, discount: 20, final: 80 },
+      ['subtotal100.00', 'discount-20.00', 'total80.00'],
     ],
     [
       'a negative rounding hidden',

@@ -38,13 +38,20 @@ export interface InvoiceRowOptions {
   readonly showView?: boolean;
   /** Drawn instead of the label. */
   readonly textWidget?: ReactNode;
+  /** A reduction (a discount): shown with its minus sign, whichever sign the platform sent. */
+  readonly isDeduction?: boolean;
 }
 
 /** One label and amount of a price summary; a zero amount hides it unless `showView`. */
 export function getRowForInvoice(
   label: string,
   amount: number,
-  { itemStyle = AppTextStyle.BodyRegular, showView = false, textWidget }: InvoiceRowOptions = {},
+  {
+    itemStyle = AppTextStyle.BodyRegular,
+    showView = false,
+    textWidget,
+    isDeduction = false,
+  }: InvoiceRowOptions = {},
 ): ReactNode {
   if (amount === 0 && !showView) return null;
   return (
@@ -53,7 +60,14 @@ export function getRowForInvoice(
         {textWidget ?? <CustomText text={label} textStyle={itemStyle} color="TEXT_COLOR" />}
       </span>
       <span className={styles.amount}>
-        <CustomText text={NumberExtensions.getPriceString(amount)} textStyle={itemStyle} />
+        <CustomText
+          text={
+            isDeduction
+              ? NumberExtensions.getPriceString(-Math.abs(amount), { showNegavitive: true })
+              : NumberExtensions.getPriceString(amount)
+          }
+          textStyle={itemStyle}
+        />
       </span>
     </div>
   );
@@ -164,7 +178,9 @@ export function CustomInvoice({
         child={
           <>
             {getRowForInvoice(translate('subtotal'), price?.sales ?? 0, { showView: true })}
-            {getRowForInvoice(translate('discount'), price?.discount ?? 0)}
+            {getRowForInvoice(translate('discount'), price?.discount ?? 0, {
+              isDeduction: true,
+            })}
             {getRowForInvoice(price?.environmentalFeeLabel ?? '', price?.environmentalFee ?? 0)}
             {tax > 0 && !taxInclusive && getRowForInvoice(taxLabel, tax)}
             {getRowForInvoice(ssgLabel, price?.ssg ?? 0)}

@@ -86,6 +86,20 @@ describe('SavedCard', () => {
     expect(radio.checked).toBe(true);
   });
 
+  it('chooses the card by a tap on its texts, where the radio shows', () => {
+    const onSelected = vi.fn<(card: SavedCardModel) => void>();
+    const card = account({ expiry_on: thisMonth });
+    render(
+      <SavedCard
+        card={card}
+        selection={{ groupName: 'g', selectedAccountId: 'other' }}
+        onSelected={onSelected}
+      />,
+    );
+    fireEvent.click(screen.getByText('expires_date'));
+    expect(onSelected).toHaveBeenCalledWith(card);
+  });
+
   it('offers the more button only when asked, named for its account', () => {
     const onMoreTap = vi.fn();
     const { rerender } = render(<SavedCard card={account({})} onMoreTap={onMoreTap} />);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -64,6 +65,9 @@ export function SavedCard({
   const dimmed = dimIfDeclined && card?.declineType === 1;
   const icon = card === undefined ? '' : SavedCardModelExtensions.getCardIcon(card);
   const warningId = `saved-card-warning-${card?.accountId ?? ''}`;
+  const radioId = useId();
+  // Where the radio shows, its texts are its label: a tap on them chooses the card.
+  const Texts = selection === undefined ? 'span' : 'label';
   return (
     <div className={styles.tile}>
       <div className={dimmed ? `${styles.row} ${styles.dimmed}` : styles.row}>
@@ -72,7 +76,7 @@ export function SavedCard({
         ) : (
           <img className={styles.brand} src={icon} alt="" width={32} height={32} />
         )}
-        <span className={styles.texts}>
+        <Texts className={styles.texts} htmlFor={selection === undefined ? undefined : radioId}>
           <CustomText text={title} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
           {expiry !== undefined && (
             <CustomText
@@ -81,7 +85,7 @@ export function SavedCard({
               color="BLACK_50"
             />
           )}
-        </span>
+        </Texts>
         {showMoreOption && (
           <button
             type="button"
@@ -95,6 +99,7 @@ export function SavedCard({
         {selection !== undefined && (
           <input
             type="radio"
+            id={radioId}
             className={styles.radio}
             name={selection.groupName}
             value={card?.accountId ?? ''}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Circle, MapController, Marker } from '@/platform/map_view';
 import { GoogleMapWrapper } from './google_map_wrapper';
@@ -56,5 +56,29 @@ describe('GoogleMapWrapper', () => {
     });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
     expect(await onMapCreated.mock.calls[0]?.[0].getZoomLevel()).toBe(16);
+  });
+
+  it('names a marker drawn with an image by its title', async () => {
+    const { container } = render(
+      <GoogleMapWrapper
+        initialCameraPosition={{ target: BERLIN, zoom: 16 }}
+        markers={
+          new Set<Marker>([
+            {
+              markerId: 'center-2',
+              position: BERLIN,
+              title: 'Kreuzberg',
+              icon: { url: 'assets/images/center-marker.png', width: 32, height: 40 },
+              onTap: () => undefined,
+            },
+          ])
+        }
+        circles={[]}
+      />,
+    );
+    await waitFor(() => expect(container.querySelector('img.leaflet-marker-icon')).not.toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('button', { name: 'Kreuzberg' }).tagName).toBe('IMG');
   });
 });

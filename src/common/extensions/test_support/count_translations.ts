@@ -5,7 +5,7 @@ export function setCountTranslations(): void {
   languageSettings.update({
     translations: new Map([
       ['service', '%d service'],
-      ['services', '%d services'],
+      ['services_count', '%d services'],
       ['item', '%d item'],
       ['items', '%d items'],
       ['duration_text', '%d min'],

@@ -1,4 +1,5 @@
 /** The cart as the slot search's and the reservation's bookings: one per guest with lines. */
+import { pronounShown } from '@/models/extensions/pronoun_text';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -21,7 +22,6 @@ import type { GuestRelationship } from '@/fitness/models/family/my_family_member
 import { PackageModel } from '@/models/package/package_model';
 import { RoomModel } from '@/models/room_model';
 import { ServiceModel } from '@/models/service/service_model';
-import { isValidText } from '@/models/valid_text';
 import { cartQueries } from './cart_queries';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
@@ -34,13 +34,6 @@ const guestGender = (value: number | undefined): Gender | undefined =>
 /** A choice without id asks for any therapist of its gender code (absent: any gender). */
 const requestedGenderOfCode = (code: number | undefined): RequestedGender =>
   TherapistGenderExtension.convertToRequestedGender(TherapistGenderExtension.fromInt(code ?? -1));
-
-function preferredPronounText(choice: ServiceTherapistViewModel): string {
-  const pronoun = choice.therapistPreferredPronoun;
-  if (isValidText(pronoun?.name)) return pronoun.name;
-  if (isValidText(pronoun?.custom)) return pronoun.custom;
-  return '';
-}
 
 /** The therapist record the slot search sends for a therapist choice; empty without one. */
 function convertToTherapistModel(choice: ServiceTherapistViewModel | undefined): TherapistModel {
@@ -58,7 +51,7 @@ function convertToTherapistModel(choice: ServiceTherapistViewModel | undefined):
     scaledPrice: choice.price,
     originalTax: choice.tax,
     gender: guestGender(choice.gender),
-    therapistPreferredPronoun: preferredPronounText(choice),
+    therapistPreferredPronoun: pronounShown(choice.therapistPreferredPronoun),
   });
   therapist.discountedPrice = choice.discountedPrice;
   return therapist;

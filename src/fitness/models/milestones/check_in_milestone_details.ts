@@ -1,4 +1,5 @@
 /** The guest's milestone block, as the guest record and the class registrations carry it. */
+import type { JsonObject } from '@/models/json/json_value';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 export class ParentDetails extends defineRecord({
@@ -36,12 +37,26 @@ export class WeeklyStreakCounts extends defineRecord({
 export const levelList = (key: string) =>
   field.list(key, kind.record(Milestone), { defaultValue: [] });
 
+/** A list of levels left unset on a block built on the device; written as [] all the same. */
+const deviceLevelList = (key: string) =>
+  field.list(key, kind.record(Milestone), { whenUnset: 'emptyList' });
+
+/**
+ * A block read from JSON always has both lists (an absent one reads as empty); one built on the
+ * device, before the guest record arrives, has neither.
+ */
 export class MilestoneDetails extends defineRecord({
   totalCheckIns: field.integer('total_check_ins'),
   /** Absent before the first level. */
   currentLevel: field.record('current_level', Milestone),
   /** In server order: the first is the next one. */
-  nextLevels: levelList('next_levels'),
+  nextLevels: deviceLevelList('next_levels'),
   weeklyStreakCounts: field.record('weekly_streak_counts', WeeklyStreakCounts),
-  achievedLevels: levelList('achieved_levels'),
-}) {}
+  achievedLevels: deviceLevelList('achieved_levels'),
+}) {
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.nextLevels ??= [];
+    this.achievedLevels ??= [];
+  }
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodeJson } from '@/models/json/wire_json';
 import { decoded } from '@/models/json/test_support/decoded';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
 import { Milestone, MilestoneDetails } from './check_in_milestone_details';
@@ -61,5 +62,14 @@ describe('milestone records', () => {
     ['a null level inside the list', '{"next_levels":[null]}', 'next_levels[0]'],
   ])('refuses %s', (_, text, path) => {
     expect(readFailure(MilestoneDetails, text).path).toBe(path);
+  });
+
+  it('builds a block on the device with no lists, and writes its unset lists as []', () => {
+    const built = new MilestoneDetails({});
+    expect([built.nextLevels, built.achievedLevels]).toEqual([undefined, undefined]);
+    expect(encodeJson(built.toJson())).toBe(
+      '{"total_check_ins":null,"current_level":null,"next_levels":[],' +
+        '"weekly_streak_counts":null,"achieved_levels":[]}',
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
+import {
+  Milestone,
+  MilestoneDetails,
+} from '@/fitness/models/milestones/check_in_milestone_details';
 import { decoded } from '@/models/json/test_support/decoded';
 import { useTranslations } from '@/models/test_support/translations';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -50,4 +53,25 @@ describe('MilestoneCongratsDialog', () => {
       expect(closed).toBe(true);
     },
   );
+
+  it.each<[string, MilestoneDetails, string[]]>([
+    [
+      'read without next levels shows the next section with no name',
+      MilestoneDetails.fromJson(decoded('{"current_level":{"name":"Gold","level":3}}')),
+      ['Next up', '', 'Progress: 0 of 0 classes'],
+    ],
+    [
+      'built on the device without lists shows no next section',
+      new MilestoneDetails({ currentLevel: new Milestone({ name: 'Gold', level: 3 }) }),
+      [],
+    ],
+  ])('a block %s', (_, details, nextLines) => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    act(() => void MilestoneCongratsDialog.show(stage.context, details));
+    const dialog = screen.getByTestId('milestone-congrats');
+    expect([...dialog.querySelectorAll('p')].map((line) => line.textContent).slice(3)).toEqual(
+      nextLines,
+    );
+    expect(dialog.querySelectorAll('hr')).toHaveLength(nextLines.length === 0 ? 0 : 1);
+  });
 });

@@ -21,11 +21,15 @@ function CongratsView({ details }: { readonly details: MilestoneDetails }) {
       <p className={styles.line}>{translate('you_successfully_achieved')}</p>
       <p className={styles.levelName}>{levelName}</p>
       <p className={styles.line}>{levelLine}</p>
-      <hr className={styles.divider} />
-      <MilestoneTrophy size={40} color="BLACK_50" />
-      <p className={styles.line}>{translate('next_milestone')}</p>
-      <p className={styles.levelName}>{next.name}</p>
-      <p className={styles.line}>{next.progress}</p>
+      {next !== undefined && (
+        <>
+          <hr className={styles.divider} />
+          <MilestoneTrophy size={40} color="BLACK_50" />
+          <p className={styles.line}>{translate('next_milestone')}</p>
+          <p className={styles.levelName}>{next.name}</p>
+          <p className={styles.line}>{next.progress}</p>
+        </>
+      )}
       <button
         type="button"
         className={styles.close}

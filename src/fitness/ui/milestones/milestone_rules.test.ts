@@ -144,11 +144,11 @@ describe('the congratulations', () => {
     expect(lines).toEqual({ levelName: 'Bronze', levelLine: 'Level 1: 5 classes', next });
   });
 
-  it('a block made on the device shows an empty next section', () => {
+  it('a block made on the device shows no next section', () => {
     expect(congratsLines(new MilestoneDetails({}))).toEqual({
       levelName: '',
       levelLine: 'Level : 0 classes',
-      next: { name: '', progress: 'Progress: 0 of 0 classes' },
+      next: undefined,
     });
   });
 });

@@ -65,13 +65,13 @@ export function countLine(level: Milestone, achievedPage: boolean): string {
 }
 
 /**
- * The congratulations' level line and its next section. A block always has its list of next
- * levels (an absent one reads as empty), so the section always shows, empty when none is left.
+ * The congratulations' level line and its next section. The section shows only for a block with
+ * a list of next levels (a block read from JSON always has one, empty when none is left).
  */
 export function congratsLines(details: MilestoneDetails): {
   readonly levelName: string;
   readonly levelLine: string;
-  readonly next: { readonly name: string; readonly progress: string };
+  readonly next: { readonly name: string; readonly progress: string } | undefined;
 } {
   const translate = (key: string) => AppLocalizations.translate(key);
   const current = details.currentLevel;
@@ -79,6 +79,7 @@ export function congratsLines(details: MilestoneDetails): {
   const classes = translate('classes');
   const levelLine = `${translate('level')} ${current?.level ?? ''}: ${required} ${classes}`;
   const levelName = current?.name ?? '';
+  if (details.nextLevels === undefined) return { levelName, levelLine, next: undefined };
   const first = details.nextLevels[0];
   const progress =
     `${translate('progressText')}: ${required} ${translate('of')} ` +

@@ -43,6 +43,7 @@ const challenge = new OnlinePaymentResponse({
 function harness({
   charges = 0,
   autoCollectsFee = true,
+  releasesAutopay = false,
   card = new SavedCardModel({ paymentAccountId: 'acc-1', createdDate: '2025-01-01' }),
   ports = {},
   status = AppointmentStatus.Cancelled,
@@ -50,6 +51,7 @@ function harness({
   status?: AppointmentStatus;
   charges?: number;
   autoCollectsFee?: boolean;
+  releasesAutopay?: boolean;
   card?: SavedCardModel;
   ports?: Partial<CancellationPorts>;
 } = {}) {
@@ -98,7 +100,7 @@ function harness({
     isGroupAppointment: false,
     isCommentsMandatory: false,
     autoCollectsFee,
-    releasesAutopay: () => false,
+    releasesAutopay: () => releasesAutopay,
     guestFirstName: 'Ana',
     cardReader: () => ({ processorId: 'p', avsSource: undefined }),
   };
@@ -208,5 +210,28 @@ describe('the cancellation screen', () => {
     const { model } = harness();
     await vi.waitFor(() => expect(model.isLoaded).toBe(true));
     expect([model.reasons.length, model.showComments]).toEqual([1, false]);
+  });
+
+  it('cancels after a release of the held amount that got no reply', async () => {
+    const { events, cancel, confirmWith } = harness({
+      releasesAutopay: true,
+      ports: { releaseAutopay: () => Promise.reject(new Error('no reply')) },
+    });
+    await confirmWith();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['complete']);
+  });
+
+  it('sends one release and one cancellation for a second tap while the first runs', async () => {
+    const pending: (() => void)[] = [];
+    const releaseAutopay = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const { model, events, cancel } = harness({ releasesAutopay: true, ports: { releaseAutopay } });
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    model.select({ kind: 'reason', reason });
+    const taps = [model.confirm(), model.confirm()];
+    pending.forEach((release) => release());
+    await Promise.all(taps);
+    await vi.waitFor(() => expect(events).toContain('complete'));
+    expect([releaseAutopay.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -7,6 +7,7 @@ import type {
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { AvsSource } from '@/models/enums/payment_enums';
 import { ActionType, ObjectType, type Reason } from '@/models/reasons/reason_response_model';
+import { droppableGate } from '@/toolkit/bloc';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import type { Subscription } from '@/toolkit/broadcast_stream';
 import type { CancelappointmentBloc } from './cancelappointment_bloc';
@@ -73,6 +74,8 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
   cancellationPolicy: string | undefined;
   private isAutopayEnabledAtCenter = false;
   private subscription: Subscription | undefined;
+  /** A tap while the release and the cancel of the last one run is dropped. */
+  private readonly confirming = droppableGate();
 
   constructor(
     readonly appointment: AppointmentGroupWebstore,
@@ -117,7 +120,11 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async confirm(): Promise<void> {
+  confirm(): Promise<void> {
+    return this.confirming(() => this.releaseAndCancel(), undefined);
+  }
+
+  private async releaseAndCancel(): Promise<void> {
     const built = buildCancelRequest({
       appointment: this.appointment,
       choice: this.choice,
@@ -127,7 +134,8 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
     });
     if (built === undefined) return;
     if (this.facts.releasesAutopay(this.isAutopayEnabledAtCenter)) {
-      await this.ports.releaseAutopay(this.appointment);
+      // A release that got no reply does not stop the cancellation.
+      await this.ports.releaseAutopay(this.appointment).catch(() => undefined);
     }
     this.bloc.add(new CancelAppointmentApiEvent(built.appointmentGroupId, built.request));
   }

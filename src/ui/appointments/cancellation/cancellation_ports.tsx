@@ -96,6 +96,8 @@ export function cancellationPorts(
         (state, done) => {
           if (state instanceof AutopayLoaderState) showLoader(state.show);
           if (state instanceof AutopayAuthorizationCallsSuccessState) done(true);
+          // Its outcome comes before the loader's end; a run that ended without one answers too.
+          else if (state instanceof AutopayLoaderState && !state.show) done(undefined);
         },
       );
     },
