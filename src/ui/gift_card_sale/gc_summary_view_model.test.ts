@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
-import {
-  installScriptedClient,
-  type ScriptedAnswer,
-  type ScriptedClient,
-} from '@/network/test_support/scripted_client';
+import { installScriptedClient, type ScriptedAnswer } from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { bonusLinesOf, GCSummaryViewModel } from './gc_summary_view_model';
 
@@ -36,10 +32,6 @@ describe("the summary's mail", () => {
     status: 200,
     body: encodeJson(toJsonValue({ MailSentSuccess: true, Invoice: { InvoiceNumber: 'N-7' } })),
   };
-  let client: ScriptedClient;
-  beforeEach(() => {
-    client = installScriptedClient();
-  });
   afterEach(() => {
     vi.restoreAllMocks();
     resetSingletonsForTests();
@@ -56,7 +48,7 @@ describe("the summary's mail", () => {
   ])(
     'after %s ends the loader and tells the guest, and a retry gives the number',
     async (_case, answer, reason) => {
-      client.script(MAIL_PATH, answer, mailed);
+      installScriptedClient().script(MAIL_PATH, answer, mailed);
       const model = new GCSummaryViewModel();
       await model.sendEmail('inv');
       expect(model.isLoading).toBe(false);
