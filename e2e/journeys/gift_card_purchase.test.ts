@@ -1,9 +1,10 @@
 // The gift card sale from the Shop tab, the browser in Berlin. On a phone, the newer flow: a
 // $100 Birthday card twice for Lena with a delivery tomorrow at 09:00 at SoHo, a refused and an
-// accepted promotion code, the saved card, the summary and its back; the cards then stand in both
-// guests' lists. A second sale left by the review's back arrow voids its invoice. The web-page
-// tiles: the guest's parameters only to the own web store. On a desktop, the older flow: an
-// occasion chosen in the list, a refused custom amount, $50 added beside the side cart, paid.
+// accepted promotion code, the saved card, the summary (its mail sent again after a dropped
+// call) and its back; the cards then stand in both guests' lists. A second sale left by the
+// review's back arrow voids its invoice. The web-page tiles: the guest's parameters only to the
+// own web store. On a desktop, the older flow: an occasion chosen in the list, a refused custom
+// amount, $50 added beside the side cart, paid.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays, formatDay, instantAt } from '../../sandbox/engines/booking/centre_clock';
@@ -100,9 +101,10 @@ describe('the gift card sale on a phone', () => {
   it('buys cards in the newer flow, pays and sees them held, and leaves a second review', async () => {
     const pages: string[] = [];
     const prepare = (context: BrowserContext) => catchWebPages(context, pages);
-    // The refused code's 403 is the one failed request the browser reports.
+    // The refused code's 403 and the dropped mail call are the browser's failed requests.
     const expected = (problem: string) =>
-      problem.includes('promotion_discounts') && problem.includes('403');
+      (problem.includes('promotion_discounts') && problem.includes('403')) ||
+      (problem.includes('/SendMail') && problem.includes('ERR_CONNECTION_RESET'));
     await withApp(journey, { viewport: 'phone', prepare, expected }, async ({ page }) => {
       await openShop(page);
       for (const tile of ['Gift cards', 'Skincare', 'Gift card store']) {
@@ -234,11 +236,20 @@ describe('the gift card sale on a phone', () => {
       const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
       await payment.getByRole('radio', { name: /1111/ }).check();
       await checkScreen(page, 'gift_card_payment_phone');
+      // The summary's mail call drops once: the loader ends and the app's message offers the
+      // mail again, which then gives the invoice's number.
+      await page.route('**/SendMail', (route) => route.abort('connectionreset'), { times: 1 });
       await payment
         .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
         .click();
 
       await heading(page, englishText('order_summary')).waitFor();
+      const mailFailed = page.getByRole('alert').filter({ hasText: englishText('msg_error') });
+      await mailFailed.waitFor();
+      expect(await page.getByText(/^Invoice #$/).count()).toBe(1);
+      await checkScreen(page, 'gift_card_summary_mail_failed_phone');
+      await mailFailed.getByRole('button', { name: englishText('retry') }).click();
+      await mailFailed.waitFor({ state: 'detached' });
       const numbered = page.getByText(/^Invoice #\S+$/);
       await numbered.waitFor();
       const invoiceNumber = (await numbered.innerText()).replace('Invoice #', '');
