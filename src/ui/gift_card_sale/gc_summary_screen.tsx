@@ -4,7 +4,6 @@ import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { LinkText } from '@/common/components/buttons/link_text';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -13,9 +12,7 @@ import { GiftCardManagerUtils } from '@/common/managers/gift_card_manager_utils'
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { moneySettings } from '@/common/settings/money_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
 import { SaleCartBuilder } from '@/models/gift_card/sale_model_builder';
@@ -25,6 +22,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { GCSummaryViewModel } from './gc_summary_view_model';
 import { SaleCartCard } from './sale_cards';
+import { GCMailFailureNotice } from './gc_mail_failure_notice';
 import { GCSurchargeNotice } from './gc_surcharge_notice';
 import styles from './gc_sale_road.module.css';
 
@@ -76,7 +74,6 @@ export function GCSummaryScreen({ surchargeMessage }: { readonly surchargeMessag
   });
 
   const sendAgain = () => void viewModel.sendEmail(sale().invoiceCheckout?.invoice?.id ?? '');
-  const failure = viewModel.mailFailure;
   const price = viewModel.mailResponse?.invoice?.price ?? checkoutPrice;
   const bonus = viewModel.bonusGiftCard;
   const heading = translate('order_summary');
@@ -88,15 +85,7 @@ export function GCSummaryScreen({ surchargeMessage }: { readonly surchargeMessag
           <HeaderWidget title={heading} />
           <div className={styles.column}>
             <GCSurchargeNotice message={surchargeMessage} />
-            {failure !== undefined && (
-              <div role="alert" className={styles.mailFailed}>
-                <CustomText
-                  text={failure.reason ?? translate('msg_error')}
-                  textStyle={AppTextStyle.Body}
-                />
-                <LinkText text={translate('retry')} onTap={sendAgain} />
-              </div>
-            )}
+            <GCMailFailureNotice failure={viewModel.mailFailure} onRetry={sendAgain} />
             <ul className={styles.list}>
               {cards.map((card, index) => (
                 <SaleCartCard key={index} giftCard={card} cardType={SaleCartCardType.summary} />

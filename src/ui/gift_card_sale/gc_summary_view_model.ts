@@ -35,7 +35,9 @@ export interface MailFailure {
 }
 
 /** A refusal (4xx) carries the platform's reason; no reply or a server failure carries none. */
-function mailFailureOf(reply: ApiResponse<SendMailCheckoutResponse> | undefined): MailFailure {
+export function mailFailureOf(
+  reply: ApiResponse<SendMailCheckoutResponse> | undefined,
+): MailFailure {
   const refused = reply !== undefined && reply.status >= 400 && reply.status < 500;
   const message = refused ? envelopeOfFailure(reply).message : reply?.body?.error?.message;
   return { reason: CoreStringExtensions.isValidString(message ?? '') ? message : undefined };
