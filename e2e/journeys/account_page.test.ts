@@ -154,8 +154,25 @@ describe.each(viewportNames)('the account page in the %s viewport', (viewport) =
         )
         .toBe('5/17/1990');
 
+      // The password change is in view without scrolling: on a desktop it stands below the
+      // scrolled rows, on a phone it is one of them.
+      const changePassword = form.getByRole('button', { name: englishText('change_password') });
+      const inScrollingBox = await changePassword.evaluate((button) => {
+        for (let box = button.parentElement; box !== null; box = box.parentElement) {
+          if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+            return true;
+        }
+        return false;
+      });
+      expect(inScrollingBox).toBe(viewport === 'phone');
+      if (viewport === 'desktop') {
+        const box = await changePassword.boundingBox();
+        expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(800);
+        await checkScreen(page, 'account_page_profile_form_filled');
+      }
+
       // The password change signs her out to the root and opens the sign-in.
-      await form.getByRole('button', { name: englishText('change_password') }).click();
+      await changePassword.click();
       const change = page.locator('form').filter({ has: page.locator('input[type="password"]') });
       await change.getByRole('heading', { name: englishText('change_password') }).waitFor();
       await change.getByLabel(englishText('old_password'), { exact: true }).fill(guest.password);

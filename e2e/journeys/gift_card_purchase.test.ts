@@ -1,9 +1,10 @@
 // The gift card sale from the Shop tab, the browser in Berlin. On a phone, the newer flow: a
 // $100 Birthday card twice for Lena with a delivery tomorrow at 09:00 at SoHo, a refused and an
-// accepted promotion code, the saved card, the summary and its back; the cards then stand in both
-// guests' lists. A second sale left by the review's back arrow voids its invoice. The web-page
-// tiles: the guest's parameters only to the own web store. On a desktop, the older flow: an
-// occasion chosen in the list, a refused custom amount, $50 added beside the side cart, paid.
+// accepted promotion code, the saved card, the summary (its mail sent again after a dropped
+// call) and its back; the cards then stand in both guests' lists. A second sale left by the
+// review's back arrow voids its invoice. The web-page tiles: the guest's parameters only to the
+// own web store. On a desktop, the older flow: an occasion chosen in the list, a refused custom
+// amount, $50 added beside the side cart, paid, its mail sent again after a dropped call.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays, formatDay, instantAt } from '../../sandbox/engines/booking/centre_clock';
@@ -15,6 +16,7 @@ import {
   demoBottomNavigation,
 } from '../../sandbox/engines/organisation/demo_online_settings';
 import { sohoZone } from '../../sandbox/engines/queue/test_support/queue_fixture';
+import type { ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { giftCardMails } from '../support/gift_card_sale_calls';
 import { signInOnHome } from '../support/feedback_journey';
@@ -96,13 +98,28 @@ async function openShop(page: Page): Promise<void> {
   await heading(page, englishText('label_nav_bar_shop')).waitFor();
 }
 
+/** The summary's mail call drops the first time, as a lost connection would. */
+const dropMailOnce = (page: Page) =>
+  page.route('**/SendMail', (route) => route.abort('connectionreset'), { times: 1 });
+const mailDropped = (problem: string) =>
+  problem.includes('/SendMail') && problem.includes('ERR_CONNECTION_RESET');
+
+/** The dropped mail: the loader has ended and the app's message offers the mail again. */
+async function mailAgain(page: Page, viewport: ViewportName): Promise<void> {
+  const mailFailed = page.getByRole('alert').filter({ hasText: englishText('msg_error') });
+  await mailFailed.waitFor();
+  await checkScreen(page, `gift_card_summary_mail_failed_${viewport}`);
+  await mailFailed.getByRole('button', { name: englishText('retry') }).click();
+  await mailFailed.waitFor({ state: 'detached' });
+}
+
 describe('the gift card sale on a phone', () => {
   it('buys cards in the newer flow, pays and sees them held, and leaves a second review', async () => {
     const pages: string[] = [];
     const prepare = (context: BrowserContext) => catchWebPages(context, pages);
-    // The refused code's 403 is the one failed request the browser reports.
+    // The refused code's 403 and the dropped mail call are the browser's failed requests.
     const expected = (problem: string) =>
-      problem.includes('promotion_discounts') && problem.includes('403');
+      (problem.includes('promotion_discounts') && problem.includes('403')) || mailDropped(problem);
     await withApp(journey, { viewport: 'phone', prepare, expected }, async ({ page }) => {
       await openShop(page);
       for (const tile of ['Gift cards', 'Skincare', 'Gift card store']) {
@@ -234,11 +251,16 @@ describe('the gift card sale on a phone', () => {
       const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
       await payment.getByRole('radio', { name: /1111/ }).check();
       await checkScreen(page, 'gift_card_payment_phone');
+      // The summary's mail call drops once: the loader ends and the app's message offers the
+      // mail again, which then gives the invoice's number.
+      await dropMailOnce(page);
       await payment
         .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
         .click();
 
       await heading(page, englishText('order_summary')).waitFor();
+      expect(await page.getByText(/^Invoice #$/).count()).toBe(1);
+      await mailAgain(page, 'phone');
       const numbered = page.getByText(/^Invoice #\S+$/);
       await numbered.waitFor();
       const invoiceNumber = (await numbered.innerText()).replace('Invoice #', '');
@@ -301,7 +323,7 @@ describe('the gift card sale on a phone', () => {
 
 describe('the gift card sale on a desktop', () => {
   it('buys a card in the older flow beside its side cart and pays its invoice', async () => {
-    await withApp(journey, { viewport: 'desktop' }, async ({ page }) => {
+    await withApp(journey, { viewport: 'desktop', expected: mailDropped }, async ({ page }) => {
       await openShop(page);
       await button(page, /^Gift cards/).waitFor();
       await checkScreen(page, 'gift_card_purchase_desktop');
@@ -347,10 +369,12 @@ describe('the gift card sale on a desktop', () => {
       await button(page, englishText('proceed_to_pay')).click();
       const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
       await payment.getByRole('radio', { name: /1111/ }).check();
+      await dropMailOnce(page);
       await payment
         .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
         .click();
 
+      await mailAgain(page, 'desktop');
       const number = page.getByText(/^Invoice WEB-\S+$/);
       await number.waitFor();
       await page.getByText(englishText('order_summary')).first().waitFor();

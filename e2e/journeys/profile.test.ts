@@ -1,7 +1,7 @@
 // The account area: signed out, the sign-in block; signed in, the guest's name and sections, the
 // item the desktop opens by itself, the purchased products (in the pane on a desktop, pushed on a
-// phone), the notification consents with the leave question and the save, and the sign-out by
-// keyboard.
+// phone) after a failed first load and its retry, the notification consents with the leave
+// question and the save, and the sign-out by keyboard.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -73,9 +73,22 @@ async function openNotifications(page: Page): Promise<void> {
   await marketingEmail(page).waitFor();
 }
 
+const PRODUCTS = '/api/Catalog/Guests/products';
+
+/** The products page's failed load: the app's message, not "none bought", then its retry. */
+async function retryFailedProducts(page: Page, viewport: ViewportName): Promise<void> {
+  const failed = page.getByRole('alert').filter({ hasText: englishText('msg_error') });
+  await failed.waitFor();
+  expect(await page.getByText(englishText('no_products')).count()).toBe(0);
+  await checkScreen(page, `profile_products_failed_${viewport}`);
+  await page.getByRole('button', { name: englishText('retry'), exact: true }).click();
+}
+
 describe.each(viewportNames)('the account area in the %s viewport', (viewport) => {
   it('shows the guest, the products and the consents, and signs out by keyboard', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    // The products' first load fails; the page says so and loads them again on a retry.
+    const expected = (problem: string) => /status of 503 .*\/Guests\/products/.test(problem);
+    await withApp(journey, { viewport, expected }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       await passFirstLaunch(page);
       if (viewport === 'phone') {
@@ -109,6 +122,12 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         .getByRole('heading', { name: englishText('your_account') })
         .waitFor();
       await row(page, englishText('logout')).waitFor();
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'GET',
+        path: PRODUCTS,
+        status: 503,
+        times: 1,
+      });
 
       if (viewport === 'desktop') {
         // The first item is marked and its page is in the pane without a click.
@@ -117,6 +136,7 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         await pane(page).getByRole('heading').first().waitFor();
         await checkScreen(page, `profile_${viewport}`);
         await row(page, 'Products').click();
+        await retryFailedProducts(page, viewport);
         await pane(page).getByText('Rose hydrating mist').waitFor();
         await pane(page).getByText('Lavender body oil').waitFor();
         expect(await row(page, 'Products').getAttribute('aria-current')).toBe('page');
@@ -126,6 +146,7 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
         await checkScreen(page, `profile_${viewport}`);
         await row(page, 'Products').click();
+        await retryFailedProducts(page, viewport);
         await page.getByText('Rose hydrating mist').waitFor();
         await checkScreen(page, `profile_products_${viewport}`);
         await page.goBack();

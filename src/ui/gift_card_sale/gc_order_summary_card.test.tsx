@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { GiftCardManager } from '@/common/managers/gift_card_manager';
@@ -10,16 +10,21 @@ import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { failed } from '@/ui/gift_card_resend/test_support/replies';
 import { GCOrderSummaryCard } from './gc_order_summary_card';
 
 const mailed = vi.hoisted(() => ({
   reply: undefined as ApiResponse<SendMailCheckoutResponse> | undefined,
+  /** The connection's failure, in place of the reply. */
+  dropped: undefined as Error | undefined,
 }));
 vi.mock('@/network/api/invoice_api_service', () => ({
-  sendMail: () => Promise.resolve(mailed.reply),
+  sendMail: () =>
+    mailed.dropped === undefined ? Promise.resolve(mailed.reply) : Promise.reject(mailed.dropped),
 }));
 
 afterEach(() => {
+  mailed.dropped = undefined;
   cleanup();
   vi.restoreAllMocks();
   resetSingletonsForTests();
@@ -46,7 +51,7 @@ function mailReply(...lines: object[]) {
 }
 
 function openSummary() {
-  vi.spyOn(ContextExtensions, 'showLoader').mockImplementation(() => undefined);
+  const loader = vi.spyOn(ContextExtensions, 'showLoader').mockImplementation(() => undefined);
   GiftCardManager.shared.addToCart('1', 'lena@example.com', 'Lena', {
     occasionName: 'Thank you',
     imageUrl: 'https://cdn.example/thanks.png',
@@ -56,6 +61,7 @@ function openSummary() {
       <GCOrderSummaryCard />
     </AppContextProvider>,
   );
+  return loader;
 }
 
 describe('the older order summary', () => {
@@ -81,5 +87,24 @@ describe('the older order summary', () => {
     await screen.findByText('gc_header_invoice');
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(document.querySelector('img[src$="gc_bonus_image.png"]')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['no reply', () => (mailed.dropped = new TypeError('Failed to fetch'))],
+    ['a server failure', () => (mailed.reply = failed(503))],
+  ])('after %s ends the loader, says so beside the cards, and mails again', async (_case, fail) => {
+    fail();
+    const loader = openSummary();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('msg_error');
+    expect(loader.mock.calls.at(-1)).toEqual([expect.anything(), false]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+
+    mailed.dropped = undefined;
+    mailed.reply = mailReply(line(1, false));
+    fireEvent.click(within(alert).getByRole('button', { name: 'retry' }));
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    screen.getByText('gc_header_invoice');
+    expect(loader.mock.calls.at(-1)).toEqual([expect.anything(), false]);
   });
 });

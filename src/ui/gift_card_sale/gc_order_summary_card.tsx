@@ -17,11 +17,13 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import type { SendMailCheckoutResponse } from '@/models/invoice/invoice_replies';
 import { sendMail } from '@/network/api/invoice_api_service';
+import { answered } from '@/network/client/answered_call';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { Bloc, droppable } from '@/toolkit/bloc';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
-import { bonusLinesOf } from './gc_summary_view_model';
+import { GCMailFailureNotice } from './gc_mail_failure_notice';
+import { bonusLinesOf, mailFailureOf, type MailFailure } from './gc_summary_view_model';
 import styles from './gc_sale_road.module.css';
 
 export class FetchInitialDataEvent {}
@@ -30,7 +32,10 @@ export class ShowLoaderState {
   constructor(readonly show: boolean) {}
 }
 export class InitialDataLoadedState {
-  constructor(readonly reply: SendMailCheckoutResponse | undefined) {}
+  constructor(
+    readonly reply: SendMailCheckoutResponse | undefined,
+    readonly failure?: MailFailure,
+  ) {}
 }
 type GcSendmailState = GcSendmailInitial | ShowLoaderState | InitialDataLoadedState;
 
@@ -43,10 +48,13 @@ export class GcSendmailBloc extends Bloc<FetchInitialDataEvent, GcSendmailState>
       async (_event, emit) => {
         emit(new ShowLoaderState(true));
         const older = GiftCardManager.shared;
-        const reply = await sendMail(older.invoiceId);
-        const mailed = isAcceptedReply(reply, 'api/Catalog/Invoices/GiftCard/{InvoiceId}/SendMail')
-          ? reply.body
-          : undefined;
+        // A dropped or timed-out call is a failure like any other: the loader ends all the same.
+        const reply = await answered(() => sendMail(older.invoiceId));
+        const mailed =
+          reply !== undefined &&
+          isAcceptedReply(reply, 'api/Catalog/Invoices/GiftCard/{InvoiceId}/SendMail')
+            ? reply.body
+            : undefined;
         const bonus = bonusLinesOf(mailed?.invoice);
         if (bonus !== undefined) {
           const guest = mailed?.invoice?.guest;
@@ -55,7 +63,12 @@ export class GcSendmailBloc extends Bloc<FetchInitialDataEvent, GcSendmailState>
           });
         }
         emit(new ShowLoaderState(false));
-        emit(new InitialDataLoadedState(mailed));
+        emit(
+          new InitialDataLoadedState(
+            mailed,
+            mailed === undefined ? mailFailureOf(reply) : undefined,
+          ),
+        );
       },
       { transformer: droppable },
     );
@@ -148,6 +161,10 @@ export function GCOrderSummaryCard() {
                 }
               />
               <div className={styles.orderBand}>
+                <GCMailFailureNotice
+                  failure={mail.failure}
+                  onRetry={() => bloc.add(new FetchInitialDataEvent())}
+                />
                 <CustomInvoice
                   price={reply?.invoice?.price}
                   title={CoreStringExtensions.format(translate('gc_header_invoice'), [

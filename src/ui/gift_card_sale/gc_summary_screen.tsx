@@ -22,6 +22,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { GCSummaryViewModel } from './gc_summary_view_model';
 import { SaleCartCard } from './sale_cards';
+import { GCMailFailureNotice } from './gc_mail_failure_notice';
 import { GCSurchargeNotice } from './gc_surcharge_notice';
 import styles from './gc_sale_road.module.css';
 
@@ -72,6 +73,7 @@ export function GCSummaryScreen({ surchargeMessage }: { readonly surchargeMessag
     return false;
   });
 
+  const sendAgain = () => void viewModel.sendEmail(sale().invoiceCheckout?.invoice?.id ?? '');
   const price = viewModel.mailResponse?.invoice?.price ?? checkoutPrice;
   const bonus = viewModel.bonusGiftCard;
   const heading = translate('order_summary');
@@ -83,6 +85,7 @@ export function GCSummaryScreen({ surchargeMessage }: { readonly surchargeMessag
           <HeaderWidget title={heading} />
           <div className={styles.column}>
             <GCSurchargeNotice message={surchargeMessage} />
+            <GCMailFailureNotice failure={viewModel.mailFailure} onRetry={sendAgain} />
             <ul className={styles.list}>
               {cards.map((card, index) => (
                 <SaleCartCard key={index} giftCard={card} cardType={SaleCartCardType.summary} />

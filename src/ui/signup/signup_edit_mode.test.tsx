@@ -52,6 +52,25 @@ describe('the profile form', () => {
   });
 
   it.each([
+    ['phone', PHONE_WIDTH, true],
+    ['desktop', DESKTOP_WIDTH, false],
+  ])(
+    'on the %s layout (%i wide) has the password change among the scrolled rows: %s',
+    (_layout, width, inRows) => {
+      signedIn(false);
+      showProfileForm(width);
+      const form = screen.getByRole('form', { name: 'please_fill_details' });
+      const partOf = (element: Element) =>
+        [...form.children].find((part) => part.contains(element));
+      const rows = partOf(screen.getByRole('textbox', { name: /first_name/ }));
+      const change = partOf(changeButton()!);
+      expect(change === rows).toBe(inRows);
+      // Below the scrolled rows, not above them.
+      if (!inRows) expect(rows?.nextElementSibling).toBe(change);
+    },
+  );
+
+  it.each([
     ['phone', PHONE_WIDTH, 'page'],
     ['desktop', DESKTOP_WIDTH, 'dialog'],
   ])(

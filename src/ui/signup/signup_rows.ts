@@ -187,3 +187,12 @@ export function shownRows(
     (type) => isShown(type, mode, settings) && passesCodeRoadFilter(type, mode, keys),
   );
 }
+
+/** The shown rows by place: on desktop widths the password change stands below the scrolled ones. */
+export function placeRows(
+  rows: readonly SignUpScreenFieldType[],
+  isDesktop: boolean,
+): { readonly scrolled: SignUpScreenFieldType[]; readonly below: SignUpScreenFieldType[] } {
+  const isBelow = (type: SignUpScreenFieldType) => isDesktop && type === F.ChangePassword;
+  return { scrolled: rows.filter((type) => !isBelow(type)), below: rows.filter(isBelow) };
+}

@@ -32,7 +32,13 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { callUpdateProfile, type ProfileSaveSources } from './profile_save';
 import { SignupRowView } from './signup_row_view';
-import { isCodeRoad, shownRows, usesTwoColumns } from './signup_rows';
+import {
+  isCodeRoad,
+  placeRows,
+  shownRows,
+  type SignUpScreenFieldType,
+  usesTwoColumns,
+} from './signup_rows';
 import { SignupScreenController } from './signup_screen_controller';
 import { readSignupSettings } from './signup_settings';
 import styles from './signup_screen.module.css';
@@ -162,11 +168,14 @@ export function SignUpScreen(args: SignUpScreenArguments) {
   const { mode } = controller;
   const isDesktop = Responsive.isDesktopView(context);
   const twoColumns = usesTwoColumns(mode, isDesktop);
-  const rows = shownRows(mode, controller.settings, isDesktop).map((type) => (
-    <div key={type} className={styles.rowSlot}>
-      <SignupRowView type={type} controller={controller} isDesktop={isDesktop} />
-    </div>
-  ));
+  const placed = placeRows(shownRows(mode, controller.settings, isDesktop), isDesktop);
+  const rowViews = (types: readonly SignUpScreenFieldType[]) =>
+    types.map((type) => (
+      <div key={type} className={styles.rowSlot}>
+        <SignupRowView type={type} controller={controller} isDesktop={isDesktop} />
+      </div>
+    ));
+  const rows = rowViews(placed.scrolled);
   const title = mode.isFromProfile
     ? 'edit_profile'
     : isCodeRoad(mode)
@@ -208,6 +217,9 @@ export function SignUpScreen(args: SignUpScreenArguments) {
           {twoColumns ? null : footer}
         </div>
         {twoColumns ? footer : null}
+        {placed.below.length > 0 ? (
+          <div className={styles.below}>{rowViews(placed.below)}</div>
+        ) : null}
         {controller.viewModel.isBusy ? (
           <div className={styles.progress}>
             <AppLoader />

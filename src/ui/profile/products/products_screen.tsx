@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -26,7 +27,16 @@ export function ProductsScreen() {
 
   let content;
   if (model.isLoading) content = <AppLoader />;
-  else if (model.products.length > 0) {
+  else if (model.loadFailed) {
+    content = (
+      <div className={styles.failed}>
+        <p role="alert">
+          <CustomText text={translate('msg_error')} textStyle={AppTextStyle.BodyRegular} />
+        </p>
+        <PrimaryButton text={translate('retry')} onPressed={() => void model.getProducts()} />
+      </div>
+    );
+  } else if (model.products.length > 0) {
     content = (
       <ul className={styles.list} aria-label={translate('loyalty_history_screen')}>
         {model.products.map((product, index) => (

@@ -1,5 +1,6 @@
 import type { GuestProductModel } from '@/models/product/guest_products';
 import type { GetProductsResponse } from '@/models/product/guest_products';
+import { answered } from '@/network/client/answered_call';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
@@ -11,10 +12,12 @@ const profileProducts: ProductsSource = async () => {
   return ProfileManager.shared.getProducts();
 };
 
-/** The guest's purchased products, loaded once when the page opens. */
+/** The guest's purchased products, loaded when the page opens and again on a retry. */
 export class ProductsViewModel extends ChangeNotifier {
   products: GuestProductModel[] = [];
   isLoading = false;
+  /** The last load failed: the page says so and offers to load again, never that there are none. */
+  loadFailed = false;
 
   constructor(private readonly source: ProductsSource = profileProducts) {
     super();
@@ -22,13 +25,12 @@ export class ProductsViewModel extends ChangeNotifier {
 
   async getProducts(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.notifyListeners();
-    // A failed load leaves the list as it was; the page then says there are none.
-    const reply = await this.source().catch(() => undefined);
+    const reply = await answered(this.source);
     this.isLoading = false;
-    if (reply?.isSuccessful === true) {
-      this.products.push(...(reply.body?.guestProductModel ?? []));
-    }
+    if (reply?.isSuccessful === true) this.products = reply.body?.guestProductModel ?? [];
+    else this.loadFailed = true;
     this.notifyListeners();
   }
 }
