@@ -56,6 +56,9 @@ const PREPAID_PLAN = 0;
 const catalogApi = () => import('@/network/api/guest_catalog_api_service');
 const cancelRecords = () => import('@/models/membership/membership_cancel_records');
 const memberRecords = () => import('@/models/membership/family_member_action_records');
+const duesRecords = () => import('@/models/membership/membership_dues_records');
+const freezeRecords = () => import('@/models/membership/membership_freeze_records');
+const changeRecords = () => import('@/models/membership/membership_change_records');
 
 /** The record of a 2xx reply, else nothing; the callers read the record's own error. */
 async function recordOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
@@ -287,7 +290,10 @@ export class MembershipActionManager {
     return Date.now() < end.getTime() && details.isAddonTemplateAssociatedToMembership !== true;
   }
 
-  /* Requests: the record of a 2xx reply, else nothing; transport errors reach the caller. */
+  /*
+   * Requests: the record of a 2xx reply, else nothing; a charge's refusal (a declined card) is
+   * read for the platform's reason. Transport errors reach the caller.
+   */
 
   private get guestId(): string {
     return GuestManager.instance.guestId ?? '';
@@ -310,13 +316,19 @@ export class MembershipActionManager {
   }
 
   async freezeMembership(userMembershipId: string | undefined, request: FreezeMembershipRequest) {
-    const api = await catalogApi();
-    return recordOf(api.freezeMembershipApi(this.guestId, userMembershipId, request));
+    const [api, { FreezeMembershipResponse }] = await Promise.all([catalogApi(), freezeRecords()]);
+    return recordOrRefusal(
+      api.freezeMembershipApi(this.guestId, userMembershipId, request),
+      FreezeMembershipResponse,
+    );
   }
 
   async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
-    const api = await catalogApi();
-    return recordOf(api.freezeMemberApi(this.guestId, userMembershipId, request));
+    const [api, { FreezeMemberResponse }] = await Promise.all([catalogApi(), memberRecords()]);
+    return recordOrRefusal(
+      api.freezeMemberApi(this.guestId, userMembershipId, request),
+      FreezeMemberResponse,
+    );
   }
 
   async getFreezeDetails(userMembershipId: string | undefined, freezeDate: DateTime) {
@@ -334,9 +346,13 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     request: UpgradeDowngradeGuestMembershipsRequest,
   ) {
-    const api = await catalogApi();
-    return recordOf(
+    const [api, { UpgradeDowngradeGuestMembershipsResponse }] = await Promise.all([
+      catalogApi(),
+      changeRecords(),
+    ]);
+    return recordOrRefusal(
       api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
+      UpgradeDowngradeGuestMembershipsResponse,
     );
   }
 
@@ -344,8 +360,14 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     request: CollectMembershipDueRequest,
   ) {
-    const api = await catalogApi();
-    return recordOf(api.collectMembershipDueApi(this.guestId, userMembershipId, request));
+    const [api, { CollectMembershipDueResponse }] = await Promise.all([
+      catalogApi(),
+      duesRecords(),
+    ]);
+    return recordOrRefusal(
+      api.collectMembershipDueApi(this.guestId, userMembershipId, request),
+      CollectMembershipDueResponse,
+    );
   }
 
   async updateMembershipPaymentType(
@@ -364,14 +386,15 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     { userMembershipDetail }: { userMembershipDetail?: GuestUserMembershipDetails } = {},
   ) {
-    const [api, { MembershipCollectionsRequest }] = await Promise.all([
-      catalogApi(),
-      import('@/models/membership/membership_dues_records'),
-    ]);
+    const [api, { MembershipCollectionsRequest, MembershipCollectionsResponse }] =
+      await Promise.all([catalogApi(), duesRecords()]);
     const request = MembershipCollectionsRequest.forCenter(
       userMembershipDetail?.center?.id ?? this.centerId,
     );
-    return recordOf(api.membershipAnnualFeeCollectionsApi(this.guestId, userMembershipId, request));
+    return recordOrRefusal(
+      api.membershipAnnualFeeCollectionsApi(this.guestId, userMembershipId, request),
+      MembershipCollectionsResponse,
+    );
   }
 
   /** The plan's due dates from the start of the centre's day, with fees and additional info. */
