@@ -89,7 +89,7 @@ export function CenterItem({
   const name = CenterExtensions.getCenterName(center) ?? '';
   const address = CenterExtensions.getShortAddress(center) ?? '';
   const distance = CenterExtensions.getDistance(center);
-  const hours = center.workingHours ?? [];
+  const openStatus = CenterExtensions.getCenterOpenStatusText(center);
   const showsActions = isQueueConfirmation || isQueueMode;
   const phone = center.contactInfo?.phone1 ?? center.contactInfo?.phone2;
   const showsGo =
@@ -99,7 +99,8 @@ export function CenterItem({
     info?.isAutoPayEnabledAtCenter === true;
   const showsHeart = !isQueueMode && GuestManager.instance.isLoggedIn;
   const isFavorite = CenterExtensions.isFavoriteCenter(center);
-  const showsHours = hoursType !== HIDE_HOURS && !isQueueMode && hours.length > 0;
+  const showsHours =
+    hoursType !== HIDE_HOURS && !isQueueMode && (center.workingHours ?? []).length > 0;
   // The grey that still reads 4.5:1 on white.
   const grey = isAvailable ? undefined : 'BLACK_60';
 
@@ -218,11 +219,11 @@ export function CenterItem({
           type="button"
           className={styles.hoursRow}
           aria-expanded={isExpanded}
-          aria-label={`${CenterWorkingHoursList.getCenterClosingHour(hours)}, ${translate(isExpanded ? 'hide_timings' : 'show_timings')}`}
+          aria-label={`${openStatus}, ${translate(isExpanded ? 'hide_timings' : 'show_timings')}`}
           onClick={toggleHours}
         >
           <CustomText
-            text={CenterWorkingHoursList.getCenterClosingHour(hours)}
+            text={openStatus}
             textStyle={AppTextStyle.DescriptionRegular}
             color={grey ?? 'TEXT_COLOR'}
           />
