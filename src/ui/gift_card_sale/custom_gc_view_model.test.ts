@@ -2,17 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { GetCatalogServicesResponse } from '@/models/service/catalog_replies';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
+import { rawReply as raw } from '@/network/test_support/raw_reply';
 import { CustomGCViewModel } from './custom_gc_view_model';
-
-const raw = (status: number) => ({
-  status,
-  statusText: '',
-  headers: new Map(),
-  body: '',
-  request: {} as ApiRequest,
-});
 
 const facials = ApiResponse.success(
   raw(200),
