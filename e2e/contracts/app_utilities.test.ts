@@ -72,7 +72,7 @@ describe('member prices', () => {
     expect(guest.userMembershipId).toEqual(expect.any(String));
     const [asked] = await requestsTo(sandbox(), MEMBERSHIPS);
     expect(asked?.query).toBe(
-      'page_num=1&page_size=20&is_active=true&expand=show_only_guest_membership_details',
+      'page_num=1&page_size=20&is_active=1&expand=show_only_guest_membership_details',
     );
   });
 

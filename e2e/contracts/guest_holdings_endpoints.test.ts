@@ -64,7 +64,7 @@ const wireForms: Record<keyof typeof calls, WireForm> = {
   getGuestMembership: get(`${guestPath}/memberships`, membershipsExpansion, ''),
   getGuestMembershipPage: get(
     `${guestPath}/memberships`,
-    `page_num=1&page_size=10&is_active=true&${membershipsExpansion}`,
+    `page_num=1&page_size=10&is_active=1&${membershipsExpansion}`,
     '',
   ),
   getGuestMembershipForGettingMemberPrice: get(

@@ -15,7 +15,8 @@ import { guestPassAllowance } from './guest_pass_allowances';
 const membershipsQuery = fields({
   page_num: integer(1),
   page_size: integer(1, 1000),
-  is_active: truthValue,
+  // The app sends 1 or 0; true and false read the same.
+  is_active: { type: ['integer', 'boolean'], enum: [0, 1, true, false] },
   expand: { type: 'string', enum: ['show_only_guest_membership_details'] },
   center_id: identifier,
   show_redeemable: truthValue,
@@ -26,7 +27,7 @@ const membershipsQuery = fields({
 interface MembershipsQuery {
   readonly page_num?: number;
   readonly page_size?: number;
-  readonly is_active?: boolean;
+  readonly is_active?: number | boolean;
   readonly center_id?: string;
   readonly show_redeemable?: boolean;
   readonly show_guestpass_enabled_only?: boolean;
@@ -62,7 +63,7 @@ function listed(
   const { center_id: centerId } = query;
   const matching = rows.filter(
     (row) =>
-      (query.is_active === undefined || (row.status === ACTIVE) === query.is_active) &&
+      (query.is_active === undefined || (row.status === ACTIVE) === Boolean(query.is_active)) &&
       (query.show_redeemable !== true || centerId === undefined || redeemableAt(row, centerId)) &&
       // The passes are given at the centre that sold the membership.
       (query.show_guestpass_enabled_only !== true ||

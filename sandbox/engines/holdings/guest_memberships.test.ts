@@ -88,10 +88,12 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     'the filters: active only, a page of one, the memberships redeemable at another centre',
     async () => [
       await listedIds(`page_num=1&page_size=20&is_active=true&${expand}`),
+      await listedIds(`page_num=1&page_size=20&is_active=1&${expand}`),
       await listedIds(`page_num=2&page_size=1&${expand}`),
       await listedIds(`center_id=${thirdCenter?.id}&show_redeemable=true`),
     ],
     [
+      [glow, studioYoga, radiance, serenity, ...freezeCases],
       [glow, studioYoga, radiance, serenity, ...freezeCases],
       [calm],
       [glow, studioYoga, radiance, serenity, ...freezeCases],

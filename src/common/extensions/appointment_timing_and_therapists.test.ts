@@ -347,4 +347,18 @@ describe('booked service lines', () => {
       ),
     ).toBeUndefined();
   });
+
+  it('finds an add-on line of the same appointment that names no link, as a reschedule has it', () => {
+    const reply = new GetAppointmentGroupResponse({
+      appointmentGroup: new AppointmentGroupModel({
+        appointmentServices: [
+          line({ appointmentId: 'a1', invoiceItemId: 'massage' }),
+          line({ appointmentId: 'a1', invoiceItemId: 'scrub', isAddOn: true }),
+          line({ appointmentId: 'a2', invoiceItemId: 'mask', isAddOn: true }),
+        ],
+      }),
+    });
+    const found = GetAppointmentGroupResponseExtensions.getAddonsForAppointmentId(reply, 'a1');
+    expect(found?.map(({ invoiceItemId }) => invoiceItemId)).toEqual(['scrub']);
+  });
 });

@@ -47,7 +47,9 @@ openMemoryStoreForEachTest();
 beforeEach(() =>
   useTranslations(
     '{"phoneNumber":"+%s %s","queue_center_closed_text":"Closed","queue_inlne_text":"you are IN %s",' +
-      '"wait_time":"WAIT %s min","open_text":"Open","queue_center_opens_at_text":"Opens at %s"}',
+      '"wait_time":"WAIT %s min","open_text":"Open","queue_center_opens_at_text":"Opens at %s",' +
+      '"center_opens_at":"Opens at %s","center_open_till":"Open till %s",' +
+      '"center_closes_open_at":"Opens %s %s","closed":"Closed"}',
   ),
 );
 afterEach(() => {
@@ -294,6 +296,16 @@ describe('arrival and queue status', () => {
       expect(CenterExtensions.getQueueCenterStatus(newYorkCenter({ waitTime: -1 }))).toEqual(
         status,
       );
+    });
+
+    it.each([
+      ['09:00 there, 15:00 here', '2026-03-04T14:00:00Z', 'Opens at 9:30 AM'],
+      ['15:00 there, 21:00 here', '2026-03-04T20:00:00Z', 'Open till 6:00 PM'],
+    ])("the list's open or closed text at %s", (_, instant, text) => {
+      vi.setSystemTime(new Date(instant));
+      const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+      const center = newYorkCenter({ workingHours: week.map((day) => hours(day)) });
+      expect(CenterExtensions.getCenterOpenStatusText(center)).toBe(text);
     });
   });
 });

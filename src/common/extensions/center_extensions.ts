@@ -16,6 +16,7 @@ import { isValidText } from '@/models/valid_text';
 import { distanceBetweenKnownPoints, guestPoint } from './center_distance';
 import { getCenterName } from './center_names';
 import { callPhone } from './center_phone';
+import { CenterWorkingHoursList } from './center_working_hours';
 import { isFavoriteCenter, toggleFavoriteCenter } from './favorite_centers';
 import { nearbyCenters } from './nearby_centers';
 import { LocationInfoExtensions } from './reference_data_extensions';
@@ -163,8 +164,17 @@ async function showCenterDirection(center: CenterInfo): Promise<void> {
   await launchMap(lattitude, longitude);
 }
 
+/** The centre list's "Open till …" or "Opens at …", on the centre's own wall clock. */
+function getCenterOpenStatusText(center: CenterInfo): string {
+  return CenterWorkingHoursList.getCenterClosingHour(
+    center.workingHours ?? [],
+    centreOrDeviceNow(center),
+  );
+}
+
 export const CenterExtensions = {
   getCenterName,
+  getCenterOpenStatusText,
   getCenterWorkingHours,
   getDistanceForLocations,
   getDistance,

@@ -28,14 +28,9 @@ export function workingHoursTime(text: string | undefined): TimeOfDay | undefine
 
 const minuteOfDay = ({ hour, minute }: TimeOfDay): number => hour * 60 + minute;
 
-function nowTimeOfDay(): TimeOfDay {
-  const { hour, minute } = DateTime.now();
-  return { hour, minute };
-}
-
-/** Monday 1 to Sunday 7, on the device's clock. */
-export function todayWeekdayNumber(): number {
-  return DateTime.now().toDate().getDay() || 7;
+/** Monday 1 to Sunday 7 of a wall-clock date-time (the device's now unless given). */
+export function todayWeekdayNumber(now: DateTime = DateTime.now()): number {
+  return now.toDate().getDay() || 7;
 }
 
 /** Business hours when the setting asks for them, else the online-booking hours. */
@@ -80,33 +75,35 @@ function entryOfWeekday(
 function nextOpenEntry(
   entries: readonly CenterWorkingHoursModel[],
   from: number,
+  wallNow: DateTime,
   searchDepth = 0,
 ): CenterWorkingHoursModel | undefined {
   if (searchDepth >= SEARCH_PASSES) return undefined;
-  const now = minuteOfDay(nowTimeOfDay());
+  const now = minuteOfDay(wallNow);
   const candidates = from < 1 ? [] : entries.slice(from - 1);
   const found = candidates.find((entry) => {
     if (entry.isClosed === true) return false;
     const close = closeTime(entry);
     return close !== undefined && now <= minuteOfDay(close);
   });
-  return found ?? nextOpenEntry(entries, 1, searchDepth + 1);
+  return found ?? nextOpenEntry(entries, 1, wallNow, searchDepth + 1);
 }
 
 function getNextAvaliableDay(
   entries: readonly CenterWorkingHoursModel[],
   weekday: number,
-  { searchDepth = 0 }: { searchDepth?: number } = {},
+  { searchDepth = 0, now = DateTime.now() }: { searchDepth?: number; now?: DateTime } = {},
 ): string {
-  const entry = nextOpenEntry(entries, weekday, searchDepth);
+  const entry = nextOpenEntry(entries, weekday, now, searchDepth);
   return entry === undefined ? '' : (entry.dayOfWeek ?? '');
 }
 
 function getNextAvaliableDayTime(
   entries: readonly CenterWorkingHoursModel[],
   weekday: number,
+  now: DateTime = DateTime.now(),
 ): string {
-  const entry = nextOpenEntry(entries, weekday);
+  const entry = nextOpenEntry(entries, weekday, now);
   return entry === undefined ? '' : formatTime(openTime(entry) ?? MIDNIGHT);
 }
 
@@ -114,27 +111,34 @@ function getNextAvaliableDayTime(
 function getNextAvailabilityDisplayMessage(
   entries: readonly CenterWorkingHoursModel[],
   entry: CenterWorkingHoursModel,
+  now: DateTime,
 ): string {
   const weekday = getWeekDayInNumber(entry.dayOfWeek ?? '');
-  const day = getNextAvaliableDay(entries, weekday);
-  const time = getNextAvaliableDayTime(entries, weekday);
+  const day = getNextAvaliableDay(entries, weekday, { now });
+  const time = getNextAvaliableDayTime(entries, weekday, now);
   return isValidText(day) && isValidText(time)
     ? format(translate('center_closes_open_at'), [day, time])
     : translate('closed');
 }
 
-/** Today's text for the centre list: open till, opens at, or the next opening. */
-function getCenterClosingHour(entries: readonly CenterWorkingHoursModel[]): string {
-  const now = minuteOfDay(nowTimeOfDay());
-  const today = todayWeekdayNumber();
+/**
+ * Today's text for the centre list: open till, opens at, or the next opening, read on the wall
+ * clock given (the centre's; the device's unless given).
+ */
+function getCenterClosingHour(
+  entries: readonly CenterWorkingHoursModel[],
+  wallNow: DateTime = DateTime.now(),
+): string {
+  const now = minuteOfDay(wallNow);
+  const today = todayWeekdayNumber(wallNow);
   for (const entry of entries) {
     if (getWeekDayInNumber(entry.dayOfWeek ?? '') !== today) continue;
-    if (entry.isClosed === true) return getNextAvailabilityDisplayMessage(entries, entry);
+    if (entry.isClosed === true) return getNextAvailabilityDisplayMessage(entries, entry, wallNow);
     const [open, close] = [openTime(entry), closeTime(entry)];
     if (open === undefined || close === undefined) continue;
     if (now > minuteOfDay(open)) {
       return now > minuteOfDay(close)
-        ? getNextAvailabilityDisplayMessage(entries, entry)
+        ? getNextAvailabilityDisplayMessage(entries, entry, wallNow)
         : format(translate('center_open_till'), [formatTime(displayedCloseTime(close))]);
     }
     if (now < minuteOfDay(open)) return format(translate('center_opens_at'), [formatTime(open)]);

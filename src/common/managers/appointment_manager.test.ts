@@ -93,6 +93,7 @@ const clearCartTable = (): [Field, unknown, unknown][] => [
   ['reserveSlotsResponse', new CatalogReserveSlotsResponse(), undefined],
   ['queueConfirmationId', 'q-1', undefined],
   ['appliedCampaign', new ApplyCampaignResponse(), undefined],
+  ['reviewedInvoice', new InvoiceModel({ id: 'i-2' }), undefined],
   ['depositPrepaidCardNumber', '4111', undefined],
   ['paymentAccounts', new PaymentAccountsModel(), undefined],
   ['hasCardOnFile', true, KEPT],
@@ -208,7 +209,8 @@ describe('a reserve reply', () => {
     blockingTime: cart.blockingTime,
   });
 
-  it('writes the reservation of a placed hold', () => {
+  it('writes the reservation of a placed hold, and forgets the invoice the review showed', () => {
+    cart.reviewedInvoice = new InvoiceModel({ id: 'i-0' });
     const held = reply(true);
     expect(cart.applyReserveReply(cart.bookingGeneration, held)).toBe(true);
     expect(reservation()).toEqual({
@@ -219,6 +221,7 @@ describe('a reserve reply', () => {
       blockingTime: 10,
     });
     expect(cart.reserveSlotsResponse).toBe(held);
+    expect(cart.reviewedInvoice).toBeUndefined();
   });
 
   it('keeps a reply without a hold but writes no reservation', () => {

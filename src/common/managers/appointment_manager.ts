@@ -258,6 +258,7 @@ export class AppointmentManager {
   declare reserveSlotsResponse: CartHold['reserveSlotsResponse'];
   queueConfirmationId: string | undefined;
   declare appliedCampaign: CartHold['appliedCampaign'];
+  declare reviewedInvoice: CartHold['reviewedInvoice'];
   depositPrepaidCardNumber: string | undefined;
   paymentAccounts: PaymentAccountsModel | undefined;
   hasCardOnFile = false;
@@ -485,6 +486,7 @@ export class AppointmentManager {
   applyReserveReply(generation: number, reply: CatalogReserveSlotsResponse): boolean {
     if (generation !== this.bookingGeneration) return false;
     this.reserveSlotsResponse = reply;
+    this.reviewedInvoice = undefined;
     if (reply.isReserved === true) {
       this.reservationId = reply.reservationId;
       this.invoiceId = reply.invoiceId;
@@ -556,6 +558,7 @@ export class AppointmentManager {
     this.cancellationPolicy = undefined;
     this.appointmentNotes = undefined;
     this.appliedCampaign = undefined;
+    this.reviewedInvoice = undefined;
     this.depositPrepaidCardNumber = undefined;
 
     callees.clearCenterData();

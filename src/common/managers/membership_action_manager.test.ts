@@ -1,11 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { toJsonValue } from '@/models/json/wire_json';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import { FreezeMemberRequest } from '@/models/membership/family_member_action_records';
+import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
+import { CollectMembershipDueRequest } from '@/models/membership/membership_dues_records';
+import { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
+import { RecordingClient } from '@/network/test_support/recording_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { MembershipActionManager } from './membership_action_manager';
 
-afterEach(() => resetSingletonsForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
 
 /** An active membership billed as usual, sold by the current centre "c-1". */
 const BILLED = { status: 1, recurrence_status: 1, invoice_center_id: 'c-1' };
@@ -34,5 +43,44 @@ describe('MembershipActionManager.isMembershipValidForUpgradeDowngrade', () => {
 
   it('refuses an absent membership', () => {
     expect(MembershipActionManager.isMembershipValidForUpgradeDowngrade(undefined)).toBe(false);
+  });
+});
+
+describe("the membership's charges, refused by the card's issuer", () => {
+  const DECLINED = {
+    status: 402,
+    body: '{"error":{"code":402,"message":"The card was declined."}}',
+  };
+  const manager = () => MembershipActionManager.shared;
+
+  it.each<[string, () => Promise<{ readonly error?: GenericAPIError } | undefined>]>([
+    [
+      'paying the dues',
+      () => manager().collectMembershipDues('um-1', CollectMembershipDueRequest.byCard('card-1')),
+    ],
+    ['the annual fee', () => manager().membershipAnnualFeeCollections('um-1')],
+    [
+      'a freeze with a fee',
+      async () => {
+        const freeze = await manager().freezeMembership('um-1', new FreezeMembershipRequest());
+        return freeze.kind === 'answered' ? freeze.record : undefined;
+      },
+    ],
+    ["an add-on member's freeze", () => manager().freezeMember('um-1', new FreezeMemberRequest())],
+    [
+      'a plan change',
+      () =>
+        manager().upgradeDowngradeGuestMembership(
+          true,
+          'um-1',
+          new UpgradeDowngradeGuestMembershipsRequest(),
+        ),
+    ],
+  ])('%s: the reply carries the platform’s reason', async (_, send) => {
+    const client = new RecordingClient().installAsShared();
+    client.reply = DECLINED;
+    expect((await send())?.error?.message).toBe('The card was declined.');
+    client.reply = { status: 500, body: 'Internal Server Error' };
+    expect(await send()).toBeUndefined();
   });
 });

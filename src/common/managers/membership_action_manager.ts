@@ -62,6 +62,8 @@ const guestApi = () => import('@/network/api/guest_api_service');
 const freezeRecords = () => import('@/models/membership/membership_freeze_records');
 const cancelRecords = () => import('@/models/membership/membership_cancel_records');
 const memberRecords = () => import('@/models/membership/family_member_action_records');
+const duesRecords = () => import('@/models/membership/membership_dues_records');
+const changeRecords = () => import('@/models/membership/membership_change_records');
 
 /** The record of a 2xx reply, else nothing; the callers read the record's own error. */
 async function recordOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
@@ -317,7 +319,10 @@ export class MembershipActionManager {
     return Date.now() < end.getTime() && details.isAddonTemplateAssociatedToMembership !== true;
   }
 
-  /* Requests: the record of a 2xx reply, else nothing; transport errors reach the caller. */
+  /*
+   * Requests: the record of a 2xx reply, else nothing; a charge's refusal (a declined card) is
+   * read for the platform's reason. Transport errors reach the caller.
+   */
 
   private get guestId(): string {
     return GuestManager.instance.guestId ?? '';
@@ -365,8 +370,11 @@ export class MembershipActionManager {
   }
 
   async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
-    const api = await catalogApi();
-    return recordOf(api.freezeMemberApi(this.guestId, userMembershipId, request));
+    const [api, { FreezeMemberResponse }] = await Promise.all([catalogApi(), memberRecords()]);
+    return recordOrRefusal(
+      api.freezeMemberApi(this.guestId, userMembershipId, request),
+      FreezeMemberResponse,
+    );
   }
 
   async getFreezeDetails(userMembershipId: string | undefined, freezeDate: DateTime) {
@@ -384,9 +392,13 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     request: UpgradeDowngradeGuestMembershipsRequest,
   ) {
-    const api = await catalogApi();
-    return recordOf(
+    const [api, { UpgradeDowngradeGuestMembershipsResponse }] = await Promise.all([
+      catalogApi(),
+      changeRecords(),
+    ]);
+    return recordOrRefusal(
       api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
+      UpgradeDowngradeGuestMembershipsResponse,
     );
   }
 
@@ -394,8 +406,14 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     request: CollectMembershipDueRequest,
   ) {
-    const api = await catalogApi();
-    return recordOf(api.collectMembershipDueApi(this.guestId, userMembershipId, request));
+    const [api, { CollectMembershipDueResponse }] = await Promise.all([
+      catalogApi(),
+      duesRecords(),
+    ]);
+    return recordOrRefusal(
+      api.collectMembershipDueApi(this.guestId, userMembershipId, request),
+      CollectMembershipDueResponse,
+    );
   }
 
   async updateMembershipPaymentType(
@@ -414,14 +432,15 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     { userMembershipDetail }: { userMembershipDetail?: GuestUserMembershipDetails } = {},
   ) {
-    const [api, { MembershipCollectionsRequest }] = await Promise.all([
-      catalogApi(),
-      import('@/models/membership/membership_dues_records'),
-    ]);
+    const [api, { MembershipCollectionsRequest, MembershipCollectionsResponse }] =
+      await Promise.all([catalogApi(), duesRecords()]);
     const request = MembershipCollectionsRequest.forCenter(
       userMembershipDetail?.center?.id ?? this.centerId,
     );
-    return recordOf(api.membershipAnnualFeeCollectionsApi(this.guestId, userMembershipId, request));
+    return recordOrRefusal(
+      api.membershipAnnualFeeCollectionsApi(this.guestId, userMembershipId, request),
+      MembershipCollectionsResponse,
+    );
   }
 
   /** The plan's due dates from the start of the centre's day, with fees and additional info. */

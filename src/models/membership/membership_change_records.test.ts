@@ -67,7 +67,7 @@ describe('the plan change request', () => {
         paymentAccount: BANK,
         defaultPaymentAccount: CARD,
       },
-      body(DAY_START, '59.0', ['4', '"bank-1"', '0', '3', '"card-1"', '0', 'false']),
+      body(DAY_START, '59.0', ['4', '"bank-1"', '0', '3', '"card-1"', '0', 'null']),
     ],
     [
       'with the payment change but no account or default, backup methods off',

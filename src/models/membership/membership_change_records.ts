@@ -75,8 +75,11 @@ export class UpgradeDowngradeGuestMembershipsRequest extends defineRecord({
       ...(paymentChangeEnabled && {
         paymentType: membershipAccountType(choice.paymentAccount),
         paymentAccountId: choice.paymentAccount?.accountId,
+        // The organisation's backup methods decide the account unless the guest keeps the card.
         useSamePaymentAccount:
-          choice.sameCard || membershipSettings?.enableOrgDefaultBackupPaymentMethods !== true,
+          choice.sameCard || membershipSettings?.enableOrgDefaultBackupPaymentMethods !== true
+            ? true
+            : undefined,
       }),
       annualFeeUpgradeDowngradeOptions: annualFeeOnChange
         ? ANNUAL_FEE_WITH_CHANGE

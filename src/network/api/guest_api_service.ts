@@ -362,7 +362,8 @@ export class GuestApiService extends ApiService {
       query: [
         ['page_num', options.pageNumber],
         ['page_size', options.pageSize],
-        ['is_active', options.isActive],
+        // The platform reads the filter as a number.
+        ['is_active', options.isActive === undefined ? undefined : Number(options.isActive)],
         ['expand', GUEST_MEMBERSHIP_EXPANSION],
       ],
     });

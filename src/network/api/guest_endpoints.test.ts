@@ -505,7 +505,7 @@ const rows: WireRow[] = [
     {
       method: 'GET',
       url:
-        `${BASE}/v1/guests/g-1/memberships?page_num=2&page_size=20&is_active=false` +
+        `${BASE}/v1/guests/g-1/memberships?page_num=2&page_size=20&is_active=0` +
         '&expand=show_only_guest_membership_details',
       headers: [],
     },

@@ -7,7 +7,7 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { invoiceSplitEligibility } from '@/network/api/payments_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -51,22 +51,23 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
   callApis(): Promise<void> {
     const cart = AppointmentManager.shared;
     return Promise.all([
-      this.getInvoiceDetails(cart.reserveSlotsResponse),
+      this.getInvoiceDetails(cart.reviewedInvoice ?? cart.reserveSlotsResponse?.invoiceDetails),
       this.getAppointmentGroupObj(cart.appointmentGroupId ?? ''),
       this.getCenterSettings(cart.centerId ?? ''),
       this.checkInvoiceSpltEligibility(),
     ]).then(() => undefined);
   }
 
-  getInvoiceDetails(reply: CatalogReserveSlotsResponse | undefined): Promise<void> {
-    if (reply === undefined) {
+  /** The booking priced from the invoice the review ended with, else the reservation's. */
+  getInvoiceDetails(invoice: InvoiceModel | undefined): Promise<void> {
+    if (invoice === undefined) {
       EventTracker.shared.trackEvent('invoiceId_missing');
       return Promise.resolve();
     }
     return this.loading(
       async () => {
         this.invoiceAppointmentGroup = await InvoiceDataManager.shared.getInvoiceDetailsFromModel(
-          reply.invoiceDetails,
+          invoice,
           { screenIdentifier: SCREEN_IDENTIFIER },
         );
       },

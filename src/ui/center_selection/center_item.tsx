@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import {
   CenterExtensions,
@@ -19,6 +19,9 @@ import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { sectionTitle, unavailableServicesText } from './center_texts';
 import { DIRECTIONS, PHONE } from '@/core_components/views/center_action_paths';
 import styles from './center_item.module.css';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { useStore } from '@/toolkit/store_hooks';
 
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
@@ -63,6 +66,9 @@ export function CenterItem({
   const businessLabel = useOnlineSetting('businessLabel');
   const isQueueMode = useOnlineSetting('enableQueueMode');
   const hoursType = useOnlineSetting('displayCenterHoursType');
+  // The open or closed text reads the centre's zone, which the time-zone table names.
+  useStore(organisationDataRecords, (records) => records.currencies);
+  useEffect(() => void TimeZoneManager.instance.whenTableLoaded(), []);
   const [favoriteIds] = useState(() => {
     const ids = EncryptedSharedPreferences.getStringList(GuestManager.instance.guestId ?? '');
     CenterDataManager.shared.favoriteCenterIds = ids;
@@ -89,7 +95,7 @@ export function CenterItem({
   const name = CenterExtensions.getCenterName(center) ?? '';
   const address = CenterExtensions.getShortAddress(center) ?? '';
   const distance = CenterExtensions.getDistance(center);
-  const hours = center.workingHours ?? [];
+  const openStatus = CenterExtensions.getCenterOpenStatusText(center);
   const showsActions = isQueueConfirmation || isQueueMode;
   const phone = center.contactInfo?.phone1 ?? center.contactInfo?.phone2;
   const showsGo =
@@ -99,7 +105,8 @@ export function CenterItem({
     info?.isAutoPayEnabledAtCenter === true;
   const showsHeart = !isQueueMode && GuestManager.instance.isLoggedIn;
   const isFavorite = CenterExtensions.isFavoriteCenter(center);
-  const showsHours = hoursType !== HIDE_HOURS && !isQueueMode && hours.length > 0;
+  const showsHours =
+    hoursType !== HIDE_HOURS && !isQueueMode && (center.workingHours ?? []).length > 0;
   // The grey that still reads 4.5:1 on white.
   const grey = isAvailable ? undefined : 'BLACK_60';
 
@@ -218,11 +225,11 @@ export function CenterItem({
           type="button"
           className={styles.hoursRow}
           aria-expanded={isExpanded}
-          aria-label={`${CenterWorkingHoursList.getCenterClosingHour(hours)}, ${translate(isExpanded ? 'hide_timings' : 'show_timings')}`}
+          aria-label={`${openStatus}, ${translate(isExpanded ? 'hide_timings' : 'show_timings')}`}
           onClick={toggleHours}
         >
           <CustomText
-            text={CenterWorkingHoursList.getCenterClosingHour(hours)}
+            text={openStatus}
             textStyle={AppTextStyle.DescriptionRegular}
             color={grey ?? 'TEXT_COLOR'}
           />

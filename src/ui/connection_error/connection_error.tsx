@@ -62,11 +62,14 @@ export class ConnectionErrorPage {
 
   /**
    * A page that holds what the guest entered (a reserved booking under review) is returned to by
-   * retry instead of the home, until the returned function is called.
+   * retry instead of the home, until the returned function is first called.
    */
   keepThrough(routeName: string): () => void {
     this.keepers.set(routeName, (this.keepers.get(routeName) ?? 0) + 1);
+    let released = false;
     return () => {
+      if (released) return;
+      released = true;
       const count = (this.keepers.get(routeName) ?? 0) - 1;
       if (count > 0) this.keepers.set(routeName, count);
       else this.keepers.delete(routeName);

@@ -172,16 +172,25 @@ export function CustomGCSelectionScreen({
                   onSelected={setSelectedTab}
                 />
               )}
-              <ul className={styles.pickList}>
-                {(viewModel.shownItems ?? []).map((item) => (
-                  <CustomGCListItem
-                    key={item.getID()}
-                    item={item}
-                    viewModel={viewModel}
-                    showInfoIcon={isPackages}
+              {viewModel.errorKey === undefined ? (
+                <ul className={styles.pickList}>
+                  {(viewModel.shownItems ?? []).map((item) => (
+                    <CustomGCListItem
+                      key={item.getID()}
+                      item={item}
+                      viewModel={viewModel}
+                      showInfoIcon={isPackages}
+                    />
+                  ))}
+                </ul>
+              ) : (
+                <p className={styles.pickList} role="alert">
+                  <CustomText
+                    text={translate(viewModel.errorKey)}
+                    textStyle={AppTextStyle.BodyRegular}
                   />
-                ))}
-              </ul>
+                </p>
+              )}
             </div>
           )}
           {!viewModel.isLoading && !viewModel.isCartEmpty() && (

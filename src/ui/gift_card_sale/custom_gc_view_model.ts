@@ -54,6 +54,8 @@ export class CustomGCViewModel extends ChangeNotifier {
   isLoading = false;
   selectedCategory: CatalogServiceCategoryModel | undefined;
   shownItems: QVASaleModel[] | undefined;
+  /** The key of the message the last failed load shows; none once a load answers. */
+  errorKey: string | undefined;
   private readonly servicesByCategory = new Map<string, GetCatalogServicesResponse | undefined>();
   private readonly cart = new Map<string | undefined, QVASaleModel>();
   private readonly parentIds = new Set<string | undefined>();
@@ -89,6 +91,11 @@ export class CustomGCViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A load's outcome: a request that failed or went unanswered shows "msg_error". */
+  private settle(answered: boolean): void {
+    this.errorKey = answered ? undefined : 'msg_error';
+  }
+
   /** Loads the categories once, then the first one's services. */
   async fetchCategories(centerId: string): Promise<void> {
     if (this.categoriesReply !== undefined) return;
@@ -98,6 +105,7 @@ export class CustomGCViewModel extends ChangeNotifier {
         isFetchForGCFlow: true,
       });
       const body = response.body;
+      this.settle(response.isSuccessful && body !== undefined);
       if (!response.isSuccessful || body === undefined) return;
       this.categoriesReply = body;
       if (!isValidResponse({ genericAPIError: body.error })) return;
@@ -109,6 +117,8 @@ export class CustomGCViewModel extends ChangeNotifier {
       if (first === undefined) return;
       this.selectedCategory = first;
       await this.getCatalogServices(centerId, first.id);
+    } catch {
+      this.settle(false);
     } finally {
       if (this.isLoading) this.setLoading(false);
     }
@@ -119,17 +129,26 @@ export class CustomGCViewModel extends ChangeNotifier {
     const key = categoryId ?? '';
     if (this.servicesByCategory.get(key) === undefined) {
       this.setLoading(true);
-      const response = await ServiceDataManager.getManager().getCatalogServices(
-        centerId,
-        categoryId,
-        isGCMemberPriceOn() ? GuestManager.instance.userMembershipId : undefined,
-        { notRedeemMemberServiceCredits: true, fetchEligibleForSaleAsGCOnly: true },
-      );
-      const body = response.body;
-      if (!response.isSuccessful || body === undefined) this.servicesByCategory.set(key, undefined);
-      else if (isValidResponse({ genericAPIError: body.error })) {
-        this.servicesByCategory.set(key, body);
+      try {
+        const response = await ServiceDataManager.getManager().getCatalogServices(
+          centerId,
+          categoryId,
+          isGCMemberPriceOn() ? GuestManager.instance.userMembershipId : undefined,
+          { notRedeemMemberServiceCredits: true, fetchEligibleForSaleAsGCOnly: true },
+        );
+        const body = response.body;
+        this.settle(response.isSuccessful && body !== undefined);
+        if (!response.isSuccessful || body === undefined) {
+          this.servicesByCategory.set(key, undefined);
+        } else if (isValidResponse({ genericAPIError: body.error })) {
+          this.servicesByCategory.set(key, body);
+        }
+      } catch {
+        this.servicesByCategory.set(key, undefined);
+        this.settle(false);
       }
+    } else {
+      this.settle(true);
     }
     this.shownItems = typed(this.servicesByCategory.get(key)?.services, GCType.customService);
     this.setLoading(false);
@@ -146,11 +165,14 @@ export class CustomGCViewModel extends ChangeNotifier {
         { fetchEligibleForSaleAsGCOnly: true },
       );
       const body = response.body;
+      this.settle(response.isSuccessful && body !== undefined);
       if (!response.isSuccessful || body === undefined) return;
       this.packagesReply = body;
       if (isValidResponse({ genericAPIError: body.error })) {
         this.shownItems = typed(body.packages, GCType.customPackage);
       }
+    } catch {
+      this.settle(false);
     } finally {
       this.setLoading(false);
     }

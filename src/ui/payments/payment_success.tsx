@@ -13,7 +13,6 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { formatDate } from '@/core_components/utils/date_utils';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
@@ -31,6 +30,7 @@ import {
   continueButtonText,
   payeeName,
   receiptBackRoad,
+  receiptDateText,
   receiptLines,
   type ReceiptFlow,
 } from './payment_success_rules';
@@ -172,7 +172,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
               {...onPrimary}
             />
             <CustomText
-              text={formatDate(new Date(), lines.dateFormat)}
+              text={receiptDateText({ isFromFitness, dateFormat: lines.dateFormat })}
               textStyle={AppTextStyle.BodyRegular}
               {...onPrimary}
             />

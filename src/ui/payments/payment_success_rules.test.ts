@@ -1,12 +1,20 @@
 // The payee loses its markup through the DOM parser.
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { CenterInfo } from '@/models/center/center_info';
+import { CurrencyModel } from '@/models/currency_model';
+import { toJsonValue } from '@/models/json/wire_json';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { DateFormats } from '@/core_components/utils/date_utils';
 import { invoiceOf } from '@/ui/self_pay/test_support/invoice_fixture';
 import {
   continueButtonText,
   payeeName,
   receiptBackRoad,
+  receiptDateText,
   receiptLines,
   type ReceiptFlow,
 } from './payment_success_rules';
@@ -93,5 +101,32 @@ describe('back from the receipt', () => {
     { case: 'a fitness payment', fitness: true, invoice: undefined, road: 'continue' },
   ])('$case: $road', ({ fitness: isFromFitness, invoice, road }) => {
     expect(receiptBackRoad(isFromFitness, invoice)).toBe(road);
+  });
+});
+
+describe("the receipt's date", () => {
+  const LOS_ANGELES = 4;
+  afterEach(() => {
+    vi.useRealTimers();
+    organisationDataRecords.update({ currencies: undefined });
+    resetSingletonsForTests();
+  });
+
+  it.each([
+    ['a salon payment', false],
+    ['a fitness payment (the house account)', true],
+  ])("%s is the paying centre's day, not the device's", (_, isFromFitness) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 03:32 on 31 December in Berlin is still 30 December in Los Angeles.
+    vi.setSystemTime(new Date('2026-12-31T02:32:00Z'));
+    organisationDataRecords.update({
+      currencies: [new CurrencyModel({ id: LOS_ANGELES, timeZone: 'America/Los_Angeles' })],
+    });
+    const centre = CenterInfo.fromJson(
+      toJsonValue({ id: 'c-la', location: { time_zone: { id: LOS_ANGELES } } }),
+    );
+    CenterDataManager.shared.selectedCenter = centre;
+    vi.spyOn(FitnessCenterManager.instance, 'selectedCenter', 'get').mockReturnValue(centre);
+    expect(receiptDateText({ isFromFitness, dateFormat: 'MMM dd yyyy' })).toBe('Dec 30 2026');
   });
 });

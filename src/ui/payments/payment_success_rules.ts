@@ -1,5 +1,7 @@
+import { centerTimeNow } from '@/common/managers/center_time_now';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateFormats } from '@/core_components/utils/date_utils';
+import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
@@ -37,6 +39,18 @@ export function receiptLines(
       ? DateFormats.FITNESS_DATE_MONTH_YEAR_FORMAT
       : DateFormats.APPOINTMENT_DATE_FORMAT,
   };
+}
+
+/** The day of the payment on the paying centre's own calendar, not the device's. */
+export function receiptDateText({
+  isFromFitness,
+  dateFormat,
+}: {
+  readonly isFromFitness: boolean;
+  readonly dateFormat: string;
+}): string {
+  const now = isFromFitness ? FitnessCenterManager.instance.getCenterTimeNow() : centerTimeNow();
+  return formatDate(now, dateFormat);
 }
 
 /** The fitness centre chosen in the fitness flows, else the organisation; never markup. */

@@ -20,10 +20,12 @@ import {
   ConfirmPaidBookingEvent,
   HoldExpiredEvent,
   LeaveReviewEvent,
+  RemoveCouponEvent,
   ReviewPriceBloc,
   ValidateBookingEvent,
   type ReviewPriceRoad,
 } from './review_price_bloc';
+import { BookingConfirmationViewModel } from '@/ui/booking_confirmation/booking_confirmation_view_model';
 import { ReviewPriceViewModel } from './review_price_view_model';
 
 const CONFIRM = 'api/Catalog/Appointments/ConfirmReservation';
@@ -577,5 +579,35 @@ describe('a refused coupon', () => {
     expect(road.showSnackBar).not.toHaveBeenCalled();
     expect(shownAlerts).not.toHaveBeenCalled();
     expect(AppointmentManager.shared.appliedCampaign).toBeUndefined();
+  });
+});
+
+describe('the invoice the review ends with', () => {
+  const invoiceWith = (total: number) => ({ Id: 'inv-1', Price: { Final: total } });
+  /** The total the confirmation shows once the review is left for it. */
+  async function confirmedTotal() {
+    const confirmation = new BookingConfirmationViewModel();
+    await confirmation.callApis();
+    return confirmation.invoiceAppointmentGroup?.appointmentGroup?.price?.final;
+  }
+
+  it('prices the confirmation: the coupon kept, then taken off', async () => {
+    AppointmentManager.shared.reserveSlotsResponse = CatalogReserveSlotsResponse.fromJson(
+      toJsonValue({ InvoiceDetails: invoiceWith(148.84) }),
+    );
+    expect(await confirmedTotal()).toBe(148.84);
+    client.replies.set('api/Catalog/Invoices/ApplyCampaign', {
+      body: { Success: true, IsApplied: true, CampaignId: 'glow-20', Invoice: invoiceWith(119.07) },
+    });
+    client.replies.set('api/Invoices/UnApplyCampaign', {
+      body: { IsCampaignUnapplied: true, Invoice: invoiceWith(148.84) },
+    });
+    const bloc = new ReviewPriceBloc(new ReviewPriceViewModel(), fakeRoad());
+    bloc.add(new ApplyCouponEvent('GLOW20'));
+    await settle();
+    expect(await confirmedTotal()).toBe(119.07);
+    bloc.add(new RemoveCouponEvent('GLOW20'));
+    await settle();
+    expect(await confirmedTotal()).toBe(148.84);
   });
 });

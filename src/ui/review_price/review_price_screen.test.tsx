@@ -22,6 +22,10 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient } from './test_support/routed_client';
+import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { ReviewPriceScreen } from './review_price_screen';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
@@ -114,6 +118,21 @@ describe('ReviewPriceScreen', () => {
     expect(client.paths().filter((path) => path === CONFIRM)).toHaveLength(1);
     expect(cancels()).toBe(0);
     expect(routeNames(navigator).at(-1)).not.toBe('/');
+  });
+
+  it('is no longer where a retry after a lost connection returns once the booking is confirmed', async () => {
+    installPlatformAdapters({ connectivity: new FakeConnectivity(['wifi']) });
+    await ConnectivityWrapper.instance.initState();
+    const navigator = showReview();
+    await screen.findByRole('timer');
+    expect(ConnectionError().keepsEntries(navigator)).toBe(true);
+    const book = screen
+      .getAllByRole('button')
+      .find((button) => button.closest('[data-key="checkoutview_proceedbutton"]'));
+    fireEvent.click(book!);
+    await screen.findByRole('heading', { name: 'Booked' });
+    act(() => ConnectionError().retry(navigator));
+    expect(routeNames(navigator)).toEqual(['/']);
   });
 
   it('says above the checkout that the booking is not confirmed, and the checkout tries again', async () => {

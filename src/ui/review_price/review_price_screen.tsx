@@ -91,6 +91,7 @@ function reviewRoad(
   context: AppContext,
   translate: (key: string) => string,
   surchargeMessage: () => string | undefined,
+  stopKeeping: () => void,
 ): ReviewPriceRoad {
   const desktop = () => Responsive.isDesktopView(context);
   return {
@@ -127,6 +128,8 @@ function reviewRoad(
         javascriptChannelName: HOSTED_PAGE_CHANNEL,
       }),
     openConfirmation: (autoPayDetails, surchargeMessage) => {
+      // A booked review holds nothing to come back to: a retry goes where the confirmation leads.
+      stopKeeping();
       void presentRoute(context, { pageName: 'BookingConfirmation' }, 'BookingConfirmationScreen', {
         autoPayDetails,
         surchargeMessage,
@@ -243,11 +246,17 @@ export function ReviewPriceScreen() {
   const context = useAppContext();
   const translate = useTranslate();
   const [viewModel] = useState(() => new ReviewPriceViewModel());
+  const stopKeeping = useRef<() => void>(() => undefined);
   const [bloc] = useState(
     () =>
       new ReviewPriceBloc(
         viewModel,
-        reviewRoad(context, translate, () => viewModel.surchargeMessage),
+        reviewRoad(
+          context,
+          translate,
+          () => viewModel.surchargeMessage,
+          () => stopKeeping.current(),
+        ),
       ),
   );
   const hold = useStore(cartHold, (snapshot) => snapshot);
@@ -281,8 +290,13 @@ export function ReviewPriceScreen() {
     void viewModel.getCenterSettings(CenterDataManager.shared.selectedCenter?.id ?? '');
   }, [viewModel, reservation]);
 
-  // A dropped connection brings the guest back to the review as it was, hold and all.
-  useEffect(() => ConnectionError().keepThrough(REVIEW_ROUTE), []);
+  // A dropped connection brings the guest back to the review as it was, hold and all, until the
+  // booking is confirmed.
+  useEffect(() => {
+    const release = ConnectionError().keepThrough(REVIEW_ROUTE);
+    stopKeeping.current = release;
+    return release;
+  }, []);
 
   useWillPop(() => {
     bloc.add(new LeaveReviewEvent(true));

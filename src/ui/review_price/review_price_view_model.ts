@@ -209,6 +209,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     }
     let reply = await this.loading(() => invoices().getInvoiceDetailsFromModel(invoice));
     if (reply !== undefined) {
+      cart().reviewedInvoice = invoice;
       const isReschedule = cart().bookingType === BookingType.Reschedule;
       if (isReschedule)
         reply = GetAppointmentGroupResponseExtensions.updateReschedulePackageServices(reply);

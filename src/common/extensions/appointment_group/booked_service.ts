@@ -36,14 +36,23 @@ export const bookedService = {
   convertToServiceCatalogModel,
 };
 
-/** The add-ons booked with the appointment, in order; none without a group or its services. */
+/**
+ * The add-ons booked with the appointment, in order; none without a group or its services. An
+ * add-on line without a link to its service counts with the appointment it is a line of, so that
+ * every line the subtotal counts is listed.
+ */
 function getAddonsForAppointmentId(
   reply: GetAppointmentGroupResponse,
   appointmentId: string,
 ): AppointmentServiceModel[] | undefined {
   return reply.appointmentGroup?.appointmentServices?.filter(
     (line) =>
-      line.addonAppointmentId === appointmentId || line.parentAppointmentId === appointmentId,
+      line.addonAppointmentId === appointmentId ||
+      line.parentAppointmentId === appointmentId ||
+      (line.isAddOn === true &&
+        line.addonAppointmentId === undefined &&
+        line.parentAppointmentId === undefined &&
+        line.appointmentId === appointmentId),
   );
 }
 

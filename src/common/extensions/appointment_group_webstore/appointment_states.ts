@@ -21,6 +21,13 @@ function isAppointmentCompleted(details: readonly AppointmentDetails[]): boolean
   return anyWithProgress(details, AppointmentProgress.Completed);
 }
 
+/** Every booked service was cancelled, whether its time has come or not. */
+function isAppointmentCancelled(details: readonly AppointmentDetails[]): boolean {
+  return (
+    details.length > 0 && details.every(({ status }) => status === AppointmentStatus.Cancelled)
+  );
+}
+
 function isAppointmentStarted(details: readonly AppointmentDetails[]): boolean {
   return anyWithProgress(details, AppointmentProgress.Started);
 }
@@ -58,6 +65,7 @@ export const appointmentStates = { isAppointmentMarkedasCompleted, showUndoCheck
 
 export const AppointmentDetailsListStates = {
   getOnlyServicesList,
+  isAppointmentCancelled,
   isAppointmentCompleted,
   isAppointmentStarted,
   isAppointmentStartTimeStarted,

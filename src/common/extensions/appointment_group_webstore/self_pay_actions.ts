@@ -6,31 +6,39 @@ import { AppointmentButtonType } from '@/core_components/enum/appointment_button
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
-import { AppointmentDetailsListStates } from './appointment_states';
+import { appointmentStates } from './appointment_states';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
-/** The invoice page of the visit; a visit not yet completed asks first. */
-function openSelfPay(context: AppContext, group: AppointmentGroupWebstore): void {
-  const details = group.appointmentDetails ?? [];
+/**
+ * The invoice page of the visit; a visit not marked completed (a service still to come) asks
+ * first, with an alert the guest must answer. `onAlertPay` runs when the alert's pay is chosen.
+ */
+function payNow(
+  context: AppContext,
+  group: AppointmentGroupWebstore,
+  onAlertPay: () => void = () => undefined,
+): void {
   const open = () =>
     void openRoute(context, 'InvoiceDetailsScreen', {
       appointmentGroupId: group.appointmentGroupId,
-      invoiceId: details[0]?.invoiceDetails?.id ?? '',
+      invoiceId: group.appointmentDetails?.[0]?.invoiceDetails?.id ?? '',
       feedbackAppointment: group,
     });
-  if (AppointmentDetailsListStates.isAppointmentCompleted(details)) {
+  if (appointmentStates.isAppointmentMarkedasCompleted(group)) {
     open();
     return;
   }
-  const message = CoreStringExtensions.format(translate('selfpay_alert'), [
-    onlineSettings.getSnapshot().appointmentsLabel,
-  ]);
+  const label = onlineSettings.getSnapshot().appointmentsLabel;
+  const message = CoreStringExtensions.format(translate('selfpay_alert'), [label, label]);
   // The button's listener, not the alert's answer: a desktop alert answers nothing.
   void AppDialog.showAppAlertDialog(context, '', message, translate('pay_now'), {
     negativeText: translate('cancel'),
+    dismissable: false,
     dialogActionClickListener: (positive) => {
-      if (positive) open();
+      if (!positive) return;
+      onAlertPay();
+      open();
     },
   });
 }
@@ -45,7 +53,7 @@ function handleAppointmentButton(
   type: AppointmentButtonType | undefined,
 ): boolean {
   if (type === AppointmentButtonType.Selfpay) {
-    openSelfPay(context, group);
+    payNow(context, group);
     return true;
   }
   if (type === AppointmentButtonType.AdditionalTip) {
@@ -55,4 +63,4 @@ function handleAppointmentButton(
   return false;
 }
 
-export const selfPayActions = { handleAppointmentButton };
+export const selfPayActions = { handleAppointmentButton, payNow };

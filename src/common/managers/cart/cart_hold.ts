@@ -1,5 +1,6 @@
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import type { DateTime } from '@/models/json/date_time';
 import { ObservableStore } from '@/toolkit/observable_store';
 
@@ -15,6 +16,11 @@ export interface CartHold {
   /** The last reserve reply the cart kept: the one place it is held. */
   readonly reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
   readonly appliedCampaign: ApplyCampaignResponse | undefined;
+  /**
+   * The invoice the review last showed (a coupon's, a redemption's): the confirmation prices
+   * the booking from it. None until the review shows one for the reserve reply held.
+   */
+  readonly reviewedInvoice: InvoiceModel | undefined;
 }
 
 export const CART_HOLD_KEYS: readonly (keyof CartHold)[] = [
@@ -26,6 +32,7 @@ export const CART_HOLD_KEYS: readonly (keyof CartHold)[] = [
   'blockingTime',
   'reserveSlotsResponse',
   'appliedCampaign',
+  'reviewedInvoice',
 ];
 
 /**
@@ -41,4 +48,5 @@ export const cartHold = new ObservableStore<CartHold>({
   blockingTime: undefined,
   reserveSlotsResponse: undefined,
   appliedCampaign: undefined,
+  reviewedInvoice: undefined,
 });

@@ -68,3 +68,32 @@ describe('the past card and the guest opting into auto-pay', () => {
     expect(tipButton()).toBeNull();
   });
 });
+
+describe('a cancelled visit in the past list', () => {
+  beforeEach(() => {
+    useCentreClock();
+    useTranslations({ cancelled: 'Cancelled' });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    resetSingletonsForTests();
+  });
+
+  const visit = (statuses: number[]) =>
+    appointment({
+      appointment_details: statuses.map((status, index) => ({
+        start_time: wallIn(24 * 60 + index * 60),
+        status,
+        service_details: { name: `Service ${index}`, progress: 0 },
+      })),
+    });
+
+  it.each([
+    ['still to come, every service cancelled', [-1, -1], true],
+    ['one service cancelled, one still booked', [-1, 0], false],
+  ])('%s', (_, statuses, marked) => {
+    showAsHome(<PastAppointmentCard appointmentGroup={visit(statuses)} onButtonClick={vi.fn()} />);
+    expect(screen.queryByText('Cancelled') !== null).toBe(marked);
+  });
+});

@@ -1,6 +1,5 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
-import { appointmentStates } from '@/common/extensions/appointment_group_webstore/appointment_states';
 import { AppointmentDetailsListExtensions } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
 import { selfPayActions } from '@/common/extensions/appointment_group_webstore/self_pay_actions';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
@@ -16,32 +15,12 @@ import type { AppContext } from '@/toolkit/app_context';
 const translate = (key: string): string => AppLocalizations.translate(key);
 const tracker = () => EventTracker.shared;
 
-function openInvoice(context: AppContext, group: AppointmentGroupWebstore): void {
-  void openRoute(context, 'InvoiceDetailsScreen', {
-    appointmentGroupId: group.appointmentGroupId,
-    invoiceId: group.appointmentDetails?.[0]?.invoiceDetails?.id ?? '',
-    feedbackAppointment: group,
-  });
-}
-
-/** A completed visit opens its invoice at once; otherwise the guest is asked first. */
+/** Pay now as every appointment list has it, with the past tab's events. */
 function payNow(context: AppContext, group: AppointmentGroupWebstore): void {
   tracker().trackNewTBEvent('past_appointment_paynow_clicked');
-  if (appointmentStates.isAppointmentMarkedasCompleted(group)) {
-    openInvoice(context, group);
-    return;
-  }
-  const label = onlineSettings.getSnapshot().appointmentsLabel;
-  const message = CoreStringExtensions.format(translate('selfpay_alert'), [label, label]);
-  void AppDialog.showAppAlertDialog(context, '', message, translate('pay_now'), {
-    negativeText: translate('cancel'),
-    dismissable: false,
-    dialogActionClickListener: (positive) => {
-      if (!positive) return;
-      tracker().trackNewTBEvent('selfpay_alert_paynow_clicked');
-      openInvoice(context, group);
-    },
-  });
+  selfPayActions.payNow(context, group, () =>
+    tracker().trackNewTBEvent('selfpay_alert_paynow_clicked'),
+  );
 }
 
 /**

@@ -11,11 +11,19 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { viaWaitlistText, type CardParts } from './card_parts';
 import styles from './upcoming_appointment_card.module.css';
 
-/** The deposit badge, the booked-via-wait-list line and the guests line, each where it applies. */
+/**
+ * The cancelled badge, the deposit badge, the booked-via-wait-list line and the guests line, each
+ * where it applies.
+ */
 export function CardNotes({ parts }: { readonly parts: CardParts }) {
   const translate = useTranslate();
   return (
     <>
+      {parts.cancelled && (
+        <span className={styles.cancelled}>
+          <CustomText text={translate('cancelled')} textStyle={AppTextStyle.DescriptionSemiBold} />
+        </span>
+      )}
       {parts.deposit !== undefined && (
         <span className={styles.deposit}>
           <CustomText

@@ -1,3 +1,4 @@
+import { AppointmentDetailsListStates } from '@/common/extensions/appointment_group_webstore/appointment_states';
 import { appointmentFormCounts } from '@/common/extensions/appointment_group_webstore/appointment_form_counts';
 import { appointmentTiming } from '@/common/extensions/appointment_group_webstore/appointment_timing';
 import { selfCheckIn } from '@/common/extensions/appointment_group_webstore/self_check_in';
@@ -14,6 +15,8 @@ export interface CardParts {
   /** The deposit the booking took, when it is shown. */
   readonly deposit: number | undefined;
   readonly viaWaitlist: boolean;
+  /** The visit was cancelled: the past list holds it even before its time. */
+  readonly cancelled: boolean;
   /** "Ada + 2" for a group appointment; absent for one's own. */
   readonly guestsLine: string | undefined;
   readonly formsNotice: boolean;
@@ -42,6 +45,7 @@ export function cardParts(group: AppointmentGroupWebstore, settings: CardSetting
     viaWaitlist: (group.appointmentDetails ?? []).some(
       (detail) => detail.confirmedViaWaitlist === true,
     ),
+    cancelled: AppointmentDetailsListStates.isAppointmentCancelled(group.appointmentDetails ?? []),
     guestsLine: appointmentTiming.isGroupAppointment(group) ? guestsLine(group) : undefined,
     formsNotice:
       settings.enableFormsBeforeCheckIn &&

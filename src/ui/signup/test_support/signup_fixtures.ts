@@ -1,6 +1,4 @@
 import { CountryModel } from '@/models/organization/country_model';
-import type { ApiRequest } from '@/network/client/api_request';
-import type { RawResponse } from '@/network/client/api_response';
 import { SignupFormValues, type SignupFormSources } from '../signup_form_values';
 import type { SignupFormMode } from '../signup_rows';
 import type { SignupSettings } from '../signup_settings';
@@ -84,11 +82,4 @@ export function signUpValues(
   return new SignupFormValues({ isFromProfile: false, ...mode }, settings, sources);
 }
 
-/** A transport reply of the status and body. */
-export const rawReply = (status: number, body = ''): RawResponse => ({
-  status,
-  statusText: '',
-  headers: new Map(),
-  body,
-  request: {} as ApiRequest,
-});
+export { rawReply } from '@/network/test_support/raw_reply';
