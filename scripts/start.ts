@@ -1,6 +1,7 @@
-// `npm start`: checks the address, builds the demo tenant and serves it from the sandbox platform
-// on PORT (4173). An address it cannot use ends it with one line, before the build. OUT_DIR moves
-// the build away from dist/demo, which the test suite's journeys serve while it runs this.
+// `npm start`: checks the address, builds the demo tenant of the business DEMO names (spa,
+// fitness, walk-in; default spa) and serves it from the sandbox platform on PORT (4173). An
+// unknown DEMO or an address it cannot use ends it with one line, before the build. OUT_DIR moves
+// the build away from dist/<tenant>, which the test suite's journeys serve while it runs this.
 import { build } from 'vite';
 import {
   checkAddressFree,
@@ -9,28 +10,33 @@ import {
 } from '../sandbox/listen_address';
 import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
 import { startFromEnvironment } from '../sandbox/server';
+import { demoFromEnvironment } from './demo_switch';
 
 function stop(problem: string): never {
   console.error(problem);
   process.exit(1);
 }
 
+const demo = demoFromEnvironment(process.env);
+if (!demo.ok) stop(demo.problem);
 const address = listenAddressFromEnvironment(process.env);
 if (!address.ok) stop(address.problem);
 const free = await checkAddressFree(address.value);
 if (!free.ok) stop(free.problem);
 
-process.env.TENANT = 'demo';
-const outDir = process.env.OUT_DIR ?? 'dist/demo';
+process.env.TENANT = demo.tenant;
+const outDir = process.env.OUT_DIR ?? `dist/${demo.tenant}`;
 await build({ configFile: 'vite.config.ts', build: { outDir } });
 // The port may have been taken during the build.
-const sandbox = await startFromEnvironment({ staticDir: outDir, demoOutbox: true }).catch(
-  (error: unknown) => {
-    const problem = listenProblem(error, address.value);
-    if (problem === undefined) throw error;
-    return stop(problem);
-  },
-);
+const sandbox = await startFromEnvironment({
+  staticDir: outDir,
+  demoOutbox: true,
+  business: demo.business,
+}).catch((error: unknown) => {
+  const problem = listenProblem(error, address.value);
+  if (problem === undefined) throw error;
+  return stop(problem);
+});
 console.log(`Guest app: ${sandbox.url}/`);
 console.log(`Demo guest: ${demoGuest.userName}, password ${demoGuest.password}`);
 console.log(`Codes the demo sends: ${sandbox.url}/__sandbox/outbox (and printed here)`);
