@@ -1,52 +1,15 @@
 // `npm start` as an operator runs it: a taken port ends it in one line before the build; once up
 // it serves the titled page and tells the demo sign-in; a signal through npm frees the port.
 // Its builds go to a directory of their own: the other journeys serve dist/demo meanwhile.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkAddressFree } from '../../sandbox/listen_address';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-
-async function freePort(): Promise<number> {
-  const server = await listening(0);
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
-function listening(port: number): Promise<Server> {
-  const server = createServer();
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-/** Resolves with the output once it holds `line`; rejects when the process ends before. */
-function outputUntil(child: ChildProcess, line: RegExp): Promise<string> {
-  let output = '';
-  let errors = '';
-  return new Promise((resolve, reject) => {
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (line.test(output)) resolve(output);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.once('exit', (code) =>
-      reject(new Error(`npm start ended (${code}):\n${output}${errors}`)),
-    );
-  });
-}
-
-/** Ends what is left of a process group (nothing, once a stop has worked). */
-function killGroup(pid: number): void {
-  try {
-    process.kill(-pid, 'SIGKILL');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
-  }
-}
+import { freePort, killGroup, listening, outputUntil, spawnNpmStart } from '../support/npm_start';
 
 describe('npm start', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
@@ -75,11 +38,7 @@ describe('npm start', () => {
     async (signal) => {
       const port = await freePort();
       // A group of its own, so that a failed test can still end everything it started.
-      const npm = spawn('npm', ['start', '--silent'], {
-        env: { ...process.env, PORT: String(port), OUT_DIR: outDir },
-        stdio: ['ignore', 'pipe', 'pipe'],
-        detached: true,
-      });
+      const npm = spawnNpmStart({ PORT: String(port), OUT_DIR: outDir });
       try {
         const output = await outputUntil(npm, /^Demo guest: .*$/m);
         expect(output).toContain(`Guest app: http://127.0.0.1:${port}/\n`);

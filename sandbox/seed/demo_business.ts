@@ -31,12 +31,16 @@ const barWith = (second: string, third: string) =>
     },
   });
 
-/** Every membership rule's tabs reach the fitness tabs; spots are chosen on the room's page. */
+/**
+ * Every membership rule's tabs reach the fitness tabs and its home offers guest passes first;
+ * spots are chosen on the room's page.
+ */
 const fitnessRules = JSON.stringify({
   ...demoMembershipRulesDocument,
   enable_spot_booking: true,
   membershipRules: demoMembershipRulesDocument.membershipRules.map((rule) => ({
     ...rule,
+    quick_actions: ['GuestPass', ...('quick_actions' in rule ? rule.quick_actions : [])],
     bottom_navigation_bar: ['Home', 'Classes', 'Workshops', 'Account'],
   })),
 });
@@ -80,6 +84,7 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
       ),
       ['BottomNavigationBarConfig', barWith('Classes', 'Workshops')],
       ['MembershipQVARules', fitnessRules],
+      ['AboutUsText', 'Lumen Studio teaches yoga, barre and spin in three cities.'],
       ...colours('#B4472B', '#F8E9E4', '#E58B6F'),
     ],
   },
@@ -88,6 +93,7 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
     settings: [
       ...on('EnableQueueMode'),
       ['BottomNavigationBarConfig', barWith('Queue', 'Services')],
+      ['AboutUsText', 'Lumen Walk-in Salon: no appointment, join the line from your phone.'],
       ...colours('#3F4FA8', '#E8EBF8', '#8E9BE6'),
     ],
   },
@@ -186,10 +192,36 @@ export function applyDemoBusiness(connection: Database, business: DemoBusiness, 
   connection
     .prepare('UPDATE organizations SET name = ? WHERE id = ?')
     .run(profile.name, demoOrganization.id);
+  // "Lumen Day Spa SoHo" becomes "Lumen Studio SoHo".
+  connection
+    .prepare(
+      "UPDATE centers SET name = replace(name, 'Lumen Day Spa', ?) WHERE organization_id = ?",
+    )
+    .run(profile.name, demoOrganization.id);
   for (const [name, value] of profile.settings) {
     if (!writeOnlineSetting(connection, name, value)) throw new Error(`No online setting ${name}`);
   }
+  if (business === 'fitness') offerGuestPassesFirst(connection);
   if (business === 'walk-in') openWalkInCentres(connection, now);
+}
+
+/** The home's quick links open with guest passes, the studio's own road. */
+function offerGuestPassesFirst(connection: Database): void {
+  const row = connection
+    .prepare<[], { value: string }>(
+      "SELECT value FROM online_settings WHERE name = 'QuickLinksConfig'",
+    )
+    .get();
+  const links = JSON.parse(row?.value ?? '{}') as { order?: string[]; quickLinks?: unknown[] };
+  writeOnlineSetting(
+    connection,
+    'QuickLinksConfig',
+    JSON.stringify({
+      ...links,
+      order: ['GuestPass', ...(links.order ?? [])],
+      quickLinks: [{ GuestPass: {} }, ...(links.quickLinks ?? [])],
+    }),
+  );
 }
 
 /**
