@@ -5,6 +5,8 @@ import { outboxControl } from './controls/outbox_control';
 import { pushPageControl } from './controls/push_page_control';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
+import type { DemoBusiness } from './engines/sandbox_engine';
+import { pointSpotPagesAt } from './seed/demo_business';
 import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
@@ -44,6 +46,8 @@ export interface SandboxOptions {
    */
   readonly demoOutbox?: boolean;
   readonly databaseFile?: string;
+  /** The business the demo organisation is served as (default: the spa). */
+  readonly business?: DemoBusiness;
 }
 
 export interface Sandbox {
@@ -56,7 +60,11 @@ export interface Sandbox {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const db = new SandboxDatabase(options.databaseFile ?? ':memory:', { demoBookings: true });
+  const business = options.business ?? 'spa';
+  const db = new SandboxDatabase(options.databaseFile ?? ':memory:', {
+    demoBookings: true,
+    business,
+  });
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
   app.addHook('onClose', () => db.close());
@@ -96,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+    if (business === 'fitness') pointSpotPagesAt(db.connection, url);
     return { url, db, inject: app.inject.bind(app), close: () => app.close() };
   } catch (error) {
     await app.close();

@@ -2,7 +2,7 @@
 // line before the build; once up it serves the titled page and tells the demo sign-in; a signal
 // through npm frees the port.
 // Its builds go to a directory of their own: the other journeys serve dist/demo meanwhile.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkAddressFree } from '../../sandbox/listen_address';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { freePort, killGroup, listening, outputUntil } from '../support/npm_start';
+import { freePort, killGroup, listening, outputUntil, spawnNpmStart } from '../support/npm_start';
 
 describe('npm start', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
@@ -51,11 +51,7 @@ describe('npm start', () => {
     async (signal) => {
       const port = await freePort();
       // A group of its own, so that a failed test can still end everything it started.
-      const npm = spawn('npm', ['start', '--silent'], {
-        env: { ...process.env, PORT: String(port), OUT_DIR: outDir },
-        stdio: ['ignore', 'pipe', 'pipe'],
-        detached: true,
-      });
+      const npm = spawnNpmStart({ PORT: String(port), OUT_DIR: outDir });
       try {
         const output = await outputUntil(npm, /^Demo guest: .*$/m);
         expect(output).toContain(`Guest app: http://127.0.0.1:${port}/\n`);

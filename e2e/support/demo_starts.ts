@@ -7,7 +7,11 @@ export interface DemoStart {
   readonly tenant: string;
 }
 
-export const demoStarts: readonly DemoStart[] = [{ switches: {}, tenant: 'demo' }];
+export const demoStarts: readonly DemoStart[] = [
+  { switches: {}, tenant: 'demo' },
+  { switches: { DEMO: 'fitness' }, tenant: 'fitness' },
+  { switches: { DEMO: 'walk-in' }, tenant: 'walk-in' },
+];
 
 /** The command as a newcomer types it: `npm start`, `DEMO=fitness npm start`. */
 export function startCommand({ switches }: DemoStart): string {

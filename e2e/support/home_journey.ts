@@ -44,16 +44,16 @@ export async function answerCenterQuestion(
 /**
  * A first launch passed as a guest does it: the data disclosure agreed, the tutorial left as a
  * guest where it shows, the main shell, the up-front centre question answered with the home
- * centre where it is asked, and the requests settled.
+ * centre (or the one named) where it is asked, and the requests settled.
  */
-export async function passFirstLaunch(page: Page): Promise<void> {
+export async function passFirstLaunch(page: Page, centerName = HOME_CENTER_NAME): Promise<void> {
   await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
   const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
   const shell = page.getByTestId('main-screen');
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
   await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
-  await answerCenterQuestion(page);
+  await answerCenterQuestion(page, centerName);
   await shell.waitFor();
   await page.waitForLoadState('networkidle');
 }

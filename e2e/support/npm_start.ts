@@ -1,5 +1,7 @@
-/** `npm start` as a journey runs it: on a free port, in a process group of its own. */
-import type { ChildProcess } from 'node:child_process';
+// `npm start` run as an operator runs it, in a process group of its own, so that a failed test
+// can still end everything it started.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 
 export function listening(port: number): Promise<Server> {
@@ -47,5 +49,42 @@ export function killGroup(pid: number): void {
     process.kill(-pid, 'SIGKILL');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
+/** `npm start` with the variables given added to this process's environment. */
+export function spawnNpmStart(env: Readonly<Record<string, string>>): ChildProcess {
+  return spawn('npm', ['start', '--silent'], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+}
+
+export interface StartedDemo {
+  /** The printed address, with its trailing slash. */
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** `npm start` on a free port with the variables given, once it prints the app's address. */
+export async function startDemo(env: Readonly<Record<string, string>>): Promise<StartedDemo> {
+  const npm = spawnNpmStart({ ...env, PORT: String(await freePort()) });
+  try {
+    const output = await outputUntil(npm, /^Demo guest: .*$/m);
+    const url = /^Guest app: (\S+)$/m.exec(output)?.[1];
+    if (url === undefined) throw new Error(`npm start printed no address:\n${output}`);
+    return {
+      url,
+      stop: async () => {
+        const exited = once(npm, 'exit');
+        npm.kill('SIGTERM');
+        await exited;
+        if (npm.pid !== undefined) killGroup(npm.pid);
+      },
+    };
+  } catch (error) {
+    if (npm.pid !== undefined) killGroup(npm.pid);
+    throw error;
   }
 }

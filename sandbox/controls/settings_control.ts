@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoOrganization } from '../engines/organisation/demo_tenant';
+import { writeOnlineSetting } from '../seed/demo_business';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 interface SettingChange {
@@ -23,10 +24,7 @@ const settingChangeSchema = {
 type Outcome = { changed: true } | { changed: false; status: 404 | 409; message: string };
 
 function changeOnlineSetting(connection: Database, name: string, value: string): Outcome {
-  const { changes } = connection
-    .prepare('UPDATE online_settings SET value = ? WHERE name = ?')
-    .run(value, name);
-  return changes > 0
+  return writeOnlineSetting(connection, name, value)
     ? { changed: true }
     : { changed: false, status: 404, message: `No online setting "${name}"` };
 }

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { sandboxEngines } from '../engines/engine_list';
 import type { SeedOptions } from '../engines/sandbox_engine';
+import { applyDemoBusiness } from '../seed/demo_business';
+import { sandboxNow } from './sandbox_clock';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
@@ -16,9 +18,10 @@ function dropAllTables(connection: Database.Database): void {
 
 function seedAll(connection: Database.Database, options: SeedOptions): void {
   for (const engine of sandboxEngines) engine.seed(connection, options);
+  applyDemoBusiness(connection, options.business ?? 'spa', sandboxNow(connection));
 }
 
-/** The sandbox's state: one SQLite database holding the demo tenant. */
+/** The sandbox's state: one SQLite database holding the demo tenant, as one of its businesses. */
 export class SandboxDatabase {
   readonly connection: Database.Database;
   private readonly seedOptions: SeedOptions;

@@ -9,7 +9,13 @@ import type { Outbox } from '../standins/outbox';
  */
 export interface SeedOptions {
   readonly demoBookings?: boolean;
+  /** The business the demo organisation is served as (default: the spa). */
+  readonly business?: DemoBusiness;
 }
+
+/** The demo's businesses, one build each: the modes that cannot be on at once apart. */
+export const DEMO_BUSINESSES = ['spa', 'fitness', 'walk-in'] as const;
+export type DemoBusiness = (typeof DEMO_BUSINESSES)[number];
 
 /** What an engine's routes are handed: the database and the delivery stand-in. */
 export interface SandboxEngineContext {

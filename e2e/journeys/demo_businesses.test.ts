@@ -1,0 +1,175 @@
+// The fitness studio and the walk-in salon started as the README says (`DEMO=… npm start`, no
+// test controls), the browser in Berlin: the README's guest signs in and reaches the first
+// screen of every road the README's table lists for the business, whatever the hour.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { launchChromium } from '../support/chromium';
+import { settledPage } from '../support/class_journey';
+import { passFirstLaunch, returnHome } from '../support/home_journey';
+import { startDemo, type StartedDemo } from '../support/npm_start';
+import { nearSoho } from '../support/queue_journey';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+interface Road {
+  readonly name: string;
+  readonly business: string;
+  readonly guest: string;
+  readonly start: string;
+  readonly firstScreen: string;
+}
+
+function readmeRoads(): Road[] {
+  const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+  const section = readme.split('## The fitness studio and the walk-in salon')[1]?.split('\n## ')[0];
+  return (section ?? '')
+    .split('\n')
+    .filter((line) => line.startsWith('| ') && !line.startsWith('| ---'))
+    .slice(1)
+    .map((line) => {
+      const [name = '', business = '', guest = '', start = '', firstScreen = ''] = line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim().replaceAll('`', ''));
+      return { name, business, guest, start, firstScreen };
+    });
+}
+
+const roads = readmeRoads();
+const GUESTS: Readonly<Record<string, typeof demoGuest>> = { Maya: demoGuest };
+
+/** The phone's bottom bar, or the desktop's header. */
+const tabs = (page: Page, viewport: ViewportName) =>
+  viewport === 'phone'
+    ? page.getByRole('navigation', { name: englishText('main_navigation') })
+    : page.getByRole('banner');
+
+/** Back from a road's page to the tabs' home: a phone's pushed page hides the bar. */
+async function backHome(page: Page, viewport: ViewportName): Promise<void> {
+  const bar = tabs(page, viewport).filter({ visible: true });
+  for (let step = 0; step < 4 && (await bar.count()) === 0; step++) await page.goBack();
+  await returnHome(page, viewport);
+}
+
+async function openAccountPage(page: Page, viewport: ViewportName): Promise<void> {
+  await backHome(page, viewport);
+  const name = viewport === 'phone' ? 'Me' : `${demoGuest.firstName} ${demoGuest.lastName[0]}`;
+  await tabs(page, viewport).getByRole('button', { name, exact: true }).first().click();
+  await page.locator('[data-testid="guest-profile-landing-screen"]:visible').waitFor();
+}
+
+/** Where a road starts, as the table words it: "X tab", "Me, Entry" or "Home, Link". */
+async function openStart(page: Page, viewport: ViewportName, start: string): Promise<void> {
+  const [place = '', entry = ''] = start.split(', ');
+  if (place.endsWith(' tab')) {
+    await backHome(page, viewport);
+    const tab = place.slice(0, -' tab'.length);
+    await tabs(page, viewport).getByRole('button', { name: tab, exact: true }).first().click();
+    if (entry !== '') {
+      await page
+        .getByRole('button', { name: entry, exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+    }
+  } else if (place === 'Me') {
+    await openAccountPage(page, viewport);
+    await page
+      .locator('[data-testid="guest-profile-landing-screen"]:visible')
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^${entry}`) })
+      .first()
+      .click();
+  } else if (place === 'Home') {
+    await backHome(page, viewport);
+    await page
+      .getByRole('region', { name: englishText('quick_links') })
+      .filter({ visible: true })
+      .getByRole('button', { name: entry, exact: true })
+      .click();
+  } else {
+    throw new Error(`The README's road starts nowhere the journey knows: ${start}`);
+  }
+}
+
+/** The first screen's heading, or the control it offers first (the map's, once waits load). */
+const firstScreenMark = (page: Page, road: Road) =>
+  page
+    .getByRole('heading', { name: road.firstScreen, exact: true })
+    .or(page.getByRole('button', { name: road.firstScreen, exact: true }))
+    .filter({ visible: true })
+    .first();
+
+/** The guest near SoHo, so the walk-in salon's map has centres around her. */
+async function nearTheCentres(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(nearSoho);
+}
+
+/** The centre the README has a newcomer choose at the first start. */
+const FIRST_CENTRE: Readonly<Record<string, string>> = {
+  fitness: 'Lumen Santa Monica',
+  'walk-in': 'Lumen SoHo',
+};
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+
+describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
+  const ownRoads = roads.filter((road) => road.business === business);
+  const outDir = mkdtempSync(join(tmpdir(), `demo-${business}-`));
+  let demo: StartedDemo | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [demo, browser] = await Promise.all([
+      startDemo({ DEMO: business, OUT_DIR: outDir }),
+      launchChromium(),
+    ]);
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('has roads in the README, each with a guest it knows', () => {
+    expect(ownRoads.length).toBeGreaterThan(0);
+    for (const road of ownRoads) expect(GUESTS[road.guest]).toBeDefined();
+  });
+
+  it('answers no test control', async () => {
+    const reply = await fetch(`${demo!.url}__sandbox/settings`, { method: 'POST' });
+    expect(reply.status).toBe(404);
+  });
+
+  it.each(viewportNames)(
+    'reaches the first screen of every road at %s',
+    async (viewport) => {
+      const site = { browser: browser!, url: demo!.url };
+      await withApp(site, { viewport, prepare: nearTheCentres }, async ({ page }) => {
+        await passFirstLaunch(page, FIRST_CENTRE[business]);
+        await signInFromAccountTab(page, viewport, demoGuest);
+        for (const road of ownRoads) {
+          await openStart(page, viewport, road.start);
+          await firstScreenMark(page, road)
+            .waitFor()
+            .catch(async (error: unknown) => {
+              await page.screenshot({
+                path: `${screenshotDir}/demo_missing_${slug(road.name)}_${viewport}.png`,
+              });
+              throw error;
+            });
+          await settledPage(page);
+          await checkScreen(page, `demo_${slug(business)}_${slug(road.name)}_${viewport}`);
+        }
+      });
+    },
+    240_000,
+  );
+});

@@ -1,0 +1,11 @@
+import type { TenantConfig } from '@/platform/tenant_config';
+import { tenant as spa } from '../demo/tenant';
+
+// The sandbox's demo organisation served as a fitness studio (`DEMO=fitness npm start`): the spa demo's
+// ids and keys, by which the sandbox knows the organisation, under a name of its own.
+export const tenant: TenantConfig = {
+  ...spa,
+  tenantName: 'fitness',
+  businessName: 'Lumen Studio',
+  packageInfo: { ...spa.packageInfo, appName: 'Lumen Studio' },
+};
