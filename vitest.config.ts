@@ -44,10 +44,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // Each file runs its own sandbox on a free port and its own Chromium, so files may run
-          // side by side; a few at a time, and only once the unit and DOM files are done.
+          // Each file runs its own sandbox on a free port, so files may run side by side: a few
+          // at a time, alongside the unit and DOM files, as the journeys take the longest.
           maxWorkers: 4,
-          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -1,34 +1,46 @@
-// `npm test`: type check, lint, format check, the import checker and the tenant build, then every
-// Vitest project.
+// `npm test`: type check, lint, format check, the import checker and the tenant build side by side,
+// then every Vitest project once the build is in (the journeys serve it), while the others go on.
 // Ends with one line, "N passed, N failed"; a failed step before Vitest counts as one failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, type SpawnOptions } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 const vitestReport = '.test-results/vitest.json';
 
-function run(tool: string, args: readonly string[]): boolean {
-  console.log(`\n> ${tool} ${args.join(' ')}`);
-  const { status } = spawnSync(`node_modules/.bin/${tool}`, args, { stdio: 'inherit' });
-  return status === 0;
+/** A tool's run: whether it passed, and what it wrote when its output was held back. */
+function run(tool: string, args: readonly string[], heldBack: boolean) {
+  const options: SpawnOptions = { stdio: heldBack ? ['ignore', 'pipe', 'pipe'] : 'inherit' };
+  const child = spawn(`node_modules/.bin/${tool}`, args, options);
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  const heading = `\n> ${tool} ${args.join(' ')}`;
+  if (!heldBack) console.log(heading);
+  return new Promise<boolean>((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('close', (status) => {
+      // Each step's lines together, however the steps interleave.
+      if (heldBack) console.log(`${heading}\n${Buffer.concat(output).toString().trimEnd()}`);
+      resolve(status === 0);
+    });
+  });
 }
 
-const steps: readonly [string, string[]][] = [
+const checks: readonly [string, string[]][] = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.']],
   ['prettier', ['--check', '.']],
   ['depcruise', ['src', 'sandbox', '--output-type', 'err']],
-  ['vite', ['build']],
 ];
-let failed = 0;
-for (const [tool, args] of steps) if (!run(tool, args)) failed += 1;
+const checked = checks.map(([tool, args]) => run(tool, args, true));
+const built = await run('vite', ['build'], true);
 
 rmSync(vitestReport, { force: true });
-const vitestPassed = run('vitest', [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestReport}`,
-]);
+const vitestPassed = await run(
+  'vitest',
+  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
+  false,
+);
+let failed = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
 let passed = 0;
 try {
   const report = JSON.parse(readFileSync(vitestReport, 'utf8')) as {
