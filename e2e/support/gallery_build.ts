@@ -5,7 +5,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { AppSite } from './app_page';
-import { launchChromium } from './chromium';
+import { workerChromium } from './journey_sandbox';
 import { screenshotDir } from './screen_check';
 
 const galleriesDir = resolve('dist/e2e-gallery');
@@ -29,7 +29,7 @@ async function buildGallery(): Promise<string> {
 }
 
 /**
- * Builds the gallery and serves it from a sandbox with Chromium started before the file's tests;
+ * Builds the gallery and serves it from a sandbox with the worker's Chromium before the file's tests;
  * closes both after them.
  */
 export function startGallerySite(): AppSite {
@@ -42,7 +42,7 @@ export function startGallerySite(): AppSite {
       port: 0,
       extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
     });
-    browser = await launchChromium();
+    browser = await workerChromium();
     mkdirSync(screenshotDir, { recursive: true });
   });
   afterAll(async () => {
