@@ -46,8 +46,10 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // Each file runs its own sandbox on a free port, so files may run side by side: a few
-          // at a time, alongside the unit and DOM files, as the journeys take the longest.
+          // at a time, and in one run with the unit and DOM files only once those are done
+          // (`npm test` runs them in two side by side).
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
