@@ -3,6 +3,7 @@
 // Ends with one line, "N passed, N failed"; a failed step before Vitest counts as one failure.
 import { spawn, type SpawnOptions } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** A tool's run: whether it passed, and what it wrote when its output was held back. */
 function run(tool: string, args: readonly string[], heldBack: boolean): Promise<boolean> {
@@ -32,7 +33,11 @@ interface Tally {
  * Runs Vitest's `projects` and tallies its report. A file that fails to load, or an error outside
  * any test, fails the run without failing a test: it counts as one failure.
  */
-async function vitest(projects: readonly string[], heldBack: boolean): Promise<Tally> {
+async function vitest(
+  projects: readonly string[],
+  heldBack: boolean,
+  workerArgs: readonly string[] = [],
+): Promise<Tally> {
   const report = `.test-results/vitest-${projects.join('-')}.json`;
   rmSync(report, { force: true });
   const passed = await run(
@@ -40,6 +45,7 @@ async function vitest(projects: readonly string[], heldBack: boolean): Promise<T
     [
       'run',
       ...projects.flatMap((project) => ['--project', project]),
+      ...workerArgs,
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${report}`,
@@ -67,7 +73,10 @@ const checks: readonly [string, string[]][] = [
 const checked = checks.map(([tool, args]) => run(tool, args, true));
 // A unit test builds for a wrong tenant and checks that dist/ is left as it was: after the build.
 const built = await run('vite', ['build'], true);
-const unitAndDom = vitest(['unit', 'dom'], true);
+// The journeys' four workers each drive a Chromium: the unit and DOM files leave them two cores
+// apiece, so that no journey runs into its time-out beside them.
+const unitAndDomWorkers = Math.max(2, availableParallelism() - 8);
+const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${unitAndDomWorkers}`]);
 const journeys = await vitest(['e2e'], false);
 
 const stepFailures = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
