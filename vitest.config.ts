@@ -42,7 +42,6 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
-          globalSetup: ['e2e/support/journey_run_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // Each file runs its own sandbox on a free port, so files may run side by side: a few

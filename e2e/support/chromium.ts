@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserServer } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -38,24 +38,12 @@ export function chromiumExecutable(): string {
   );
 }
 
-const launchOptions = () => ({
-  executablePath: chromiumExecutable(),
-  headless: true,
-  args: chromiumArgs,
-  // Chromium's own sandbox cannot start as root; everyone else keeps it.
-  chromiumSandbox: process.getuid?.() !== 0,
-});
-
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch(launchOptions());
-}
-
-/** A Chromium that test files connect to in turn, each with contexts of its own. */
-export function launchChromiumServer(): Promise<BrowserServer> {
-  return chromium.launchServer(launchOptions());
-}
-
-/** The browser of a Chromium server; closing it closes its contexts and leaves the server up. */
-export function connectChromium(wsEndpoint: string): Promise<Browser> {
-  return chromium.connect(wsEndpoint);
+  return chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: chromiumArgs,
+    // Chromium's own sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
 }

@@ -5,7 +5,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { AppSite } from './app_page';
-import { workerChromium } from './journey_sandbox';
+import { launchChromium } from './chromium';
 import { screenshotDir } from './screen_check';
 
 // Beside the test results rather than in dist/, which the unit tests watch while the journeys run.
@@ -30,7 +30,7 @@ async function buildGallery(): Promise<string> {
 }
 
 /**
- * Builds the gallery and serves it from a sandbox with the worker's Chromium before the file's tests;
+ * Builds the gallery and serves it from a sandbox with Chromium started before the file's tests;
  * closes both after them.
  */
 export function startGallerySite(): AppSite {
@@ -43,7 +43,7 @@ export function startGallerySite(): AppSite {
       port: 0,
       extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
     });
-    browser = await workerChromium();
+    browser = await launchChromium();
     mkdirSync(screenshotDir, { recursive: true });
   });
   afterAll(async () => {

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { AppSite } from './app_page';
-import { connectChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { tenant } from '../../tenants/demo/tenant';
 
 export const builtAppDir = 'dist/demo';
@@ -24,30 +24,17 @@ export function startJourneySandbox(): Promise<Sandbox> {
   });
 }
 
-/** The Chromium of this worker, which the run started; the file's contexts are its own. */
-export function workerChromium(): Promise<Browser> {
-  const endpoints = inject('chromiumEndpoints');
-  // Files of one worker run one after another; a worker's id counts from 1.
-  const worker = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
-  const endpoint = endpoints[worker % endpoints.length];
-  if (endpoint === undefined) throw new Error('No Chromium was started for the journeys.');
-  return connectChromium(endpoint);
-}
-
 export interface Journey extends AppSite {
   readonly sandbox: Sandbox;
 }
 
-/**
- * Starts the sandbox and connects to the worker's Chromium before the file's tests; closes the
- * sandbox and the file's contexts after them.
- */
+/** Starts the sandbox and Chromium before the file's tests and closes both after them. */
 export function startJourney(): Journey {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     sandbox = await startJourneySandbox();
-    browser = await workerChromium();
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
