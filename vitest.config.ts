@@ -44,8 +44,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // Each file runs its own sandbox on a free port and its own Chromium, so files may run
-          // side by side; a few at a time, and only once the unit and DOM files are done.
+          // Each file runs its own sandbox on a free port, so files may run side by side: a few
+          // at a time, and in one run with the unit and DOM files only once those are done
+          // (`npm test` runs them in two side by side).
           maxWorkers: 4,
           sequence: { groupOrder: 1 },
         },

@@ -1,47 +1,87 @@
-// `npm test`: type check, lint, format check, the import checker and the tenant build, then every
-// Vitest project.
+// `npm test`: type check, lint, format check, the import checker and the tenant build side by side,
+// then, once the build is in, the unit and DOM tests beside the journeys (which serve the build).
 // Ends with one line, "N passed, N failed"; a failed step before Vitest counts as one failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, type SpawnOptions } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
-const vitestReport = '.test-results/vitest.json';
-
-function run(tool: string, args: readonly string[]): boolean {
-  console.log(`\n> ${tool} ${args.join(' ')}`);
-  const { status } = spawnSync(`node_modules/.bin/${tool}`, args, { stdio: 'inherit' });
-  return status === 0;
+/** A tool's run: whether it passed, and what it wrote when its output was held back. */
+function run(tool: string, args: readonly string[], heldBack: boolean): Promise<boolean> {
+  const options: SpawnOptions = { stdio: heldBack ? ['ignore', 'pipe', 'pipe'] : 'inherit' };
+  const child = spawn(`node_modules/.bin/${tool}`, args, options);
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  const heading = `\n> ${tool} ${args.join(' ')}`;
+  if (!heldBack) console.log(heading);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('close', (status) => {
+      // Each step's lines together, however the steps interleave.
+      if (heldBack) console.log(`${heading}\n${Buffer.concat(output).toString().trimEnd()}`);
+      resolve(status === 0);
+    });
+  });
 }
 
-const steps: readonly [string, string[]][] = [
+interface Tally {
+  readonly passed: number;
+  readonly failed: number;
+}
+
+/**
+ * Runs Vitest's `projects` and tallies its report. A file that fails to load, or an error outside
+ * any test, fails the run without failing a test: it counts as one failure.
+ */
+async function vitest(
+  projects: readonly string[],
+  heldBack: boolean,
+  workerArgs: readonly string[] = [],
+): Promise<Tally> {
+  const report = `.test-results/vitest-${projects.join('-')}.json`;
+  rmSync(report, { force: true });
+  const passed = await run(
+    'vitest',
+    [
+      'run',
+      ...projects.flatMap((project) => ['--project', project]),
+      ...workerArgs,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
+    heldBack,
+  );
+  try {
+    const tally = JSON.parse(readFileSync(report, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+    };
+    const failed = tally.numFailedTests + (!passed && tally.numFailedTests === 0 ? 1 : 0);
+    return { passed: tally.numPassedTests, failed };
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+}
+
+const checks: readonly [string, string[]][] = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.']],
   ['prettier', ['--check', '.']],
   ['depcruise', ['src', 'sandbox', '--output-type', 'err']],
-  ['vite', ['build']],
 ];
-let failed = 0;
-for (const [tool, args] of steps) if (!run(tool, args)) failed += 1;
+const checked = checks.map(([tool, args]) => run(tool, args, true));
+// A unit test builds for a wrong tenant and checks that dist/ is left as it was: after the build.
+const built = await run('vite', ['build'], true);
+// The journeys' four workers each drive a Chromium: the unit and DOM files leave them two cores
+// apiece, so that no journey runs into its time-out beside them.
+const unitAndDomWorkers = Math.max(2, availableParallelism() - 8);
+const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${unitAndDomWorkers}`]);
+const journeys = await vitest(['e2e'], false);
 
-rmSync(vitestReport, { force: true });
-const vitestPassed = run('vitest', [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestReport}`,
-]);
-let passed = 0;
-try {
-  const report = JSON.parse(readFileSync(vitestReport, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-  };
-  passed = report.numPassedTests;
-  failed += report.numFailedTests;
-  // A file that fails to load, or an error outside any test, fails the run without failing a test.
-  if (!vitestPassed && report.numFailedTests === 0) failed += 1;
-} catch {
-  failed += 1;
-}
-
+const stepFailures = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
+const tallies = [await unitAndDom, journeys];
+const passed = tallies.reduce((sum, tally) => sum + tally.passed, 0);
+const failed = tallies.reduce((sum, tally) => sum + tally.failed, stepFailures);
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

@@ -8,7 +8,8 @@ import type { AppSite } from './app_page';
 import { launchChromium } from './chromium';
 import { screenshotDir } from './screen_check';
 
-const galleriesDir = resolve('dist/e2e-gallery');
+// Beside the test results rather than in dist/, which the unit tests watch while the journeys run.
+const galleriesDir = resolve('.test-results/galleries');
 export const galleryPrefix = '/__gallery/';
 
 /**

@@ -4,6 +4,7 @@ import type { SeedOptions } from '../engines/sandbox_engine';
 import { applyDemoBusiness } from '../seed/demo_business';
 import { sandboxNow } from './sandbox_clock';
 import { createSchema, dropSchema } from './schema';
+import { SeededCopy } from './seeded_copy';
 
 function createAllTables(connection: Database.Database): void {
   createSchema(connection);
@@ -25,25 +26,38 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
 export class SandboxDatabase {
   readonly connection: Database.Database;
   private readonly seedOptions: SeedOptions;
+  /** The rows of this database's first seed, which every reset writes back. */
+  private seeded: SeededCopy | undefined;
 
   /** Opens the file (":memory:" keeps nothing) and seeds it when it holds no tenant yet. */
   constructor(file = ':memory:', seedOptions: SeedOptions = {}) {
     this.seedOptions = seedOptions;
     this.connection = new Database(file);
     this.connection.pragma('foreign_keys = ON');
-    this.connection.transaction(() => {
+    const seeds = this.connection.transaction(() => {
       createAllTables(this.connection);
-      if (!this.isSeeded()) seedAll(this.connection, this.seedOptions);
+      if (this.isSeeded()) return false;
+      seedAll(this.connection, this.seedOptions);
+      return true;
     })();
+    if (seeds) this.seeded = SeededCopy.take(this.connection);
   }
 
-  /** Throws away every change: the schema is created again and seeded afresh. */
+  /**
+   * Throws away every change: back to the rows of the first seed, times laid from the moment
+   * it ran. A file that came seeded is created and seeded afresh the first time.
+   */
   reset(): void {
+    if (this.seeded !== undefined) {
+      this.seeded.restore();
+      return;
+    }
     this.connection.transaction(() => {
       dropAllTables(this.connection);
       createAllTables(this.connection);
       seedAll(this.connection, this.seedOptions);
     })();
+    this.seeded = SeededCopy.take(this.connection);
   }
 
   close(): void {
