@@ -201,7 +201,11 @@ describe('joining the walk-in queue on a phone', () => {
         .first()
         .click();
       const appointments = page.getByTestId('queue-your-appointment-screen');
-      const visit = appointments.getByTestId('queue-appointment-card').first();
+      // The queue visit's card: the morning may also hold one of the guest's booked visits.
+      const visit = appointments
+        .getByTestId('queue-appointment-card')
+        .filter({ has: page.getByRole('button', { name: /^Leave the / }) })
+        .first();
       await visit.waitFor();
       await checkScreen(page, 'walk_in_queue_appointments_phone');
       await visit.getByRole('button', { name: /^Leave the / }).click();

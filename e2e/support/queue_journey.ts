@@ -7,9 +7,11 @@ import {
   instantAt,
   weekdayOf,
 } from '../../sandbox/engines/booking/centre_clock';
+import { demoHoliday } from '../../sandbox/engines/catalog/demo_catalog';
 import { sohoZone } from '../../sandbox/engines/queue/test_support/queue_fixture';
 import type { Sandbox } from '../../sandbox/server';
 import type { ViewportName } from './app_page';
+import { putOffRecallFeedbackWhenAsked } from './feedback_journey';
 import { passFirstLaunch, putOffGoInvitation } from './home_journey';
 import { control } from './sandbox_control';
 import { englishText } from './tenant_texts';
@@ -17,10 +19,10 @@ import { englishText } from './tenant_texts';
 const TUESDAY = 2;
 export const nearSoho = { latitude: 40.7233, longitude: -74.003 };
 
-/** The coming Tuesday at 11:00 in New York. */
+/** The coming Tuesday at 11:00 in New York, passing over the demo's holiday, when SoHo is shut. */
 export function queueTuesday(now = Date.now()): number {
   let day = addDays(formatDay(sohoZone, now), 1);
-  while (weekdayOf(day) !== TUESDAY) day = addDays(day, 1);
+  while (weekdayOf(day) !== TUESDAY || day === demoHoliday(now)) day = addDays(day, 1);
   return instantAt(sohoZone, day, 11 * 60);
 }
 
@@ -70,8 +72,12 @@ export const atMorning =
 export const queueHome = (page: Page) =>
   page.getByTestId('queue-map-home').filter({ visible: true });
 
-/** The app's first start passed, then the Queue tab of the bar (phone) or header (desktop). */
+/**
+ * The app's first start passed, then the Queue tab of the bar (phone) or header (desktop). The
+ * queue morning may fall after one of the guest's visits ahead, whose rating prompt is put off.
+ */
 export async function openQueue(page: Page, viewport: ViewportName): Promise<void> {
+  await putOffRecallFeedbackWhenAsked(page);
   await passFirstLaunch(page);
   await putOffGoInvitation(page);
   const tab =

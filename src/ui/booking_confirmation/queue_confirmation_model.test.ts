@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
   AppointmentDetails,
   AppointmentGroupWebstore,
   GuestAppointmentResponse,
 } from '@/models/appointments/guest_appointment_response';
+import { WebstoreCustomInvoiceModel } from '@/models/appointments/webstore_records';
 import {
   AppointmentProgress,
   AppointmentProgressExtension,
@@ -78,6 +80,38 @@ describe("the confirmation's queue data", () => {
       ),
     );
     expect(model.queueWaitList.map((entry) => entry.queueOrder)).toEqual([1, 2]);
+  });
+
+  it('reads the queue booking from its own visit when the guest`s list opens with another', () => {
+    const { bloc, answer } = scriptedQueueBloc();
+    const model = new QueueConfirmationModel(bloc);
+    const onInvoice = (invoiceId: string, isQueueAppointment: boolean) =>
+      new AppointmentDetails({
+        isQueueAppointment,
+        status: AppointmentStatus.New,
+        invoiceDetails: new WebstoreCustomInvoiceModel({ id: invoiceId }),
+      });
+    const earlierBooking = new AppointmentGroupWebstore({
+      appointmentGroupId: 'g-0',
+      noOfGuests: 1,
+      appointmentDetails: [onInvoice('inv-0', false)],
+    });
+    const queued = new AppointmentGroupWebstore({
+      appointmentGroupId: 'g-1',
+      noOfGuests: 1,
+      appointmentDetails: [onInvoice('inv-1', true)],
+    });
+    AppointmentManager.shared.queueConfirmationId = 'inv-1';
+    answer(
+      new FetchQueueServiceState(
+        place([new AppGroupId({ appointmentGroupId: 'g-1', userId: 'u-1' })]),
+        undefined,
+        true,
+        new GuestAppointmentResponse({ appointmentGroups: [earlierBooking, queued] }),
+      ),
+    );
+    expect(model.visit.map((group) => group.appointmentGroupId)).toEqual(['g-1']);
+    expect(model.isQueueAppointment).toBe(true);
   });
 
   it('a reply without the guest`s groups keeps the empty centre and asks no queue', () => {

@@ -62,9 +62,12 @@ export class QueueConfirmationModel extends ChangeNotifier {
     return this.groupLists[0] ?? [];
   }
 
-  /** Whether the booking is a place in the queue, not an appointment. */
+  /**
+   * Whether the booking is a place in the queue, not an appointment: read from its own visit, as
+   * the guest's list may open with another booking of the day.
+   */
   get isQueueAppointment(): boolean {
-    return this.groups[0]?.appointmentDetails?.[0]?.isQueueAppointment === true;
+    return this.visit[0]?.appointmentDetails?.[0]?.isQueueAppointment === true;
   }
 
   /** The guest leaves the queue from the confirmation. */
