@@ -374,6 +374,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       if (this.selectedVariantId === undefined) track('variant_screen_viewed');
     } else if (step === labels.addOn) {
       this.listItems = this.addOns ?? [];
+      this.dropAddOnsNotOffered();
       const mandatory = this.listItems.filter(({ isMandatory }) => isMandatory === true);
       cart().initializeMandatoryAddons(mandatory, { selectedAddOnService: detail });
       this.isNextDisabled = !cart().isAllMandatoryAddonsAnswered({ selectedAddOnService: detail });
@@ -584,6 +585,21 @@ export class ServiceOptionsModel extends ChangeNotifier {
   }
 
   // The add-on step.
+
+  /** Another variant chosen since: the choices and answers of add-ons it does not offer go. */
+  private dropAddOnsNotOffered(): void {
+    const offered = new Set(this.listItems.map(({ id }) => id));
+    const line = cart().getSelectedCartItem({ selectedAddonService: this.serviceDetail });
+    if (line !== undefined) {
+      updateCartLine(line, {
+        addOns: line.addOns?.filter(({ id }) => offered.has(id)),
+        mandatoryAddOnAnswers: line.mandatoryAddOnAnswers?.filter(({ addOn }) =>
+          offered.has(addOn.id),
+        ),
+      });
+    }
+    this.selectedAddOns = new Set([...this.selectedAddOns].filter((id) => offered.has(id)));
+  }
 
   chooseAddOn(selected: boolean, addOn: ServiceCatalogModel): void {
     const mandatory = addOn.isMandatory === true;
