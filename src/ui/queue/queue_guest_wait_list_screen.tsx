@@ -24,7 +24,7 @@ import {
 } from './queue_bloc';
 import { listenQueueFeedback } from './queue_feedback';
 import { QueueCenterInfoCard } from './queue_center_info_card';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { centreDayWaitListEvent, waitingInOrder } from './wait_list/queue_day_list';
 import { QueueWaitList } from './wait_list/queue_wait_list';
 import styles from './queue_map_home_screen.module.css';
