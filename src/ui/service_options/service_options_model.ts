@@ -321,9 +321,13 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The chosen variant's own add-ons; a variant without any offers the service's. */
   private computeAddOns(detail: ServiceCatalogDetailModel): ServiceCatalogModel[] | undefined {
-    if (detail.hasVariant !== true && (detail.addOns?.length ?? 0) > 0) return detail.addOns;
-    return this.selectedVariantDetail?.addOns;
+    const serviceAddOns = (detail.addOns?.length ?? 0) > 0 ? detail.addOns : undefined;
+    if (detail.hasVariant !== true && serviceAddOns !== undefined) return serviceAddOns;
+    const variantAddOns = this.selectedVariantDetail?.addOns;
+    if ((variantAddOns?.length ?? 0) > 0 || detail.hasAddOns !== true) return variantAddOns;
+    return serviceAddOns;
   }
 
   /** The step list and the first step; an empty list completes the sheet. */
