@@ -94,6 +94,7 @@ function QueueConfirmationBox({
       center: model.center,
       waitTimeResponse: undefined,
       appointments: visit,
+      screenName: QueueScreenName.confirmationScreen,
       webDialogSize: isDesktop ? WebPopUpSizes.Medium : undefined,
     });
   // No question on this page: the button says what it does.
