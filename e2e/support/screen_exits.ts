@@ -81,7 +81,11 @@ function readExits(page: Page): Promise<ScreenExits> {
     };
     if (!modal) return { page: pageFacts };
     const hasClose = hasControlNamed(modal, close);
-    const dismissible = modal.closest('[data-dismissible]')?.getAttribute('data-dismissible');
+    // The route's flag, unless the content closes on Escape itself (`data-escape-closes`).
+    const dismissible =
+      modal.querySelector('[data-escape-closes]') === null
+        ? modal.closest('[data-dismissible]')?.getAttribute('data-dismissible')
+        : 'true';
     return {
       page: pageFacts,
       modal: {

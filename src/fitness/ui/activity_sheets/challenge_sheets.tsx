@@ -67,7 +67,7 @@ export function ChallengeCardSheet(props: ChallengeCardSheetProps) {
   }, [navigator, route]);
   return (
     <DraggableSheet size={CHALLENGE_SHEET_SIZE}>
-      <div className={sheetStyles.column}>
+      <div className={sheetStyles.column} data-escape-closes>
         <div className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
           <CustomText
             text={props.title}
