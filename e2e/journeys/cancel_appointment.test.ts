@@ -101,6 +101,29 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
     });
   });
 
+  it('where the centre takes no online cancellation, offers a call and a close', async () => {
+    await bookDemoMassage(journey.sandbox, {
+      minutesFromNow: TEN_DAYS_MINUTES,
+      settings: { EnableDeposits: 'false', EnableAppointmentCancellation: 'false' },
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, guest);
+      const card = screen
+        .getByTestId('upcoming-appointment-card')
+        .filter({ hasText: 'Swedish massage' })
+        .last();
+      await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: /To cancel, please call the/ });
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: englishText('call'), exact: true }).waitFor();
+      await checkScreen(page, `cancel_appointment_call_${viewport}`);
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await card.waitFor();
+    });
+  });
+
   it('charges the late fee on the newest card after the issuer`s check', async () => {
     const groupId = await bookLateWithFee();
     await withApp(journey, { viewport }, async ({ page }) => {

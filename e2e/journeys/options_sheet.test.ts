@@ -92,6 +92,39 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
     });
   });
 
+  it('back to the variants, another one rebuilds the add-ons that follow', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMassages(page);
+      await bookService(page, 'Swedish massage');
+      const sheet = optionsSheet(page);
+      const variant = (minutes: number) =>
+        sheet.getByRole('checkbox', { name: `Swedish massage, ${minutes} minutes` });
+      await variant(90).click();
+      await sheet
+        .getByRole('checkbox', { name: 'Swedish massage, 90 minutes', checked: true })
+        .waitFor();
+      await settled(page);
+      const next = sheet.getByRole('button', { name: englishText('next') });
+      await next.click();
+      await sheet.getByRole('region', { name: englishText('select_your_preferences') }).waitFor();
+
+      await sheet.getByRole('button', { name: englishText('back_button'), exact: true }).click();
+      await variant(60).click();
+      await sheet
+        .getByRole('checkbox', { name: 'Swedish massage, 60 minutes', checked: true })
+        .waitFor();
+      await settled(page);
+      await next.click();
+      await sheet.getByRole('checkbox', { name: 'Hot stones' }).waitFor();
+      expect(await sheet.getByText('Heated table').count()).toBe(0);
+      expect(await next.getAttribute('aria-disabled')).toBe('false');
+      await checkScreen(page, `options_sheet_variant_changed_${viewport}`);
+      await next.click();
+      await optionsSheet(page).waitFor({ state: 'detached' });
+      await serviceRow(page, 'Swedish massage').getByText(englishText('added')).waitFor();
+    });
+  });
+
   it('closed half-way, drops the service it was opened for', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMassages(page);

@@ -192,6 +192,19 @@ describe.each(viewportNames)('provider-first booking in the %s viewport', (viewp
     });
   });
 
+  it("lists a therapist's first category at once, without a switch of tabs", async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openStylists(page, viewport);
+      await card(page, /^Rin A\./).click();
+      const services = servicesOf(page);
+      await services.getByRole('heading', { name: "Rin A.'s Treatments" }).waitFor();
+      await services.getByText('Classic facial').first().waitFor();
+      await settled(page);
+      expect(await services.getByText(/No .+ available/).count()).toBe(0);
+      await checkScreen(page, 'provider_first_first_tab');
+    });
+  });
+
   it('books a day package with the provider where she performs its services', async () => {
     await changeSetting('EnableMultipleTherapistSelection', 'True');
     await changeSetting('EnableDayPackagesSale', 'True');

@@ -94,6 +94,10 @@ async function lineRows(page: Page) {
   );
 }
 
+/** The dashed dividers under the wait-list page's card. */
+const waitListDividers = (page: Page) =>
+  page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true }).locator('hr').count();
+
 /** Places 1..n, the party's two rows with their minutes, nobody else's. */
 async function expectLineOfTheDay(page: Page): Promise<void> {
   // The party's rows are marked once the guest's own visits have loaded beside the line.
@@ -174,6 +178,8 @@ describe('joining the walk-in queue on a phone', () => {
       expect(await signedOutWait()).toBeGreaterThan(waitBefore);
       await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
       await expectLineOfTheDay(page);
+      // Opened from the confirmation, the page draws no divider under its card.
+      expect(await waitListDividers(page)).toBe(0);
       await checkScreen(page, 'walk_in_queue_wait_list_phone');
       await page.goBack();
       await confirmation.waitFor();
@@ -191,6 +197,8 @@ describe('joining the walk-in queue on a phone', () => {
         .getByRole('button', { name: englishText('queue_upcoming_view_details_text') })
         .click();
       await expectLineOfTheDay(page);
+      expect(await waitListDividers(page)).toBe(1);
+      await checkScreen(page, 'walk_in_queue_wait_list_from_map_phone');
       await page.goBack();
       await strip.waitFor();
       const bar = page.getByRole('navigation', { name: englishText('main_navigation') });
@@ -284,6 +292,16 @@ describe('joining the walk-in queue on a desktop', () => {
         expect(holds).toHaveLength(1);
         await checkScreen(page, 'walk_in_queue_confirmation_desktop');
         await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_desktop.png` });
+
+        // The line of the day in a dialog, in confirmation mode; Escape closes it.
+        await confirmation
+          .getByRole('button', { name: englishText('view_more_link_text') })
+          .click();
+        await expectLineOfTheDay(page);
+        expect(await waitListDividers(page)).toBe(0);
+        await checkScreen(page, 'walk_in_queue_wait_list_desktop');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('queue-guest-wait-list-screen').waitFor({ state: 'detached' });
 
         // Leaving asks nothing on the confirmation and ends on the home.
         await page

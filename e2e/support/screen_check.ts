@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { guestScreenFaults } from './screen_exits';
 
 export const screenshotDir = '.test-results/screenshots';
 
@@ -156,7 +157,10 @@ export function structureFaults(
 async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> {
   const deadline = Date.now() + 3000;
   for (;;) {
-    const faults = structureFaults(await readStructure(page), wholePage);
+    const faults = [
+      ...structureFaults(await readStructure(page), wholePage),
+      ...(await guestScreenFaults(page, wholePage)),
+    ];
     if (faults.length === 0 || Date.now() > deadline) return faults;
     await page.waitForTimeout(100);
   }
@@ -167,8 +171,8 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
  * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
  * levels that do not skip, and its header shown as its one banner landmark, not inside its
- * `main`, when the whole page is checked), at most one `main`, and focus somewhere other than the
- * body after a navigation the journey made.
+ * `main`, when the whole page is checked), at most one `main`, focus somewhere other than the
+ * body after a navigation the journey made, a way out of it and no program's error in its text.
  */
 export async function checkScreen(
   page: Page,

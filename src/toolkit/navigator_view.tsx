@@ -158,6 +158,7 @@ function RouteFrame({ navigator, route, shown, isTop, frames, origins }: RouteFr
       <div
         ref={(element) => keepFrame(frames, route, element)}
         className={styles.page}
+        data-route-frame="page"
         hidden={!shown}
         inert={!isTop}
       >
@@ -212,6 +213,8 @@ function ModalFrame({
         aria-modal="true"
         tabIndex={-1}
         className={sheet ? styles.sheet : styles.dialog}
+        data-route-frame={route.kind}
+        data-dismissible={route.dismissible}
       >
         {content}
       </div>

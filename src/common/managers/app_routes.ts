@@ -26,6 +26,7 @@ import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/gue
 import type { RouteSignature } from '@/toolkit/navigation';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
+import type { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 // The app's screens, sheets and dialogs by route name, with what each is opened with and what it
 // hands back. Each screen's folder declares its loader and presentation (`ScreenRoute`), and
@@ -42,6 +43,8 @@ export interface QueueGuestWaitListArguments extends PresentedArguments {
   readonly center: CenterInfo | undefined;
   readonly waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   readonly appointments: readonly AppointmentGroupWebstore[];
+  /** Where it was opened from: it decides which parts show. */
+  readonly screenName: QueueScreenName;
 }
 
 export interface ForgotPasswordScreenArguments extends PresentedArguments {

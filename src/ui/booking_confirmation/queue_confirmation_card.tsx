@@ -17,7 +17,7 @@ import { QueueAppointmentCancelledState, QueueBloc } from '@/ui/queue/queue_bloc
 import { listenQueueFeedback } from '@/ui/queue/queue_feedback';
 import { QueueCenterInfoCard } from '@/ui/queue/queue_center_info_card';
 import { leaveQueue, leaveRequest } from '@/ui/queue/queue_card_leave';
-import { QueueScreenName } from '@/ui/queue/queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { showsLeave } from '@/ui/queue/appointments/queue_appointments_model';
 import { QueueConfirmationModel } from './queue_confirmation_model';
 import styles from './queue_confirmation_card.module.css';
@@ -94,6 +94,7 @@ function QueueConfirmationBox({
       center: model.center,
       waitTimeResponse: undefined,
       appointments: visit,
+      screenName: QueueScreenName.confirmationScreen,
       webDialogSize: isDesktop ? WebPopUpSizes.Medium : undefined,
     });
   // No question on this page: the button says what it does.

@@ -17,7 +17,7 @@ import { CatalogCancelAppointmentRequest } from '@/models/appointments/reservati
 import { JsonNumber, type JsonValue } from '@/models/json/json_value';
 import type { AppContext } from '@/toolkit/app_context';
 import { QueueCancelAppointmentApiEvent } from './queue_events';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 const { format } = CoreStringExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);

@@ -13,7 +13,7 @@ import {
   queueCardScreen,
   queueDetailsRows,
 } from './queue_card_screen';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 const S = QueueScreenName;
 

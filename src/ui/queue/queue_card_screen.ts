@@ -2,7 +2,7 @@
 import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_list_records';
 import type { ServiceWaitTime } from '@/models/appointments/queue_wait_time_records';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 export interface QueueCardScreen {
   /** The "queue_details" title above the rows. */

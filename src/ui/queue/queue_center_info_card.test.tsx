@@ -21,7 +21,7 @@ import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_sta
 import { QueueCancelAppointmentApiEvent } from './queue_events';
 import { QueueBloc } from './queue_bloc';
 import { QueueCenterInfoCard, type QueueCenterInfoCardProps } from './queue_center_info_card';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { stageQueueCards } from './test_support/queue_card_stage';
 
 const center = new CenterInfo({ id: 'c1', name: 'Lumen Day Spa SoHo' });

@@ -32,7 +32,8 @@ import {
 import { queueCardActions } from './queue_card_actions';
 import { leaveQueue, leaveRequest } from './queue_card_leave';
 import { QueueDetailsCard } from './queue_details_card';
-import { getQueueButtons, offlineNotice, QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
+import { getQueueButtons, offlineNotice } from './queue_map_model';
 import { useQueueCardBlocs } from './use_queue_card_bloc';
 import styles from './queue_center_info_card.module.css';
 

@@ -31,7 +31,7 @@ import {
 } from './join/queue_party';
 import { QueueBloc } from './queue_bloc';
 import { QueueCenterInfoCard } from './queue_center_info_card';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import styles from './join/queue_join.module.css';
 
 /** Opens the services page for each guest still without services, one after another. */

@@ -13,7 +13,7 @@ import { IntExtensions } from '@/models/extensions/int_extensions';
 import { useStore } from '@/toolkit/store_hooks';
 import { QueueBookedServices } from './queue_booked_services';
 import { queueDetailsView } from './queue_details_model';
-import type { QueueScreenName } from './queue_map_model';
+import type { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import styles from './queue_details_card.module.css';
 
 const { format, toSentenceCase } = CoreStringExtensions;

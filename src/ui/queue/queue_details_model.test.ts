@@ -14,7 +14,7 @@ import {
   queueDetailsView,
   type QueueDetailsInput,
 } from './queue_details_model';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 const S = QueueScreenName;
 const entry = new GuestWaitListAppointment({

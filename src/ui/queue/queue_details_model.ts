@@ -12,7 +12,7 @@ import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_
 import { showPronoun } from '@/models/extensions/pronoun_text';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { isValidText } from '@/models/valid_text';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 const { getFirstName } = CoreStringExtensions;
 

@@ -24,7 +24,7 @@ import {
 } from './queue_bloc';
 import { listenQueueFeedback } from './queue_feedback';
 import { QueueCenterInfoCard } from './queue_center_info_card';
-import { QueueScreenName } from './queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { centreDayWaitListEvent, waitingInOrder } from './wait_list/queue_day_list';
 import { QueueWaitList } from './wait_list/queue_wait_list';
 import styles from './queue_map_home_screen.module.css';
@@ -86,6 +86,7 @@ export function QueueGuestWaitListScreen({
   center,
   waitTimeResponse,
   appointments,
+  screenName,
 }: QueueGuestWaitListArguments) {
   const context = useAppContext();
   const translate = useTranslate();
@@ -106,17 +107,21 @@ export function QueueGuestWaitListScreen({
         <QueueCenterInfoCard
           center={shown}
           centerStatus={QueueCenterStatus.inLine}
-          screenName={QueueScreenName.waitListScreen}
+          screenName={screenName}
           waitTimeResponse={reply}
           guestWaitList={waitList}
           appointments={appointments}
         />
       )}
-      <QueueWaitList
-        waitList={waitList}
-        appGroupIds={reply?.serviceWaitTime?.appGroupIds}
-        isDesktop={isDesktop}
-      />
+      {screenName !== QueueScreenName.confirmationScreen && <hr className={styles.dashedDivider} />}
+      {/* A past visit's page shows the visit, not today's line. */}
+      {screenName !== QueueScreenName.pastAppointmentViewDetails && (
+        <QueueWaitList
+          waitList={waitList}
+          appGroupIds={reply?.serviceWaitTime?.appGroupIds}
+          isDesktop={isDesktop}
+        />
+      )}
     </MainLandmark>
   );
   return isDesktop ? body : <AppScaffold appBar={<CustomAppBar />} body={body} />;

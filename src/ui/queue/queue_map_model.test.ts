@@ -4,6 +4,7 @@ import {
   GetWaitTimeForQueueResponse,
   MapWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { CenterCatalogModel } from '@/models/center/center_catalog_model';
 import { CenterInfo } from '@/models/center/center_info';
 import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
@@ -12,7 +13,6 @@ import {
   centersFromMapReply,
   getQueueButtons,
   offlineNotice,
-  QueueScreenName,
   safeOfflineBookingUrl,
   type QueueButtonsInput,
 } from './queue_map_model';

@@ -2,6 +2,7 @@
 import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { QueueCenterStatus } from '@/common/extensions/center_extensions';
 import type { CenterInfo } from '@/models/center/center_info';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import type {
   GetWaitTimeForQueueResponse,
   MapWaitTime,
@@ -10,19 +11,6 @@ import type {
 
 /** The waits are asked again this often, whatever they are. */
 export const QUEUE_POLL_PERIOD_MS = 300_000;
-
-/** Where a centre card stands; it decides what the card shows. */
-export enum QueueScreenName {
-  mapScreen = 'mapScreen',
-  addToQueueBottomSheet = 'addToQueueBottomSheet',
-  addGuestScreenScreen = 'addGuestScreenScreen',
-  upcomingAppointments = 'upcomingAppointments',
-  waitListScreen = 'waitListScreen',
-  confirmationScreen = 'confirmationScreen',
-  upcomingAppointmentViewDetails = 'upcomingAppointmentViewDetails',
-  pastAppointmentViewDetails = 'pastAppointmentViewDetails',
-  pastappointments = 'pastappointments',
-}
 
 /**
  * The centres of a map reply, in its order, each with its wait, message and queue fields; the

@@ -1,4 +1,5 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 
 export const queueRoutes: ScreenRoutes<
   'QueueMapHomeScreen' | 'QueueCenterInfo' | 'QueueGuestWaitList' | 'QueueYourAppointmentScreen'
@@ -11,6 +12,7 @@ export const queueRoutes: ScreenRoutes<
   ),
   QueueGuestWaitList: screenRoute(
     async () => (await import('./queue_guest_wait_list_screen')).QueueGuestWaitListScreen,
+    pageOrDialog(WebPopUpSizes.Medium),
   ),
   QueueYourAppointmentScreen: screenRoute(
     async () =>

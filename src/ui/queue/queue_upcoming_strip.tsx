@@ -1,3 +1,4 @@
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { CenterExtensions } from '@/common/extensions/center_extensions';
@@ -42,6 +43,7 @@ export async function openGuestWaitList(
     center,
     waitTimeResponse: model.guestReply,
     appointments: isWide ? [] : (model.guestAppointments?.appointmentGroups ?? []),
+    screenName: QueueScreenName.waitListScreen,
     webDialogSize: isWide ? WebPopUpSizes.Medium : undefined,
   });
   EventTracker.shared.trackEvent('queueAppointmentDetails_viewed');

@@ -4,7 +4,7 @@ import { CenterBloc } from '@/ui/center_selection/center_bloc';
 import { QueueAppointmentCancelledState, QueueBloc } from './queue_bloc';
 import { afterLeaving } from './queue_card_leave';
 import { listenQueueFeedback } from './queue_feedback';
-import type { QueueScreenName } from './queue_map_model';
+import type { QueueScreenName } from '@/models/appointments/queue_screen_name';
 
 export interface QueueCardBlocs {
   readonly queue: QueueBloc;

@@ -323,9 +323,13 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The chosen variant's own add-ons; a variant without any offers the service's. */
   private computeAddOns(detail: ServiceCatalogDetailModel): ServiceCatalogModel[] | undefined {
-    if (detail.hasVariant !== true && (detail.addOns?.length ?? 0) > 0) return detail.addOns;
-    return this.selectedVariantDetail?.addOns;
+    const serviceAddOns = (detail.addOns?.length ?? 0) > 0 ? detail.addOns : undefined;
+    if (detail.hasVariant !== true && serviceAddOns !== undefined) return serviceAddOns;
+    const variantAddOns = this.selectedVariantDetail?.addOns;
+    if ((variantAddOns?.length ?? 0) > 0 || detail.hasAddOns !== true) return variantAddOns;
+    return serviceAddOns;
   }
 
   /** The step list and the first step; an empty list completes the sheet. */
@@ -376,6 +380,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       if (this.selectedVariantId === undefined) track('variant_screen_viewed');
     } else if (step === labels.addOn) {
       this.listItems = this.addOns ?? [];
+      this.dropAddOnsNotOffered();
       const mandatory = this.listItems.filter(({ isMandatory }) => isMandatory === true);
       cart().initializeMandatoryAddons(mandatory, { selectedAddOnService: detail });
       this.isNextDisabled = !cart().isAllMandatoryAddonsAnswered({ selectedAddOnService: detail });
@@ -587,6 +592,21 @@ export class ServiceOptionsModel extends ChangeNotifier {
   }
 
   // The add-on step.
+
+  /** Another variant chosen since: the choices and answers of add-ons it does not offer go. */
+  private dropAddOnsNotOffered(): void {
+    const offered = new Set(this.listItems.map(({ id }) => id));
+    const line = cart().getSelectedCartItem({ selectedAddonService: this.serviceDetail });
+    if (line !== undefined) {
+      updateCartLine(line, {
+        addOns: line.addOns?.filter(({ id }) => offered.has(id)),
+        mandatoryAddOnAnswers: line.mandatoryAddOnAnswers?.filter(({ addOn }) =>
+          offered.has(addOn.id),
+        ),
+      });
+    }
+    this.selectedAddOns = new Set([...this.selectedAddOns].filter((id) => offered.has(id)));
+  }
 
   chooseAddOn(selected: boolean, addOn: ServiceCatalogModel): void {
     const mandatory = addOn.isMandatory === true;

@@ -69,6 +69,9 @@ const optional = new ServiceCatalogModel({ id: 'o1', name: 'Hot stones' });
 const plainVariant = new ServiceCatalogModel({ id: 'v1', name: '60 minutes', hasAddOns: false });
 const richVariant = new ServiceCatalogModel({ id: 'v2', name: '90 minutes', hasAddOns: true });
 const parent = new ServiceCatalogModel({ id: 's1', name: 'Massage', hasVariant: true });
+const aroma = new ServiceCatalogModel({ id: 'o2', name: 'Aroma oil' });
+const shortVariant = new ServiceCatalogModel({ id: 'v3', name: '45 minutes', hasAddOns: true });
+const ritual = new ServiceCatalogModel({ id: 's2', name: 'Ritual', hasVariant: true });
 
 const details: ReadonlyMap<string, ServiceCatalogDetailModel> = new Map([
   [
@@ -81,6 +84,16 @@ const details: ReadonlyMap<string, ServiceCatalogDetailModel> = new Map([
     }),
   ],
   ['v2', new ServiceCatalogDetailModel({ id: 'v2', addOns: [mandatory, optional] })],
+  [
+    's2',
+    new ServiceCatalogDetailModel({
+      id: 's2',
+      name: 'Ritual',
+      hasVariant: true,
+      variants: [shortVariant, richVariant],
+    }),
+  ],
+  ['v3', new ServiceCatalogDetailModel({ id: 'v3', addOns: [aroma] })],
 ]);
 
 /** Fake platform calls that count the detail requests. */
@@ -192,6 +205,27 @@ describe.each([
     expect(line?.isConfirmed).toBe(true);
     expect(added).toHaveLength(1);
     expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
+  });
+
+  it('rebuilds the add-ons when the guest goes back and chooses another variant', async () => {
+    openSheetFor(width, false, ritual);
+    fireEvent.click(await screen.findByRole('checkbox', { name: '90 minutes' }));
+    await screen.findByText('ADD-ONS');
+    fireEvent.click(mainButton());
+    await screen.findByRole('region', { name: 'select_your_preferences' });
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+
+    fireEvent.click(within(sheet()).getByRole('button', { name: SemanticsLabels.backButton }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '45 minutes' }));
+    await screen.findByRole('checkbox', { name: '45 minutes', checked: true });
+    await settle();
+    fireEvent.click(mainButton());
+    expect(await screen.findByRole('checkbox', { name: 'Aroma oil' })).toBeDefined();
+    expect(screen.queryByRole('region', { name: 'select_your_preferences' })).toBeNull();
+    expect(mainButton().getAttribute('aria-disabled')).toBe('false');
+    expect(AppointmentManager.shared.getSelectedCartItem()?.mandatoryAddOnAnswers ?? []).toEqual(
+      [],
+    );
   });
 
   it('requests the detail once per opening, whatever draws it again', async () => {

@@ -154,13 +154,26 @@ export function CategoryServicesWidget({
         const wanted = isNormal ? cart().selectedCategory?.id : cart().selectionModeCategoryId;
         const tab = [...categoriesViewModel.indexToCategoryId].find(([, id]) => id === wanted);
         setSelectedTab(tab?.[0] ?? 0);
-        if (isForReset) _handleCatgSelection({}, true);
+        // A category these lists lack (another therapist's, the whole catalog's) gives way to
+        // the first tab's, as a centre change does.
+        const elsewhere =
+          isNormal &&
+          wanted !== undefined &&
+          tab === undefined &&
+          categoriesViewModel.categories.length > 0;
+        if (isForReset || elsewhere) _handleCatgSelection({}, true);
+        return elsewhere;
       });
     servicesViewModel.clearServices();
     // A centre change leaves the old centre's category, which the new centre lists no services
     // under: its services wait for the new centre's first category.
     if (isForReset) void categoriesLoaded.then(_fetchServices);
-    else _fetchServices();
+    else {
+      _fetchServices();
+      void categoriesLoaded.then((elsewhere) => {
+        if (elsewhere) _fetchServices();
+      });
+    }
     void fetchServiceFavorites().then((items) => {
       if (items !== undefined) setFavoriteItems(items);
     });

@@ -15,7 +15,10 @@ export function noteCartLinesChanged(): void {
 }
 
 /** The fields of a line that the booking steps set once it is in the cart. */
-export type CartLineFields = Pick<CartItem, 'serviceDetail' | 'variant' | 'label' | 'isConfirmed'>;
+export type CartLineFields = Pick<
+  CartItem,
+  'serviceDetail' | 'variant' | 'label' | 'isConfirmed' | 'addOns' | 'mandatoryAddOnAnswers'
+>;
 
 /** Sets fields of one of the cart's lines and tells the lines' readers. */
 export function updateCartLine(line: CartItem, fields: Partial<CartLineFields>): void {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ChallengesButtonType } from '@/core_components/enum/challenges_button_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -45,17 +46,28 @@ export interface ChallengeCardSheetProps {
   readonly positiveListener: (pressed: true) => void;
 }
 
-/** A question about a challenge; only its two buttons answer it. */
+/** A question about a challenge; only its two buttons answer it, Escape as its close. */
 export function ChallengeCardSheet(props: ChallengeCardSheetProps) {
-  const { navigator } = useAppContext();
+  const { navigator, route } = useAppContext();
   const onAction = (type: ChallengesButtonType) => {
     navigator.pop();
     if (type === ChallengesButtonType.Primary) props.positiveListener(true);
     else props.negativeListener(true);
   };
+  const latestAction = useRef(onAction);
+  latestAction.current = onAction;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || navigator.top !== route) return;
+      event.preventDefault();
+      latestAction.current(ChallengesButtonType.Secondary);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator, route]);
   return (
     <DraggableSheet size={CHALLENGE_SHEET_SIZE}>
-      <div className={sheetStyles.column}>
+      <div className={sheetStyles.column} data-escape-closes>
         <div className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
           <CustomText
             text={props.title}

@@ -121,32 +121,38 @@ describe('the challenge sheets', () => {
   });
 
   it.each([
-    ['Yes, join', 'positive'],
-    ['Close', 'negative'],
-  ])('confirms by its buttons only: %s runs the %s listener', async (button, which) => {
-    const stage = showNavigatorStage(PHONE_WIDTH);
-    const listeners = { negative: vi.fn(), positive: vi.fn() };
-    act(() =>
-      FitnessDialogs.showChallengesConfirmDialog(
-        stage.context,
-        challenge,
-        listeners.negative,
-        listeners.positive,
-        'Yes, join',
-        'Join this challenge?',
-      ),
-    );
-    const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
-    expect(buttonTexts(dialog)).toEqual(['Close', 'Yes, join']);
-    expect(sheetShare(dialog)).toBe('50vh');
-    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
-    expect(screen.getByRole('dialog')).toBe(dialog);
-    fireEvent.click(within(dialog).getByRole('button', { name: button }));
-    await vi.waitFor(() => expect(listeners[which as 'positive']).toHaveBeenCalledWith(true));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    const other = which === 'positive' ? listeners.negative : listeners.positive;
-    expect(other).not.toHaveBeenCalled();
-  });
+    ['Yes, join', 'positive', true],
+    ['Close', 'negative', true],
+    ['Escape', 'negative', false],
+  ])(
+    'answers by its buttons or Escape: %s runs the %s listener',
+    async (button, which, isButton) => {
+      const stage = showNavigatorStage(PHONE_WIDTH);
+      const listeners = { negative: vi.fn(), positive: vi.fn() };
+      act(() =>
+        FitnessDialogs.showChallengesConfirmDialog(
+          stage.context,
+          challenge,
+          listeners.negative,
+          listeners.positive,
+          'Yes, join',
+          'Join this challenge?',
+        ),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
+      expect(buttonTexts(dialog)).toEqual(['Close', 'Yes, join']);
+      expect(sheetShare(dialog)).toBe('50vh');
+      // A tap beside it leaves it open; Escape is its close.
+      fireEvent.click(screen.getByTestId('route-scrim'));
+      expect(screen.getByRole('dialog')).toBe(dialog);
+      if (isButton) fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      else act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+      await vi.waitFor(() => expect(listeners[which as 'positive']).toHaveBeenCalledWith(true));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const other = which === 'positive' ? listeners.negative : listeners.positive;
+      expect(other).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows no card when no challenge is given', async () => {
     const stage = showNavigatorStage(PHONE_WIDTH);

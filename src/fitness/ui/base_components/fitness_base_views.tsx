@@ -5,6 +5,7 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -22,9 +23,20 @@ import { isOpenableLink, openLink } from './fitness_links';
 import './fitness_colors';
 import styles from './fitness_base_views.module.css';
 
-/** The grab handle of a phone sheet. */
+/** The grab handle of a phone sheet, which closes it by a tap or the keyboard too. */
 export function ExpandBar() {
-  return <div className={styles.expandBar} aria-hidden="true" />;
+  const context = useAppContext();
+  const labels = useSemanticsLabels();
+  // A pop-up on desktop shows its own close.
+  if (!Responsive.isMobileView(context)) return null;
+  return (
+    <button
+      type="button"
+      className={styles.expandBar}
+      aria-label={labels.closeButton}
+      onClick={() => void context.navigator.maybePop()}
+    />
+  );
 }
 
 export function NoResultsWidget({ message }: { readonly message?: string }) {

@@ -1,3 +1,4 @@
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ColoredContainer } from '@/common/components/header/colored_container';
@@ -217,5 +218,7 @@ export function BookingConfirmationScreen({
       </div>
     </div>
   );
-  return <AppScaffold body={body} />;
+  // The phone's way out is the container's back arrow; a desktop's, the app header's navigation.
+  const header = Responsive.isDesktopView(context) ? <AppHeaderView /> : undefined;
+  return <AppScaffold appBar={header} body={body} />;
 }

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ChallengesButtonType } from '@/core_components/enum/challenges_button_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
@@ -11,6 +13,7 @@ import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestChallenge } from '@/fitness/models/challenges/challenges_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { useInProfilePane } from '@/ui/profile/profile_pane';
 import { FitnessActivitySheets } from '../activity_sheets/fitness_activity_sheets';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { MyChallengesCard } from './challenges_card';
@@ -26,8 +29,9 @@ export interface ChallengesScreenProps {
 }
 
 /** The guest's challenges in five status tabs, each loaded when its tab is chosen. */
-export function ChallengesScreen({ guestId }: ChallengesScreenProps) {
+export function ChallengesScreen({ showAppBar, guestId }: ChallengesScreenProps) {
   const context = useAppContext();
+  const inPane = useInProfilePane();
   const translate = useTranslate();
   const [controller] = useState(
     () =>
@@ -79,7 +83,7 @@ export function ChallengesScreen({ guestId }: ChallengesScreenProps) {
     }
     return desktop ? null : <NoResultsWidget />;
   };
-  return (
+  const body = (
     <MainLandmark className={styles.page} testId="challenges-screen">
       <h1 className={styles.title}>
         <CustomText text={OrgLabels.challengesLabel} textStyle={AppTextStyle.LargeTitle} />
@@ -107,4 +111,6 @@ export function ChallengesScreen({ guestId }: ChallengesScreenProps) {
       </div>
     </MainLandmark>
   );
+  // Within the account pane the account page's own header and menu lead away.
+  return <AppScaffold appBar={showAppBar && !inPane ? <PageAppBar /> : undefined} body={body} />;
 }

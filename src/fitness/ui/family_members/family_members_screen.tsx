@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { FamilyMemberActionEnum } from '@/fitness/models/family/family_member_enums';
@@ -58,7 +60,7 @@ export function FamilyMembersScreen() {
     else onRemoveMem(context, model, member);
   };
 
-  return (
+  const body = (
     <MainLandmark className={styles.page} testId="family-members-screen">
       <h1 className={styles.title}>
         <CustomText text={translate('family_booking_header')} textStyle={AppTextStyle.LargeTitle} />
@@ -76,4 +78,5 @@ export function FamilyMembersScreen() {
       )}
     </MainLandmark>
   );
+  return <AppScaffold appBar={<PageAppBar />} body={body} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -219,7 +219,7 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
 
   return (
     <AppScaffold
-      appBar={<CustomAppBar />}
+      appBar={<PageAppBar />}
       body={
         <MainLandmark className={styles.page} testId="statement-screen">
           <h1 className={styles.title}>{translate('statementsLabel')}</h1>

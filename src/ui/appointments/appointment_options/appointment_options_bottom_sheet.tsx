@@ -7,6 +7,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
 import { appointmentTiming } from '@/common/extensions/appointment_group_webstore/appointment_timing';
+import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
 import { rebookLookups } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
@@ -64,6 +65,7 @@ export function AppointmentOptionsBottomSheet({
   );
   const appointmentsLabel = appointmentsLabelOf(settings.appointmentsLabel, translate);
   const reschedule = useRescheduleRoad(appointmentGroup);
+  const centre = appointmentGroup.centerDetails;
   const done = () => {
     context.navigator.pop();
     onAppointmentCancelled(true);
@@ -136,12 +138,29 @@ export function AppointmentOptionsBottomSheet({
         />
       )}
       {options.cancel === 'callToCancel' && (
-        <p className={styles.callText}>
-          {CoreStringExtensions.format(translate('call_to_cancel_appointment'), [
-            settings.businessLabel,
-            appointmentsLabel,
-          ])}
-        </p>
+        <>
+          <p className={styles.callText}>
+            {CoreStringExtensions.format(translate('call_to_cancel_appointment'), [
+              settings.businessLabel,
+              appointmentsLabel,
+            ])}
+          </p>
+          {centre !== undefined && (centre.phone1 ?? centre.phone2) !== undefined ? (
+            <PrimaryButton
+              text={translate('call')}
+              buttonWidth={ButtonWidth.FullWidth}
+              onPressed={() => void WebstoreCustomCenterModelExtensions.callCenter(centre)}
+            />
+          ) : null}
+        </>
+      )}
+      {/* A desktop pop-up shows its own close. */}
+      {Responsive.isMobileView(context) && (
+        <SecondaryButton
+          text={translate('close')}
+          buttonWidth={ButtonWidth.FullWidth}
+          onPressed={() => context.navigator.pop()}
+        />
       )}
     </section>
   );

@@ -9,7 +9,7 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_list_records';
 import { QueueDetailsCard } from '../queue_details_card';
-import { QueueScreenName } from '../queue_map_model';
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { isQueueRow, showsLeave } from './queue_appointments_model';
 import linkStyles from '../queue_link_button.module.css';
 import styles from './queue_appointments.module.css';

@@ -1,3 +1,4 @@
+import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
@@ -50,6 +51,9 @@ export async function openVisitDetails(
       center,
       waitTimeResponse: undefined,
       appointments: row,
+      screenName: isUpcoming
+        ? QueueScreenName.upcomingAppointmentViewDetails
+        : QueueScreenName.pastAppointmentViewDetails,
       webDialogSize: Responsive.isDesktopView(context) ? WebPopUpSizes.Medium : undefined,
     });
     return;

@@ -1,3 +1,4 @@
+import { ExpandBar } from '@/fitness/ui/base_components/fitness_base_views';
 import { useId, useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -187,7 +188,7 @@ export function WaitListCustomSlotsScreen() {
 
   return (
     <div className={styles.sheet}>
-      <span className={styles.dragHandle} aria-hidden="true" />
+      <ExpandBar />
       <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={translate('custom_slot')} textStyle={AppTextStyle.HeadLineBold} />
       </h2>

@@ -239,7 +239,10 @@ describe('the wait-list confirmation rows and services', () => {
         ['name', name],
         ['n', JsonNumber.integer(1)],
       ]);
-    render(
+    // Within the app's frame: the sheet's grab bar closes its route.
+    showNavigatorStage(
+      PHONE_WIDTH,
+      {},
       <WaitListServiceDetailsView
         servicesInfo={[
           new ServicesInfo({
