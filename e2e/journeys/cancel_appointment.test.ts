@@ -20,6 +20,7 @@ import {
   openCancellation,
 } from '../support/cancellation_journey';
 import { openAppointments } from '../support/appointments_page';
+import { bookDemoMassage } from '../support/booked_massage';
 import { startJourney } from '../support/journey_sandbox';
 import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
