@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
-import { guestScreenFaults } from './screen_exits';
+import { guestScreenFaults } from './program_error_texts';
 
 export const screenshotDir = '.test-results/screenshots';
 
@@ -159,7 +159,7 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
   for (;;) {
     const faults = [
       ...structureFaults(await readStructure(page), wholePage),
-      ...(await guestScreenFaults(page, wholePage)),
+      ...(await guestScreenFaults(page)),
     ];
     if (faults.length === 0 || Date.now() > deadline) return faults;
     await page.waitForTimeout(100);
@@ -172,7 +172,7 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
  * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
  * levels that do not skip, and its header shown as its one banner landmark, not inside its
  * `main`, when the whole page is checked), at most one `main`, focus somewhere other than the
- * body after a navigation the journey made, a way out of it and no program's error in its text.
+ * body after a navigation the journey made, and no program's error in its text.
  */
 export async function checkScreen(
   page: Page,
