@@ -1,7 +1,8 @@
 // Sunday Yin waits for the guest's own form: the demo guest, both clocks at Sunday 05:00 in
 // Los Angeles, books that evening's session through the sign-in and the late question and is
 // refused; the question sends her to her forms, and back without filling books nothing; the
-// second try fills her intake form in the platform's page, and closing the list books it. The confirmation then asks for the
+// second try fills her intake form in the platform's page, and closing the list (by its × on the
+// desktop) books it. The confirmation then asks for the
 // class's own forms: its waiver, its placeholders filled with her name and the session, the
 // form of its props tag, and the two that open by their links, each submitted.
 import type { FrameLocator, Page } from 'playwright-core';
@@ -131,7 +132,8 @@ describe.each(viewportNames)('a class that waits for forms (%s)', (viewport) => 
       await formPage(page, INTAKE).getByText(DEMO_PREFERRED_NAME, { exact: false }).waitFor();
       await checkScreen(page, 'class_forms_guest_form');
       await fillAndSubmit(page, viewport, INTAKE, ['Allergies', 'None']);
-      await closeFormsList(page, viewport);
+      // On the desktop its ×, as well as Escape, hands back the completed form.
+      await closeFormsList(page, viewport, { byCross: true });
       await confirmation(page).waitFor();
       expect(await bookingsSent()).toBe(3);
 

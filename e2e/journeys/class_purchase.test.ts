@@ -3,6 +3,8 @@
 // without a payment screen, and the booking runs again to its confirmation. The monthly
 // membership instead asks its terms first (declined, then agreed), is paid with the saved Visa
 // on the invoice and payment screens, and the booking runs again; the membership is then held.
+// The Ten Class Pack is paid the same way, and the class it lets her book is then paid from the
+// confirmation's Pay now: its own invoice for its own amount, each invoice charged once.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -68,6 +70,33 @@ async function refusedForMembership(page: Page, viewport: ViewportName): Promise
   await purchaseScreen(page)
     .getByRole('heading', { name: englishText('join_today') })
     .waitFor();
+}
+
+/** The saved Visa pays the invoice page's amount on the payment screen, to its receipt. */
+async function payWithVisa(page: Page, shot: string): Promise<void> {
+  await page.getByRole('button', { name: englishText('proceed_to_payment') }).click();
+  await page.getByRole('radio', { name: /1111/ }).check();
+  const pay = page.getByRole('button', {
+    name: new RegExp(`^${englishText('complete_payment')}`),
+  });
+  await checkScreen(page, shot);
+  await pay.click();
+  await page.getByRole('region', { name: englishText('payment_success') }).waitFor();
+}
+
+/** The completed payments of the demo guest's invoices and each invoice's lines' total. */
+function guestPayments(): { amount: number; total: number }[] {
+  return journey.sandbox.db.connection
+    .prepare<[string], { amount: number; total: number }>(
+      `SELECT p.amount_minor AS amount,
+         (SELECT SUM(l.unit_price_minor * l.quantity
+            + CASE i.prices_include_tax WHEN 1 THEN 0 ELSE l.tax_minor END)
+          FROM invoice_lines l JOIN invoices i ON i.id = l.invoice_id
+          WHERE l.invoice_id = p.invoice_id) AS total
+       FROM invoice_payments p WHERE p.guest_id = ? AND p.status = 'completed'
+       ORDER BY p.created_at`,
+    )
+    .all(demoGuest.id);
 }
 
 /** The booking ran again to its confirmation, the purchase's invoice closed once. */
@@ -166,5 +195,48 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
       headers: { authorization: bearer },
     });
     expect(await held.text()).toContain('Unlimited Classes');
+  });
+
+  it('pays the Ten Class Pack, then the class it books from its own Pay now', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableClassesPayNow',
+      value: 'true',
+    });
+    const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
+    const expected = (problem: string) => problem.includes('/v1/classes/103/registrations');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await refusedForMembership(page, viewport);
+      await purchaseScreen(page)
+        .getByRole('tab', { name: englishText('packages_key') })
+        .click();
+      await purchaseScreen(page)
+        .getByRole('article', { name: 'Ten Class Pack' })
+        .getByRole('button', { name: englishText('select') })
+        .click();
+      const details = page.getByRole('region', { name: 'Ten Class Pack' });
+      await details.getByRole('button', { name: englishText('purchase') }).click();
+      await payWithVisa(page, 'class_purchase_pack_payment');
+      await page.getByRole('button', { name: /^Continue booking/ }).click();
+      await bookedAfterPurchase(page);
+
+      // The class's own invoice, not the pack's: its amount, never the pack's $180.
+      await page.getByRole('button', { name: englishText('pay_now'), exact: true }).click();
+      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
+      await proceed.waitFor();
+      const invoicePage = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+      await invoicePage.getByText('Barre Basics').first().waitFor();
+      expect(await invoicePage.innerText()).not.toContain('$180.00');
+      await checkScreen(page, 'class_purchase_class_invoice');
+      await page.screenshot({
+        path: `${screenshotDir}/class_purchase_class_invoice_${viewport}.png`,
+      });
+      await payWithVisa(page, 'class_purchase_class_payment');
+      await checkScreen(page, 'class_purchase_class_paid');
+    });
+    const paid = guestPayments();
+    expect(paid).toHaveLength(2);
+    expect(paid[0]?.amount).toBe(18_000);
+    for (const payment of paid) expect(payment.amount).toBe(payment.total);
   });
 });

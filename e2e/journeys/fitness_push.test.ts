@@ -1,7 +1,8 @@
 // Fitness pushes as the demo guest meets them, signed in with classes on, both clocks a quarter of
 // an hour before her next class and notifications never allowed: the self check-in push asks
 // about directions, and ten minutes on its two reminders come as the app's own banners, whose tap
-// opens her sessions; the home's push opens the home as a page of its own; a place held for her
+// opens her sessions; the home's push opens the home as a page of its own, its title and text
+// shown over it once; a place held for her
 // is offered, confirmed on the classes' path, and leads to the timetable. A push for another
 // guest reaches nothing, and with classes off or signed out a push changes nothing.
 import { TZDate } from '@date-fns/tz';
@@ -151,9 +152,17 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
       expect(await fitnessPush('54')).toBe(1);
       await expect.poll(() => sessionsPage(page).isVisible()).toBe(false);
       await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
+      // The push says why the home opened, once: its title and text over it.
+      const news = alert(page).filter({ hasText: 'New classes are on the timetable.' });
+      await news.getByText('New classes', { exact: true }).waitFor();
+      await checkScreen(page, `fitness_push_home_message_${viewport}`);
+      await page.screenshot({ path: `${screenshotDir}/fitness_push_home_message_${viewport}.png` });
+      await news.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await news.waitFor({ state: 'detached' });
       await checkScreen(page, `fitness_push_home_${viewport}`);
       await settledPage(page);
-      expect(await entries()).toBe(entriesBefore + 1);
+      // One entry for the home's page, one its message took while it showed.
+      expect(await entries()).toBe(entriesBefore + 2);
       await page.goBack();
       await sessionsPage(page).waitFor();
 

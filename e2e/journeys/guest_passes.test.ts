@@ -246,7 +246,7 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       );
       expect(names).toEqual(['Mara Quinn', 'Ada Okafor']);
       await checkScreen(page, 'guest_passes_recent');
-      await dialog.getByRole('checkbox', { name: 'Ada  Okafor' }).check();
+      await dialog.getByRole('checkbox', { name: 'Ada Okafor' }).check();
       await dialog.getByRole('button', { name: englishText('share') }).click();
       await dialog.waitFor({ state: 'detached' });
       const earlier = (await passRequests()).at(-1);

@@ -4,7 +4,8 @@
 // one from its sheet, the workshops filter with her workshop place given up late, a class
 // cancelled by its delete icon, a failed reload shown and survived, and back. Then, with both
 // clocks ten minutes before her SoHo class and her self check-in on, its actions sheet, a
-// check-in the studio refuses, the check-in by keyboard and its undo.
+// check-in the studio refuses, the check-in by keyboard and its undo. A class is paid from its
+// actions sheet's Pay now: its own invoice for its own amount, once.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -258,6 +259,41 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await screen(page).waitFor({ state: 'detached' });
       },
     );
+  });
+
+  it('pays a class from its actions sheet: its own invoice, its own amount, once', async () => {
+    await setting('EnableClassesPayNow', 'true');
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMySessions(page, viewport);
+      await card(page, 'Lunchtime HIIT')
+        .getByRole('button', { name: `${englishText('more_button')}: Lunchtime HIIT` })
+        .click();
+      await sheet(page)
+        .getByRole('button', { name: englishText('pay_now'), exact: true })
+        .click();
+      const invoicePage = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+      await invoicePage.getByText('Lunchtime HIIT').first().waitFor();
+      await checkScreen(page, 'my_sessions_invoice');
+      await page.screenshot({ path: `${screenshotDir}/my_sessions_invoice_${viewport}.png` });
+      await page.getByRole('button', { name: englishText('proceed_to_payment') }).click();
+      await page.getByRole('radio', { name: /1111/ }).check();
+      await page
+        .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
+        .click();
+      await page.getByRole('region', { name: englishText('payment_success') }).waitFor();
+      await checkScreen(page, 'my_sessions_paid');
+    });
+    const paid = journey.sandbox.db.connection
+      .prepare<[string], { amount: number; due: number }>(
+        `SELECT p.amount_minor AS amount, (SELECT SUM(l.unit_price_minor + CASE i.prices_include_tax
+           WHEN 1 THEN 0 ELSE l.tax_minor END) FROM invoice_lines l
+           JOIN invoices i ON i.id = l.invoice_id WHERE l.invoice_id = p.invoice_id) AS due
+         FROM invoice_payments p WHERE p.status = 'completed'
+           AND p.invoice_id IN (SELECT id FROM fitness_invoices WHERE guest_id = ?)`,
+      )
+      .all(guest.id);
+    expect(paid).toHaveLength(1);
+    expect(paid[0]?.amount).toBe(paid[0]?.due);
   });
 
   it('checks in inside the window and undoes it', async () => {

@@ -38,11 +38,21 @@ export async function submitShownForm(page: Page): Promise<void> {
 }
 
 /** Back out of the forms list: the phone's back arrow, the desktop dialog's Escape. */
-export async function closeFormsList(page: Page, viewport: ViewportName): Promise<void> {
+export async function closeFormsList(
+  page: Page,
+  viewport: ViewportName,
+  { byCross = false }: { readonly byCross?: boolean } = {},
+): Promise<void> {
   if (viewport === 'phone') {
     await page
       .getByRole('button', { name: englishText('back_button') })
       .last()
+      .click();
+  } else if (byCross) {
+    await page
+      .getByRole('dialog')
+      .filter({ has: formsList(page) })
+      .locator('button', { hasText: '×' })
       .click();
   } else {
     await page.keyboard.press('Escape');

@@ -132,7 +132,7 @@ export const bookingTables: readonly Table[] = [
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
       kind TEXT NOT NULL
         CHECK (kind IN ('service', 'add_on', 'cancellation_charge', 'prepaid_card', 'membership_fee',
-          'gift_card', 'class_offer', 'house_account')),
+          'gift_card', 'class_offer', 'house_account', 'class')),
       booked_service_id TEXT REFERENCES booked_services (id) ON DELETE SET NULL,
       item_id TEXT NOT NULL,
       name TEXT NOT NULL,

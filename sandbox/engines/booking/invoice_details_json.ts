@@ -99,10 +99,19 @@ export interface InvoiceDocument {
   readonly currencyId: number;
   readonly currencyDecimals: number;
   readonly lines: readonly InvoiceServiceLine[];
+  /** The class sessions and workshop tracks it bills. */
+  readonly classLines?: readonly InvoiceClassLine[];
   readonly amounts: PriceAmounts;
   readonly membership?: AppliedMembership;
   readonly payments?: readonly InvoicePayment[];
   readonly campaign?: AppliedCampaign;
+}
+
+/** A booked class place on the invoice. */
+export interface InvoiceClassLine {
+  readonly invoiceItemId: string;
+  readonly name: string;
+  readonly amounts: PriceAmounts;
 }
 
 /** The amounts of a price block, in minor units. */
@@ -264,6 +273,18 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
   };
 }
 
+/** A class line as the invoice's "invoice_classes" read it: its final amount is what is paid. */
+function classLineJson(document: InvoiceDocument, line: InvoiceClassLine) {
+  const price = priceJson(line.amounts, document.currencyId, document.currencyDecimals);
+  return {
+    appointment_class: {
+      invoice_item_id: line.invoiceItemId,
+      class: { name: line.name },
+      price: { ...price, Final1: price.Final },
+    },
+  };
+}
+
 export type InvoiceDetailsJson = ReturnType<typeof invoiceDetailsJson>;
 
 /** The "InvoiceDetails" of a booking's invoice: the keys of `InvoiceModel` the booking fills. */
@@ -287,6 +308,9 @@ export function invoiceDetailsJson(document: InvoiceDocument) {
     Status: INVOICE_STATUS[document.state],
     InvoiceServices: document.lines.map((line) => serviceLineJson(document, line)),
     InvoiceProducts: [],
+    ...(document.classLines === undefined || document.classLines.length === 0
+      ? {}
+      : { invoice_classes: document.classLines.map((line) => classLineJson(document, line)) }),
     ...(document.payments === undefined
       ? {}
       : {

@@ -51,7 +51,8 @@ interface LineRow extends StoredLine {
     | 'membership_fee'
     | 'gift_card'
     | 'class_offer'
-    | 'house_account';
+    | 'house_account'
+    | 'class';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;
@@ -302,6 +303,9 @@ export function invoiceDetails(
     currencyId: money.currencyId,
     currencyDecimals: money.decimals,
     lines: priced.flatMap(({ row, amounts }) => serviceLine(row, amounts, spans.get(row.id)) ?? []),
+    classLines: priced
+      .filter(({ row }) => row.kind === 'class')
+      .map(({ row, amounts }) => ({ invoiceItemId: row.id, name: row.name, amounts })),
     amounts: sumAmounts(priced.map(({ amounts }) => amounts)),
     payments: invoicePayments(connection, invoiceId),
     ...(campaignId === undefined ? {} : { campaign: { id: campaignId } }),

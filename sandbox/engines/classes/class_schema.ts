@@ -148,10 +148,11 @@ export const classTables: readonly Table[] = [
   },
   {
     // A paid session's or track's invoice or a late cancel's fee, each of one item, unpaid until
-    // paid; it belongs to a class registration or to a workshop one.
+    // paid; it belongs to a class registration or to a workshop one. The studio's own invoice of
+    // the same id carries its line and its payments.
     name: 'fitness_invoices',
     columns: `
-      id TEXT PRIMARY KEY,
+      id TEXT PRIMARY KEY REFERENCES invoices (id) ON DELETE CASCADE,
       guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       center_id TEXT NOT NULL REFERENCES centers (id),
       registration_id INTEGER REFERENCES fitness_registrations (id) ON DELETE CASCADE,

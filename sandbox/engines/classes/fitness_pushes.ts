@@ -12,10 +12,11 @@ export type FitnessPushType = (typeof FITNESS_PUSH_TYPES)[number];
 
 const SELF_CHECK_IN = '50';
 const WAIT_LIST_OFFER = '197';
-const HOME_TEXTS: Readonly<Record<string, string>> = {
-  '54': 'New classes are on the timetable.',
-  '126': 'Your studio has news for you.',
-  '127': 'A new challenge is waiting for you.',
+/** The home pushes' titles and texts. */
+const HOME_MESSAGES: Readonly<Record<string, { Subject: string; MessageText: string }>> = {
+  '54': { Subject: 'New classes', MessageText: 'New classes are on the timetable.' },
+  '126': { Subject: 'Studio news', MessageText: 'Your studio has news for you.' },
+  '127': { Subject: 'A new challenge', MessageText: 'A new challenge is waiting for you.' },
 };
 
 export type FitnessPush =
@@ -82,6 +83,6 @@ export function fitnessPush(
   if (type === WAIT_LIST_OFFER) return heldOffer(connection, guestId);
   return {
     ok: true,
-    message: JSON.stringify({ MessageType: type, MessageText: HOME_TEXTS[type] }),
+    message: JSON.stringify({ MessageType: type, ...HOME_MESSAGES[type] }),
   };
 }

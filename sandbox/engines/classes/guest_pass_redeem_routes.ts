@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { fields, identifier } from '../../routes/field_schemas';
 import { markPassRedeemed, redeemablePass } from '../holdings/guest_passes';
-import { unpaidClassInvoice } from './class_invoices';
+import { closePassPaidInvoice, unpaidClassInvoice } from './class_invoices';
 
 const redeemParams = fields({ guest_id: identifier, guest_pass_id: identifier });
 const redeemBody = fields({ invoice_id: identifier }, ['invoice_id']);
@@ -20,7 +20,8 @@ export function registerGuestPassRedeemRoutes(scope: FastifyInstance, connection
     (request) => {
       const { guest_id: guestId, guest_pass_id: passId } = request.params;
       return connection.transaction(() => {
-        if (!redeemablePass(connection, guestId, passId, sandboxNow(connection))) {
+        const now = sandboxNow(connection);
+        if (!redeemablePass(connection, guestId, passId, now)) {
           return { error: { code: 'GP010', message: 'This guest pass can no longer be used.' } };
         }
         const invoiceId = unpaidClassInvoice(connection, request.body.invoice_id, guestId);
@@ -28,6 +29,7 @@ export function registerGuestPassRedeemRoutes(scope: FastifyInstance, connection
           return { error: { code: 'GP011', message: 'There is nothing left to pay here.' } };
         }
         markPassRedeemed(connection, passId, invoiceId);
+        closePassPaidInvoice(connection, invoiceId, now);
         return { error: null };
       })();
     },

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../booking/centre_clock';
 import { demoCenters } from '../organisation/demo_tenant';
-import { NOT_PAID } from './class_invoices';
 import { demoCategories, demoInstructors, demoRooms } from './demo_classes';
 import type { DemoTrack, DemoWorkshop } from './demo_workshops';
 import { trackState, type TrackState } from './workshop_registrations';
@@ -67,13 +66,15 @@ const registrationJson = ({ own, canCancel }: TrackState) =>
     ? {}
     : { Registration: { Id: own.id, Status: own.status, CanCancel: canCancel } };
 
-/** The caller's registration in the older API's keys, with its unpaid invoice. */
+/** The caller's registration in the older API's keys, with its invoice and how it stands. */
 function ownJson(state: TrackState) {
   const { own } = state;
   if (own === undefined) return {};
   return {
     ...registrationJson(state),
-    ...(own.invoice_id === null ? {} : { InvoiceId: own.invoice_id, PaymentSource: NOT_PAID }),
+    ...(own.invoice_id === null
+      ? {}
+      : { InvoiceId: own.invoice_id, PaymentSource: state.paymentSource }),
     ...(state.position === undefined ? {} : { CurrentWaitlistPosition: state.position }),
   };
 }

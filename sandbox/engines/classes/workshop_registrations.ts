@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { notFound, refuse, REFUSED, type Booked, type ClassOutcome } from './class_bookings';
-import { createClassInvoice, dropClassInvoice } from './class_invoices';
+import { classInvoicePaymentSource, createClassInvoice, dropClassInvoice } from './class_invoices';
 import { zoneOfCenter } from './class_sessions';
 import type { DemoTrack, DemoWorkshop } from './demo_workshops';
 import { keepOfferPush, OfferClassType } from './offer_pushes';
@@ -68,6 +68,8 @@ export interface TrackState {
   readonly isOffered: boolean;
   readonly refusal: number | undefined;
   readonly canCancel: boolean;
+  /** How the guest's invoice of the track stands, when she has one. */
+  readonly paymentSource: string | undefined;
 }
 
 /** The track's places and wait list and what the guest holds of them, after settling offers. */
@@ -93,6 +95,10 @@ export function trackState(
     isOffered: own?.status === Status.WAITLISTED && own.offered_at !== null,
     refusal: trackRefusal(track, clock),
     canCancel: own !== undefined && clock.now < trackSpan(track, clock).start,
+    paymentSource:
+      own === undefined || own.invoice_id === null
+        ? undefined
+        : classInvoicePaymentSource(connection, own.invoice_id),
   };
 }
 

@@ -163,6 +163,41 @@ describe('AppDialog.createWebDialog', () => {
     expect(onClosed).toHaveBeenCalledOnce();
   });
 
+  it('asks the screen first, as Escape does: one that hands back a result closes with it', async () => {
+    const stage = showNavigatorStage(DESKTOP_WIDTH);
+    const onClosed = vi.fn();
+    const dialog = AppDialog.createWebDialog(stage.context, <p>Forms</p>, WebPopUpSizes.Small, {
+      onClosedCallback: onClosed,
+    });
+    const route = dialogRoute(dialog, {
+      willPop: () => {
+        stage.navigator.removeRoute(route, true);
+        return false;
+      },
+    });
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = stage.navigator.push(route);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
+      await closed;
+    });
+    expect(await closed).toBe(true);
+    expect(onClosed).toHaveBeenCalledOnce();
+  });
+
+  it('stays open when the screen keeps it', async () => {
+    const stage = showNavigatorStage(DESKTOP_WIDTH);
+    const dialog = AppDialog.createWebDialog(stage.context, <p>Forms</p>, WebPopUpSizes.Small);
+    act(() => void stage.navigator.push(dialogRoute(dialog, { willPop: () => false })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
+      await Promise.resolve();
+    });
+    expect(stage.navigator.routes).toHaveLength(2);
+  });
+
   it('draws no × when its content brings its own way out', () => {
     void openWebDialog(showNavigatorStage(DESKTOP_WIDTH), false, () => undefined);
     expect(screen.getByText('Pick a time')).toBeTruthy();

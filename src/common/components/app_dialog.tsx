@@ -110,17 +110,26 @@ function PhoneAlert(props: AlertProps) {
   );
 }
 
-/** The × of a desktop pop-up: closes its route without a result, then calls back. */
+/**
+ * The × of a desktop pop-up: like Escape, it asks the screen's leave first (one that hands back a
+ * result closes itself with it), else closes its route without a result; then calls back.
+ */
 function CloseIcon({ onClosed }: { readonly onClosed?: () => void }) {
   const labels = useSemanticsLabels();
   const { navigator, route } = useAppContext();
-  const close = () => {
-    if (route !== undefined) navigator.removeRoute(route);
-    onClosed?.();
+  const close = async () => {
+    if (route === undefined) {
+      onClosed?.();
+      return;
+    }
+    const leaves =
+      route.willPop === undefined || (await Promise.resolve(route.willPop()).catch(() => false));
+    if (leaves) navigator.removeRoute(route);
+    if (!navigator.routes.includes(route)) onClosed?.();
   };
   return (
     <span className={styles.closeButton}>
-      <AppIconButton semanticsLabel={labels.closeButton} onTap={close}>
+      <AppIconButton semanticsLabel={labels.closeButton} onTap={() => void close()}>
         <span className={styles.closeIcon} aria-hidden="true">
           ×
         </span>

@@ -90,7 +90,7 @@ export class NotificationUtils {
       case 54:
       case 126:
       case 127:
-        return fitness.handleFitnessNotification();
+        return fitness.handleFitnessNotification(data);
       case 62:
       case 68:
         if (foreground) return this.showPaymentNotificationAlert(groupId, invoiceId);

@@ -276,7 +276,11 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
         <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
       </h2>
       <div className={desktop ? styles.olderCartBox : undefined}>
-        {cards.length === 0 ? <EmptyCartView className={styles.emptyCart} /> : body}
+        {cards.length === 0 ? (
+          <EmptyCartView className={styles.emptyCart} hint="select_gc" />
+        ) : (
+          body
+        )}
       </div>
       {button}
     </section>

@@ -132,6 +132,21 @@ describe('the invoice page', () => {
     expect(road.openFeedback).not.toHaveBeenCalled();
   });
 
+  it('starts without the checkout of an earlier invoice, which is no longer the one paid', () => {
+    const earlier = invoiceOf({ final: 180 });
+    earlier.id = 'pkg-1';
+    PaymentManager.shared.invoiceCheckout = new GetInvoiceCheckout({ invoice: earlier });
+    const { model } = setUp({});
+    expect(model.checkout).toBeUndefined();
+    expect(PaymentManager.shared.invoiceCheckout).toBeUndefined();
+  });
+
+  it('keeps the checkout already read of its own invoice', () => {
+    const own = new GetInvoiceCheckout({ invoice: invoiceOf({ final: 27.56 }) });
+    PaymentManager.shared.invoiceCheckout = own;
+    expect(setUp({}).model.checkout).toBe(own);
+  });
+
   it('ignores a blank coupon and clears the invoice on the way back', () => {
     const { bloc, model } = setUp({});
     model.applyCoupon('  ');

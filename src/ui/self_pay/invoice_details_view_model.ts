@@ -41,7 +41,7 @@ const payment = () => PaymentManager.shared;
  * the close of an invoice that needs no payment, the invoice settings and the coupon.
  */
 export class InvoiceDetailsViewModel extends ChangeNotifier {
-  checkout: GetInvoiceCheckout | undefined = payment().invoiceCheckout;
+  checkout: GetInvoiceCheckout | undefined;
   private started = false;
   private loaderShown = false;
 
@@ -51,6 +51,10 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
     readonly bloc: PaymentBloc = new PaymentBloc(),
   ) {
     super();
+    // An earlier purchase's checkout is not this invoice's: it is never shown nor paid here.
+    const held = payment().invoiceCheckout;
+    if (held?.invoice?.id === args.invoiceId) this.checkout = held;
+    else payment().clearInvoiceId();
   }
 
   /** Listens to the controller; the first call also records the visit and starts the load. */

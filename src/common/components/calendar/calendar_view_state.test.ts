@@ -219,6 +219,16 @@ describe('class schedules', () => {
     expect(state.currentPage).toBe(3);
   });
 
+  it('selects the day a later configuration brings, as a shortcut to a class`s day does', () => {
+    const { state, configuration } = calendar({ fitnessWeekView: true });
+    state.applyConfiguration({ ...configuration, selectedDate: day(7, 3) });
+    expect([text(state.selectedDate), text(state.selectedDay?.date)]).toEqual([
+      '2024-7-3 0:0',
+      '2024-7-3 0:0',
+    ]);
+    expect(state.currentPage).toBe(3);
+  });
+
   it('draws again for a new configuration only when it moves the page', () => {
     const { state, configuration } = calendar({
       selectedDate: day(7, 3),

@@ -145,8 +145,18 @@ export class CalendarViewState extends ChangeNotifier {
   /** Once per configuration the caller passes: the single-day pager's jump and `fitnessWeekView`. */
   applyConfiguration(configuration: CalendarConfiguration): void {
     if (this.appliedConfiguration === configuration) return;
+    const previous = this.appliedConfiguration?.selectedDate;
     this.appliedConfiguration = configuration;
     this.configuration = configuration;
+    // A day the caller changed (a shortcut to a class's day) is the strip's selected day too.
+    const { selectedDate } = configuration;
+    if (
+      selectedDate !== undefined &&
+      selectedDate.millisecondsSinceEpoch !== previous?.millisecondsSinceEpoch
+    ) {
+      this.selectedDate = selectedDate;
+      this.selectedDay = new DayModel(selectedDate, CalendarDayStyles.NO_STATUS, true);
+    }
     const shownPage = this.currentPage;
     if (this.fitnessDayView === true) {
       const page = this.indexOf(this.selectedDate, 'fitnessDayIndex');

@@ -1,6 +1,7 @@
 // The fitness pushes: when check-in reminders are due, what they say and under which ids, and
 // which wait-list payloads are offers at all.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDialog } from '@/common/components/app_dialog';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -9,6 +10,7 @@ import { scheduleReminder } from '@/common/wrappers/test_support/scheduled_remin
 import { Session } from '@/fitness/models/classes/session_model';
 import { DateTime } from '@/models/json/date_time';
 import { decoded } from '@/models/json/test_support/decoded';
+import { toJsonValue } from '@/models/json/wire_json';
 import { NotificationData } from '@/models/notifications/notification_data';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { openRoute } from '@/common/managers/screen_routes';
@@ -191,12 +193,28 @@ describe('the home and wait-list pushes', () => {
   it.each([
     [false, 'HomeScreen', { showHeader: true }],
     [true, 'CustomisedHomeScreen', undefined],
-  ])('custom home %s opens %s as a page', (custom, route, args) => {
+  ])('custom home %s opens %s as a page', async (custom, route, args) => {
     onlineSettings.update({ enableClasses: true, isCustomHomeEnabled: custom });
-    FitnessNotificationManager.shared.handleFitnessNotification();
+    await FitnessNotificationManager.shared.handleFitnessNotification();
     expect(vi.mocked(openRoute).mock.calls.map(([, name, given]) => [name, given])).toEqual([
       [route, args],
     ]);
+  });
+
+  it.each([
+    ['its title and text', { Subject: 'Studio news', MessageText: 'Doors open at 6.' }, 1],
+    ['its text alone', { MessageText: 'Doors open at 6.' }, 1],
+    ['no text', {}, 0],
+  ])('shows the home push`s message over the home it opens: %s', async (_, payload, shown) => {
+    onlineSettings.update({ enableClasses: true });
+    const message = vi.spyOn(AppDialog, 'showAppAlertDialog').mockResolvedValue(undefined);
+    const data = NotificationData.fromJson(toJsonValue({ MessageType: '126', ...payload }));
+    await FitnessNotificationManager.shared.handleFitnessNotification(data);
+    expect(vi.mocked(openRoute)).toHaveBeenCalledTimes(1);
+    expect(message.mock.calls.map(([, title, text]) => [title, text])).toEqual(
+      shown === 0 ? [] : [[data.subject ?? '', data.messageText]],
+    );
+    message.mockRestore();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { AppDialog } from '@/common/components/app_dialog';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -69,7 +70,11 @@ export class FitnessNotificationManager {
   }
 
   /** The home the main tab shows, as a page of its own above the app. */
-  handleFitnessNotification(): void {
+  /**
+   * Opens the home as a page of its own, with its way back, and shows the push's title and text
+   * over it once, so that the guest reads why it opened.
+   */
+  async handleFitnessNotification(data?: NotificationData): Promise<void> {
     if (!this.isAllowNotification() || !applicationContext.isSet) return;
     const context = applicationContext.get();
     if (onlineSettings.getSnapshot().isCustomHomeEnabled) {
@@ -77,6 +82,14 @@ export class FitnessNotificationManager {
     } else {
       void openRoute(context, 'HomeScreen', { showHeader: true });
     }
+    const text = data?.messageText?.trim() ?? '';
+    if (text === '') return;
+    await AppDialog.showAppAlertDialog(
+      context,
+      data?.subject ?? '',
+      text,
+      AppLocalizations.translate('ok'),
+    );
   }
 
   handleFitnessWaitListConfirmNotification(data: NotificationData): void {

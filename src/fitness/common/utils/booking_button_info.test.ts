@@ -178,6 +178,8 @@ describe('the slot text', () => {
   it.each([
     ['book now with a count', BUTTON, A.BOOK_NOW, 4, false, '4 spots left'],
     ['book now without a count', BUTTON, A.BOOK_NOW, undefined, false, '10+ spots left'],
+    ['book now with the last place', BUTTON, A.BOOK_NOW, 1, false, '1 spot left'],
+    ['a track with its last seat', BUTTON, A.BOOK_NOW, 1, true, '1 seat remaining'],
     ['the wait list', BUTTON, A.WAITLIST, 3, false, '3 on the wait list'],
     ['the wait list, nobody waiting', BUTTON, A.WAITLIST, 0, false, '0 on the wait list'],
     ['a track with seats', BUTTON, A.BOOK_NOW, 6, true, '6 seats remaining'],

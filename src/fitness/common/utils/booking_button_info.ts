@@ -116,8 +116,12 @@ export function getBookingButtonInfo({
 
 function slotKey(info: BookingButtonInfo, isForTrack: boolean): string {
   const waitList = info.action === ActionType.WAITLIST;
-  if (!isForTrack) return waitList ? 'spots_on_wait_list' : 'spots_left';
-  if (!waitList) return 'seats_remaining';
+  const last = info.count === 1;
+  if (!isForTrack) {
+    if (waitList) return 'spots_on_wait_list';
+    return last ? 'spot_left' : 'spots_left';
+  }
+  if (!waitList) return last ? 'seat_remaining' : 'seats_remaining';
   return info.count !== 0 ? 'spots_on_wait_list' : '';
 }
 

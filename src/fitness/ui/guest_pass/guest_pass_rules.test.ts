@@ -93,10 +93,11 @@ describe('a pass row', () => {
   const row = (json: string) => usersOf([json]).guestpass?.[0];
 
   it.each([
-    ['both names', '{"first_name":"aNA","last_name":"ruiz"}', 'Ana  Ruiz '],
-    ['no first name', '{"last_name":"ruiz"}', '  Ruiz '],
-    ['no user', undefined, '   '],
-  ])('builds the name line from %s', (_case, user, line) => {
+    ['both names', '{"first_name":"aNA","last_name":"ruiz"}', 'Ana Ruiz'],
+    ['no first name', '{"last_name":"ruiz"}', 'Ruiz'],
+    ['names with spaces around them', '{"first_name":" ana ","last_name":"  ruiz"}', 'Ana Ruiz'],
+    ['no user', undefined, ''],
+  ])('builds the name line from %s, its names single-spaced', (_case, user, line) => {
     const json = user === undefined ? '{"code":"x"}' : `{"code":"x","user":${user}}`;
     expect(guestPassNameLine(row(json)!)).toBe(line);
   });

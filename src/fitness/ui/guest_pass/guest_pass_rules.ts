@@ -38,10 +38,12 @@ export function guestPassListsOf(reply: GuestPassUsersModel): GuestPassLists {
 
 type Translate = (key: string) => string;
 
-/** The pass user's names, each capitalised, as the pass rows and sheet title show them. */
+/** The pass user's names, each capitalised, one space between, as the rows and sheet show them. */
 export function guestPassNameLine(pass: Guestpass): string {
-  const name = (part: string | undefined) => CoreStringExtensions.capitalize(part ?? '');
-  return `${name(pass.user?.firstName)}  ${name(pass.user?.lastName)} `;
+  return [pass.user?.firstName, pass.user?.lastName]
+    .map((part) => CoreStringExtensions.capitalize((part ?? '').trim()))
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** A waiting pass reads "sent" or "received" by who holds it; any other state as it came. */

@@ -20,8 +20,17 @@ const WORKSHOP = 3;
 const START_PATTERN = 'd MMM, yyyy @ h:mm a';
 const translate = (key: string) => AppLocalizations.translate(key);
 
-/** The offer's words, the class name and its start in bold. */
-export function WaitListOfferText({ offer }: { readonly offer: FintessWaitlistConfirm }) {
+/**
+ * The offer's words, the class name and its start in bold; its question only while it is asked,
+ * never on the sheet of the place once taken.
+ */
+export function WaitListOfferText({
+  offer,
+  asking = true,
+}: {
+  readonly offer: FintessWaitlistConfirm;
+  readonly asking?: boolean;
+}) {
   const start =
     offer.startTime === undefined
       ? ''
@@ -36,7 +45,7 @@ export function WaitListOfferText({ offer }: { readonly offer: FintessWaitlistCo
           bold(offer.className ?? ''),
           { text: ` ${translate('starting_at')} ` },
           bold(start),
-          { text: `. ${translate('wait_list_confirm_alert_slot_confirm')}` },
+          { text: asking ? `. ${translate('wait_list_confirm_alert_slot_confirm')}` : '.' },
         ]}
       />
     </p>
@@ -55,7 +64,7 @@ function showConfirmed(context: AppContext, offer: FintessWaitlistConfirm, class
       message: CoreStringExtensions.format(translate('wait_list_confirmed'), [
         offer.className ?? '',
       ]),
-      offer: <WaitListOfferText offer={offer} />,
+      offer: <WaitListOfferText offer={offer} asking={false} />,
       primaryBtnText: CoreStringExtensions.format(translate('navigate_classes'), [label]),
     },
   );

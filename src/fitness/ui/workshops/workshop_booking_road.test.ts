@@ -15,6 +15,17 @@ import { WorkshopsViewModel } from './workshops_view_model';
 
 const signedIn = signedInSession;
 
+const confirmation = vi.hoisted(() => ({
+  onDone: undefined as ((paid: boolean) => void) | undefined,
+}));
+vi.mock('@/fitness/ui/base_components/fitness_navigation', async (original) => ({
+  ...(await original<object>()),
+  navigateToBookingConfirmationScreen: (_context: unknown, onDone: (paid: boolean) => void) => {
+    confirmation.onDone = onDone;
+    return Promise.resolve();
+  },
+}));
+
 beforeEach(async () => {
   await loadDemoTexts();
 });
@@ -62,4 +73,26 @@ describe('the workshop booking road', () => {
       expect(order).toEqual(['loader on', 'reload', 'loader off', 'book']);
     },
   );
+
+  it.each([
+    ['left without paying', false],
+    ['paid', true],
+  ])('reads the booked track again once its confirmation is %s', async (_, paid) => {
+    setSessionSource(signedIn);
+    const context = createTestAppContext();
+    const model = new WorkshopsViewModel();
+    vi.spyOn(model, 'callBookWorkshopRegistration').mockImplementation((_c, _w, _t, done) =>
+      done(undefined),
+    );
+    const reread = vi
+      .spyOn(model, 'callSingleWorkshopSchedule')
+      .mockImplementation(() => Promise.resolve());
+    const track = new Track({ trackPK: 10 });
+    const workshop = new Workshop({ id: 1 });
+    new WorkshopBookingRoad(() => context, model, workshop).onAction(track, ClassButtonType.Book);
+    await vi.waitFor(() => expect(confirmation.onDone).toBeDefined());
+    expect(reread).not.toHaveBeenCalled();
+    confirmation.onDone?.(paid);
+    expect(reread).toHaveBeenCalledWith(context, workshop, track);
+  });
 });

@@ -136,11 +136,10 @@ export class WorkshopBookingRoad {
     void navigateToBookingConfirmationScreen(
       context,
       (paid) => {
-        if (paid === true) {
-          void this.viewModel
-            .callSingleWorkshopSchedule(context, workshop, track)
-            .then(() => this.changed());
-        }
+        // The tracks page shows the place taken whether or not it was paid on the way.
+        void this.viewModel.callSingleWorkshopSchedule(context, workshop, track).then(() => {
+          if (paid === true) this.changed();
+        });
         if (houseAccountCheckApplies()) {
           AppEvents().eventBus.fire(new RefreshGuestHouseAccountDueAmountEvent());
         }
