@@ -107,8 +107,8 @@ describe('the demo tenant settings load', () => {
       [
         'bottom menu',
         () => records().bottomNavBarItems.map((item) => item.label),
-        // The shop's menu is switched off.
-        ['Home', 'Treatments', 'Me'],
+        // The shop's menu is on, for the demo's gift-card road.
+        ['Home', 'Treatments', 'Shop', 'Me'],
       ],
       ['referral image', () => records().referralImage?.name, 'qvaPromotionImage'],
       [
