@@ -9,6 +9,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { useBarWithoutShop } from '../support/bar_without_shop';
 import { settled } from '../support/catalog_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -43,7 +44,11 @@ async function prepareSharedMassage(): Promise<void> {
     .run();
 }
 
-beforeEach(prepareSharedMassage);
+beforeEach(async () => {
+  await prepareSharedMassage();
+  // The sign-in from the account tab is awaited there, where the Shop's tab sends a phone home.
+  await useBarWithoutShop(journey.sandbox);
+});
 
 /** Through the first launch and the account tab, signed in as the demo guest, back on the shell. */
 async function signIn(page: Page, viewport: ViewportName): Promise<void> {

@@ -10,9 +10,9 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { soloServices } from '../../sandbox/engines/catalog/demo_catalog_listings';
 import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
-import { demoBottomNavigation } from '../../sandbox/engines/organisation/demo_online_settings';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { useBarWithoutShop } from '../support/bar_without_shop';
 import { bookingIds } from '../support/booking_calls';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { openAppointmentsFromProfile } from '../support/appointments_page';
@@ -102,14 +102,6 @@ async function openPastTab(screen: Locator): Promise<Locator> {
   return cards;
 }
 
-/** The demo's bar with its Shop switched off. */
-const withoutShop = {
-  menus: {
-    ...demoBottomNavigation.menus,
-    menu3: { ...demoBottomNavigation.menus.menu3, isenabled: false },
-  },
-};
-
 const pageRequests = async (page: number) =>
   (await requestsTo(journey.sandbox, APPOINTMENTS)).filter((request) => {
     const query = new URLSearchParams(request.query);
@@ -190,13 +182,8 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
 
   it('saves a heart and reloads from page 1, and gives the tip deadline of the visit paid today only', async () => {
     await freshAppProcess(journey.sandbox);
-    // The list's own reloads are counted: with the Shop in the desktop header a heart reloads
-    // the past page twice, a fault of its own, so the bar here is the one without the Shop.
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'online',
-      name: 'BottomNavigationBarConfig',
-      value: JSON.stringify(withoutShop),
-    });
+    // The list's own reloads are counted, which the Shop's tab doubles on a desktop.
+    await useBarWithoutShop(journey.sandbox);
     // One visit paid three days ago, on the sandbox's clock of then; one paid today.
     await control(journey.sandbox, 'POST', 'clock', { advance_seconds: -3 * 86_400 });
     const older = await bookVisit(bookingIds.swedish, -120, 'paid');
