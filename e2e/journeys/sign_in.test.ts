@@ -6,6 +6,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { useBarWithoutShop } from '../support/bar_without_shop';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
@@ -72,6 +73,8 @@ const storedKeys = async (page: Page) =>
 
 describe.each(viewportNames)('the password sign-in in the %s viewport', (viewport) => {
   it('refuses each kind of account it must, then signs the demo guest in for the opener', async () => {
+    // The sign-in is awaited on the account tab, where the Shop's tab sends a phone home.
+    await useBarWithoutShop(journey.sandbox);
     await withApp(journey, { viewport }, async ({ page }) => {
       await passFirstLaunch(page);
       await openSignIn(page, viewport);
