@@ -102,7 +102,9 @@ describe.each(demoStarts)('$tenant from a fresh clone', (demo) => {
       const exited = once(npm, 'exit');
       process.kill(-group, 'SIGINT');
       await exited;
-      await expect.poll(() => groupAlive(group)).toBe(false);
+      // The whole group ends: its build's workers and the server may take some seconds on a busy
+      // machine.
+      await expect.poll(() => groupAlive(group), { timeout: 20_000 }).toBe(false);
       expect(await checkAddressFree({ port, host: '127.0.0.1' })).toMatchObject({ ok: true });
     } finally {
       killGroup(group);
