@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
@@ -8,8 +9,6 @@ import type { AppSite } from './app_page';
 import { launchChromium } from './chromium';
 import { screenshotDir } from './screen_check';
 
-// Beside the test results rather than in dist/, which the unit tests watch while the journeys run.
-const galleriesDir = resolve('.test-results/galleries');
 export const galleryPrefix = '/__gallery/';
 
 /**
@@ -17,8 +16,8 @@ export const galleryPrefix = '/__gallery/';
  * journey files run side by side and each builds it; it never ships with the app.
  */
 async function buildGallery(): Promise<string> {
-  mkdirSync(galleriesDir, { recursive: true });
-  const outDir = mkdtempSync(`${galleriesDir}/build-`);
+  // Outside the project: a build may write only there or under dist/, which the unit tests watch.
+  const outDir = mkdtempSync(join(tmpdir(), 'kit-gallery-'));
   await build({
     configFile: resolve('vite.config.ts'),
     root: resolve('e2e/gallery'),
