@@ -134,16 +134,18 @@ describe.each(viewportNames)('the fitness kit in the %s viewport', (viewport) =>
       await details2.locator('button', { hasText: /^Close$/ }).click();
       await details2.waitFor({ state: 'detached' });
 
-      // The challenge question answers by its buttons only.
-      await page.getByRole('button', { name: 'Open the challenge question' }).focus();
-      await page.keyboard.press('Enter');
+      // The challenge question answers by its buttons, and Escape is its close.
+      const opener = page.getByRole('button', { name: 'Open the challenge question' });
       const question = page.getByRole('dialog', { name: 'Join this challenge?' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
       await question.waitFor();
-      if (viewport === 'phone') {
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(150);
-        expect(await question.count()).toBe(1);
-      }
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      expect(await outcome(page)).toBe('Outcome: challenge kept out');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await question.waitFor();
       await tabTo(page, 'Yes, join');
       await page.keyboard.press('Enter');
       await question.waitFor({ state: 'detached' });

@@ -48,7 +48,7 @@ describe('CustomInvoice rows', () => {
       },
       [
         'subtotal100.00',
-        'discount-10.00',
+        'discount(10.00)',
         'Eco fee2.00',
         'GST5.00',
         'Service charge3.00',
@@ -59,9 +59,9 @@ describe('CustomInvoice rows', () => {
       ],
     ],
     [
-      'a discount the platform sends as a positive amount, with its minus sign',
+      'a discount the platform sends as a positive amount, still shown as negative',
       { sales: 100, discount: 20, final: 80 },
-      ['subtotal100.00', 'discount-20.00', 'total80.00'],
+      ['subtotal100.00', 'discount(20.00)', 'total80.00'],
     ],
     [
       'a negative rounding hidden',

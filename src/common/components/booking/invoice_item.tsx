@@ -38,7 +38,7 @@ export interface InvoiceRowOptions {
   readonly showView?: boolean;
   /** Drawn instead of the label. */
   readonly textWidget?: ReactNode;
-  /** A reduction (a discount): shown with its minus sign, whichever sign the platform sent. */
+  /** A reduction (a discount): shown as negative, in brackets, whichever sign the platform sent. */
   readonly isDeduction?: boolean;
 }
 
@@ -61,11 +61,7 @@ export function getRowForInvoice(
       </span>
       <span className={styles.amount}>
         <CustomText
-          text={
-            isDeduction
-              ? NumberExtensions.getPriceString(-Math.abs(amount), { showNegavitive: true })
-              : NumberExtensions.getPriceString(amount)
-          }
+          text={NumberExtensions.getPriceString(isDeduction ? -Math.abs(amount) : amount)}
           textStyle={itemStyle}
         />
       </span>

@@ -7,7 +7,7 @@ import { RegistrationStatus } from '@/fitness/models/classes/class_registration'
 import { Session } from '@/fitness/models/classes/session_model';
 import { WebstoreCustomCenterModel } from '@/models/appointments/webstore_records';
 import { loadDemoTexts } from '@/test_support/demo_texts';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
 
@@ -153,6 +153,26 @@ describe('the challenge sheets', () => {
       expect(other).not.toHaveBeenCalled();
     },
   );
+
+  it('answers Escape as its close on the desktop pop-up too', async () => {
+    const stage = showNavigatorStage(DESKTOP_WIDTH);
+    const listeners = { negative: vi.fn(), positive: vi.fn() };
+    act(() =>
+      FitnessDialogs.showChallengesConfirmDialog(
+        stage.context,
+        challenge,
+        listeners.negative,
+        listeners.positive,
+        'Yes, join',
+        'Join this challenge?',
+      ),
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
+    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    await vi.waitFor(() => expect(listeners.negative).toHaveBeenCalledWith(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(listeners.positive).not.toHaveBeenCalled();
+  });
 
   it('shows no card when no challenge is given', async () => {
     const stage = showNavigatorStage(PHONE_WIDTH);

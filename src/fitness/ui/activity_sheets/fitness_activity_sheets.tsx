@@ -14,10 +14,13 @@ import { MySessionActionsSheet, type MySessionActionListener } from './my_sessio
 
 type Listener = (pressed: true) => void;
 
+// A sheet that is not dismissible answers Escape itself, on the pop-up as on the phone sheet.
 function present(context: AppContext, child: ReactNode, isDismissible: boolean): void {
-  new ModalBottomSheet({ child, webPopUpSizes: WebPopUpSizes.Medium }).show(context, {
-    isDismissible,
-  });
+  new ModalBottomSheet({
+    child,
+    webPopUpSizes: WebPopUpSizes.Medium,
+    isPopUpDismissible: isDismissible,
+  }).show(context, { isDismissible });
 }
 
 function showChallengesCardDialog(
