@@ -148,7 +148,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await checkScreen(page, 'tracks');
       await page.screenshot({ path: `${screenshotDir}/tracks_${viewport}.png` });
       await tabs.nth(2).click();
-      await yoga.getByRole('heading', { name: englishText('schedule') }).waitFor();
+      await yoga.getByRole('heading', { name: englishText('track_schedule') }).waitFor();
       await checkScreen(page, 'tracks_evening');
       await page.goBack();
       await workshopList(page).waitFor();

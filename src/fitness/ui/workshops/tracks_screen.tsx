@@ -50,19 +50,22 @@ function SingleTrack({ workshop, track }: { readonly workshop: Workshop; readonl
           <h3 className={styles.section}>{translate('meet_your_instructors')}</h3>
           <InstructorDetail
             instructors={instructors}
-            callback={(instructor) => {
-              // Only a workshop without a text of its own has room for the instructor's.
-              if (workshopDescription !== '') return;
-              FitnessDialogs.showTrackDetails(
-                context,
-                <TrackDetailsDialog description={workshopDescription} instructor={instructor} />,
-                workshopDescription,
-              );
-            }}
+            // Only a workshop without a text of its own has room for the instructor's; otherwise
+            // the card is no button, as a tap would do nothing.
+            callback={
+              workshopDescription === ''
+                ? (instructor) =>
+                    FitnessDialogs.showTrackDetails(
+                      context,
+                      <TrackDetailsDialog description="" instructor={instructor} />,
+                      '',
+                    )
+                : undefined
+            }
           />
         </>
       )}
-      <h3 className={styles.section}>{translate('schedule')}</h3>
+      <h3 className={styles.section}>{translate('track_schedule')}</h3>
       <div>
         {track.events.map((event, index) => (
           <TrackScheduleCard
