@@ -4,7 +4,8 @@
 // membership instead asks its terms first (declined, then agreed), is paid with the saved Visa
 // on the invoice and payment screens, and the booking runs again; the membership is then held.
 // The Ten Class Pack is paid the same way, and the class it lets her book is then paid from the
-// confirmation's Pay now: its own invoice for its own amount, each invoice charged once.
+// confirmation's Pay now: its own invoice for its own amount, where a promo code the studio does
+// not know is refused with the platform's reason, and each invoice is charged once.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -204,7 +205,9 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
       value: 'true',
     });
     const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
-    const expected = (problem: string) => problem.includes('/v1/classes/103/registrations');
+    // The refused booking's and the refused promo code's replies.
+    const expected = (problem: string) =>
+      ['/v1/classes/103/registrations', '/ApplyCampaign'].some((path) => problem.includes(path));
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await refusedForMembership(page, viewport);
       await purchaseScreen(page)
@@ -230,6 +233,22 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
       await checkScreen(page, 'class_purchase_class_invoice');
       await page.screenshot({
         path: `${screenshotDir}/class_purchase_class_invoice_${viewport}.png`,
+      });
+
+      // A code the studio does not know: the platform's reason is told, the code stays typed.
+      const promo = invoicePage.getByRole('textbox', {
+        name: englishText('label_enter_promo_code'),
+      });
+      await promo.fill('NOTACODE');
+      await invoicePage.getByRole('button', { name: englishText('label_apply') }).click();
+      await invoicePage
+        .getByRole('alert')
+        .filter({ hasText: 'The promo code is not known.' })
+        .waitFor();
+      expect(await promo.inputValue()).toBe('NOTACODE');
+      await checkScreen(page, 'class_purchase_promo_refused');
+      await page.screenshot({
+        path: `${screenshotDir}/class_purchase_promo_refused_${viewport}.png`,
       });
       await payWithVisa(page, 'class_purchase_class_payment');
       await checkScreen(page, 'class_purchase_class_paid');

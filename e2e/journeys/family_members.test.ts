@@ -82,6 +82,12 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
       await card(page, 'Theo Lindqvist').waitFor();
       await checkScreen(page, 'family_members');
       await page.screenshot({ path: `${screenshotDir}/family_members_${viewport}.png` });
+      // Its way back: the phone's back arrow, the desktop header's navigation above the page.
+      const wayBack =
+        viewport === 'phone'
+          ? page.getByRole('button', { name: englishText('back_button') })
+          : page.getByRole('banner').getByRole('button', { name: 'Home', exact: true });
+      await wayBack.filter({ visible: true }).first().waitFor();
 
       // A new member: the button waits for the names, the birthday and a relationship.
       await familyPage(page)

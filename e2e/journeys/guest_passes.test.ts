@@ -221,6 +221,14 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
 
       // Someone new: the share waits for a well-formed e-mail.
       let dialog = await startShare(page, 'enter_manually');
+      // The dial-code picker shows the guest's phone country's code, never her own number.
+      const dialCode = dialog.getByRole('button', {
+        name: new RegExp(`^${englishText('choose_country_code')} `),
+      });
+      expect(await dialCode.getAttribute('aria-label')).toBe(
+        `${englishText('choose_country_code')} +1`,
+      );
+      expect(await dialCode.innerText()).toBe('+1');
       await fillNewGuest(dialog, 'mara@example');
       const share = dialog.getByRole('button', { name: englishText('share') });
       expect(await share.isDisabled()).toBe(true);

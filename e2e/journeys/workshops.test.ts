@@ -148,7 +148,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await checkScreen(page, 'tracks');
       await page.screenshot({ path: `${screenshotDir}/tracks_${viewport}.png` });
       await tabs.nth(2).click();
-      await yoga.getByRole('heading', { name: englishText('schedule') }).waitFor();
+      await yoga.getByRole('heading', { name: englishText('track_schedule') }).waitFor();
       await checkScreen(page, 'tracks_evening');
       await page.goBack();
       await workshopList(page).waitFor();
@@ -245,6 +245,48 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
           .getByRole('button', { name: englishText('load_more'), exact: true })
           .count(),
       ).toBe(0);
+    });
+  }, 120_000);
+
+  it('enrols in a workshop that has begun, and its page shows the place taken on return', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await openSantaMonicaWorkshops(page, viewport);
+      const running = await viewDetails(page, 'Mindful Running');
+      // The page's way back: the phone's back arrow, the desktop header's navigation.
+      const wayBack =
+        viewport === 'phone'
+          ? page.getByRole('button', { name: englishText('back_button') })
+          : page.getByRole('banner').getByRole('button', { name: 'Workshops', exact: true });
+      await wayBack.filter({ visible: true }).first().waitFor();
+      // The single track's call to action is pinned below the page's main.
+      const pageText = () => page.locator('body').innerText();
+      expect(await pageText()).toContain('15 seats remaining');
+      await page
+        .getByRole('button', { name: englishText('enroll_now') })
+        .filter({ visible: true })
+        .click();
+      await signInWithPassword(page, demoGuest);
+      const putOff = await putOffGoInvitation(page);
+      // It has begun: the late question comes first.
+      const late = sheet(page).filter({ hasText: 'Late booking' });
+      await late.getByRole('button', { name: englishText('class_book') }).click();
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      await confirmation.waitFor();
+      if (!putOff) await putOffGoInvitation(page);
+      await page
+        .getByRole('button', { name: englishText('close'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await confirmation.waitFor({ state: 'detached' });
+      await running.waitFor();
+      await expect.poll(pageText).toContain(englishText('registered'));
+      expect(await pageText()).not.toContain(englishText('enroll_now'));
+      await checkScreen(page, 'tracks_begun_enrolled');
+      await page.screenshot({ path: `${screenshotDir}/tracks_begun_enrolled_${viewport}.png` });
     });
   }, 120_000);
 

@@ -239,7 +239,11 @@ export const FitnessApi = {
     workshopId: number,
     trackFK: number | undefined,
   ): Promise<Workshop | undefined> {
-    const reply = await FitnessApi.getWorkshopSchedules(1, new Map(), { workshopId });
+    // The list's own period: a workshop that has begun is listed, and must be found again.
+    const reply = await FitnessApi.getWorkshopSchedules(1, new Map(), {
+      period: 'inprogress_and_upcoming',
+      workshopId,
+    });
     return reply.body?.results?.find(
       (workshop) => workshop.id === workshopId && workshop.trackFK === trackFK,
     );

@@ -197,9 +197,9 @@ const rows: WireRow[] = [
     get(`${workshopList(1, 'inprogress_and_upcoming')}&InstructorIds=i-1%2Ci-2`),
   ],
   [
-    're-reading one workshop: "upcoming", its "ClassId"',
+    're-reading one workshop: the list`s period, so that one begun is found, its "ClassId"',
     () => FitnessApi.getSingleWorkshopSchedule(31, 5),
-    get(`${workshopList(1, 'upcoming')}&ClassId=31`),
+    get(`${workshopList(1, 'inprogress_and_upcoming')}&ClassId=31`),
   ],
   [
     'book a track: its key, the wait list taken from the workshop`s places',

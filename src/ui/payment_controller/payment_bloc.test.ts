@@ -4,7 +4,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
-import { CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
+import { ApplyCampaignRequest, CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { PaymentRequest } from '@/models/payment/online_payment_records';
 import { ApiClient } from '@/network/client/api_client';
@@ -16,6 +16,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
 import { PaymentBloc } from './payment_bloc';
 import {
+  ApplyPromoCode,
   CloseAppointmentInvoice,
   FetchInvoiceData,
   FetchInvoiceSettings,
@@ -27,6 +28,7 @@ import {
   type PaymentEvent,
 } from './payment_event';
 import {
+  ApplyPromoCodeLoaded,
   CardReaderResponseLoaded,
   CloseInvoiceLoaded,
   GCBalanceAndStatusLoaded,
@@ -250,5 +252,28 @@ describe('PaymentBloc loading', () => {
     );
     const loaded = states.find((state) => state instanceof GCBalanceAndStatusLoaded);
     expect(loaded?.response.balance).toBe(answer.status === 200 ? 20 : undefined);
+  });
+});
+
+describe('PaymentBloc applying a promo code', () => {
+  it('hands on the platform`s reason for a refused code, for the entry to show, without an alert', async () => {
+    answers = [
+      [
+        /ApplyCampaign$/,
+        {
+          status: 400,
+          body: '{"Success":false,"Error":{"StatusCode":400,"Message":"The promo code is not known."}}',
+        },
+      ],
+    ];
+    const states = await statesAfter(
+      new ApplyPromoCode(new ApplyCampaignRequest({ code: 'NOTACODE', invoiceId: 'inv-1' })),
+    );
+    const loaded = states.find((state) => state instanceof ApplyPromoCodeLoaded);
+    expect([loaded?.response.success, loaded?.response.error?.message]).toEqual([
+      false,
+      'The promo code is not known.',
+    ]);
+    expect(alerts).toEqual([]);
   });
 });

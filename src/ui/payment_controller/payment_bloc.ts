@@ -3,6 +3,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { couponRefusal } from '@/common/managers/utils/coupon_refusal';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { ErrorCodeUtil } from '@/models/utils/error_code_util';
 import {
@@ -382,13 +383,16 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
   }
 
+  /** A refused code is handed on with its reason, for the entry to show under what was typed. */
   private getApplyPromoCodeResponse(event: ApplyPromoCode, emit: Emit) {
-    return this.load(
-      emit,
-      'api/Catalog/Invoices/ApplyCampaign',
-      () => getAppliedPromoCodeResponse(event.request),
-      (body) => new ApplyPromoCodeLoaded(body),
-    );
+    return this.withLoader(emit, async () => {
+      const reply = await getAppliedPromoCodeResponse(event.request);
+      const refusal = couponRefusal(reply);
+      if (refusal !== undefined) emit(new ApplyPromoCodeLoaded(refusal));
+      else if (isAcceptedReply(reply, 'api/Catalog/Invoices/ApplyCampaign')) {
+        emit(new ApplyPromoCodeLoaded(reply.body));
+      }
+    });
   }
 
   private getCheckoutInvoiceData(event: FetchInvoiceData, emit: Emit) {

@@ -9,7 +9,8 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { getInvoiceService } from '@/common/components/booking/service_line_prices';
-import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
+import { couponRefusal } from '@/common/managers/utils/coupon_refusal';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type {
@@ -31,7 +32,7 @@ import {
   UnapplyMembershipRequestModel,
   UnapplyPackageRequestModel,
 } from '@/models/invoice/invoice_operation_requests';
-import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
 import type { InvoiceServiceModel } from '@/models/invoice/invoice_service_model';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
@@ -537,20 +538,6 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   getInvoiceService(invoiceItemId: string): InvoiceServiceModel | undefined {
     return getInvoiceService(cart().reserveSlotsResponse?.invoiceDetails, invoiceItemId);
   }
-}
-
-/**
- * A code the platform refused with its reason (an unknown or expired code is answered 400): a
- * reply that says so, for the coupon entry to show under what was typed. Recorded, not alerted.
- */
-function couponRefusal(
-  reply: ApiResponse<ApplyCampaignResponse>,
-): ApplyCampaignResponse | undefined {
-  if (reply.status === 401 || reply.body?.success === true) return undefined;
-  const error = reply.isSuccessful ? reply.body?.error : envelopeOfFailure(reply);
-  if (!CoreStringExtensions.isValidString(error?.message ?? '')) return undefined;
-  isValidResponse({ response: reply, genericAPIError: reply.body?.error, showAlert: false });
-  return new ApplyCampaignResponse({ success: false, isApplied: false, error });
 }
 
 /** The platform may leave a line's package options out of a reply; the previous ones stay. */

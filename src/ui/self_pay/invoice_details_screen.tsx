@@ -200,7 +200,13 @@ export function InvoiceDetailsScreen(args: InvoiceDetailsScreenArguments) {
           enablePromoCode,
           finalPrice: invoice?.price?.final,
           isFromStatements: args.isFromStatements === true,
-        }) && <ApplyCodeWidget isPromoCode onApply={(code) => model.applyCoupon(code)} />}
+        }) && (
+          <ApplyCodeWidget
+            isPromoCode
+            errorText={model.promoError}
+            onApply={(code) => model.applyCoupon(code)}
+          />
+        )}
         {invoice?.price !== undefined && <CustomInvoice price={invoice.price} />}
       </div>
     </MainLandmark>

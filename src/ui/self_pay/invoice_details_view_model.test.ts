@@ -6,9 +6,11 @@ import {
   InvoiceCloseResponse,
   ProcessBasicPricingResponse,
 } from '@/models/invoice/invoice_operation_replies';
-import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import { ApplyCampaignResponse, GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import { GenericAPIError } from '@/models/generic_api_error';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  ApplyPromoCodeLoaded,
   CheckoutInvoiceLoaded,
   CloseInvoiceLoaded,
   ProcessingInvoiceCompleted,
@@ -145,6 +147,20 @@ describe('the invoice page', () => {
     const own = new GetInvoiceCheckout({ invoice: invoiceOf({ final: 27.56 }) });
     PaymentManager.shared.invoiceCheckout = own;
     expect(setUp({}).model.checkout).toBe(own);
+  });
+
+  it('shows why a promo code was refused until one is applied, which reads the checkout again', async () => {
+    const { bloc, model } = setUp({});
+    const error = new GenericAPIError({ message: 'The promo code is not known.' });
+    bloc.emit(new ApplyPromoCodeLoaded(new ApplyCampaignResponse({ success: false, error })));
+    await flush();
+    expect(model.promoError).toBe('The promo code is not known.');
+    bloc.emit(
+      new ApplyPromoCodeLoaded(new ApplyCampaignResponse({ success: true, isApplied: true })),
+    );
+    await flush();
+    expect(model.promoError).toBe('');
+    expect(bloc.names).toEqual(['FetchInvoiceData', 'FetchInvoiceData']);
   });
 
   it('ignores a blank coupon and clears the invoice on the way back', () => {

@@ -4,7 +4,7 @@ import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes
 import { PaymentManager } from '@/common/managers/payment_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { ApplyCampaignRequest, CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
-import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import type { ApplyCampaignResponse, GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { isValidText } from '@/models/valid_text';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
@@ -42,6 +42,8 @@ const payment = () => PaymentManager.shared;
  */
 export class InvoiceDetailsViewModel extends ChangeNotifier {
   checkout: GetInvoiceCheckout | undefined;
+  /** Why the promo code last tried was refused; empty while none is. */
+  promoError = '';
   private started = false;
   private loaderShown = false;
 
@@ -101,11 +103,21 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
       if (state.response.status === INVOICE_CLOSED_STATUS) void this.navigateToFeedback();
     } else if (state instanceof FetchInvoiceSettingsLoaded) {
       payment().invoiceSettings = state.response;
-    } else if (state instanceof ApplyPromoCodeLoaded) {
-      EventTracker.shared.trackEvent('selfPayPromoCode_applied');
-      if (state.response.success === true && state.response.isApplied === true) {
-        this.callCheckoutApi();
-      }
+    } else if (state instanceof ApplyPromoCodeLoaded) this.onPromoCode(state.response);
+  }
+
+  /** A refused code keeps its reason on show until a code is applied. */
+  private onPromoCode(reply: ApplyCampaignResponse): void {
+    const reason = reply.success === true ? undefined : reply.error?.message;
+    if (reason !== undefined) {
+      this.promoError = reason;
+      this.notifyListeners();
+      return;
+    }
+    EventTracker.shared.trackEvent('selfPayPromoCode_applied');
+    if (reply.success === true && reply.isApplied === true) {
+      this.promoError = '';
+      this.callCheckoutApi();
     }
   }
 

@@ -6,6 +6,7 @@ import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_e
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import { EntityManager } from '@/common/managers/entity_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import {
   firedEvents,
   putLines,
@@ -21,6 +22,10 @@ import {
   ServiceTherapistViewModel,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
+import {
+  FamilyMemberGuest,
+  GuestRelationship,
+} from '@/fitness/models/family/my_family_members_response';
 import { Entity } from '@/models/guest/entity/entity_records';
 import { PriceModel } from '@/models/price/price_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -144,6 +149,29 @@ describe("the cart sheet's entity line", () => {
       void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
     });
     expect(screen.queryByTestId('cart-sheet-entity')?.textContent).toBe(shown);
+  });
+});
+
+describe("the cart sheet's family member line", () => {
+  const member = (id: string, name: string) =>
+    new GuestRelationship({ guest: new FamilyMemberGuest({ id, name }) });
+  it.each([
+    ['a booking for her partner names him', [member('m-1', 'Jonas Lindqvist')], 'Jonas Lindqvist'],
+    [
+      'one she shares with him is hers: no line',
+      [member('g-1', 'Maya L'), member('m-1', 'Jonas')],
+      undefined,
+    ],
+    ['a booking of her own: no line', [], undefined],
+  ])('%s', (_case, selected, shown) => {
+    GuestManager.instance.userId = 'g-1';
+    AppointmentManager.shared.selectedGuests = selected;
+    putLines(undefined, serviceLine(service('s-1', { name: 'Deep tissue massage' })));
+    const { navigator } = showNavigatorStage(DESKTOP_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    expect(screen.queryByTestId('cart-sheet-booked-for')?.textContent).toBe(shown);
   });
 });
 

@@ -9,6 +9,7 @@ import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { useCartLinesRevision } from '@/common/managers/cart/cart_line_changes';
+import { familyMemberBookedFor } from '@/common/managers/cart/slot_bookings';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -90,6 +91,18 @@ function CartEntityLine() {
   );
 }
 
+/** Whom the booking is for when it is a family member's, not the signed-in guest's own. */
+function CartBookedForLine() {
+  const guest = familyMemberBookedFor()?.guest;
+  if (guest === undefined) return null;
+  const name = guest.name ?? `${guest.firstName ?? ''} ${guest.lastName ?? ''}`.trim();
+  return (
+    <div className={styles.entity} data-testid="cart-sheet-booked-for">
+      <CustomText text={name} textStyle={AppTextStyle.HeadLineBold} />
+    </div>
+  );
+}
+
 /**
  * The cart's lines, one block per therapist. A phone sheet with no rows closes itself; the desktop
  * panel that embeds it keeps its box with the empty texts, as closing it would close the page.
@@ -141,6 +154,7 @@ export function CartBottomSheet({
       aria-label={translate('cart_view_heading')}
     >
       <CartEntityLine />
+      <CartBookedForLine />
       {desktop ? null : (
         <header className={styles.header}>
           {displayPrice ? (

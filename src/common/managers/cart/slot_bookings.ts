@@ -58,7 +58,7 @@ function convertToTherapistModel(choice: ServiceTherapistViewModel | undefined):
 }
 
 /** The family member booked for when none of the selected guests is the signed-in guest. */
-function familyMemberBookedFor(): GuestRelationship | undefined {
+export function familyMemberBookedFor(): GuestRelationship | undefined {
   const { selectedGuests } = cart();
   const userId = GuestManager.instance.userId;
   if (selectedGuests.length === 0) return undefined;

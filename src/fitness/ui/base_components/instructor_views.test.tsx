@@ -102,6 +102,18 @@ describe('the instructor strip', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
+  it('a card that opens is its own button beside its heart, never around it', () => {
+    const opened = vi.fn();
+    const saver = saverAnswering(new FavoriteResponse({}));
+    render(<InstructorDetail instructors={three} callback={opened} favoriteSaver={saver} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.filter((button) => button.querySelector('button') !== null)).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Favourite: Ann Lee' }));
+    expect(opened).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
+    expect(opened).toHaveBeenCalledWith(three[0]);
+  });
+
   it('one instructor: no pager buttons and no indicator; the remembered list wins', () => {
     FitnessManager.shared.setLastSelectedSession({ selectedInstructors: [three[2]!] });
     render(<InstructorDetail instructors={three} />);

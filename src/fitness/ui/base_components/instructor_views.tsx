@@ -50,11 +50,13 @@ export interface InstructorNameWidgetProps {
   readonly instructorId?: string;
   /** Where the heart's save goes; a schedule view model of its own when absent. */
   readonly favoriteSaver?: FavoriteSaver;
+  /** Makes the avatar and name a button of their own, beside the heart. */
+  readonly onOpen?: () => void;
 }
 
 /** An instructor's card: avatar, name on two lines and, where favourites are on, the heart. */
 export function InstructorNameWidget(props: InstructorNameWidgetProps) {
-  const { name, imageUrl, isSelected = false, isFromFilter = false, favoriteSaver } = props;
+  const { name, imageUrl, isSelected = false, isFromFilter = false, favoriteSaver, onOpen } = props;
   const context = useAppContext();
   const [isFavorite, setFavorite] = useState(props.isFavorite ?? false);
   const [first, second] = instructorNameLines(name);
@@ -70,21 +72,36 @@ export function InstructorNameWidget(props: InstructorNameWidgetProps) {
   const look = [styles.card, isSelected ? styles.selected : '', isFromFilter ? styles.filter : '']
     .filter(Boolean)
     .join(' ');
-  return (
-    <div className={look} data-testid="instructor-card">
+  const person = (
+    <>
       <InstructorAvatar imageUrl={imageUrl} name={name} />
       <span className={styles.lines}>
-        <span className={styles.firstRow}>
-          <CustomText
-            text={first}
-            textStyle={isSelected ? AppTextStyle.BodySemiBold : AppTextStyle.Body}
-            maxLinesForValue={1}
-            overflow="ellipsis"
-          />
-          {heartShown && <FavoriteHeart isFavorite={isFavorite} name={name} onTap={tap} />}
-        </span>
+        <CustomText
+          text={first}
+          textStyle={isSelected ? AppTextStyle.BodySemiBold : AppTextStyle.Body}
+          maxLinesForValue={1}
+          overflow="ellipsis"
+        />
         <span className={styles.lastName}>{second}</span>
       </span>
+    </>
+  );
+  // The heart stays outside the opening button: a button inside a button has no name of its own.
+  return (
+    <div className={look} data-testid="instructor-card">
+      {onOpen === undefined ? (
+        <span className={styles.identity}>{person}</span>
+      ) : (
+        <button
+          type="button"
+          className={`${styles.identity} ${styles.opens}`}
+          aria-label={name}
+          onClick={onOpen}
+        >
+          {person}
+        </button>
+      )}
+      {heartShown && <FavoriteHeart isFavorite={isFavorite} name={name} onTap={tap} />}
     </div>
   );
 }
@@ -117,6 +134,7 @@ export function InstructorDetail({
       isFavorite={instructor.isFavorite}
       instructorId={instructor.id}
       favoriteSaver={favoriteSaver}
+      onOpen={callback === undefined ? undefined : () => callback(instructor)}
     />
   );
   const step = (by: number) => onPageChange((index + by + count) % count);
@@ -133,13 +151,7 @@ export function InstructorDetail({
             ‹
           </button>
         )}
-        {callback === undefined ? (
-          card
-        ) : (
-          <button type="button" className={styles.cardButton} onClick={() => callback(instructor)}>
-            {card}
-          </button>
-        )}
+        {card}
         {count > 1 && (
           <button
             type="button"

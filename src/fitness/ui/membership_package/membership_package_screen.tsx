@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -183,5 +183,5 @@ export function MembershipPackageScreen(props: MembershipPackageScreenProps) {
       <div className={styles.listArea}>{list}</div>
     </MainLandmark>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  return <AppScaffold appBar={<PageAppBar />} body={body} />;
 }

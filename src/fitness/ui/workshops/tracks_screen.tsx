@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -50,19 +50,22 @@ function SingleTrack({ workshop, track }: { readonly workshop: Workshop; readonl
           <h3 className={styles.section}>{translate('meet_your_instructors')}</h3>
           <InstructorDetail
             instructors={instructors}
-            callback={(instructor) => {
-              // Only a workshop without a text of its own has room for the instructor's.
-              if (workshopDescription !== '') return;
-              FitnessDialogs.showTrackDetails(
-                context,
-                <TrackDetailsDialog description={workshopDescription} instructor={instructor} />,
-                workshopDescription,
-              );
-            }}
+            // Only a workshop without a text of its own has room for the instructor's; otherwise
+            // the card is no button, as a tap would do nothing.
+            callback={
+              workshopDescription === ''
+                ? (instructor) =>
+                    FitnessDialogs.showTrackDetails(
+                      context,
+                      <TrackDetailsDialog description="" instructor={instructor} />,
+                      '',
+                    )
+                : undefined
+            }
           />
         </>
       )}
-      <h3 className={styles.section}>{translate('schedule')}</h3>
+      <h3 className={styles.section}>{translate('track_schedule')}</h3>
       <div>
         {track.events.map((event, index) => (
           <TrackScheduleCard
@@ -111,7 +114,6 @@ export function TracksScreen({ workshop }: { readonly workshop: Workshop }) {
 
   const body = (
     <div className={styles.page}>
-      <CustomAppBar />
       <MainLandmark className={styles.main}>
         <h1 className={styles.heading}>{workshop.name ?? ''}</h1>
         <WorkshopCard workshop={workshop} isDetailView />
@@ -153,5 +155,5 @@ export function TracksScreen({ workshop }: { readonly workshop: Workshop }) {
       )}
     </div>
   );
-  return <AppScaffold body={body} />;
+  return <AppScaffold appBar={<PageAppBar />} body={body} />;
 }

@@ -60,19 +60,22 @@ const phoneCodeText = (translate: (key: string) => string, phoneCode: number | u
     phoneCode === undefined ? '' : String(phoneCode),
   ]);
 
-/** The signed-in guest's mobile phone country, else the initial country. */
+/**
+ * The signed-in guest's mobile phone country, else the initial country. The dial code is the
+ * country's own: a phone's display number need not start with it, and is never shown here.
+ */
 function startingCountry(translate: (key: string) => string): Shown {
   const guest = GuestManager.instance;
   if (guest.isLoggedIn) {
-    const phone = guest.guestDetails?.mobilePhoneModel;
-    const code = CountryModelExtension.getCountryCodeById(phone?.countryId ?? DEFAULT_COUNTRY_ID);
-    const name = (AppDataManager.shared.countries ?? []).find(
-      (country) => country.code === code,
-    )?.name;
+    const countryId = guest.guestDetails?.mobilePhoneModel?.countryId ?? DEFAULT_COUNTRY_ID;
+    const code = CountryModelExtension.getCountryCodeById(countryId);
+    const country = (AppDataManager.shared.countries ?? []).find(
+      (candidate) => candidate.code === code,
+    );
     return {
       code,
-      phoneCode: phone?.displayNumber?.split(' ')[0] ?? '',
-      name: name ?? '',
+      phoneCode: country === undefined ? '' : phoneCodeText(translate, country.phoneCode),
+      name: country?.name ?? '',
     };
   }
   const initial = getInitialCountry();
