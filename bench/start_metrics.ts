@@ -84,3 +84,42 @@ export function cumulativeLayoutShift(shifts: readonly LayoutShift[], untilMs: n
   }
   return largest;
 }
+
+export interface TimedRequest {
+  readonly path: string;
+  readonly startTime: number;
+  readonly responseEnd: number;
+}
+
+/**
+ * The longest chain of requests that waited on each other: each request is taken to have waited
+ * for the one whose reply ended last before it started (none when it started before any reply
+ * had ended). Answers the chain from its first request to its last.
+ */
+export function criticalChain(requests: readonly TimedRequest[]): TimedRequest[] {
+  const byStart = [...requests].sort((a, b) => a.startTime - b.startTime);
+  const chainOf = new Map<TimedRequest, TimedRequest[]>();
+  let longest: TimedRequest[] = [];
+  for (const request of byStart) {
+    let waitedOn: TimedRequest | undefined;
+    for (const earlier of byStart) {
+      if (earlier === request || earlier.responseEnd > request.startTime) continue;
+      if (waitedOn === undefined || earlier.responseEnd > waitedOn.responseEnd) waitedOn = earlier;
+    }
+    const chain = [...((waitedOn && chainOf.get(waitedOn)) ?? []), request];
+    chainOf.set(request, chain);
+    if (chain.length > longest.length) longest = chain;
+  }
+  return longest;
+}
+
+/** The most requests of one kind that follow each other in the chain. */
+export function longestRunOf(kind: RequestKind, chain: readonly TimedRequest[]): number {
+  let longest = 0;
+  let run = 0;
+  for (const request of chain) {
+    run = requestKind(request.path) === kind ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}
