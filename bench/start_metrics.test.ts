@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  chainUntil,
   countByKind,
   criticalChain,
   cumulativeLayoutShift,
@@ -93,6 +94,8 @@ describe('criticalChain', () => {
     const chain = criticalChain([chunk, centre, labels, settings, page]);
     expect(chain.map((entry) => entry.path)).toEqual([page.path, settings.path, centre.path]);
     expect(longestRunOf('API', chain)).toBe(2);
+    // A view shown at 2,100 ms waited for the chunk, the last reply before it.
+    expect(chainUntil([chunk, centre, labels, settings, page], 2100).at(-1)).toBe(chunk);
   });
 
   it('counts requests started together as a chain of one', () => {

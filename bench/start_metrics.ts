@@ -92,25 +92,42 @@ export interface TimedRequest {
 }
 
 /**
- * The longest chain of requests that waited on each other: each request is taken to have waited
- * for the one whose reply ended last before it started (none when it started before any reply
- * had ended). Answers the chain from its first request to its last.
+ * Each request's chain of requests that waited on each other, from the first to it: a request is
+ * taken to have waited for the one whose reply ended last before it started (none when it started
+ * before any reply had ended).
  */
-export function criticalChain(requests: readonly TimedRequest[]): TimedRequest[] {
+function waitingChains(requests: readonly TimedRequest[]): Map<TimedRequest, TimedRequest[]> {
   const byStart = [...requests].sort((a, b) => a.startTime - b.startTime);
   const chainOf = new Map<TimedRequest, TimedRequest[]>();
-  let longest: TimedRequest[] = [];
   for (const request of byStart) {
     let waitedOn: TimedRequest | undefined;
     for (const earlier of byStart) {
       if (earlier === request || earlier.responseEnd > request.startTime) continue;
       if (waitedOn === undefined || earlier.responseEnd > waitedOn.responseEnd) waitedOn = earlier;
     }
-    const chain = [...((waitedOn && chainOf.get(waitedOn)) ?? []), request];
-    chainOf.set(request, chain);
+    chainOf.set(request, [...((waitedOn && chainOf.get(waitedOn)) ?? []), request]);
+  }
+  return chainOf;
+}
+
+/** The longest chain of requests that waited on each other. */
+export function criticalChain(requests: readonly TimedRequest[]): TimedRequest[] {
+  let longest: TimedRequest[] = [];
+  for (const chain of waitingChains(requests).values()) {
     if (chain.length > longest.length) longest = chain;
   }
   return longest;
+}
+
+/** The chain of the last reply that ended by `ms`: what a view shown at `ms` waited for. */
+export function chainUntil(requests: readonly TimedRequest[], ms: number): TimedRequest[] {
+  let last: [TimedRequest, TimedRequest[]] | undefined;
+  for (const entry of waitingChains(requests)) {
+    if (entry[0].responseEnd <= ms && (!last || entry[0].responseEnd > last[0].responseEnd)) {
+      last = entry;
+    }
+  }
+  return last?.[1] ?? [];
 }
 
 /** The most requests of one kind that follow each other in the chain. */

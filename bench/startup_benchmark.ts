@@ -16,7 +16,13 @@ import {
   type ColdStartSample,
   type WarmStartSample,
 } from './cold_start_sample';
-import { countByKind, criticalChain, longestRunOf, requestKinds } from './start_metrics';
+import {
+  chainUntil,
+  countByKind,
+  criticalChain,
+  longestRunOf,
+  requestKinds,
+} from './start_metrics';
 import { median } from './statistics';
 
 const samplesPerTarget = 15;
@@ -91,10 +97,10 @@ try {
     median(target.samples.map(read));
   /** The app's median over the empty page's, in the same run. */
   const ratioLine = (what: string, read: (sample: ColdStartSample) => number) => {
-    const [app, empty] = targets.map((target) => medianOf(target, read));
-    console.log(
-      `  ratio of medians (app / empty), ${what}: ${((app ?? 0) / (empty ?? 1)).toFixed(2)}`,
-    );
+    const [app = 0, empty = 0] = targets.map((target) => medianOf(target, read));
+    // A kind the empty page does not request has no ratio: both counts say more.
+    const ratio = empty > 0 ? (app / empty).toFixed(2) : `${app} against none`;
+    console.log(`  ratio of medians (app / empty), ${what}: ${ratio}`);
   };
   for (const target of targets) {
     const shifts = target.samples.map((sample) => sample.layoutShift);
@@ -146,9 +152,10 @@ try {
     const byHome = [...app.samples].sort((a, b) => a.homeMs - b.homeMs);
     const typical = byHome[Math.floor(byHome.length / 2)];
     console.log(
-      `  the app's chain in its median sample (home at ${typical?.homeMs.toFixed(0)} ms):`,
+      `  the app's chain to the home in its median sample (the last reply before the home, ` +
+        `at ${typical?.homeMs.toFixed(0)} ms, and what it waited for):`,
     );
-    for (const link of typical ? chainOf(typical) : []) {
+    for (const link of typical ? chainUntil(typical.requestsBeforeHome, typical.homeMs) : []) {
       console.log(
         `    ${link.startTime.toFixed(0).padStart(5)}–${link.responseEnd.toFixed(0).padStart(5)} ms ${link.path}`,
       );

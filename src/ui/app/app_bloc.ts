@@ -1,3 +1,4 @@
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { appServicesReady } from '@/toolkit/app_services';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { withLoader } from './app_loader';
@@ -17,6 +18,16 @@ import { AppInitial, ShowLoaderState, type AppState } from './app_state';
 // The sequences, with the endpoints and records they read, load with the first event that
 // needs them: the first frame needs only the controller and its states.
 const refreshes = () => import('./app_refreshes');
+
+/**
+ * Starts loading the settings sequence's code without waiting for it: it comes beside the
+ * services rather than after them. A failed load is asked again where the code is needed.
+ */
+function preloadSettingsSteps(): void {
+  Promise.all([import('./settings_path'), import('./organisation_settings_sequence')]).catch(
+    () => undefined,
+  );
+}
 
 /** The loader on while the work runs; the work waits for the session and the managers' callees. */
 function withServices(emit: Emitter<AppState>, work: () => Promise<void>): Promise<void> {
@@ -41,6 +52,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (event instanceof ShowLoaderEvent) {
       emit(new ShowLoaderState(event.show, event.loaderText, event.context));
     } else if (event instanceof FetchAppSettingsEvent) {
+      preloadSettingsSteps();
       return withServices(emit, () => this.fetchAppSettings(event, emit));
     } else if (event instanceof FetchLocaleApiEvent) {
       return withServices(emit, async () => void (await this.callLocalizationAPI(emit)));
@@ -100,6 +112,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const path = settingsPath(cacheOnly);
     if (path.renewTokenFirst && !(await this.callUserRefreshToken())) return;
     const withGuestSteps = path.withGuestSteps();
+    // What the cache holds answers a cache-only load, so it is open before the load asks.
+    if (path.cacheOnly) await AppCacheManager.opened();
     await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
     if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
     afterSettingsLoad();

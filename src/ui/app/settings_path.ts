@@ -29,8 +29,13 @@ export function settingsPath(cacheOnly: boolean): SettingsPath {
   };
 }
 
-/** What every settings load leaves: no stale reply, no plain resources, the time of the load. */
+/**
+ * What every settings load leaves: no stale reply, no plain resources, the time of the load. The
+ * reply cache opens here at the latest: its engine need not share the line with the first
+ * settings.
+ */
 export function afterSettingsLoad(): void {
+  AppCacheManager.start();
   void AppCacheManager.instance.clearCache();
   SharedPrefUtils.instance.removeLanguageResources();
   // The tab shell reloads the settings on resume once this is old enough.
