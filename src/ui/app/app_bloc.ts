@@ -1,4 +1,3 @@
-import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { appServicesReady } from '@/toolkit/app_services';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { withLoader } from './app_loader';
@@ -108,12 +107,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     { cacheOnly, refreshServiceSelection = false }: FetchAppSettingsEvent,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    const { settingsPath, afterSettingsLoad } = await import('./settings_path');
+    const { settingsPath, afterSettingsLoad, cacheOpenedFor } = await import('./settings_path');
     const path = settingsPath(cacheOnly);
     if (path.renewTokenFirst && !(await this.callUserRefreshToken())) return;
     const withGuestSteps = path.withGuestSteps();
-    // What the cache holds answers a cache-only load, so it is open before the load asks.
-    if (path.cacheOnly) await AppCacheManager.opened();
+    await cacheOpenedFor(path);
     await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
     if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
     afterSettingsLoad();
