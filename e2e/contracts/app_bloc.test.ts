@@ -174,9 +174,9 @@ describe('a settings load of a signed-out guest', () => {
 
     const paths = await settingsPaths();
     expect(sorted(paths)).toEqual(sorted(SEQUENCE));
-    // The settings name the referral sources' centre, the online settings lead to the centre's.
+    // The settings name the centre of the referral sources and of the centre's settings.
     expect(paths.indexOf(REFERRAL_SOURCES)).toBeGreaterThan(paths.indexOf(ORGANISATION_SETTINGS));
-    expect(paths.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(paths.indexOf(ONLINE_SETTINGS));
+    expect(paths.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(paths.indexOf(ORGANISATION_SETTINGS));
     expect(states.filter((state) => !state.startsWith('loader'))).toEqual([
       'LocaleAPILoadedState',
       'AppSettingApisFetched',
@@ -209,25 +209,25 @@ describe('the failure table of the organisation sequence', () => {
   });
 
   const dropped = { dropConnection: true };
-  // What reads a reply of the sequence is sent only once the steps before it were applied.
-  const referral = [REFERRAL_SOURCES];
+  // What reads the organisation settings is sent once they were applied.
+  const ofTheCentre = [REFERRAL_SOURCES, CENTRE_SETTINGS];
   it.each([
     { step: 'organisation settings', failing: 0, fetched: false, rule: dropped, after: [] },
-    { step: 'labels', failing: 1, fetched: false, rule: dropped, after: referral },
-    { step: 'online settings', failing: 2, fetched: false, rule: dropped, after: referral },
+    { step: 'labels', failing: 1, fetched: false, rule: dropped, after: ofTheCentre },
+    { step: 'online settings', failing: 2, fetched: false, rule: dropped, after: ofTheCentre },
     {
       step: 'online settings',
       failing: 2,
       fetched: false,
       rule: { status: 200, body: 'garbled' },
-      after: referral,
+      after: ofTheCentre,
     },
     {
       step: 'translations',
       failing: 4,
       fetched: false,
       rule: dropped,
-      after: [...referral, CENTRE_SETTINGS],
+      after: ofTheCentre,
     },
     { step: 'countries', failing: 5, fetched: true, rule: dropped, after: SEQUENCE },
     { step: 'countries', failing: 5, fetched: true, rule: { status: 500 }, after: SEQUENCE },
@@ -238,8 +238,11 @@ describe('the failure table of the organisation sequence', () => {
 
     const states = await statesOf(new FetchAppSettingsEvent(false));
 
-    expect(sorted(await settingsPaths())).toEqual(
-      sorted([...new Set([...SENT_AT_ONCE, ...after])]),
+    // A request sent ahead of a failing step may still be on its way when the sequence ends.
+    await vi.waitFor(async () =>
+      expect(sorted(await settingsPaths())).toEqual(
+        sorted([...new Set([...SENT_AT_ONCE, ...after])]),
+      ),
     );
     expect(states.includes('AppSettingApisFetched')).toBe(fetched);
     expect(states.at(-1)).toBe('loader off');

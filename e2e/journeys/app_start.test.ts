@@ -46,7 +46,6 @@ const SETTINGS_SEQUENCE = [
 ];
 const LANGUAGES = '/v1/organizations/languages';
 const ORGANISATION_SETTINGS = '/api/Catalog/Organization/settings/-1';
-const ONLINE_SETTINGS = '/v1/organizations/online_settings/qva';
 const CENTRE_SETTINGS = `/api/Centers/${defaultCenter.id}/Settings`;
 const REFERRAL_SOURCES = `/api/Centers/${defaultCenter.id}/GetReferralSources`;
 /** Sent without waiting for the organisation settings: none of them reads its reply. */
@@ -130,7 +129,7 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       expect(sorted(calls.filter((path) => path !== LANGUAGES))).toEqual(sorted(SETTINGS_SEQUENCE));
       // What reads a reply follows it.
       expect(calls.indexOf(REFERRAL_SOURCES)).toBeGreaterThan(calls.indexOf(ORGANISATION_SETTINGS));
-      expect(calls.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(calls.indexOf(ONLINE_SETTINGS));
+      expect(calls.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(calls.indexOf(ORGANISATION_SETTINGS));
       const languagesAt = calls.indexOf(LANGUAGES);
       if (languagesAt >= 0) expect(languagesAt).toBeGreaterThan(calls.indexOf('/v1/resources'));
       await page.waitForLoadState('networkidle');

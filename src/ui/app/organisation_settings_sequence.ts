@@ -3,6 +3,7 @@ import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { requestCenterSettings } from '@/common/managers/online_settings_parser';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import {
@@ -28,7 +29,7 @@ type Stop = 'failed' | 'appSwitchedOff';
 /**
  * The organisation settings sequence: settings, labels, online settings, translations, then
  * the lists the forms offer. The requests that read no other reply go out together at its start,
- * the referral sources as soon as the settings name the centre; the replies are applied in the
+ * the referral sources and the centre's settings as soon as the settings name the centre; the replies are applied in the
  * sequence's order. A failure before the lists ends it without `AppSettingApisFetched` (what was
  * already sent is left unread); a failure of the countries or pronouns still lets the home pass.
  */
@@ -95,8 +96,9 @@ async function loadSettings(
   AppDataManager.shared.organizationSettings = settings;
   AppDataManager.setOrganisationData(settings);
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
-  // The settings put the centre into the cart: its referral sources need not wait for the rest.
+  // The settings name the centre: its referral sources and settings need not wait for the rest.
   const referralSources = unreadIsQuiet(getReferralSource(referralCenterId()));
+  const centerSettings = requestCenterSettings();
 
   const labels = await replies.labels;
   loaderOn(emit);
@@ -107,7 +109,7 @@ async function loadSettings(
   }
 
   const online = (await replies.online).requireBody('Online settings');
-  await JsonDataManager.setQvaOnlineSettingsData(online);
+  await JsonDataManager.setQvaOnlineSettingsData(online, centerSettings);
   AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, true));
 
   return (await callLocalizationAPI(emit, replies.resources)) ? { referralSources } : 'failed';
