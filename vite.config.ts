@@ -75,6 +75,9 @@ export default defineConfig({
                 notifications: [
                   `${root}src/common/wrappers/local_notification_wrapper.ts`,
                   `${root}src/common/wrappers/push_notification_wrapper.ts`,
+                  // The browser's stand-ins the wrappers open at once, in the same file.
+                  `${root}src/platform/standin_push_messaging.ts`,
+                  `${root}src/platform/browser_local_notifications.ts`,
                 ],
                 // The reply cache's database code comes with the services; its engine loads as it opens.
                 app_services: [
@@ -98,6 +101,8 @@ export default defineConfig({
                   `${root}src/models/language_preference_response.ts`,
                   `${root}src/ui/user_image_data_disclosure/user_image_data_disclosure_screen.tsx`,
                 ],
+                // The analytics uploader, which the root view loads once it is up.
+                analytics_upload: [`${root}src/analytics/events/kelvra_analytics_event_tracker.ts`],
                 booking_callees: [
                   `${root}src/common/managers/booking_view_registration.ts`,
                   `${root}src/common/managers/cart/calendar_rules_registration.ts`,
