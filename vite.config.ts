@@ -75,21 +75,34 @@ export default defineConfig({
                 notifications: [
                   `${root}src/common/wrappers/local_notification_wrapper.ts`,
                   `${root}src/common/wrappers/push_notification_wrapper.ts`,
+                  // The browser's stand-ins the wrappers open at once, in the same file.
+                  `${root}src/platform/standin_push_messaging.ts`,
+                  `${root}src/platform/browser_local_notifications.ts`,
                 ],
-                // The reply cache's database opens with the services: its code comes with them.
+                // The reply cache's database code comes with the services; its engine loads as it opens.
                 app_services: [
                   `${root}src/deferred_start_up.ts`,
                   `${root}src/platform/worker_sql_database.ts`,
                   // Error reports wait for the first frame, then for their handlers.
                   `${root}src/analytics/logging/report_handlers.ts`,
                 ],
-                // The settings the home waits for, then what the booking screens need.
+                // The settings the home waits for, with the code that reads their replies and
+                // the first-use screen they open: one file beside the services, not a chain of
+                // files each loaded when the last one asked for it.
                 home_settings: [
+                  `${root}src/ui/app/settings_path.ts`,
                   `${root}src/ui/app/organisation_settings_sequence.ts`,
                   `${root}src/ui/app/localization_resources.ts`,
+                  `${root}src/common/managers/online_settings_parser.ts`,
+                  `${root}src/network/api/centers_api_service.ts`,
+                  `${root}src/network/api/client_api_service.ts`,
                   // The language list that the settings' sequence asks for.
                   `${root}src/ui/profile/language_preference_view_model.ts`,
+                  `${root}src/models/language_preference_response.ts`,
+                  `${root}src/ui/user_image_data_disclosure/user_image_data_disclosure_screen.tsx`,
                 ],
+                // The analytics uploader, which the root view loads once it is up.
+                analytics_upload: [`${root}src/analytics/events/kelvra_analytics_event_tracker.ts`],
                 booking_callees: [
                   `${root}src/common/managers/booking_view_registration.ts`,
                   `${root}src/common/managers/cart/calendar_rules_registration.ts`,

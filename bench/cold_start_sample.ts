@@ -4,6 +4,7 @@ import {
   cumulativeLayoutShift,
   totalBlockingTime,
   type LayoutShift,
+  type TimedRequest,
   type TimedSpan,
 } from './start_metrics';
 
@@ -30,6 +31,8 @@ export interface ColdStartSample {
   readonly pathsBeforeReady: readonly string[];
   /** Paths of the requests the page had started by the home's first sections. */
   readonly pathsBeforeHome: readonly string[];
+  /** The document and the requests started by the home's first sections, with their times. */
+  readonly requestsBeforeHome: readonly TimedRequest[];
   /** Total blocking time from navigation start to the home's first sections. */
   readonly blockingMs: number;
   /** Cumulative layout shift from navigation start to the home's first sections. */
@@ -106,6 +109,13 @@ async function startAt(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (window as BenchWindow).__rootViewAt ?? Number.NaN);
 }
 
+async function homeShown(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as BenchWindow).__homeAt !== undefined, null, {
+    timeout: readyTimeoutMs,
+  });
+  return page.evaluate(() => (window as BenchWindow).__homeAt ?? Number.NaN);
+}
+
 function newBenchContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...viewports.phone, timezoneId: browserTimeZone });
 }
@@ -119,9 +129,7 @@ export async function sampleColdStart(browser: Browser, url: string): Promise<Co
   try {
     const page = await openThrottledPage(context);
     const readyMs = await startAt(page, url);
-    await page.waitForFunction(() => (window as BenchWindow).__homeAt !== undefined, null, {
-      timeout: readyTimeoutMs,
-    });
+    await homeShown(page);
     // A frame more, for the shifts and long tasks of the home's first layout to be reported.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
@@ -137,12 +145,16 @@ export async function sampleColdStart(browser: Browser, url: string): Promise<Co
           startTime: entry.startTime,
           responseEnd: (entry as PerformanceResourceTiming).responseEnd,
         })),
+        documentEnd:
+          (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+            ?.responseEnd ?? 0,
       };
     });
-    const pathsBefore = (ms: number) =>
+    const timedBefore = (ms: number): TimedRequest[] =>
       seen.resources
         .filter((resource) => resource.startTime <= ms)
-        .map((resource) => new URL(resource.url).pathname);
+        .map((resource) => ({ ...resource, path: new URL(resource.url).pathname }));
+    const pathsBefore = (ms: number) => timedBefore(ms).map((request) => request.path);
     return {
       readyMs,
       homeMs: seen.homeMs,
@@ -152,6 +164,10 @@ export async function sampleColdStart(browser: Browser, url: string): Promise<Co
         .map((resource) => resource.url),
       pathsBeforeReady: pathsBefore(readyMs),
       pathsBeforeHome: pathsBefore(seen.homeMs),
+      requestsBeforeHome: [
+        { path: new URL(url).pathname, startTime: 0, responseEnd: seen.documentEnd },
+        ...timedBefore(seen.homeMs),
+      ],
       blockingMs: totalBlockingTime(seen.longTasks, seen.homeMs),
       layoutShift: cumulativeLayoutShift(seen.layoutShifts, seen.homeMs),
     };
@@ -164,6 +180,8 @@ export interface WarmStartSample {
   /** Requests of the first, cold start that reached the network, until it settled. */
   readonly coldNetworkRequests: number;
   readonly readyMs: number;
+  /** From the second start's navigation to the home's first sections. */
+  readonly homeMs: number;
   /** Requests of the second start that reached the server rather than a cache of the browser. */
   readonly networkRequests: number;
   /** Those of them for the build's hashed files, which the cache should have answered. */
@@ -194,11 +212,13 @@ export async function sampleWarmStart(
     const coldNetworkRequests = requests.paths().length;
     requests.clear();
     const readyMs = await startAt(page, url);
+    const homeMs = await homeShown(page);
     await page.waitForLoadState('networkidle');
     const paths = requests.paths();
     return {
       coldNetworkRequests,
       readyMs,
+      homeMs,
       networkRequests: paths.length,
       hashedFileRequests: paths.filter((path) => path.startsWith('/static/')).length,
     };

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  chainUntil,
   countByKind,
+  criticalChain,
   cumulativeLayoutShift,
+  longestRunOf,
   requestKind,
   totalBlockingTime,
 } from './start_metrics';
@@ -71,5 +74,33 @@ describe('cumulativeLayoutShift', () => {
     const shifts = Array.from({ length: 12 }, (_, i) => shift(i * 900, 0.01));
     // 0 to 4,500 ms: six shifts; the next window, 5,400 to 9,900 ms, has six as well.
     expect(cumulativeLayoutShift(shifts, 20_000)).toBeCloseTo(0.06);
+  });
+});
+
+describe('criticalChain', () => {
+  const request = (path: string, startTime: number, responseEnd: number) => ({
+    path,
+    startTime,
+    responseEnd,
+  });
+
+  it('follows each request to the reply that ended last before it started', () => {
+    const page = request('/static/index.js', 0, 900);
+    const settings = request('/api/Catalog/Organization/settings/-1', 1000, 1600);
+    // Started together with the settings: it waited for the start chunk, not for them.
+    const labels = request('/api/Catalog/Organization/Labels', 1010, 1500);
+    const centre = request('/api/Centers/c1/Settings', 1650, 2200);
+    const chunk = request('/static/disclosure.js', 1700, 2000);
+    const chain = criticalChain([chunk, centre, labels, settings, page]);
+    expect(chain.map((entry) => entry.path)).toEqual([page.path, settings.path, centre.path]);
+    expect(longestRunOf('API', chain)).toBe(2);
+    // A view shown at 2,100 ms waited for the chunk, the last reply before it.
+    expect(chainUntil([chunk, centre, labels, settings, page], 2100).at(-1)).toBe(chunk);
+  });
+
+  it('counts requests started together as a chain of one', () => {
+    const chain = criticalChain([request('/a.js', 0, 500), request('/api/x', 10, 400)]);
+    expect(chain).toHaveLength(1);
+    expect(longestRunOf('API', [request('/a.js', 0, 1), request('/api/x', 2, 3)])).toBe(1);
   });
 });

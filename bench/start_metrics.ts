@@ -84,3 +84,59 @@ export function cumulativeLayoutShift(shifts: readonly LayoutShift[], untilMs: n
   }
   return largest;
 }
+
+export interface TimedRequest {
+  readonly path: string;
+  readonly startTime: number;
+  readonly responseEnd: number;
+}
+
+/**
+ * Each request's chain of requests that waited on each other, from the first to it: a request is
+ * taken to have waited for the one whose reply ended last before it started (none when it started
+ * before any reply had ended).
+ */
+function waitingChains(requests: readonly TimedRequest[]): Map<TimedRequest, TimedRequest[]> {
+  const byStart = [...requests].sort((a, b) => a.startTime - b.startTime);
+  const chainOf = new Map<TimedRequest, TimedRequest[]>();
+  for (const request of byStart) {
+    let waitedOn: TimedRequest | undefined;
+    for (const earlier of byStart) {
+      if (earlier === request || earlier.responseEnd > request.startTime) continue;
+      if (waitedOn === undefined || earlier.responseEnd > waitedOn.responseEnd) waitedOn = earlier;
+    }
+    chainOf.set(request, [...((waitedOn && chainOf.get(waitedOn)) ?? []), request]);
+  }
+  return chainOf;
+}
+
+/** The longest chain of requests that waited on each other. */
+export function criticalChain(requests: readonly TimedRequest[]): TimedRequest[] {
+  let longest: TimedRequest[] = [];
+  for (const chain of waitingChains(requests).values()) {
+    if (chain.length > longest.length) longest = chain;
+  }
+  return longest;
+}
+
+/** The chain of the last reply that ended by `ms`: what a view shown at `ms` waited for. */
+export function chainUntil(requests: readonly TimedRequest[], ms: number): TimedRequest[] {
+  let last: [TimedRequest, TimedRequest[]] | undefined;
+  for (const entry of waitingChains(requests)) {
+    if (entry[0].responseEnd <= ms && (!last || entry[0].responseEnd > last[0].responseEnd)) {
+      last = entry;
+    }
+  }
+  return last?.[1] ?? [];
+}
+
+/** The most requests of one kind that follow each other in the chain. */
+export function longestRunOf(kind: RequestKind, chain: readonly TimedRequest[]): number {
+  let longest = 0;
+  let run = 0;
+  for (const request of chain) {
+    run = requestKind(request.path) === kind ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}

@@ -16,7 +16,13 @@ import {
   type ColdStartSample,
   type WarmStartSample,
 } from './cold_start_sample';
-import { countByKind, requestKinds } from './start_metrics';
+import {
+  chainUntil,
+  countByKind,
+  criticalChain,
+  longestRunOf,
+  requestKinds,
+} from './start_metrics';
 import { median } from './statistics';
 
 const samplesPerTarget = 15;
@@ -87,15 +93,25 @@ try {
     `  ratio of medians (app / empty): ${((medians[0] ?? 0) / (medians[1] ?? 1)).toFixed(2)}`,
   );
   console.log("From navigation start to the home's first sections (the empty page: its root view)");
+  const medianOf = (target: (typeof targets)[number], read: (sample: ColdStartSample) => number) =>
+    median(target.samples.map(read));
+  /** The app's median over the empty page's, in the same run. */
+  const ratioLine = (what: string, read: (sample: ColdStartSample) => number) => {
+    const [app = 0, empty = 0] = targets.map((target) => medianOf(target, read));
+    // A kind the empty page does not request has no ratio: both counts say more.
+    const ratio = empty > 0 ? (app / empty).toFixed(2) : `${app} against none`;
+    console.log(`  ratio of medians (app / empty), ${what}: ${ratio}`);
+  };
   for (const target of targets) {
-    const of = (read: (sample: ColdStartSample) => number) => target.samples.map(read);
-    const shifts = of((sample) => sample.layoutShift);
+    const shifts = target.samples.map((sample) => sample.layoutShift);
     console.log(
-      `  ${target.name.padEnd(17)} median ${median(of((sample) => sample.homeMs)).toFixed(0)} ms; ` +
-        `total blocking time median ${median(of((sample) => sample.blockingMs)).toFixed(0)} ms; ` +
+      `  ${target.name.padEnd(17)} median ${medianOf(target, (sample) => sample.homeMs).toFixed(0)} ms; ` +
+        `total blocking time median ${medianOf(target, (sample) => sample.blockingMs).toFixed(0)} ms; ` +
         `cumulative layout shift median ${median(shifts).toFixed(3)} (max ${Math.max(...shifts).toFixed(3)})`,
     );
   }
+  ratioLine('time', (sample) => sample.homeMs);
+  ratioLine('total blocking time', (sample) => sample.blockingMs);
   console.log('Requests of a cold start by kind, median of the samples');
   for (const target of targets) {
     for (const [moment, read] of [
@@ -110,6 +126,41 @@ try {
       console.log(`  ${target.name.padEnd(17)} ${moment.padEnd(16)} ${total}: ${byKind}`);
     }
   }
+  ratioLine('requests by the home', (sample) => sample.pathsBeforeHome.length);
+  for (const kind of requestKinds) {
+    ratioLine(
+      `${kind} requests by the home`,
+      (sample) => countByKind(sample.pathsBeforeHome)[kind],
+    );
+  }
+
+  console.log(
+    "Critical path until the home's first sections: the longest chain of requests each started " +
+      'after the reply it waited for (the document included), median of the samples',
+  );
+  const chainOf = (sample: ColdStartSample) => criticalChain(sample.requestsBeforeHome);
+  for (const target of targets) {
+    console.log(
+      `  ${target.name.padEnd(17)} depth ${medianOf(target, (sample) => chainOf(sample).length)}, ` +
+        `of them API calls ${medianOf(target, (sample) => countByKind(chainOf(sample).map((r) => r.path)).API)}, ` +
+        `most API calls in a row ${medianOf(target, (sample) => longestRunOf('API', chainOf(sample)))}`,
+    );
+  }
+  ratioLine('critical-path depth', (sample) => chainOf(sample).length);
+  const app = targets[0];
+  if (app !== undefined) {
+    const byHome = [...app.samples].sort((a, b) => a.homeMs - b.homeMs);
+    const typical = byHome[Math.floor(byHome.length / 2)];
+    console.log(
+      `  the app's chain to the home in its median sample (the last reply before the home, ` +
+        `at ${typical?.homeMs.toFixed(0)} ms, and what it waited for):`,
+    );
+    for (const link of typical ? chainUntil(typical.requestsBeforeHome, typical.homeMs) : []) {
+      console.log(
+        `    ${link.startTime.toFixed(0).padStart(5)}–${link.responseEnd.toFixed(0).padStart(5)} ms ${link.path}`,
+      );
+    }
+  }
 
   const warm: WarmStartSample[] = [];
   for (let round = 0; round < warmSamples; round++)
@@ -117,7 +168,8 @@ try {
   const warmMedian = (read: (sample: WarmStartSample) => number) => median(warm.map(read));
   console.log(`Warm start of the app (a second start in the same context), ${warmSamples} samples`);
   console.log(
-    `  median ${warmMedian((sample) => sample.readyMs).toFixed(0)} ms; ` +
+    `  median ${warmMedian((sample) => sample.readyMs).toFixed(0)} ms to the root view, ` +
+      `${warmMedian((sample) => sample.homeMs).toFixed(0)} ms to the home's first sections; ` +
       `requests to the network: ${warmMedian((sample) => sample.networkRequests)} ` +
       `(cold start: ${warmMedian((sample) => sample.coldNetworkRequests)}), ` +
       `of them for hashed files: ${Math.max(...warm.map((sample) => sample.hashedFileRequests))}`,

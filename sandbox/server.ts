@@ -8,6 +8,7 @@ import { SandboxDatabase } from './db/sandbox_database';
 import type { DemoBusiness } from './engines/sandbox_engine';
 import { pointSpotPagesAt } from './seed/demo_business';
 import { replyToFailure } from './routes/failure_replies';
+import { compressJsonReplies } from './json_compression';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
@@ -67,6 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
+  compressJsonReplies(app);
   app.addHook('onClose', () => db.close());
   // First, so that the page fallback learns every route added after it.
   serveStaticSites(

@@ -10,7 +10,6 @@ import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { connectSession } from '@/connect_session';
 import { appLifecycleState } from '@/main_app_state';
 import { DateLocales } from '@/core_components/utils/date_locales';
-import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { AppLifecycleState } from '@/toolkit/app_lifecycle';
 import type { Navigator } from '@/toolkit/navigation';
 import { registerNotificationServices } from '@/ui/app/notification_services_registration';
@@ -21,15 +20,13 @@ import { registerHouseAccountStates } from '@/ui/house_account_registration';
 import '@/core_components/styles/font_faces.css';
 
 /**
- * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
+ * What the app needs once the first frame is drawn, loaded after it: the guest's
  * session handed to the REST client, the managers' callees (the cart's booking mode among them), the analytics values that read them,
  * the screens the managers and the connectivity watch open, the named routes, the captcha client
  * (not waited for: only the sign-in, sign-up and code screens ask it for tokens) and the
  * language's date names.
  */
 export async function startAppServices(navigator: Navigator): Promise<void> {
-  // Requests sent before the reply cache is ready go out to the network.
-  AppCacheManager.start();
   connectSession();
   registerManagersPurchaseCarts();
   registerCartBookingMode();

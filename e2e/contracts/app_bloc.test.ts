@@ -60,7 +60,26 @@ const SEQUENCE = [
   '/v1/organizations/preferred_pronouns',
   `/api/Centers/${CART_CENTER}/GetReferralSources`,
 ] as const;
-const [ORGANISATION_SETTINGS] = SEQUENCE;
+const [
+  ORGANISATION_SETTINGS,
+  LABELS,
+  ONLINE_SETTINGS,
+  CENTRE_SETTINGS,
+  TRANSLATIONS,
+  COUNTRIES,
+  PRONOUNS,
+  REFERRAL_SOURCES,
+] = SEQUENCE;
+/** Sent together at the sequence's start: none of them reads another's reply. */
+const SENT_AT_ONCE = [
+  ORGANISATION_SETTINGS,
+  LABELS,
+  ONLINE_SETTINGS,
+  TRANSLATIONS,
+  COUNTRIES,
+  PRONOUNS,
+];
+const sorted = (paths: readonly string[]): string[] => [...paths].sort();
 const GUEST_DETAILS = `/api/Catalog/Guests/${demoGuest.id}`;
 const APPOINTMENTS = '/api/Catalog/Guests/UserAppointments';
 const cachedSettingsUrl = () => `${EnvironmentConstants.baseUrl}${ORGANISATION_SETTINGS}`;
@@ -135,7 +154,7 @@ describe('a settings load asked before the app services are in', () => {
 });
 
 describe('a settings load of a signed-out guest', () => {
-  it('asks the platform in order, tells the home, and leaves the cache empty and the time stored', async () => {
+  it('asks the platform for each list once, each after the reply it reads, tells the home, and leaves the cache empty and the time stored', async () => {
     const getLanguagesList = vi.fn(() => Promise.resolve());
     applicationContext.set(
       createTestAppContext({
@@ -153,7 +172,11 @@ describe('a settings load of a signed-out guest', () => {
 
     const states = await statesOf(new FetchAppSettingsEvent(false));
 
-    expect(await settingsPaths()).toEqual(SEQUENCE);
+    const paths = await settingsPaths();
+    expect(sorted(paths)).toEqual(sorted(SEQUENCE));
+    // The settings name the centre of the referral sources and of the centre's settings.
+    expect(paths.indexOf(REFERRAL_SOURCES)).toBeGreaterThan(paths.indexOf(ORGANISATION_SETTINGS));
+    expect(paths.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(paths.indexOf(ORGANISATION_SETTINGS));
     expect(states.filter((state) => !state.startsWith('loader'))).toEqual([
       'LocaleAPILoadedState',
       'AppSettingApisFetched',
@@ -186,22 +209,41 @@ describe('the failure table of the organisation sequence', () => {
   });
 
   const dropped = { dropConnection: true };
+  // What reads the organisation settings is sent once they were applied.
+  const ofTheCentre = [REFERRAL_SOURCES, CENTRE_SETTINGS];
   it.each([
-    { step: 'organisation settings', failing: 0, fetched: false, rule: dropped },
-    { step: 'labels', failing: 1, fetched: false, rule: dropped },
-    { step: 'online settings', failing: 2, fetched: false, rule: dropped },
-    { step: 'online settings', failing: 2, fetched: false, rule: { status: 200, body: 'garbled' } },
-    { step: 'translations', failing: 4, fetched: false, rule: dropped },
-    { step: 'countries', failing: 5, fetched: true, rule: dropped },
-    { step: 'countries', failing: 5, fetched: true, rule: { status: 500 } },
-    { step: 'pronouns', failing: 6, fetched: true, rule: dropped },
-    { step: 'referral sources', failing: 7, fetched: true, rule: dropped },
-  ])('$step failing with $rule', async ({ failing, fetched, rule }) => {
+    { step: 'organisation settings', failing: 0, fetched: false, rule: dropped, after: [] },
+    { step: 'labels', failing: 1, fetched: false, rule: dropped, after: ofTheCentre },
+    { step: 'online settings', failing: 2, fetched: false, rule: dropped, after: ofTheCentre },
+    {
+      step: 'online settings',
+      failing: 2,
+      fetched: false,
+      rule: { status: 200, body: 'garbled' },
+      after: ofTheCentre,
+    },
+    {
+      step: 'translations',
+      failing: 4,
+      fetched: false,
+      rule: dropped,
+      after: ofTheCentre,
+    },
+    { step: 'countries', failing: 5, fetched: true, rule: dropped, after: SEQUENCE },
+    { step: 'countries', failing: 5, fetched: true, rule: { status: 500 }, after: SEQUENCE },
+    { step: 'pronouns', failing: 6, fetched: true, rule: dropped, after: SEQUENCE },
+    { step: 'referral sources', failing: 7, fetched: true, rule: dropped, after: SEQUENCE },
+  ])('$step failing with $rule', async ({ failing, fetched, rule, after }) => {
     await control(sandbox(), 'POST', 'fail', { method: 'GET', path: SEQUENCE[failing], ...rule });
 
     const states = await statesOf(new FetchAppSettingsEvent(false));
 
-    expect(await settingsPaths()).toEqual(SEQUENCE.slice(0, failing + 1));
+    // A request sent ahead of a failing step may still be on its way when the sequence ends.
+    await vi.waitFor(async () =>
+      expect(sorted(await settingsPaths())).toEqual(
+        sorted([...new Set([...SENT_AT_ONCE, ...after])]),
+      ),
+    );
     expect(states.includes('AppSettingApisFetched')).toBe(fetched);
     expect(states.at(-1)).toBe('loader off');
     expect(presenter.showAppNotFound).not.toHaveBeenCalled();
@@ -214,7 +256,7 @@ describe('the failure table of the organisation sequence', () => {
 
     const states = await statesOf(new FetchAppSettingsEvent(false));
 
-    expect(await settingsPaths()).toEqual(SEQUENCE);
+    expect(sorted(await settingsPaths())).toEqual(sorted(SEQUENCE));
     expect(states).toContain('AppSettingApisFetched');
     expect(states.at(-1)).toBe('loader off');
     expect(logged.mock.calls.filter((call) => call[1] === 'SetupIssue')).toEqual([
@@ -239,7 +281,8 @@ describe('the failure table of the organisation sequence', () => {
       general: { enable_tb_shutdown: true },
     });
     const states = await statesOf(new FetchAppSettingsEvent(false));
-    expect(await settingsPaths()).toEqual([ORGANISATION_SETTINGS]);
+    // Nothing that reads the settings is asked for.
+    expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE));
     expect(presenter.showAppNotFound).toHaveBeenCalledOnce();
     expect(states).not.toContain('AppSettingApisFetched');
     expect(states.at(-1)).toBe('loader off');

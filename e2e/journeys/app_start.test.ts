@@ -45,6 +45,14 @@ const SETTINGS_SEQUENCE = [
   `/api/Centers/${defaultCenter.id}/GetReferralSources`,
 ];
 const LANGUAGES = '/v1/organizations/languages';
+const ORGANISATION_SETTINGS = '/api/Catalog/Organization/settings/-1';
+const CENTRE_SETTINGS = `/api/Centers/${defaultCenter.id}/Settings`;
+const REFERRAL_SOURCES = `/api/Centers/${defaultCenter.id}/GetReferralSources`;
+/** Sent without waiting for the organisation settings: none of them reads its reply. */
+const BESIDE_THE_SETTINGS = SETTINGS_SEQUENCE.filter(
+  (path) => ![ORGANISATION_SETTINGS, CENTRE_SETTINGS, REFERRAL_SOURCES].includes(path),
+);
+const sorted = (paths: readonly string[]): string[] => [...paths].sort();
 
 function seededOnlineSetting(name: string): string {
   for (const [, settings] of demoOnlineSettingSections) {
@@ -103,6 +111,12 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       await root.getByTestId('home-indicator').waitFor();
       expect(await root.getByTestId('user-image-data-disclosure').count()).toBe(0);
       await checkScreen(page, 'first-launch-1-indicator');
+      // While the settings are held, the requests that do not read them have gone out.
+      await vi.waitFor(async () =>
+        expect(sorted(await platformCallPaths(journey.sandbox))).toEqual(
+          sorted(BESIDE_THE_SETTINGS),
+        ),
+      );
       await releaseSettings();
 
       const disclosure = root.getByTestId('user-image-data-disclosure');
@@ -112,7 +126,10 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       );
       // Read as soon as the disclosure shows: the whole sequence has reached the platform by then.
       const calls = await platformCallPaths(journey.sandbox);
-      expect(calls.filter((path) => path !== LANGUAGES)).toEqual(SETTINGS_SEQUENCE);
+      expect(sorted(calls.filter((path) => path !== LANGUAGES))).toEqual(sorted(SETTINGS_SEQUENCE));
+      // What reads a reply follows it.
+      expect(calls.indexOf(REFERRAL_SOURCES)).toBeGreaterThan(calls.indexOf(ORGANISATION_SETTINGS));
+      expect(calls.indexOf(CENTRE_SETTINGS)).toBeGreaterThan(calls.indexOf(ORGANISATION_SETTINGS));
       const languagesAt = calls.indexOf(LANGUAGES);
       if (languagesAt >= 0) expect(languagesAt).toBeGreaterThan(calls.indexOf('/v1/resources'));
       await page.waitForLoadState('networkidle');

@@ -42,6 +42,8 @@ export async function freshAppProcess(sandbox: Sandbox): Promise<void> {
     plainHttp: new FetchPlainHttpClient(),
   });
   await EncryptedSharedPreferences.init();
+  // Open from the first request on, as it is once the app's first settings load has ended.
+  AppCacheManager.start();
 }
 
 /** What the sandbox received on the path, oldest first. */

@@ -1,3 +1,4 @@
+import type { CenterSettingsRequest } from '@/common/managers/online_settings_parser';
 import {
   applyBrandingColorSetting,
   applyCommonImages,
@@ -132,10 +133,13 @@ export class JsonDataManager extends storeStatics(onlineSettings, ONLINE_SETTING
    * settings of the organisation or of that centre, and rebuilds the button styles. A value that
    * does not convert is logged and leaves its target; the rest of the load goes on.
    */
-  static async setQvaOnlineSettingsData(settings: QvaSettingsGetResponse): Promise<void> {
+  static async setQvaOnlineSettingsData(
+    settings: QvaSettingsGetResponse,
+    centerSettings?: CenterSettingsRequest,
+  ): Promise<void> {
     // The parser and its rules load with the first reply, not with the first frame.
     const { applyOnlineSettingsReply } = await import('@/common/managers/online_settings_parser');
-    return applyOnlineSettingsReply(settings);
+    return applyOnlineSettingsReply(settings, centerSettings);
   }
 
   static setAddOnTextLabel(text: string): void {

@@ -24,6 +24,7 @@ import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
 import { CenterDataManager } from './center_data_manager';
 import { JsonDataManager } from './json_data_manager';
+import { requestCenterSettings } from './online_settings_parser';
 
 openMemoryStoreForEachTest();
 let logged: MockInstance<typeof ExceptionManager.instance.logCustomError>;
@@ -469,6 +470,20 @@ describe('the centre step', () => {
     expect(EncryptedSharedPreferences.getString(UPFRONT)).toBe('');
     expect(asked).toHaveBeenCalledWith('default', { expand: 'tbv3_center_settings' });
     expect(setupIssues()).toHaveLength(1);
+  });
+
+  it('reads a request sent ahead for the current centre, and asks anew once another is chosen', async () => {
+    const asked = answerCentres((id) => Promise.resolve(centreReply({ DepositType: id })));
+    CenterDataManager.shared.selectedCenter = centre('first');
+    const settings = reply({ TbCommon_General: { EnableDeposits: 'true' } });
+    await JsonDataManager.setQvaOnlineSettingsData(settings, requestCenterSettings());
+    expect(asked).toHaveBeenCalledOnce();
+    expect(CenterDataManager.shared.centerSettingsResponse).toBeDefined();
+
+    const sentAhead = requestCenterSettings();
+    CenterDataManager.shared.selectedCenter = centre('second');
+    await JsonDataManager.setQvaOnlineSettingsData(settings, sentAhead);
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['first', 'first', 'second']);
   });
 
   it('drops the reply of a centre that is no longer the selected one', async () => {

@@ -26,7 +26,11 @@ import { FormatError } from '@/core_components/extensions/core_string_extensions
 import { ButtonStyleFactory } from '@/core_components/styles/button_styles';
 import { familyBookingSettingsFromJson } from '@/fitness/models/family/family_booking_settings_model';
 import type { CenterInfo } from '@/models/center/center_info';
-import type { Tbv3CenterSettings } from '@/models/center/center_settings';
+import type {
+  GetCenterSettingsResponse,
+  Tbv3CenterSettings,
+} from '@/models/center/center_settings';
+import type { ApiResponse } from '@/network/client/api_response';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { jsonDataRecords, type JsonDataRecords } from '@/models/settings/json_data_records';
 import type {
@@ -178,27 +182,56 @@ function currentCenterId(storedCenter: CenterInfo | undefined): string | undefin
   );
 }
 
-/**
- * The centre's v3 settings, stored on the centre data; absent when no centre is known, the
- * request failed, or another centre was chosen while it ran (its reply is not this centre's).
- */
-async function fetchCenterSettings(): Promise<Tbv3CenterSettings | undefined> {
-  const storedCenter = storedUpfrontCenter();
+/** A centre-settings request, with what named its centre. */
+export interface CenterSettingsRequest {
+  readonly storedCenter: CenterInfo | undefined;
+  readonly centerId: string;
+  readonly centerData: CenterDataManager;
+  readonly reply: Promise<ApiResponse<GetCenterSettingsResponse> | undefined>;
+}
+
+/** Asks the settings of the centre the guest works with now; nothing when no centre is known. */
+export function requestCenterSettings(
+  storedCenter = storedUpfrontCenter(),
+): CenterSettingsRequest | undefined {
   const centerId = currentCenterId(storedCenter);
   if (!isValidText(centerId)) return undefined;
   const centerData = CenterDataManager.shared;
-  const reply = await guardedRequest(() =>
+  const reply = guardedRequest(() =>
     centerData.getCenterSettings(centerId, { expand: 'tbv3_center_settings' }),
   );
+  return { storedCenter, centerId, centerData, reply };
+}
+
+/** The request still asks for the centre the guest works with. */
+function isCurrent(request: CenterSettingsRequest): boolean {
+  return (
+    CenterDataManager.shared === request.centerData &&
+    currentCenterId(request.storedCenter) === request.centerId
+  );
+}
+
+/**
+ * The centre's v3 settings, stored on the centre data; absent when no centre is known, the
+ * request failed, or another centre was chosen while it ran (its reply is not this centre's). A
+ * request sent ahead answers when it still asks for the current centre.
+ */
+async function fetchCenterSettings(
+  sent: CenterSettingsRequest | undefined,
+): Promise<Tbv3CenterSettings | undefined> {
+  const request =
+    sent !== undefined && isCurrent(sent)
+      ? sent
+      : requestCenterSettings(sent?.storedCenter ?? storedUpfrontCenter());
+  if (request === undefined) return undefined;
+  const reply = await request.reply;
   if (reply === undefined) return undefined;
   if (reply.body === undefined) {
     logSetupIssue(`setQvaOnlineSettingsData centre settings answered ${reply.status}`);
     return undefined;
   }
-  if (CenterDataManager.shared !== centerData || currentCenterId(storedCenter) !== centerId) {
-    return undefined;
-  }
-  centerData.centerSettingsResponse = reply.body;
+  if (!isCurrent(request)) return undefined;
+  request.centerData.centerSettingsResponse = reply.body;
   return reply.body.tbv3CenterSettings;
 }
 
@@ -211,8 +244,11 @@ function applyOrgV3Setting(settings: Tbv3CenterSettings | undefined): void {
   }
 }
 
-async function applyCenterStep(reply: QvaSettingsGetResponse): Promise<void> {
-  const centerSettings = await fetchCenterSettings();
+async function applyCenterStep(
+  reply: QvaSettingsGetResponse,
+  sent: CenterSettingsRequest | undefined,
+): Promise<void> {
+  const centerSettings = await fetchCenterSettings(sent);
   applyCenterDepositSettings(centerSettings, 'setQvaOnlineSettingsData');
   applyOrgV3Setting(centerSettings);
   const centerOverrides =
@@ -227,11 +263,17 @@ async function applyCenterStep(reply: QvaSettingsGetResponse): Promise<void> {
   ButtonStyleFactory.updateButtonStyle();
 }
 
-/** The settings load's online-settings step, ending with the centre's and the common settings. */
-export async function applyOnlineSettingsReply(reply: QvaSettingsGetResponse): Promise<void> {
+/**
+ * The settings load's online-settings step, ending with the centre's and the common settings; the
+ * centre's settings are asked now unless a request sent ahead still asks for the current centre.
+ */
+export async function applyOnlineSettingsReply(
+  reply: QvaSettingsGetResponse,
+  centerSettings?: CenterSettingsRequest,
+): Promise<void> {
   prefs.putBoolean(SharedPreferenceKeys.enableAutomaticLogout, false);
   applyImages(reply.images ?? []);
   const sections = reply.sections ?? [];
   if (sections.length > 0) applySections(sections);
-  await applyCenterStep(reply);
+  await applyCenterStep(reply, centerSettings);
 }

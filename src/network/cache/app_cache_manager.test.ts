@@ -11,9 +11,8 @@ const url = (query = '') => `https://api.example.com/api/Client/Countries${query
 
 /** A fresh cache whose database is open. */
 async function openCache(): Promise<AppCacheManager> {
-  const cache = AppCacheManager.instance;
-  await cache.cacheFile('https://warm.up/', '', 1);
-  return cache;
+  await AppCacheManager.opened();
+  return AppCacheManager.instance;
 }
 
 beforeEach(() => {
@@ -75,12 +74,29 @@ describe('AppCacheManager', () => {
     resetSingletonsForTests();
     const restarted = AppCacheManager.instance;
     expect(await restarted.getFileInfoFromCache(url())).toBeUndefined();
-    await restarted.cacheFile('https://warm.up/', '', 1);
+    await AppCacheManager.opened();
     expect((await restarted.getFileInfoFromCache(url()))?.body).toBe('kept');
     resetSingletonsForTests();
     const cleared = AppCacheManager.instance;
-    await cleared.clearCache();
+    const clearing = cleared.clearCache();
+    await AppCacheManager.opened();
+    await clearing;
     expect(await cleared.getFileInfoFromCache(url())).toBeUndefined();
+  });
+
+  it('opens its database only once started, and then stores what was given it before', async () => {
+    const database = await openMemorySqlDatabase();
+    const openSqlDatabase = vi.fn(() => Promise.resolve(database));
+    installPlatformAdapters({ openSqlDatabase });
+    const cache = AppCacheManager.instance;
+    const stored = cache.cacheFile(url(), 'early', HOUR);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openSqlDatabase).not.toHaveBeenCalled();
+    expect(await cache.getFileInfoFromCache(url())).toBeUndefined();
+    AppCacheManager.start();
+    await stored;
+    expect(openSqlDatabase).toHaveBeenCalledOnce();
+    expect((await cache.getFileInfoFromCache(url()))?.body).toBe('early');
   });
 
   it('never stores a body fetched before a clear', async () => {

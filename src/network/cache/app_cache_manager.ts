@@ -28,7 +28,9 @@ export interface CacheEntry {
 /**
  * The reply cache: successful bodies of a few endpoints under their full URL, each valid for its
  * endpoint's lifetime, at most 50. The index and the bodies are one SQLite database, opened in
- * the background: until it is open nothing is found, so no request waits for it.
+ * the background once `start` is called (its engine is large: a first start loads it after the
+ * home's settings rather than beside them). Until it is open nothing is found, so no request
+ * waits for it; what is stored or cleared before then is done as it opens.
  */
 export class AppCacheManager {
   private static readonly shared = singleton(() => new AppCacheManager());
@@ -37,6 +39,7 @@ export class AppCacheManager {
     return AppCacheManager.shared.get();
   }
 
+  private startOpening: () => void = () => undefined;
   private readonly opening: Promise<SqlDatabase | undefined>;
   private database: SqlDatabase | undefined;
   private clearWhenOpen = false;
@@ -46,13 +49,19 @@ export class AppCacheManager {
   private constructor() {
     // Only the phone keeps a reply cache; elsewhere nothing is found and nothing is stored.
     this.opening = platformAdapters().kind.isMobilePlatform
-      ? this.open()
+      ? new Promise<void>((resolve) => (this.startOpening = resolve)).then(() => this.open())
       : Promise.resolve(undefined);
   }
 
   /** Starts opening the cache without waiting for it. */
   static start(): void {
-    void AppCacheManager.instance;
+    AppCacheManager.instance.startOpening();
+  }
+
+  /** Starts opening the cache and answers once it is open, or could not be opened. */
+  static async opened(): Promise<void> {
+    AppCacheManager.start();
+    await AppCacheManager.instance.opening;
   }
 
   /** Changes with every clear; `cacheFile` refuses bodies fetched under an older one. */

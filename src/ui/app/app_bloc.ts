@@ -18,6 +18,16 @@ import { AppInitial, ShowLoaderState, type AppState } from './app_state';
 // needs them: the first frame needs only the controller and its states.
 const refreshes = () => import('./app_refreshes');
 
+/**
+ * Starts loading the settings sequence's code without waiting for it: it comes beside the
+ * services rather than after them. A failed load is asked again where the code is needed.
+ */
+function preloadSettingsSteps(): void {
+  Promise.all([import('./settings_path'), import('./organisation_settings_sequence')]).catch(
+    () => undefined,
+  );
+}
+
 /** The loader on while the work runs; the work waits for the session and the managers' callees. */
 function withServices(emit: Emitter<AppState>, work: () => Promise<void>): Promise<void> {
   return withLoader(emit, async () => {
@@ -41,6 +51,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (event instanceof ShowLoaderEvent) {
       emit(new ShowLoaderState(event.show, event.loaderText, event.context));
     } else if (event instanceof FetchAppSettingsEvent) {
+      preloadSettingsSteps();
       return withServices(emit, () => this.fetchAppSettings(event, emit));
     } else if (event instanceof FetchLocaleApiEvent) {
       return withServices(emit, async () => void (await this.callLocalizationAPI(emit)));
@@ -96,10 +107,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     { cacheOnly, refreshServiceSelection = false }: FetchAppSettingsEvent,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    const { settingsPath, afterSettingsLoad } = await import('./settings_path');
+    const { settingsPath, afterSettingsLoad, cacheOpenedFor } = await import('./settings_path');
     const path = settingsPath(cacheOnly);
     if (path.renewTokenFirst && !(await this.callUserRefreshToken())) return;
     const withGuestSteps = path.withGuestSteps();
+    await cacheOpenedFor(path);
     await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
     if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
     afterSettingsLoad();

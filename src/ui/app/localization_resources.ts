@@ -8,11 +8,15 @@ import { LocaleAPILoadedState, type AppState } from './app_state';
 
 /**
  * The server's translations: the table is rebuilt with them and they are stored. Answers false
- * (with the loader off) when they could not be loaded, which ends a settings sequence.
+ * (with the loader off) when they could not be loaded, which ends a settings sequence. A sequence
+ * that sent the request earlier hands its reply in.
  */
-export async function callLocalizationAPI(emit: Emitter<AppState>): Promise<boolean> {
+export async function callLocalizationAPI(
+  emit: Emitter<AppState>,
+  reply?: ReturnType<typeof getLocalizationStringsResponse>,
+): Promise<boolean> {
   try {
-    const resources = (await getLocalizationStringsResponse()).body?.resources;
+    const resources = (await (reply ?? getLocalizationStringsResponse())).body?.resources;
     AppLocalizations.loadAPILocalizationdata(resources, EnvironmentConstants.clientId).catch(
       (error: unknown) => console.debug(`Translations not rebuilt: ${String(error)}`),
     );

@@ -3,6 +3,7 @@ import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { requestCenterSettings } from '@/common/managers/online_settings_parser';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import {
@@ -11,6 +12,7 @@ import {
   getReferralSource,
 } from '@/network/api/client_api_service';
 import {
+  getLocalizationStringsResponse,
   getOrganisationCatalogSettingSections,
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
@@ -26,8 +28,10 @@ type Stop = 'failed' | 'appSwitchedOff';
 
 /**
  * The organisation settings sequence: settings, labels, online settings, translations, then
- * the lists the forms offer. A failure before the lists ends it without `AppSettingApisFetched`;
- * a failure of the countries or pronouns still lets the home pass.
+ * the lists the forms offer. The requests that read no other reply go out together at its start,
+ * the referral sources and the centre's settings as soon as the settings name the centre; the replies are applied in the
+ * sequence's order. A failure before the lists ends it without `AppSettingApisFetched` (what was
+ * already sent is left unread); a failure of the countries or pronouns still lets the home pass.
  */
 export async function fetchQVAGenericSettingsApi(
   emit: Emitter<AppState>,
@@ -37,19 +41,20 @@ export async function fetchQVAGenericSettingsApi(
     ? applicationContext.get().lookup(appLocaleNotifier)
     : undefined;
   loaderOn(emit);
-  const stop = await loadSettings(emit, cacheOnly).catch((error: unknown): Stop => {
+  const replies = sendIndependentRequests(cacheOnly);
+  const outcome = await loadSettings(emit, replies).catch((error: unknown): Stop => {
     console.debug(`Organisation settings not loaded: ${String(error)}`);
     return 'failed';
   });
-  if (stop !== undefined) {
+  if (typeof outcome === 'string') {
     loaderOff(emit);
-    if (stop === 'appSwitchedOff' && appPresenter.isSet) appPresenter.get().showAppNotFound();
+    if (outcome === 'appSwitchedOff' && appPresenter.isSet) appPresenter.get().showAppNotFound();
     return;
   }
   locale?.getLanguagesList().catch((error: unknown) => {
     console.debug(`Languages not loaded: ${String(error)}`);
   });
-  const listsLoaded = await loadLists().then(
+  const listsLoaded = await loadLists(replies, outcome.referralSources).then(
     () => true,
     (error: unknown) => {
       console.debug(`Countries or pronouns not loaded: ${String(error)}`);
@@ -60,20 +65,42 @@ export async function fetchQVAGenericSettingsApi(
   if (!listsLoaded) loaderOff(emit);
 }
 
+/** The sequence's requests that read no other reply, sent at once. */
+function sendIndependentRequests(cacheOnly: boolean) {
+  return {
+    settings: unreadIsQuiet(getOrganisationCatalogSettingSections(cacheOnly)),
+    labels: unreadIsQuiet(getOrganisationLabels(cacheOnly)),
+    online: unreadIsQuiet(AppDataManager.getOnlineQvaSettings(cacheOnly)),
+    resources: unreadIsQuiet(getLocalizationStringsResponse()),
+    countries: unreadIsQuiet(getCountriesList({ checkCache: true })),
+    pronouns: unreadIsQuiet(getPreferredPronouns()),
+  };
+}
+
+type IndependentReplies = ReturnType<typeof sendIndependentRequests>;
+type ReferralSourcesReply = ReturnType<typeof getReferralSource>;
+
+/** A reply a failed sequence leaves unread fails without an unhandled rejection. */
+function unreadIsQuiet<T>(reply: Promise<T>): Promise<T> {
+  reply.catch(() => undefined);
+  return reply;
+}
+
 async function loadSettings(
   emit: Emitter<AppState>,
-  cacheOnly: boolean,
-): Promise<Stop | undefined> {
-  const settings = (await getOrganisationCatalogSettingSections(cacheOnly)).requireBody(
-    'Organisation settings',
-  );
+  replies: IndependentReplies,
+): Promise<Stop | { readonly referralSources: ReferralSourcesReply }> {
+  const settings = (await replies.settings).requireBody('Organisation settings');
   loaderOn(emit);
   AppDataManager.shared.languages = undefined;
   AppDataManager.shared.organizationSettings = settings;
   AppDataManager.setOrganisationData(settings);
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
+  // The settings name the centre: its referral sources and settings need not wait for the rest.
+  const referralSources = unreadIsQuiet(getReferralSource(referralCenterId()));
+  const centerSettings = requestCenterSettings();
 
-  const labels = await getOrganisationLabels(cacheOnly);
+  const labels = await replies.labels;
   loaderOn(emit);
   try {
     JsonDataManager.setOrganizationLabels(labels.requireBody('Organisation labels'));
@@ -81,28 +108,33 @@ async function loadSettings(
     console.debug(`Error in setting organization labels: ${String(error)}`);
   }
 
-  const online = (await AppDataManager.getOnlineQvaSettings(cacheOnly)).requireBody(
-    'Online settings',
-  );
-  await JsonDataManager.setQvaOnlineSettingsData(online);
+  const online = (await replies.online).requireBody('Online settings');
+  await JsonDataManager.setQvaOnlineSettingsData(online, centerSettings);
   AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, true));
 
-  return (await callLocalizationAPI(emit)) ? undefined : 'failed';
+  return (await callLocalizationAPI(emit, replies.resources)) ? { referralSources } : 'failed';
+}
+
+/** The booking cart's centre when it has one, else the organisation's default. */
+function referralCenterId(): string {
+  const cartCenterId = AppointmentManager.shared.centerId ?? '';
+  return CoreStringExtensions.isValidString(cartCenterId)
+    ? cartCenterId
+    : AppDataManager.shared.defaultCenterId;
 }
 
 /** Countries, then pronouns, then the referral sources, whose failure is ignored. */
-async function loadLists(): Promise<void> {
-  const countries = (await getCountriesList({ checkCache: true })).body;
+async function loadLists(
+  replies: IndependentReplies,
+  referralSources: ReferralSourcesReply,
+): Promise<void> {
+  const countries = (await replies.countries).body;
   if (!Array.isArray(countries)) throw new Error('Countries: the reply holds no list');
   const manager = AppDataManager.shared;
   manager.countries = countries;
-  manager.preferredPronouns = (await getPreferredPronouns()).body?.preferredPronouns ?? [];
-  const cartCenterId = AppointmentManager.shared.centerId ?? '';
-  const centerId = CoreStringExtensions.isValidString(cartCenterId)
-    ? cartCenterId
-    : manager.defaultCenterId;
+  manager.preferredPronouns = (await replies.pronouns).body?.preferredPronouns ?? [];
   try {
-    const sources = (await getReferralSource(centerId)).body;
+    const sources = (await referralSources).body;
     if (Array.isArray(sources)) manager.referralSources = sources;
   } catch (error) {
     console.debug(`Referral sources not loaded: ${String(error)}`);

@@ -29,8 +29,18 @@ export function settingsPath(cacheOnly: boolean): SettingsPath {
   };
 }
 
-/** What every settings load leaves: no stale reply, no plain resources, the time of the load. */
+/** What the reply cache holds answers a cache-only load: it is open before the load asks. */
+export async function cacheOpenedFor({ cacheOnly }: SettingsPath): Promise<void> {
+  if (cacheOnly) await AppCacheManager.opened();
+}
+
+/**
+ * What every settings load leaves: no stale reply, no plain resources, the time of the load. The
+ * reply cache opens here at the latest: its engine need not share the line with the first
+ * settings.
+ */
 export function afterSettingsLoad(): void {
+  AppCacheManager.start();
   void AppCacheManager.instance.clearCache();
   SharedPrefUtils.instance.removeLanguageResources();
   // The tab shell reloads the settings on resume once this is old enough.

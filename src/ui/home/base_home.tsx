@@ -28,11 +28,10 @@ const ServiceCarousel = lazy(async () => {
   ]);
   return { default: screen.ServiceCarousel };
 });
+const disclosureScreen = () =>
+  import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen');
 const UserImageDataDisclosureScreen = lazy(async () => {
-  const [screen] = await Promise.all([
-    import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen'),
-    appServicesReady(),
-  ]);
+  const [screen] = await Promise.all([disclosureScreen(), appServicesReady()]);
   return { default: screen.UserImageDataDisclosureScreen };
 });
 
@@ -72,9 +71,12 @@ export function BaseHome() {
   useStream(appBloc.stream, (state) => model.onAppState(state));
   useStream(ConnectionError().onRetry, () => model.retry());
   const content = model.content(currentHomeFacts());
-  // Asked after the frame that shows the indicator, and only while it is still shown.
+  // Asked after the frame that shows the indicator, and only while it is still shown; the
+  // disclosure the indicator stands for loads meanwhile, not once the settings are in.
   useEffect(() => {
-    if (content === 'indicator') model.requestSettings();
+    if (content !== 'indicator') return;
+    model.requestSettings();
+    disclosureScreen().catch(() => undefined);
   }, [content, model]);
   if (content === 'connectionError') return <AppSafeArea child={<ConnectionErrorView />} />;
   const page: ReactNode = <Suspense fallback={<Indicator />}>{body(content, model)}</Suspense>;
