@@ -485,6 +485,8 @@ describe('the categories reply cache', () => {
     vi.setSystemTime(new Date('2024-05-01T08:00:00Z'));
     reached.length = 0;
     storing = vi.spyOn(AppCacheManager.instance, 'cacheFile');
+    // Open from the first request on, as it is once the app's first settings load has ended.
+    AppCacheManager.start();
     stalls = false;
     const network = {
       send: (request: ApiRequest, signal?: AbortSignal): Promise<RawResponse> => {
