@@ -120,6 +120,12 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
 
       await list.getByRole('textbox', { name: /Search for a Spa/ }).click();
       const search = page.getByRole('search');
+      // The search opens for typing: its query field has the focus.
+      await search.getByRole('searchbox').waitFor();
+      await settled(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe(
+        'search',
+      );
       await search.getByRole('searchbox').fill('Evan');
       await search.getByRole('button', { name: 'Evanston, IL, USA' }).click();
       await expect.poll(async () => (await cardNames(page))[0]).toBe('Lumen Studio Evanston');
