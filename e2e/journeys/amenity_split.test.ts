@@ -9,7 +9,6 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { useBarWithoutShop } from '../support/bar_without_shop';
 import { settled } from '../support/catalog_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -44,11 +43,7 @@ async function prepareSharedMassage(): Promise<void> {
     .run();
 }
 
-beforeEach(async () => {
-  await prepareSharedMassage();
-  // The sign-in from the account tab is awaited there, where the Shop's tab sends a phone home.
-  await useBarWithoutShop(journey.sandbox);
-});
+beforeEach(prepareSharedMassage);
 
 /** Through the first launch and the account tab, signed in as the demo guest, back on the shell. */
 async function signIn(page: Page, viewport: ViewportName): Promise<void> {
@@ -61,12 +56,12 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
   await form.getByRole('button', { name: englishText('sign_in_label'), exact: true }).click();
   await page
     .getByTestId('signed-in-guest')
-    .filter({ hasText: guest.firstName, visible: true })
+    .filter({ hasText: `${guest.firstName} ${guest.lastName}`, visible: true })
     .waitFor();
   await page.waitForLoadState('networkidle');
   await settled(page);
   if (viewport === 'desktop') await page.goBack();
-  // Back on the home, the Go invitation is put off.
+  // Back on the shell, the Go invitation is put off.
   await putOffGoInvitation(page);
   await settled(page);
 }

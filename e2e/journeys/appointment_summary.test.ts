@@ -82,7 +82,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
       page.setDefaultTimeout(15_000);
       const { summary, cards, shown } = await openSummary(page, viewport);
       await summary
-        .getByRole('button', { name: englishText('more_button'), exact: true })
+        .getByRole('button', { name: new RegExp(`^${englishText('more_button')}: `) })
         .press('Enter');
       const cancelEntry = page.getByRole('button', {
         name: formattedText('appointment_options_text', englishText('cancel'), 'Appointment'),

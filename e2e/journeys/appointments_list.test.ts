@@ -12,7 +12,6 @@ import { soloServices } from '../../sandbox/engines/catalog/demo_catalog_listing
 import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { useBarWithoutShop } from '../support/bar_without_shop';
 import { bookingIds } from '../support/booking_calls';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { openAppointmentsFromProfile } from '../support/appointments_page';
@@ -182,8 +181,6 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
 
   it('saves a heart and reloads from page 1, and gives the tip deadline of the visit paid today only', async () => {
     await freshAppProcess(journey.sandbox);
-    // The list's own reloads are counted, which the Shop's tab doubles on a desktop.
-    await useBarWithoutShop(journey.sandbox);
     // One visit paid three days ago, on the sandbox's clock of then; one paid today.
     await control(journey.sandbox, 'POST', 'clock', { advance_seconds: -3 * 86_400 });
     const older = await bookVisit(bookingIds.swedish, -120, 'paid');

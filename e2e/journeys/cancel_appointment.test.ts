@@ -114,7 +114,11 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
         .getByTestId('upcoming-appointment-card')
         .filter({ hasText: 'Swedish massage' })
         .last();
-      await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+      await card
+        .getByRole('button', {
+          name: new RegExp(`^${englishText('more_button')}: Swedish massage`),
+        })
+        .click();
       const sheet = page.getByRole('dialog').filter({ hasText: /To cancel, please call the/ });
       await sheet.waitFor();
       await sheet.getByRole('button', { name: englishText('call'), exact: true }).waitFor();

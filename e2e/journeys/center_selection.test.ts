@@ -30,6 +30,10 @@ const grantLocation =
     await context.setGeolocation(position);
   };
 
+/** A text of the app's with its "%s" marks filled in order. */
+const format = (text: string, ...values: string[]) =>
+  values.reduce((filled, value) => filled.replace('%s', value), text);
+
 const centerPage = (page: Page) =>
   page.getByRole('region', { name: englishText('center_selection_heading') });
 
@@ -116,6 +120,12 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
 
       await list.getByRole('textbox', { name: /Search for a Spa/ }).click();
       const search = page.getByRole('search');
+      // The search opens for typing: its query field has the focus.
+      await search.getByRole('searchbox').waitFor();
+      await settled(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe(
+        'search',
+      );
       await search.getByRole('searchbox').fill('Evan');
       await search.getByRole('button', { name: 'Evanston, IL, USA' }).click();
       await expect.poll(async () => (await cardNames(page))[0]).toBe('Lumen Studio Evanston');
@@ -173,6 +183,23 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
       await sheet.waitFor({ state: 'detached' });
       const options = new RegExp(englishText('vat_bottom_sheet_heading'));
       await page.getByRole('region', { name: options }).waitFor();
+    });
+  });
+
+  it("reads each centre's open or closed status on its own clock, not the device's", async () => {
+    // 02:32 UTC on a Thursday: 03:32 on the Berlin device, before the spa's opening; still the
+    // Wednesday evening in Santa Monica, closed after its day.
+    const prepare = async (context: BrowserContext) => {
+      await grantLocation()(context);
+      await context.clock.setFixedTime(new Date('2026-12-31T02:32:00Z'));
+    };
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await openCenterPage(page);
+      const list = centerPage(page);
+      await list.getByRole('button', { name: englishText('load_more') }).waitFor();
+      const card = list.getByRole('article', { name: 'Lumen Santa Monica', exact: true });
+      const closed = format(englishText('center_closes_open_at'), 'Thursday', '8:00 AM');
+      await card.getByText(closed, { exact: true }).waitFor();
     });
   });
 

@@ -1,6 +1,6 @@
 // The data disclosure of a first launch: its three cards and the privacy footer, whose link
 // opens the organisation's privacy page; declining (its alert closed by a tap beside it) goes on
-// to the home; agreeing stores the consent; a sign-in and sign-out show the disclosure again.
+// to the home; agreeing stores the consent; after a sign-out and a sign-in it is not asked again.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -98,7 +98,7 @@ describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport
     });
   });
 
-  it('stores the consent on agree, and asks again after a sign-in and sign-out', async () => {
+  it('stores the consent on agree, and does not ask again after a sign-out and sign-in', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(10_000);
       await disclosure(page)
@@ -116,10 +116,14 @@ describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport
       await page.getByText(englishText('log_out_message_label')).waitFor();
       await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await expect.poll(() => consent(page)).toBe('false');
-      // The home asks again when it is next built.
+      // The disclosure was the device's, seen once: the home built again does not ask, nor does
+      // the next sign-in.
       await page.reload();
-      await disclosure(page).waitFor();
-      await checkScreen(page, `data-disclosure-after-sign-out-${viewport}`);
+      await reachShell(page);
+      expect(await disclosure(page).count()).toBe(0);
+      await signInFromAccountTab(page, viewport, demoGuest);
+      expect(await disclosure(page).count()).toBe(0);
+      await checkScreen(page, `data-disclosure-after-sign-in-again-${viewport}`);
     });
   });
 });

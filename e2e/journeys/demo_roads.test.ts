@@ -36,7 +36,9 @@ async function appointmentsOf(page: Page, viewport: ViewportName, guest: DemoGue
 /** The upcoming card of that service, and its options sheet opened from "More". */
 async function optionsOf(page: Page, screen: Locator, service: string): Promise<Locator> {
   const card = screen.getByTestId('upcoming-appointment-card').filter({ hasText: service }).first();
-  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  await card
+    .getByRole('button', { name: new RegExp(`^${englishText('more_button')}: ${service}`) })
+    .click();
   const sheet = page.getByRole('region', {
     name: formattedText('modify_appointment', englishText('schedule')),
   });

@@ -130,6 +130,13 @@ describe.each(viewportNames)(
         await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
         expect(await banner.getAttribute('data-limit-exceeded')).toBe('true');
         await settled(page);
+        // It keeps the home's card margins, alike on both sides.
+        const home = await page.locator('[data-testid="home-screen"]:visible').boundingBox();
+        const card = await banner.boundingBox();
+        const left = (card?.x ?? 0) - (home?.x ?? 0);
+        const right = (home?.x ?? 0) + (home?.width ?? 0) - (card?.x ?? 0) - (card?.width ?? 0);
+        expect(left).toBeGreaterThanOrEqual(24);
+        expect(Math.abs(left - right)).toBeLessThan(1);
         await checkScreen(page, 'house_account_over_limit');
 
         // "add" opens the statements, and the add-balance sheet over them once they show.

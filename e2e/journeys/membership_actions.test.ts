@@ -576,6 +576,16 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       await main.focus();
       await page.keyboard.press('Enter');
       await confirmFreeze(page, 'Bloom Membership');
+      // Frozen from today, it says so, no longer an active member.
+      const status = detailPage(page).getByText(englishText('membership_status_frozen'), {
+        exact: true,
+      });
+      await status.waitFor();
+      expect(
+        await detailPage(page)
+          .getByText(englishText('membership_status_active'), { exact: true })
+          .count(),
+      ).toBe(0);
       const [sent] = await sentFreezes(bloom);
       expect([dayOf(sent?.start_date), dayOf(sent?.end_date), first < second]).toEqual([
         today,

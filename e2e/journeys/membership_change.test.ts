@@ -95,6 +95,13 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
       await sheet.getByTestId('upgrade-fees').waitFor();
       await checkScreen(page, 'membership_upgrade');
       await page.screenshot({ path: `${screenshotDir}/membership_change_sheet_${viewport}.png` });
+      // Its buttons stand whole inside the window.
+      const cancel = await sheet
+        .getByRole('button', { name: englishText('label_cancel'), exact: true })
+        .boundingBox();
+      expect((cancel?.y ?? 0) + (cancel?.height ?? 0)).toBeLessThanOrEqual(
+        page.viewportSize()?.height ?? 0,
+      );
       // The payment rows show once the terms are accepted.
       await acceptTerms(page, sheet);
 

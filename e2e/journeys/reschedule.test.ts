@@ -86,7 +86,7 @@ async function openListAgain(page: Page, viewport: ViewportName): Promise<void> 
 }
 
 async function openOptions(page: Page, card: Locator): Promise<Locator> {
-  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  await card.getByRole('button', { name: new RegExp(`^${englishText('more_button')}: `) }).click();
   const sheet = page.getByRole('region', {
     name: formattedText('modify_appointment', englishText('schedule')),
   });

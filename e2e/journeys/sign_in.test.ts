@@ -6,7 +6,6 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { useBarWithoutShop } from '../support/bar_without_shop';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
@@ -73,8 +72,6 @@ const storedKeys = async (page: Page) =>
 
 describe.each(viewportNames)('the password sign-in in the %s viewport', (viewport) => {
   it('refuses each kind of account it must, then signs the demo guest in for the opener', async () => {
-    // The sign-in is awaited on the account tab, where the Shop's tab sends a phone home.
-    await useBarWithoutShop(journey.sandbox);
     await withApp(journey, { viewport }, async ({ page }) => {
       await passFirstLaunch(page);
       await openSignIn(page, viewport);
@@ -107,18 +104,20 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       // The account page names the guest once the record is read; the header's tab, by initials.
       const named = page
         .getByTestId('signed-in-guest')
-        .filter({ hasText: guest.firstName, visible: true });
+        .filter({ hasText: `${guest.firstName} ${guest.lastName}`, visible: true });
       await named.waitFor();
       expect(await form.count()).toBe(0);
       await page.waitForLoadState('networkidle');
       await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
       if (viewport === 'phone') {
-        // The sign-in returns the shell to its first tab, where the Go invitation is put off;
-        // the account tab still names the guest.
+        // The sign-in leaves the guest on the account tab, the Shop's tab now in the bar before
+        // it; she puts off the Go invitation there and still reads her name.
         await putOffGoInvitation(page);
-        await accountTab(page, viewport).click();
-        await named.waitFor();
+        const bar = page.getByRole('navigation', { name: englishText('main_navigation') });
+        await bar.getByRole('button', { name: 'Shop', exact: true }).waitFor();
         await page.waitForFunction(() => !document.querySelector('[data-phase="fadingOut"]'));
+        expect(await named.isVisible()).toBe(true);
+        expect(await page.locator('[data-testid="home-screen"]:visible').count()).toBe(0);
       }
       if (viewport === 'desktop') {
         // Back on the shell, the header's account tab carries the guest's initials.

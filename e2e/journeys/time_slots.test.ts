@@ -111,6 +111,11 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
           name: englishText('label_signin_to_complete'),
         });
         await signInToBook.waitFor();
+        // The chosen chip says so, and it alone.
+        expect(await chip.getAttribute('aria-pressed')).toBe('true');
+        expect(
+          await page.getByTestId('time-slots').getByRole('button', { pressed: true }).count(),
+        ).toBe(1);
         // A second press on the selected chip changes nothing.
         await chip.focus();
         await page.keyboard.press('Enter');

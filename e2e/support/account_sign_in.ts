@@ -22,10 +22,7 @@ export async function openSignInFromAccountTab(page: Page, viewport: ViewportNam
   }
 }
 
-/**
- * Signs `account` in with its password from the account tab, and opens the tab again on a phone
- * (a desktop stays on it).
- */
+/** Signs `account` in with its password from the account tab, which stays shown. */
 export async function signInFromAccountTab(
   page: Page,
   viewport: ViewportName,
@@ -42,14 +39,8 @@ export async function signInFromAccountTab(
     .last()
     .click();
   await userName.waitFor({ state: 'detached' });
-  if (viewport === 'phone') {
-    // Back on the home, where the Go invitation comes.
-    await putOffGoInvitation(page);
-    await page
-      .getByRole('navigation', { name: englishText('main_navigation') })
-      .getByRole('button', { name: 'Me', exact: true })
-      .click();
-  }
+  // The Go invitation greets her there on a phone.
+  if (viewport === 'phone') await putOffGoInvitation(page);
 }
 
 /** The sign-up form's name and phone rows, filled as the new demo guest Noor Haddad. */

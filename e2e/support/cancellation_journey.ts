@@ -41,7 +41,7 @@ export async function onlinePayments(sandbox: Sandbox) {
 
 /** From the card: its options, the cancel entry, the question answered "yes". */
 export async function openCancellation(page: Page, card: Locator) {
-  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  await card.getByRole('button', { name: new RegExp(`^${englishText('more_button')}: `) }).click();
   const cancelEntry = page.getByRole('button', {
     name: formattedText('appointment_options_text', englishText('cancel'), 'Appointment'),
     exact: true,

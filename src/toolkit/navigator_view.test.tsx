@@ -173,6 +173,22 @@ describe('focus on a page change', () => {
     expect(heading('Details').tabIndex).toBe(-1);
   });
 
+  it('leaves focus in the field a new page opens for typing', () => {
+    const navigator = renderPages(<Page title="Home" />);
+    act(
+      () =>
+        void navigator.push(
+          pageRoute(
+            <div role="search">
+              <button type="button">back</button>
+              <input type="search" aria-label="Place" autoFocus />
+            </div>,
+          ),
+        ),
+    );
+    expect(focused()).toBe(screen.getByRole('searchbox', { name: 'Place' }));
+  });
+
   it('holds focus in the frame of a page still loading, then gives it to the heading', async () => {
     let arrive: (screen: { default: ComponentType }) => void = () => undefined;
     const Later = lazy(() => new Promise<{ default: ComponentType }>((done) => (arrive = done)));

@@ -68,7 +68,8 @@ export function returnFocusTo(origin: FocusOrigin | undefined): boolean {
 export type PageFocusStart = 'heading' | 'asIs';
 
 /**
- * Keeps focus on the page while it is on top: on its heading from the start when asked (until a
+ * Keeps focus on the page while it is on top: on its heading from the start when asked, unless
+ * the page gave it to a field of its own as it opened (until a
  * page loaded on demand has drawn one, its frame holds it), and, whenever the element that had
  * focus is taken away (a loader in its place, a row drawn anew), on that element's return point
  * or else on the heading again, so that focus never falls to the body. Focus the guest moved
@@ -90,7 +91,10 @@ export function keepFocusInPage(page: HTMLElement, start: PageFocusStart): () =>
     return onNothing && (lastFocus.element === page || !lastFocus.element?.isConnected);
   };
   document.addEventListener('focusin', onFocusIn);
-  if (start === 'heading') toHeading();
+  // A page that opened with focus in one of its own fields (one opened for typing) keeps it.
+  const active = document.activeElement;
+  const ownsFocus = active !== page && active !== null && page.contains(active);
+  if (start === 'heading' && !ownsFocus) toHeading();
   const observer = new MutationObserver(() => {
     if (!lost()) return;
     if (lastFocus.element !== page && returnFocusTo(lastFocus)) return;

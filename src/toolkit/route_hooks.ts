@@ -2,11 +2,16 @@ import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ValueNotifier } from './change_notifier';
 import { useValueListenable } from './listenable_hooks';
 import type { Route, WillPop } from './navigation';
-import { RouteContext } from './view_contexts';
+import { RouteContext, ShownTabContext } from './view_contexts';
 
 /** The route whose content this component is part of; undefined outside a navigator's view. */
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
+}
+
+/** Whether this component's tab is the shown one (always, for a component in no tab). */
+export function useIsShownTab(): boolean {
+  return useContext(ShownTabContext);
 }
 
 const neverCurrent = new ValueNotifier(false);

@@ -124,7 +124,10 @@ export function freezeRefusal(
   return undefined;
 }
 
-/** Freezes the membership; answers the number of freezes it has taken. */
+/**
+ * Freezes the membership, its recurrence too when the freeze starts today; answers the number
+ * of freezes it has taken.
+ */
 export function freezeMembership(
   connection: Database,
   membership: MembershipRow,
@@ -142,16 +145,21 @@ export function freezeMembership(
        VALUES (?, ?, ?, ?, ?)`,
     )
     .run(membership.id, freeze.start, freeze.end, freeze.fee, now);
+  const startsToday = freeze.start <= freeze.today ? 1 : 0;
   connection
     .prepare(
       `UPDATE guest_memberships SET paused_date = ?, paused_till = ?,
-         status = CASE WHEN ? <= ? THEN ? ELSE status END WHERE id = ?`,
+         status = CASE WHEN ? THEN ? ELSE status END,
+         recurrence_status = CASE WHEN ? AND recurrence_status IS NOT NULL THEN ?
+           ELSE recurrence_status END
+       WHERE id = ?`,
     )
     .run(
       dateTimeOf(freeze.start),
       dateTimeOf(freeze.end),
-      freeze.start,
-      freeze.today,
+      startsToday,
+      FROZEN,
+      startsToday,
       FROZEN,
       membership.id,
     );

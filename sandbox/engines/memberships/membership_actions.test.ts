@@ -337,6 +337,18 @@ describe('the freeze offset type', () => {
     ).status;
   };
 
+  it('freezes the recurrence of a freeze that starts today, as a cancellation cancels it', async () => {
+    try {
+      const today = `${dayFromToday(0)}T00:00:00.000`;
+      const before = await listed(bloom);
+      expect(await freezeFrom(today)).toBe(200);
+      const after = await listed(bloom);
+      expect([before.recurrence_status, after.recurrence_status, after.status]).toEqual([1, 3, 3]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+
   it('names type 3 where the organisation starts freezes with a collection, or the centre overrides it so', async () => {
     try {
       const plain = (await freezeDetails()).freeze_offset_type;

@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import type { CenterInfo } from '@/models/center/center_info';
 import { DateTime } from '@/models/json/date_time';
@@ -9,7 +8,7 @@ import { DateTime } from '@/models/json/date_time';
  */
 export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
   const zone = TimeZoneManager.instance.timeZoneName(center?.location?.timeZone?.id);
-  return wallClockDateTime(new TZDate(Date.now(), zone));
+  return wallClockIn(zone, Date.now());
 }
 
 /**
@@ -17,18 +16,43 @@ export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
  * hours are its own wall-clock times.
  */
 export function centreOrDeviceNow(center: CenterInfo | undefined): DateTime {
-  return wallClockDateTime(TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id));
+  const id = center?.location?.timeZone?.id;
+  return id === undefined
+    ? DateTime.now()
+    : wallClockIn(TimeZoneManager.instance.timeZoneName(id), Date.now());
 }
 
-/** The wall-clock fields of a zoned date as a date-time without zone. */
-function wallClockDateTime(wall: TZDate): DateTime {
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The zone's wall-clock fields at the instant, read from Intl rather than from a class extending
+ * Date, which a browser clock installed over Date (a test's) strips of its own methods.
+ */
+function wallClockIn(zone: string, epochMs: number): DateTime {
+  let format = wallClockFormats.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClockFormats.set(zone, format);
+  }
+  const parts = format.formatToParts(epochMs);
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value ?? 0);
   return DateTime.local(
-    wall.getFullYear(),
-    wall.getMonth() + 1,
-    wall.getDate(),
-    wall.getHours(),
-    wall.getMinutes(),
-    wall.getSeconds(),
-    wall.getMilliseconds(),
+    field('year'),
+    field('month'),
+    field('day'),
+    field('hour'),
+    field('minute'),
+    field('second'),
+    epochMs % 1000,
   );
 }

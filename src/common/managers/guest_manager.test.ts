@@ -135,6 +135,15 @@ describe('logoutGuest', () => {
     ]);
   });
 
+  it('keeps the data disclosure seen, so the next sign-in does not ask again, and drops the consent', async () => {
+    const guest = signedInGuest();
+    Prefs.putBoolean(Keys.userDataDisclosureSeen, true);
+    Prefs.putBoolean(Keys.userImageDataConsentGranted, true);
+    await guest.logoutGuest({ callLogOutApi: false });
+    expect(Prefs.getBoolean(Keys.userDataDisclosureSeen)).toBe(true);
+    expect(Prefs.getBoolean(Keys.userImageDataConsentGranted)).toBe(false);
+  });
+
   it('notes a sign-out without a token', async () => {
     const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
     await GuestManager.instance.logoutGuest({ callLogOutApi: false });

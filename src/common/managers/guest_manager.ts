@@ -409,7 +409,8 @@ export class GuestManager implements SessionSource {
     for (const key of [...GO_OPT_IN_KEYS, Keys.isKelvraGoConfiguredByUserAtleastOnce]) {
       prefs.putBoolean(key, false);
     }
-    SharedPreferenceUtils.remove(Keys.userDataDisclosureSeen);
+    // The disclosure is the device's, seen once: what sign-out drops is the plain store's flag of
+    // earlier versions, which here shares its entry with the ciphered one and would ask again.
     prefs.putBoolean(Keys.userImageDataConsentGranted, false);
   }
 

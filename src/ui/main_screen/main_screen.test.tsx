@@ -13,6 +13,7 @@ import {
 } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
@@ -429,6 +430,57 @@ describe('MainScreen', () => {
     showAsHome(<MainScreen />);
     const background = screen.queryByTestId('custom-home-background');
     expect(background?.getAttribute('src')).toBe(src);
+  });
+
+  it("leaves a guest signed in from the account page on it, the same page, as the Shop's tab joins the bar", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The sign-in as the password road ends it: the settings reloaded (the bar now with the
+    // Shop's tab ahead of the account's), then the sign-in told, with the opener's wish.
+    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation((_, options = {}) => {
+      GuestManager.instance.isLoggedIn = true;
+      jsonDataRecords.update({ bottomNavBarItems: tabs('Home', 'Services', 'Shop', 'Account') });
+      AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, true));
+      AppEvents().eventBus.fire(new RefreshUserLoginStatusEvent(options.keepsTab));
+      return Promise.resolve(true);
+    });
+    vi.spyOn(await import('@/ui/shop/shop_home_screen'), 'ShopHomeScreen').mockReturnValue(
+      <p>shop</p>,
+    );
+    const bar = await shellWithSettings();
+    fireEvent.click(within(bar).getByRole('button', { name: 'Account' }));
+    const account = await screen.findByTestId(
+      'guest-profile-landing-screen',
+      {},
+      { timeout: 10_000 },
+    );
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.click(within(account).getByRole('button', { name: 'sign_in_label' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Home', 'Services', 'Shop', 'Account']);
+    expect(screen.getByTestId('guest-profile-landing-screen')).toBe(account);
+    expect(account.closest('[data-phase]')?.getAttribute('data-phase')).toBe('shown');
+    vi.useRealTimers();
+  });
+
+  it("on a desktop opens no page in the hidden account body of a signed-in guest, whose header's tab opens her account", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    GuestManager.instance.isLoggedIn = true;
+    onlineSettings.update({ enableAppointments: true });
+    await shellWithSettings(1280);
+    const account = await screen.findByTestId(
+      'guest-profile-landing-screen',
+      {},
+      { timeout: 10_000 },
+    );
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(account.closest('[data-phase]')?.getAttribute('data-phase')).toBe('stopped');
+    // A page there would be a second list answering every reload the shown one asks for.
+    expect(within(account).getByTestId('profile-pane').childElementCount).toBe(0);
+    vi.useRealTimers();
   });
 
   it('carries out a custom home action when it was built as the top page', async () => {

@@ -61,6 +61,16 @@ function BottomBar({ model }: { readonly model: MainScreenViewModel }) {
 }
 
 /**
+ * A body keeps its tab's id as its key, so that a tab joining the bar (the Shop's, after a
+ * sign-in) leaves the others' bodies, and what they await, in place.
+ */
+function tabKey(items: readonly { readonly deeplinkid?: string }[], index: number): string {
+  const id = items[index]?.deeplinkid ?? '';
+  const earlier = items.slice(0, index).filter((item) => (item.deeplinkid ?? '') === id).length;
+  return `${id}#${earlier}`;
+}
+
+/**
  * The main tab shell: one body per tab, each kept alive, and the bar below them. Each body is a
  * page of its own, with its header above its own `main`; the hidden bodies are inert, so the
  * shown one's are the page's only banner and main.
@@ -101,7 +111,10 @@ export function MainScreen() {
           />
         )}
         {model.bar.items.map((item, index) => (
-          <TabBodyFrame key={index} active={index === model.bar.selectedIndex}>
+          <TabBodyFrame
+            key={tabKey(model.bar.items, index)}
+            active={index === model.bar.selectedIndex}
+          >
             {getBodyWidget(item.deeplinkid, model.settingsArrived)}
           </TabBodyFrame>
         ))}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ShownTabContext } from '@/toolkit/view_contexts';
 import styles from './main_screen.module.css';
 
 /** How long a tab's body takes to fade in or out. */
@@ -28,7 +29,7 @@ export function TabBodyFrame({ active, children }: { active: boolean; children: 
       aria-hidden={phase === 'stopped' ? true : undefined}
       data-phase={phase}
     >
-      {children}
+      <ShownTabContext.Provider value={active}>{children}</ShownTabContext.Provider>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { useIsShownTab } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { GuestDetailsHeaderView } from './guest_details_header_view';
 import { GuestProfileLandingViewModel } from './guest_profile_landing_view_model';
@@ -39,9 +40,11 @@ export function GuestProfileLandingScreen({ initialItem }: { readonly initialIte
     return () => model.stop();
   }, [model]);
   const desktop = Responsive.isDesktopView(context);
+  // A hidden tab's landing opens nothing: its page would load, and reload, unseen.
+  const shownTab = useIsShownTab();
   useEffect(() => {
-    if (desktop) model.openInitialItem(context);
-  }, [model, desktop, context]);
+    if (desktop && shownTab) model.openInitialItem(context);
+  }, [model, desktop, shownTab, context]);
   const pane = useRef<HTMLDivElement>(null);
   usePaneHeadingFocus(pane, model.paneChangedByClick ? model.desktopPage?.key : undefined);
 

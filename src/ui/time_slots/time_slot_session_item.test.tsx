@@ -68,6 +68,11 @@ describe('the slot chips', () => {
       .getAllByRole('button')
       .map((chip) => chip.dataset.selected);
     expect(selected).toEqual(['false', 'true']);
+    // A screen reader hears which one is chosen.
+    const pressed = within(block).getAllByRole('button', { pressed: true });
+    expect(pressed.map((chip) => chip.textContent)).toEqual([
+      within(block).getAllByRole('button')[1]?.textContent,
+    ]);
   });
 
   it('hand any slot to the tap handler, unavailable or warned', () => {

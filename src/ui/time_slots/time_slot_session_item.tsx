@@ -29,7 +29,13 @@ export const TimeSlotChip = memo(function TimeSlotChip({
   readonly selected?: boolean;
 }) {
   return (
-    <button type="button" className={styles.chip} data-selected={selected} data-slot={index}>
+    <button
+      type="button"
+      className={styles.chip}
+      data-selected={selected}
+      aria-pressed={selected}
+      data-slot={index}
+    >
       {label}
     </button>
   );

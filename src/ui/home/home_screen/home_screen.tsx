@@ -321,7 +321,11 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
               >
                 <SignInBanner onSignedIn={rebuild} />
                 <AnnouncementBanner />
-                {showsStatements && <GuestStamentsWalletBanner showAddLink />}
+                {showsStatements && (
+                  <div className={styles.walletBanner}>
+                    <GuestStamentsWalletBanner showAddLink />
+                  </div>
+                )}
                 <QuickLinks items={_getQuickLinkItems()} />
                 <div className={styles.inner}>
                   {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}

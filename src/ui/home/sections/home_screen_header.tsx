@@ -22,6 +22,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { StringExtensions } from '@/models/extensions/string_extensions';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useIsCurrentRoute } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { HomeMyMilestonesCard } from './home_my_milestones_card';
@@ -113,7 +114,9 @@ export function HomeScreenHeader() {
   useStream(bus.on(RefreshKgoIconVisibility), rebuild);
   useStream(bus.on(RefreshScreenOnCenterSelection), rebuild);
   useKgoPrompts(goIcon);
-  // Every drawing re-decides whether the up-front centre is still to be asked for.
+  // Every drawing re-decides whether the up-front centre is still to be asked for; the home
+  // draws again when it is back on top.
+  useIsCurrentRoute();
   useEffect(() => setCenter(context, rebuild));
 
   const isDesktop = Responsive.isDesktopView(context);

@@ -18,6 +18,8 @@ import { UploadImageResponse } from '@/models/small_records';
 import { StoredCenter } from '@/models/utils/stored_center';
 import type { ApiResponse } from '@/network/client/api_response';
 import { createTestAppContext } from '@/toolkit/app_context';
+import { Navigator } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
@@ -169,6 +171,25 @@ describe('the up-front centre', () => {
     setCenter(context, vi.fn());
     await vi.runAllTimersAsync();
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('waits while its home is covered (by the sign-in a sign-out opens), and asks once back on top', async () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    const home = pageRoute(null);
+    void navigator.push(home);
+    void navigator.push(pageRoute(null));
+    const covered = createTestAppContext({ navigator, route: home });
+    const ask = vi
+      .spyOn(FlowManager.shared, 'navigateToCenterSelectionPageView')
+      .mockResolvedValue(false);
+    setCenter(covered, vi.fn());
+    await vi.runAllTimersAsync();
+    expect(ask).not.toHaveBeenCalled();
+    navigator.pop();
+    setCenter(covered, vi.fn());
+    await vi.runAllTimersAsync();
+    expect(ask).toHaveBeenCalledOnce();
   });
 
   it('asks after the tutorial was left for sign-in once the guest signed in', async () => {

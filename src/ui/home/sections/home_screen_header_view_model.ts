@@ -102,11 +102,13 @@ export function shouldAskUpfrontCenter(): boolean {
 }
 
 /**
- * Asks once per run for the up-front centre when none is kept; the ask waits for the frame to
- * be drawn, and the header is told to draw again at once (`rebuild`).
+ * Asks once per run for the up-front centre when none is kept, while its home is the top page;
+ * the ask waits for the frame to be drawn, and the header is told to draw again at once
+ * (`rebuild`).
  */
 export function setCenter(context: AppContext, rebuild: () => void): void {
-  if (!shouldAskUpfrontCenter()) return;
+  // A home covered by another page (the sign-in a sign-out opens) asks once back on top.
+  if (!shouldAskUpfrontCenter() || context.route?.isCurrent.value === false) return;
   FlowManager.shared.isUpfrontCenterHandled = true;
   rebuild();
   // After the drawing that called it: the selection opens over a home already on screen.
