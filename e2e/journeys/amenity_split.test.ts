@@ -54,10 +54,14 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
   await form.locator('input').first().fill(guest.userName);
   await form.locator('input[type="password"]').fill(guest.password);
   await form.getByRole('button', { name: englishText('sign_in_label'), exact: true }).click();
-  await page
-    .getByTestId('signed-in-guest')
-    .filter({ hasText: `${guest.firstName} ${guest.lastName}`, visible: true })
-    .waitFor();
+  // A phone's shell is back on its first tab; a desktop names her on the account page.
+  if (viewport === 'phone') await page.locator('[data-testid="home-screen"]:visible').waitFor();
+  else {
+    await page
+      .getByTestId('signed-in-guest')
+      .filter({ hasText: `${guest.firstName} ${guest.lastName}`, visible: true })
+      .waitFor();
+  }
   await page.waitForLoadState('networkidle');
   await settled(page);
   if (viewport === 'desktop') await page.goBack();

@@ -75,8 +75,8 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 async function expectSignedInAs(page: Page, viewport: ViewportName, firstName: string) {
   await verifyPage(page).waitFor({ state: 'detached' });
   await sendPage(page).waitFor({ state: 'detached' });
-  // A phone stays on the account tab the sign-in was for, where the Go invitation comes; so does
-  // a desktop's account page.
+  // A phone is back on the first tab, where the Go invitation comes; a desktop shows the account
+  // page the sign-in was for.
   if (viewport === 'phone') {
     await putOffGoInvitation(page);
     await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();

@@ -105,19 +105,22 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       const named = page
         .getByTestId('signed-in-guest')
         .filter({ hasText: `${guest.firstName} ${guest.lastName}`, visible: true });
+      if (viewport === 'phone') {
+        // The sign-in returns the shell to its first tab, the Shop's tab now in the bar, where
+        // the Go invitation is put off; the account tab then names the guest.
+        await page.locator('[data-testid="home-screen"]:visible').waitFor();
+        await putOffGoInvitation(page);
+        const bar = page.getByRole('navigation', { name: englishText('main_navigation') });
+        await bar.getByRole('button', { name: 'Shop', exact: true }).waitFor();
+        await accountTab(page, viewport).click();
+      }
       await named.waitFor();
       expect(await form.count()).toBe(0);
       await page.waitForLoadState('networkidle');
       await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
       if (viewport === 'phone') {
-        // The sign-in leaves the guest on the account tab, the Shop's tab now in the bar before
-        // it; she puts off the Go invitation there and still reads her name.
-        await putOffGoInvitation(page);
-        const bar = page.getByRole('navigation', { name: englishText('main_navigation') });
-        await bar.getByRole('button', { name: 'Shop', exact: true }).waitFor();
         await page.waitForFunction(() => !document.querySelector('[data-phase="fadingOut"]'));
         expect(await named.isVisible()).toBe(true);
-        expect(await page.locator('[data-testid="home-screen"]:visible').count()).toBe(0);
       }
       if (viewport === 'desktop') {
         // Back on the shell, the header's account tab carries the guest's initials.

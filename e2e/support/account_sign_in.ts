@@ -22,7 +22,10 @@ export async function openSignInFromAccountTab(page: Page, viewport: ViewportNam
   }
 }
 
-/** Signs `account` in with its password from the account tab, which stays shown. */
+/**
+ * Signs `account` in with its password from the account tab, and opens the tab again on a phone,
+ * whose shell the sign-in returns to its first tab (a desktop stays on it).
+ */
 export async function signInFromAccountTab(
   page: Page,
   viewport: ViewportName,
@@ -39,8 +42,14 @@ export async function signInFromAccountTab(
     .last()
     .click();
   await userName.waitFor({ state: 'detached' });
-  // The Go invitation greets her there on a phone.
-  if (viewport === 'phone') await putOffGoInvitation(page);
+  if (viewport === 'phone') {
+    // Back on the home, where the Go invitation comes.
+    await putOffGoInvitation(page);
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Me', exact: true })
+      .click();
+  }
 }
 
 /** The sign-up form's name and phone rows, filled as the new demo guest Noor Haddad. */

@@ -432,7 +432,7 @@ describe('MainScreen', () => {
     expect(background?.getAttribute('src')).toBe(src);
   });
 
-  it("leaves a guest signed in from the account page on it, the same page, as the Shop's tab joins the bar", async () => {
+  it("returns a guest signed in from the account page to the first tab, keeping the account page as the Shop's tab joins the bar", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     // The sign-in as the password road ends it: the settings reloaded (the bar now with the
     // Shop's tab ahead of the account's), then the sign-in told, with the opener's wish.
@@ -461,8 +461,14 @@ describe('MainScreen', () => {
         .getAllByRole('button')
         .map((tab) => tab.textContent),
     ).toEqual(['Home', 'Services', 'Shop', 'Account']);
+    const phaseOf = (testId: string) =>
+      screen.getByTestId(testId).closest('[data-phase]')?.getAttribute('data-phase');
+    expect(phaseOf('home-screen')).toBe('shown');
+    // The account tab opens the same page, not one rebuilt under a new position.
+    fireEvent.click(within(bar).getByRole('button', { name: 'Account' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.getByTestId('guest-profile-landing-screen')).toBe(account);
-    expect(account.closest('[data-phase]')?.getAttribute('data-phase')).toBe('shown');
+    expect(phaseOf('guest-profile-landing-screen')).toBe('shown');
     vi.useRealTimers();
   });
 

@@ -122,9 +122,8 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     void this.handleItemClick(context, this.selectedMenuItem, { byClick: false });
   }
 
-  /** The guest signed in here stays on this page, which then names her. */
   async signIn(context: AppContext): Promise<void> {
-    const signedIn = await FlowManager.shared.navigateToLogin(context, { keepsTab: true });
+    const signedIn = await FlowManager.shared.navigateToLogin(context);
     if (signedIn !== true) return;
     this.refreshName();
     // The guest's record, with the name, is read once there is a guest to show.
