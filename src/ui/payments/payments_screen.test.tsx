@@ -143,16 +143,19 @@ describe('PaymentsScreen', () => {
     },
   );
 
-  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean]>([
-    ['lost after the card was charged', () => Promise.reject(new TypeError('offline')), true],
-    ['lost after it was declined', () => Promise.reject(new TypeError('offline')), false],
-    ['a 502 after the card was charged', { status: 502, body: {} }, true],
-  ])('a payment %s is settled by the invoice read back', async (_name, reply, paid) => {
+  const lost = () => Promise.reject(new TypeError('offline'));
+  const cutShort = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean, string]>([
+    ['lost after the card was charged', lost, true, 'ReviewPrice'],
+    ['lost after it was declined', lost, false, 'ReviewPrice'],
+    ['a 502 after the card was charged', { status: 502, body: {} }, true, 'ReviewPrice'],
+    ['of a gift card, cut short after it was charged', cutShort, true, 'GcReviewInvoice'],
+  ])('a payment %s is settled by the invoice read back', async (_name, reply, paid, source) => {
     client.replies.set(PAY, reply);
     client.replies.set(CHECKOUT, {
       body: checkout(paid ? 0 : 40, 0, paid ? ['tx-new'] : []).toJson(),
     });
-    const { onPaymentCompleted } = openPayment();
+    const { onPaymentCompleted } = openPayment(undefined, { sourceScreen: source });
     await chooseVisa();
     complete();
     if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
