@@ -9,7 +9,12 @@ import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/queue_enums';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
+import {
+  ConfirmCatalogReservationResponse,
+  type CatalogReserveSlotsResponse,
+} from '@/models/appointments/reservation_replies';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import {
   cancelAppointment,
   fetchGuestAppointments,
@@ -22,6 +27,7 @@ import {
 } from '@/network/api/queue_api_service';
 import { getServiceDetails } from '@/network/api/service_variants_api';
 import type { Emitter } from '@/toolkit/bloc';
+import { bookingOnRecord } from '@/ui/review_price/booking_on_record';
 import type {
   AddQueueGuestEvent,
   CallQueueConfirmationEvent,
@@ -142,13 +148,48 @@ export async function reserveQueueSlots(
   emit(new QueueReserveSlotResponseLoaded(passed ? body : undefined));
 }
 
+/** The visit the hold made, read back: listed once confirmed, as the booking's is. */
+async function queueVisitOnRecord(
+  held: CatalogReserveSlotsResponse | undefined,
+): Promise<ReadBack<ConfirmCatalogReservationResponse>> {
+  const outcome = await bookingOnRecord(held?.invoiceDetails?.appointmentGroupId);
+  if (outcome === 'unknown' || held === undefined) return undefined;
+  if (outcome === 'notConfirmed') return { kind: 'notDone' };
+  // What the confirmation's reply would have said: the hold's invoice names the visit.
+  return {
+    kind: 'done',
+    state: new ConfirmCatalogReservationResponse({
+      isConfirmed: true,
+      confirmationId: held.invoiceId,
+      reservationId: held.reservationId,
+      confirmedBookings: held.slotBookings,
+    }),
+  };
+}
+
+/**
+ * The join's confirmation; a reply lost, cut, timed out or failing on the server is settled by
+ * the guest's visits read back, so she is never told she is out of a queue she is in.
+ */
 export async function confirmQueueReservation(
   event: CallQueueConfirmationEvent,
   emit: Emit,
 ): Promise<void> {
   loaderOn(emit, translate('confirm_slot_api_loader_text'));
   try {
-    const body = (await settled(() => getQueueConfirmReservationResponse(event.request)))?.body;
+    const outcome = await reconciledWrite(
+      () => getQueueConfirmReservationResponse(event.request),
+      () => queueVisitOnRecord(event.held),
+    );
+    if (outcome.kind === 'notDone') {
+      emit(new ShowAlert(translate('queue_join_not_made')));
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      emit(new ShowAlert(translate('queue_join_unknown')));
+      return;
+    }
+    const body = outcome.kind === 'done' ? outcome.state : outcome.reply.body;
     if (body !== undefined) WebStoreQueueWrapper.shared.invokeWebStoreBookingEvent(body.toJson());
     emit(new QueueConfirmReservationResponseLoaded(body));
   } finally {
