@@ -1,22 +1,37 @@
-// The queue join's confirmation whose reply is lost, cut short, timed out or failing on the
-// server: the guest's visits read back decide what she is told, and it is sent once.
+// The queue join's confirmation and the queue's leave whose reply is lost, cut short, timed out
+// or failing on the server: the guest's visits read back decide what she is told, and each is
+// sent once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
 import {
   CatalogReserveSlotsResponse,
   ConfirmCatalogReservationResponse,
 } from '@/models/appointments/reservation_replies';
-import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
-import { getQueueConfirmReservationResponse } from '@/network/api/queue_api_service';
-import { failedReply } from '@/test_support/api_replies';
+import {
+  cancelAppointment,
+  getQueueConfirmReservationResponse,
+} from '@/network/api/queue_api_service';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
+import { AppointmentStatus } from '@/models/appointments/appointment_enums';
+import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+  GuestAppointmentResponse,
+} from '@/models/appointments/guest_appointment_response';
+import {
+  CatalogCancelAppointmentRequest,
+  ConfirmCatalogReservationRequest,
+} from '@/models/appointments/reservation_records';
+import { failedReply, successReply } from '@/test_support/api_replies';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { bookingOnRecord, type ConfirmationOutcome } from '@/ui/review_price/booking_on_record';
-import { CallQueueConfirmationEvent } from './queue_events';
-import { confirmQueueReservation } from './queue_handlers';
+import { CallQueueConfirmationEvent, QueueCancelAppointmentApiEvent } from './queue_events';
+import { cancelQueueAppointment, confirmQueueReservation } from './queue_handlers';
 import {
+  QueueAppointmentCancelledState,
   QueueConfirmReservationResponseLoaded,
   QueueShowLoaderState,
   ShowAlert,
@@ -26,6 +41,7 @@ import {
 vi.mock('@/network/api/queue_api_service', async (actual) => ({
   ...(await actual<typeof import('@/network/api/queue_api_service')>()),
   getQueueConfirmReservationResponse: vi.fn(),
+  cancelAppointment: vi.fn(),
 }));
 vi.mock('@/ui/review_price/booking_on_record', async (actual) => ({
   ...(await actual<typeof import('@/ui/review_price/booking_on_record')>()),
@@ -40,6 +56,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.clearAllMocks();
+  vi.restoreAllMocks();
   resetSingletonsForTests();
 });
 
@@ -97,5 +114,55 @@ describe('a queue join whose confirmation reply is lost', () => {
     const loaded = told[0] as QueueConfirmReservationResponseLoaded;
     expect(loaded).toBeInstanceOf(QueueConfirmReservationResponseLoaded);
     expect(loaded.response).toMatchObject({ isConfirmed: true, confirmationId: 'inv-1' });
+  });
+});
+
+describe('leaving the queue when the reply is lost', () => {
+  const listed = (status: AppointmentStatus) =>
+    successReply(
+      new GuestAppointmentResponse({
+        appointmentGroups: [
+          new AppointmentGroupWebstore({
+            appointmentGroupId: 'grp-1',
+            appointmentDetails: [new AppointmentDetails({ status })],
+          }),
+        ],
+      }),
+    );
+  const unreadable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it.each([
+    ['lost after the platform cancelled', lost, listed(AppointmentStatus.Cancelled), undefined],
+    [
+      'lost after the platform refused',
+      lost,
+      listed(AppointmentStatus.New),
+      'appointment_cancel_failed',
+    ],
+    ['cut short after it cancelled', cutShort, listed(AppointmentStatus.Cancelled), undefined],
+    ['timed out after it cancelled', timedOut, listed(AppointmentStatus.Cancelled), undefined],
+    [
+      'a 502 before it cancelled',
+      serverFailure,
+      listed(AppointmentStatus.New),
+      'appointment_cancel_failed',
+    ],
+    ['lost, and the visit cannot be read', lost, undefined, 'appointment_cancel_unknown'],
+  ])('%s: reads the visit back before telling', async (_, answer, onRecord, key) => {
+    vi.mocked(cancelAppointment).mockImplementation(answer);
+    vi.spyOn(BookingConfirmationDataManager.shared, 'getAppointmentObj').mockImplementation(
+      onRecord === undefined ? unreadable : () => Promise.resolve(onRecord),
+    );
+    const states: QueueState[] = [];
+    await cancelQueueAppointment(
+      new QueueCancelAppointmentApiEvent('grp-1', 'g-1', new CatalogCancelAppointmentRequest({})),
+      (state) => states.push(state),
+    );
+    expect(cancelAppointment).toHaveBeenCalledTimes(1);
+    expect(states.slice(2)).toEqual([
+      key === undefined
+        ? new QueueAppointmentCancelledState(true)
+        : new ShowAlert(AppLocalizations.translate(key)),
+    ]);
   });
 });
