@@ -1,3 +1,4 @@
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
 import type { PaymentModel } from '@/models/invoice/invoice_payment_records';
 import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
@@ -24,20 +25,24 @@ export function invoiceShown(checkout: GetInvoiceCheckout | undefined): InvoiceS
   };
 }
 
+/** The invoice as the platform holds it now; nothing when it does not read. */
+export async function invoiceOnRecord(
+  invoiceId: string,
+  appointmentGroupId?: string,
+): Promise<InvoiceModel | undefined> {
+  const reply = await getCheckoutInvoice(new CheckoutRequest({ invoiceId, appointmentGroupId }));
+  const invoice = reply.isSuccessful ? reply.body?.invoice : undefined;
+  return invoice?.id === invoiceId ? invoice : undefined;
+}
+
 /**
  * The invoice read back after a payment whose reply was lost: a payment on it that was not
  * there before is the one sent (done); none is nothing taken; an unreadable invoice, nothing to
  * go on. So a paid invoice is never charged twice because its reply went missing.
  */
 export async function paymentOnRecord(shown: InvoiceShown): Promise<ReadBack<PaymentModel>> {
-  const reply = await getCheckoutInvoice(
-    new CheckoutRequest({
-      invoiceId: shown.invoiceId,
-      appointmentGroupId: shown.appointmentGroupId,
-    }),
-  );
-  const invoice = reply.isSuccessful ? reply.body?.invoice : undefined;
-  if (invoice?.id !== shown.invoiceId) return undefined;
+  const invoice = await invoiceOnRecord(shown.invoiceId, shown.appointmentGroupId);
+  if (invoice === undefined) return undefined;
   const before = new Set(shown.paidTransactionIds);
   const made = (invoice.payments ?? []).find(
     (paid) => paid.transactionId !== undefined && !before.has(paid.transactionId),
