@@ -100,6 +100,24 @@ async function chooseVisa(): Promise<void> {
 
 const complete = () => fireEvent.click(screen.getByRole('button', { name: /^complete_payment/ }));
 
+/**
+ * A payment whose reply was lost, once settled: handed back as paid, or the failure said and the
+ * cards offered again; sent once either way.
+ */
+async function expectPaidOrOfferedAgain(
+  onPaymentCompleted: (paid: boolean) => void,
+  paid: boolean,
+): Promise<void> {
+  if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+  else {
+    expect(await screen.findByText('payment_not_taken')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    expect(await screen.findAllByRole('radio')).toHaveLength(2);
+    expect(onPaymentCompleted).not.toHaveBeenCalled();
+  }
+  expect(payments()).toBe(1);
+}
+
 describe('PaymentsScreen', () => {
   it('lists the cards without bank accounts, after the card readers', async () => {
     openPayment();
@@ -158,14 +176,7 @@ describe('PaymentsScreen', () => {
     const { onPaymentCompleted } = openPayment(undefined, { sourceScreen: source });
     await chooseVisa();
     complete();
-    if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
-    else {
-      expect(await screen.findByText('payment_not_taken')).toBeDefined();
-      fireEvent.click(screen.getByRole('button', { name: 'ok' }));
-      expect(await screen.findAllByRole('radio')).toHaveLength(2);
-      expect(onPaymentCompleted).not.toHaveBeenCalled();
-    }
-    expect(payments()).toBe(1);
+    await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
   });
 
   it.each<[string, number, boolean]>([
@@ -183,15 +194,8 @@ describe('PaymentsScreen', () => {
       expect(screen.queryByText('payment_in_progress_description')).toBeNull();
       client.replies.set(CHECKOUT, { body: checkout(dueAfter).toJson() });
       fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
-      if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
-      else {
-        expect(await screen.findByText('payment_not_taken')).toBeDefined();
-        fireEvent.click(screen.getByRole('button', { name: 'ok' }));
-        expect(await screen.findAllByRole('radio')).toHaveLength(2);
-        expect(onPaymentCompleted).not.toHaveBeenCalled();
-      }
       // The check reads the invoice; it never charges again.
-      expect(payments()).toBe(1);
+      await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
     },
   );
 
