@@ -301,6 +301,11 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     return this.isDepositPaid;
   }
 
+  /** A deposit is asked and not yet paid: once paid, the review no longer offers it to pay. */
+  get isDepositToPayNow(): boolean {
+    return this.isDepositDue && !this.isDepositPaid;
+  }
+
   /**
    * Gives back the deposit paid for a booking that was never made; answers whether nothing of it
    * stays charged. Its invoice is void with it, so nothing is left to cancel.
