@@ -4,13 +4,17 @@
 // fault settles, the app's own words shown, and the platform's books say what happened once.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { signInWithPassword } from '../support/account_sign_in';
 import { withApp } from '../support/app_visit';
 import {
   bookLateWithFee,
   confirmLateCancellation,
   onlinePayments,
 } from '../support/cancellation_journey';
+import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -68,6 +72,45 @@ describe('cancelling with a late fee at phone width under faults', () => {
       // exactly when the platform cancelled.
       expect(await requestsTo(journey.sandbox, cancelPath)).toHaveLength(cancelled ? 1 : 0);
       expect(await onlinePayments(journey.sandbox)).toHaveLength(cancelled ? 1 : 0);
+    });
+  });
+});
+
+describe('joining the walk-in queue at phone width under faults', () => {
+  const confirmPath = '/api/Catalog/Appointments/ConfirmReservation';
+
+  it.each(faultNames)('the confirmation meeting %s', { timeout: 120_000 }, async (fault) => {
+    const morning = await startQueueMorning(journey.sandbox);
+    const expected = (problem: string) => problem.startsWith('console:');
+    const prepare = atMorning(() => morning);
+    await withApp(journey, { viewport: 'phone', expected, prepare }, async ({ context, page }) => {
+      context.setDefaultTimeout(25_000);
+      await openQueue(page, 'phone');
+      await queueHome(page)
+        .locator('[data-testid="queue-center-card"][aria-label="Lumen Day Spa SoHo"]')
+        .getByRole('button', { name: /Sign in to join/ })
+        .click();
+      await signInWithPassword(page, demoGuest);
+      const joinPage = page.getByTestId('queue-center-info-screen').filter({ visible: true });
+      await joinPage.waitFor();
+      await putOffGoInvitation(page);
+      const ran = await armFault(page, new RegExp(`${confirmPath}$`), fault);
+      await joinPage.getByRole('button', { name: /^Join the / }).click();
+      expect(await ran()).not.toBe('app waited it out');
+      const joined = platformActs(fault);
+      if (joined) {
+        // Read back as in the line: the confirmation shows, as the reply would have led to it.
+        await page.getByTestId('queue-confirmation-card').waitFor();
+      } else {
+        await page
+          .getByTestId('app-alert')
+          .filter({ hasText: englishText('queue_join_not_made') })
+          .waitFor();
+      }
+      await noLoaderLeft(page);
+      await checkScreen(page, `account_faults_queue_${fault}`);
+      // The confirmation reached the platform only where it acted, and was never sent again.
+      expect(await requestsTo(journey.sandbox, confirmPath)).toHaveLength(joined ? 1 : 0);
     });
   });
 });

@@ -241,6 +241,15 @@ describe('the spin room`s spots', () => {
     expect((await single(ride.id)).spot_id).toBe('3');
   });
 
+  it('books a guest once when her booking is sent twice at once, as a retry after a lost reply is', async () => {
+    const session = await openSession(VINYASA);
+    const replies = await Promise.all([book(session), book(session)]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400]);
+    const taken = registrationOf(replies.find((reply) => reply.status === 200) ?? { body: {} });
+    // Her one place is the one read back; the second send took none.
+    expect((await single(session.id)).registration_id).toBe(taken.id);
+  });
+
   it('gives a spot to one of two bookings sent at once, and frees it on a cancel', async () => {
     const ride = await openSession(RIDE);
     const lenas = await bearerOf(lena);

@@ -5,6 +5,7 @@ import { PaymentManager } from '@/common/managers/payment_manager';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
 import { ApplyCampaignRequest, CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { PaymentRequest } from '@/models/payment/online_payment_records';
 import { ApiClient } from '@/network/client/api_client';
@@ -33,11 +34,13 @@ import {
   CloseInvoiceLoaded,
   GCBalanceAndStatusLoaded,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentTaken,
   ShowLoaderState,
   type PaymentState,
 } from './payment_state';
 
-type Answer = { status: number; body: string } | Error;
+/** A reply, a failed connection, or a stall that outlives the client's time limit. */
+type Answer = { status: number; body: string } | Error | 'stall';
 
 let sent: ApiRequest[];
 let answers: Array<[RegExp, Answer]>;
@@ -48,6 +51,7 @@ function installClient(): void {
   const client = new ApiClient({
     baseUrl: 'https://api.test',
     interceptors: [],
+    timeLimit: 100,
     transport: {
       send: async (request) => {
         sent.push(request);
@@ -59,6 +63,7 @@ function installClient(): void {
         // A turn of the event loop, as a real reply takes, so events can overlap.
         await new Promise((done) => setTimeout(done, 0));
         if (answer instanceof Error) throw answer;
+        if (answer === 'stall') return new Promise<never>(() => undefined);
         return { ...answer, statusText: '', headers: new Map(), request };
       },
     },
@@ -167,7 +172,11 @@ describe('PaymentBloc paying online', () => {
   const pay = () => new MakeOnlinePayment('inv-1', new PaymentRequest({ amount: 20 }));
 
   it.each([
-    ['a 500', { status: 500, body: '' }, ['loader on', 'loader off']],
+    [
+      'a 500, with no invoice to read back',
+      { status: 500, body: '' },
+      ['loader on', 'loader off', 'OnlinePaymentUnanswered'],
+    ],
     [
       'a declined 2xx reply, handed on unchecked',
       { status: 200, body: '{"success":false,"error":{"Message":"Declined"}}' },
@@ -199,6 +208,54 @@ describe('PaymentBloc paying online', () => {
     // Whether the card was charged is not known: the page is told, nothing is thrown.
     expect(states.map(named)).toEqual(['loader on', 'loader off', 'OnlinePaymentUnanswered']);
     expect(reported).toEqual([]);
+  });
+});
+
+describe('PaymentBloc paying online when the reply is lost', () => {
+  const shown = { invoiceId: 'inv-1', appointmentGroupId: 'g-1', paidTransactionIds: ['t-old'] };
+  const pay = () => new MakeOnlinePayment('inv-1', new PaymentRequest({ amount: 20 }), shown);
+  const checkout = (...transactionIds: string[]) => ({
+    status: 200,
+    body: encodeJson(
+      toJsonValue({
+        Invoice: { Id: 'inv-1', Payments: transactionIds.map((id) => ({ TransactionId: id })) },
+      }),
+    ),
+  });
+  const paid = checkout('t-old', 't-new');
+  const unpaid = checkout('t-old');
+  const lost = new TypeError('Failed to fetch');
+  const cutShort = { status: 200, body: '{"success":true,"invoice_trans' };
+
+  it.each<[string, Answer, Answer, string]>([
+    ['lost after the card was charged', lost, paid, 'OnlinePaymentTaken'],
+    ['lost after the card was declined', lost, unpaid, 'OnlinePaymentNotTaken'],
+    ['cut short after the card was charged', cutShort, paid, 'OnlinePaymentTaken'],
+    ['timed out after the card was charged', 'stall', paid, 'OnlinePaymentTaken'],
+    ['a 503 after the card was charged', { status: 503, body: '' }, paid, 'OnlinePaymentTaken'],
+    [
+      'a 500 before anything was charged',
+      { status: 500, body: '' },
+      unpaid,
+      'OnlinePaymentNotTaken',
+    ],
+    ['lost, and the invoice cannot be read', lost, lost, 'OnlinePaymentUnanswered'],
+  ])('%s: reads the invoice back and says so', async (_, payment, invoice, told) => {
+    answers = [
+      [/online_payments$/, payment],
+      [/Invoices\/Checkout$/, invoice],
+    ];
+    const states = await statesAfter(pay());
+    await vi.waitFor(() => expect(states).toHaveLength(3), { timeout: 1000 });
+    expect(states.map(named)).toEqual(['loader on', 'loader off', told]);
+    // The payment is sent once, then only the invoice is read: a charge is never repeated.
+    expect(sent.map((request) => new URL(request.url).pathname.split('/').at(-1))).toEqual([
+      'online_payments',
+      'Checkout',
+    ]);
+    expect(String(sent[1]?.body)).toContain('"InvoiceId":"inv-1","AppointmentGroupId":"g-1"');
+    const taken = states[2];
+    if (taken instanceof OnlinePaymentTaken) expect(taken.transactionId).toBe('t-new');
   });
 });
 

@@ -2,6 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
+import { paymentOnRecord } from '@/common/managers/invoice_payment_on_record';
 import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
 import { couponRefusal } from '@/common/managers/utils/coupon_refusal';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -33,7 +34,7 @@ import {
   removePayment,
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { answered } from '@/network/client/answered_call';
+import { reconciledWrite } from '@/network/client/reconciled_write';
 import { applicationContext } from '@/toolkit/app_wide';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import {
@@ -65,7 +66,9 @@ import {
   FetchInvoiceSettingsLoaded,
   GCBalanceAndStatusLoaded,
   GetGuestAutopayConfigurationLoaded,
+  OnlinePaymentNotTaken,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentTaken,
   OnlinePaymentUnanswered,
   PaymentInitial,
   ProcessingInvoiceCompleted,
@@ -281,16 +284,33 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   /**
    * Every 2xx reply goes to the screen unchecked: it judges success, error and the hosted page.
-   * A call without a reply that reads is told as such: the card may have been charged.
+   * A reply lost, cut, timed out or failing on the server is settled by the invoice read back,
+   * taken or not; where it cannot be read the payment is told unanswered: it may have been taken.
    */
   private getOnlinePaymentsResponse(event: MakeOnlinePayment, emit: Emit) {
+    const { shown } = event;
     return this.loaderThen(
       emit,
-      () => answered(() => getPaymentResponse(event.request, event.invoiceId)),
-      (reply) => {
-        if (reply === undefined) emit(new OnlinePaymentUnanswered());
-        else if (reply.isSuccessful && reply.body !== undefined) {
-          emit(new OnlinePaymentResponseLoaded(reply.body));
+      () =>
+        reconciledWrite(
+          () => getPaymentResponse(event.request, event.invoiceId),
+          async () => (shown === undefined ? undefined : paymentOnRecord(shown)),
+        ),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'answered':
+            if (outcome.reply.isSuccessful && outcome.reply.body !== undefined) {
+              emit(new OnlinePaymentResponseLoaded(outcome.reply.body));
+            }
+            return;
+          case 'done':
+            emit(new OnlinePaymentTaken(outcome.state.transactionId));
+            return;
+          case 'notDone':
+            emit(new OnlinePaymentNotTaken());
+            return;
+          case 'unknown':
+            emit(new OnlinePaymentUnanswered());
         }
       },
     );

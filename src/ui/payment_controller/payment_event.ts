@@ -1,3 +1,4 @@
+import type { InvoiceShown } from '@/common/managers/invoice_payment_on_record';
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import type {
   ApplyCampaignRequest,
@@ -42,10 +43,15 @@ export class CloseAppointmentInvoice extends PaymentEvent {
   }
 }
 
+/**
+ * `shown`, the invoice as the page showed it, lets a payment whose reply is lost be settled by
+ * reading the invoice back; without it such a payment stays unanswered.
+ */
 export class MakeOnlinePayment extends PaymentEvent {
   constructor(
     readonly invoiceId: string,
     readonly request: PaymentRequest,
+    readonly shown?: InvoiceShown,
   ) {
     super();
   }

@@ -70,6 +70,16 @@ export class OnlinePaymentResponseLoaded extends PaymentState {
  */
 export class OnlinePaymentUnanswered extends PaymentState {}
 
+/** A payment whose reply was lost, found on the invoice read back: the card was charged. */
+export class OnlinePaymentTaken extends PaymentState {
+  constructor(readonly transactionId: string | undefined) {
+    super();
+  }
+}
+
+/** A payment whose reply was lost, absent from the invoice read back: nothing was charged. */
+export class OnlinePaymentNotTaken extends PaymentState {}
+
 export class FetchInvoiceSettingsLoaded extends PaymentState {
   constructor(readonly response: GetCenterInvoiceSettingsResponse) {
     super();

@@ -22,7 +22,7 @@ const PAY = 'v1/invoices/inv-1/online_payments';
 const CHECKOUT = 'api/Catalog/Invoices/Checkout';
 const CLOSE = 'api/Catalog/Invoices/inv-1/Close';
 
-const checkout = (final: number, progress = 0) =>
+const checkout = (final: number, progress = 0, paidTransactionIds: string[] = []) =>
   GetInvoiceCheckout.fromJson(
     toJsonValue({
       Invoice: {
@@ -30,6 +30,7 @@ const checkout = (final: number, progress = 0) =>
         AppointmentGroupId: 'grp-1',
         CenterId: 'c-1',
         Price: { Final: final },
+        Payments: paidTransactionIds.map((id) => ({ TransactionId: id, AmountPaid: 40 })),
         // One booked service, by default not yet done (2 is completed).
         InvoiceServices: [{ AppointmentService: { AppointmentId: 'appt-1', Progress: progress } }],
       },
@@ -99,6 +100,24 @@ async function chooseVisa(): Promise<void> {
 
 const complete = () => fireEvent.click(screen.getByRole('button', { name: /^complete_payment/ }));
 
+/**
+ * A payment whose reply was lost, once settled: handed back as paid, or the failure said and the
+ * cards offered again; sent once either way.
+ */
+async function expectPaidOrOfferedAgain(
+  onPaymentCompleted: (paid: boolean) => void,
+  paid: boolean,
+): Promise<void> {
+  if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+  else {
+    expect(await screen.findByText('payment_not_taken')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    expect(await screen.findAllByRole('radio')).toHaveLength(2);
+    expect(onPaymentCompleted).not.toHaveBeenCalled();
+  }
+  expect(payments()).toBe(1);
+}
+
 describe('PaymentsScreen', () => {
   it('lists the cards without bank accounts, after the card readers', async () => {
     openPayment();
@@ -125,7 +144,8 @@ describe('PaymentsScreen', () => {
       { body: { success: false, error: { Message: 'Card declined' } } },
       'Card declined',
     ],
-    ['a failed call', { status: 500, body: {} }, 'msg_error'],
+    ['a refused call', { status: 400, body: {} }, 'msg_error'],
+    ['a failed call that took nothing', { status: 500, body: {} }, 'payment_not_taken'],
   ])(
     'after %s shows the failure, reads the checkout again and offers the cards again',
     async (_name, reply, message) => {
@@ -141,13 +161,32 @@ describe('PaymentsScreen', () => {
     },
   );
 
+  const lost = () => Promise.reject(new TypeError('offline'));
+  const cutShort = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean, string]>([
+    ['lost after the card was charged', lost, true, 'ReviewPrice'],
+    ['lost after it was declined', lost, false, 'ReviewPrice'],
+    ['a 502 after the card was charged', { status: 502, body: {} }, true, 'ReviewPrice'],
+    ['of a gift card, cut short after it was charged', cutShort, true, 'GcReviewInvoice'],
+  ])('a payment %s is settled by the invoice read back', async (_name, reply, paid, source) => {
+    client.replies.set(PAY, reply);
+    client.replies.set(CHECKOUT, {
+      body: checkout(paid ? 0 : 40, 0, paid ? ['tx-new'] : []).toJson(),
+    });
+    const { onPaymentCompleted } = openPayment(undefined, { sourceScreen: source });
+    await chooseVisa();
+    complete();
+    await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
+  });
+
   it.each<[string, number, boolean]>([
     ['paid after all hands the deposit back as paid', 0, true],
     ['not paid shows the failure and offers the cards again', 40, false],
   ])(
-    'a payment whose reply is lost says it is still waiting; the check that finds it %s',
+    'a payment whose reply is lost and whose invoice cannot be read says it is still waiting; the check that finds it %s',
     async (_name, dueAfter, paid) => {
       client.replies.set(PAY, () => Promise.reject(new TypeError('Failed to fetch')));
+      client.replies.set(CHECKOUT, () => Promise.reject(new TypeError('Failed to fetch')));
       const { onPaymentCompleted } = openPayment();
       await chooseVisa();
       complete();
@@ -155,15 +194,8 @@ describe('PaymentsScreen', () => {
       expect(screen.queryByText('payment_in_progress_description')).toBeNull();
       client.replies.set(CHECKOUT, { body: checkout(dueAfter).toJson() });
       fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
-      if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
-      else {
-        expect(await screen.findByText('payment_not_taken')).toBeDefined();
-        fireEvent.click(screen.getByRole('button', { name: 'ok' }));
-        expect(await screen.findAllByRole('radio')).toHaveLength(2);
-        expect(onPaymentCompleted).not.toHaveBeenCalled();
-      }
       // The check reads the invoice; it never charges again.
-      expect(payments()).toBe(1);
+      await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
     },
   );
 

@@ -4,6 +4,7 @@ import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { invoiceShown } from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
@@ -54,6 +55,8 @@ import {
   EligibleCreditAmountLoaded,
   GCBalanceAndStatusLoaded,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentNotTaken,
+  OnlinePaymentTaken,
   OnlinePaymentUnanswered,
   RemovePaymentFromInvoiceLoaded,
   SavedCardListLoaded,
@@ -307,6 +310,15 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.paymentOut = false;
       payment().clearCardSecurityCode();
       void this.onPaymentReply(state.response);
+    } else if (state instanceof OnlinePaymentTaken) {
+      this.paymentOut = false;
+      payment().clearCardSecurityCode();
+      this.paidTransactionId = state.transactionId;
+      this.onPaymentSuccess(state.transactionId);
+    } else if (state instanceof OnlinePaymentNotTaken) {
+      this.paymentOut = false;
+      payment().clearCardSecurityCode();
+      void this.onPaymentFailed(this.road.translate('payment_not_taken'));
     } else if (state instanceof OnlinePaymentUnanswered) {
       this.paymentOut = false;
       payment().clearCardSecurityCode();
@@ -418,7 +430,9 @@ export class PaymentsScreenModel extends ChangeNotifier {
     this.dueBeforePayment = paying === undefined ? undefined : this.amountDue();
     const request = payment().getPaymentRequest(saveCard, { billingInfo: addressInfo });
     this.paymentOut = true;
-    this.bloc.add(new MakeOnlinePayment(paying?.id ?? '', request));
+    this.bloc.add(
+      new MakeOnlinePayment(paying?.id ?? '', request, invoiceShown(payment().invoiceCheckout)),
+    );
   }
 
   private async onPaymentReply(reply: OnlinePaymentResponse): Promise<void> {

@@ -6,6 +6,7 @@ import type {
   CatalogCancelAppointmentRequest,
   ConfirmCatalogReservationRequest,
 } from '@/models/appointments/reservation_records';
+import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import type { DateTime } from '@/models/json/date_time';
 
@@ -45,8 +46,12 @@ export class CallQueueReserveSlotsEvent extends QueueEvent {
   }
 }
 
+/** `held`, the reserve's reply, lets a confirmation whose reply is lost be read back. */
 export class CallQueueConfirmationEvent extends QueueEvent {
-  constructor(readonly request: ConfirmCatalogReservationRequest) {
+  constructor(
+    readonly request: ConfirmCatalogReservationRequest,
+    readonly held?: CatalogReserveSlotsResponse,
+  ) {
     super();
   }
 }

@@ -1,4 +1,5 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -9,7 +10,12 @@ import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/queue_enums';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
+import {
+  ConfirmCatalogReservationResponse,
+  type CatalogReserveSlotsResponse,
+} from '@/models/appointments/reservation_replies';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import {
   cancelAppointment,
   fetchGuestAppointments,
@@ -22,6 +28,8 @@ import {
 } from '@/network/api/queue_api_service';
 import { getServiceDetails } from '@/network/api/service_variants_api';
 import type { Emitter } from '@/toolkit/bloc';
+import { cancellationOnRecord } from '@/ui/appointments/cancellation/cancellation_on_record';
+import { bookingOnRecord } from '@/ui/review_price/booking_on_record';
 import type {
   AddQueueGuestEvent,
   CallQueueConfirmationEvent,
@@ -78,25 +86,43 @@ async function settled<T>(call: () => Promise<T>): Promise<T | undefined> {
 const bodyOf = <T>(reply: ApiResponse<T> | undefined): T | undefined =>
   reply?.isSuccessful === true ? reply.body : undefined;
 
+/**
+ * Leaves the queue; a reply lost, cut, timed out or failing on the server is settled by the
+ * visit read back, so a guest who has left is never told to try again.
+ */
 export async function cancelQueueAppointment(
   event: QueueCancelAppointmentApiEvent,
   emit: Emit,
 ): Promise<void> {
   loaderOn(emit);
-  const reply = await settled(() =>
-    cancelAppointment(event.appointmentGroupId, event.cancelRequest),
+  const groupId = event.appointmentGroupId;
+  const outcome = await reconciledWrite(
+    () => cancelAppointment(groupId, event.cancelRequest),
+    async () =>
+      cancellationOnRecord(
+        await BookingConfirmationDataManager.shared.getAppointmentObj(groupId),
+        groupId,
+      ),
   );
   loaderOff(emit);
-  if (reply === undefined || !reply.isSuccessful) {
+  if (outcome.kind === 'notDone' || outcome.kind === 'unknown') {
+    const key =
+      outcome.kind === 'notDone' ? 'appointment_cancel_failed' : 'appointment_cancel_unknown';
+    emit(new ShowAlert(translate(key)));
+    return;
+  }
+  const reply = outcome.kind === 'done' ? undefined : outcome.reply;
+  if (reply !== undefined && !reply.isSuccessful) {
     emit(new ShowAlert(translate('msg_error')));
     return;
   }
-  if (!isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: CANCEL_ENDPOINT }))
+  if (!isValidResponse({ genericAPIError: reply?.body?.error, apiEndpoint: CANCEL_ENDPOINT }))
     return;
+  const status = outcome.kind === 'done' ? outcome.state.status : reply?.body?.status;
   QueueManager.shared.removeQueueDetails(event.guestId);
   AppointmentManager.shared.clearCart();
   QueueManager.shared.clear();
-  emit(new QueueAppointmentCancelledState(reply.body?.status === AppointmentStatus.Cancelled));
+  emit(new QueueAppointmentCancelledState(status === AppointmentStatus.Cancelled));
 }
 
 /** A past list ends with a page shorter than the page size, or with an empty one. */
@@ -142,13 +168,48 @@ export async function reserveQueueSlots(
   emit(new QueueReserveSlotResponseLoaded(passed ? body : undefined));
 }
 
+/** The visit the hold made, read back: listed once confirmed, as the booking's is. */
+async function queueVisitOnRecord(
+  held: CatalogReserveSlotsResponse | undefined,
+): Promise<ReadBack<ConfirmCatalogReservationResponse>> {
+  const outcome = await bookingOnRecord(held?.invoiceDetails?.appointmentGroupId);
+  if (outcome === 'unknown' || held === undefined) return undefined;
+  if (outcome === 'notConfirmed') return { kind: 'notDone' };
+  // What the confirmation's reply would have said: the hold's invoice names the visit.
+  return {
+    kind: 'done',
+    state: new ConfirmCatalogReservationResponse({
+      isConfirmed: true,
+      confirmationId: held.invoiceId,
+      reservationId: held.reservationId,
+      confirmedBookings: held.slotBookings,
+    }),
+  };
+}
+
+/**
+ * The join's confirmation; a reply lost, cut, timed out or failing on the server is settled by
+ * the guest's visits read back, so she is never told she is out of a queue she is in.
+ */
 export async function confirmQueueReservation(
   event: CallQueueConfirmationEvent,
   emit: Emit,
 ): Promise<void> {
   loaderOn(emit, translate('confirm_slot_api_loader_text'));
   try {
-    const body = (await settled(() => getQueueConfirmReservationResponse(event.request)))?.body;
+    const outcome = await reconciledWrite(
+      () => getQueueConfirmReservationResponse(event.request),
+      () => queueVisitOnRecord(event.held),
+    );
+    if (outcome.kind === 'notDone') {
+      emit(new ShowAlert(translate('queue_join_not_made')));
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      emit(new ShowAlert(translate('queue_join_unknown')));
+      return;
+    }
+    const body = outcome.kind === 'done' ? outcome.state : outcome.reply.body;
     if (body !== undefined) WebStoreQueueWrapper.shared.invokeWebStoreBookingEvent(body.toJson());
     emit(new QueueConfirmReservationResponseLoaded(body));
   } finally {

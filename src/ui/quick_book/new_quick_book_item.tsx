@@ -26,6 +26,7 @@ import {
   slotChipLabel,
   TimeSlotChip,
 } from '@/ui/time_slots/time_slot_session_item';
+import { SearchFailed } from '@/ui/time_slots/search_failed';
 import { slotTimeText, TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import {
   areEarlierTherapistsOffered,
@@ -59,7 +60,7 @@ function QuickBookTimeSlotsView({
   const model = useMemo(() => new TimeSlotViewModel(), []);
   const [therapistsOffered, setTherapistsOffered] = useState<boolean | undefined>(undefined);
   useListenable(model);
-  useEffect(() => {
+  const search = () => {
     runningSearches.count += 1;
     ContextExtensions.showLoader(context, true);
     void model
@@ -68,9 +69,10 @@ function QuickBookTimeSlotsView({
         runningSearches.count -= 1;
         if (runningSearches.count === 0) ContextExtensions.showLoader(context, false);
       });
-    // One search per strip, when it first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  };
+  // One search per strip, when it first shows; a failed one is asked again by its retry.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(search, [model]);
   const openSlots = model.isLoading ? undefined : model.availableSlotsResponse?.openSlots;
   const state = {
     openSlots,
@@ -86,22 +88,36 @@ function QuickBookTimeSlotsView({
     ...state,
     isTherapistAvailable: state.isTherapistAvailable && therapistsOffered !== false,
   });
-  if (!shown) return null;
+  const failure = model.isLoading ? undefined : model.searchFailure;
+  if (!shown && failure === undefined) return null;
   const slots = openSlots ?? [];
+  const header = (
+    <h3 className={styles.stripHeader}>
+      <CustomText
+        text={`${headerText} `}
+        textStyle={AppTextStyle.DescriptionRegular}
+        color="BLACK_70"
+      />
+      <CustomText
+        text={headerHighlightText}
+        textStyle={AppTextStyle.DescriptionSemiBold}
+        color="BLACK_100"
+      />
+    </h3>
+  );
+  const label = `${headerText} ${headerHighlightText}`;
+  if (failure !== undefined) {
+    // The search found nothing to go on: the strip says why, and asks again on request.
+    return (
+      <section className={styles.strip} aria-label={label}>
+        {header}
+        <SearchFailed failure={failure} onRetry={search} />
+      </section>
+    );
+  }
   return (
-    <section className={styles.strip} aria-label={`${headerText} ${headerHighlightText}`}>
-      <h3 className={styles.stripHeader}>
-        <CustomText
-          text={`${headerText} `}
-          textStyle={AppTextStyle.DescriptionRegular}
-          color="BLACK_70"
-        />
-        <CustomText
-          text={headerHighlightText}
-          textStyle={AppTextStyle.DescriptionSemiBold}
-          color="BLACK_100"
-        />
-      </h3>
+    <section className={styles.strip} aria-label={label}>
+      {header}
       {slots.length > 0 && (
         // The chips share a card's width three ways: the body font keeps "10:30 AM" whole.
         <div

@@ -133,6 +133,34 @@ describe('QuickBookScreen', () => {
     expect(sheet.querySelectorAll('hr')).toHaveLength(2);
   });
 
+  it.each([
+    ['a server failure', { status: 503, body: '' }, 'msg_error'],
+    ['a reply cut short', { status: 200, body: '{"OpenSlots":[{"Time' }, 'msg_error'],
+  ])(
+    'a strip whose search meets %s says so with a retry, and the retry shows its times',
+    async (_, failed, message) => {
+      let slots: { status: number; body: string } = failed;
+      client.answer = (request) =>
+        new URL(request.url).pathname.endsWith('QuickBookAppointmentsV2')
+          ? {
+              status: 200,
+              body: encodeJson(toJsonValue({ qb_appointments: [visit('a', 'Harbour')] })),
+            }
+          : slots;
+      showScreen();
+      const alerts = await screen.findAllByRole('alert');
+      expect(alerts.map((alert) => alert.textContent)).toContain(message);
+      const retries = screen.getAllByRole('button', { name: 'retry' });
+      slots = {
+        status: 200,
+        body: encodeJson(toJsonValue({ OpenSlots: [{ Time: '2030-01-08T10:30:00' }] })),
+      };
+      for (const retry of retries) fireEvent.click(retry);
+      expect(await screen.findAllByRole('button', { name: /10:30/ })).not.toHaveLength(0);
+      expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    },
+  );
+
   it('leaves the loader for the empty message and a way to try again when the list fails', async () => {
     answerList(500, {});
     showScreen();

@@ -582,6 +582,86 @@ describe('a refused coupon', () => {
   });
 });
 
+describe('a coupon whose reply is lost', () => {
+  const APPLY = 'api/Catalog/Invoices/ApplyCampaign';
+  const UNAPPLY = 'api/Invoices/UnApplyCampaign';
+  const CHECKOUT = 'api/Catalog/Invoices/Checkout';
+  /** The cart's invoice as the platform holds it, with the coupon's discount or without. */
+  const invoiceHeld = (withCoupon: boolean) => ({
+    Id: 'inv-1',
+    Price: { Final: withCoupon ? 119.07 : 148.84 },
+    InvoiceServices: [
+      {
+        AppointmentService: { InvoiceItemId: 'item-1' },
+        ...(withCoupon ? { AppliedDiscount: { CampaignId: 'glow-20' } } : {}),
+      },
+    ],
+  });
+  const held = (withCoupon: boolean): RoutedReply => ({
+    body: { Invoice: invoiceHeld(withCoupon) },
+  });
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const cutShort: RoutedReply = { body: undefined, rawBody: '{"Success":true,"IsApp' };
+  const serverFailure: RoutedReply = { status: 503, body: {} };
+  const unreadable = () => Promise.reject(new TypeError('Failed to fetch'));
+  beforeEach(() => {
+    AppointmentManager.shared.invoiceId = 'inv-1';
+  });
+
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean | undefined, string]>([
+    ['lost after it was applied', lost, true, 'GLOW20'],
+    ['lost after it was refused', lost, false, 'coupon_not_applied'],
+    ['cut short after it was applied', cutShort, true, 'GLOW20'],
+    ['a 503 before it was applied', serverFailure, false, 'coupon_not_applied'],
+    ['lost, and the invoice cannot be read', lost, undefined, 'coupon_outcome_unknown'],
+  ])(
+    'applied, %s: the review shows what the invoice read back says',
+    async (_, reply, onRecord, told) => {
+      client.replies.set(APPLY, reply);
+      client.replies.set(CHECKOUT, onRecord === undefined ? unreadable : held(onRecord));
+      const viewModel = new ReviewPriceViewModel();
+      const bloc = new ReviewPriceBloc(viewModel, fakeRoad());
+      bloc.add(new ApplyCouponEvent('GLOW20'));
+      await settle();
+      expect(sentTo(APPLY)).toBe(1);
+      const applied = onRecord === true;
+      expect([bloc.state.appliedCouponCode, bloc.state.couponError]).toEqual(
+        applied ? ['GLOW20', ''] : ['', told],
+      );
+      // Applied on the platform, the price shown is the one it holds with the discount.
+      expect(viewModel.invoiceDetails?.appointmentGroup?.price?.final).toBe(
+        applied ? 119.07 : undefined,
+      );
+    },
+  );
+
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean]>([
+    ['lost after it was taken off', lost, true],
+    ['a 503 before it was taken off', serverFailure, false],
+  ])('taken off, %s: the review follows the invoice read back', async (_, reply, removed) => {
+    client.replies.set(APPLY, {
+      body: { Success: true, IsApplied: true, CampaignId: 'glow-20', Invoice: invoiceHeld(true) },
+    });
+    client.replies.set(UNAPPLY, reply);
+    client.replies.set(CHECKOUT, held(!removed));
+    const viewModel = new ReviewPriceViewModel();
+    const road = fakeRoad();
+    const bloc = new ReviewPriceBloc(viewModel, road);
+    bloc.add(new ApplyCouponEvent('GLOW20'));
+    await settle();
+    bloc.add(new RemoveCouponEvent('GLOW20'));
+    await settle();
+    expect(sentTo(UNAPPLY)).toBe(1);
+    expect(AppointmentManager.shared.appliedCampaign === undefined).toBe(removed);
+    expect(viewModel.invoiceDetails?.appointmentGroup?.price?.final).toBe(
+      removed ? 148.84 : 119.07,
+    );
+    expect(road.showSnackBar.mock.calls).toEqual(
+      removed ? [] : [['failed_to_un_apply_promo_code']],
+    );
+  });
+});
+
 describe('the invoice the review ends with', () => {
   const invoiceWith = (total: number) => ({ Id: 'inv-1', Price: { Final: total } });
   /** The total the confirmation shows once the review is left for it. */

@@ -156,7 +156,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
   }
 
   private isDepositToPay(): boolean {
-    return this.viewModel.isDepositDue && this.totalDepositAmount() > 0;
+    return this.viewModel.isDepositToPayNow && this.totalDepositAmount() > 0;
   }
 
   private async validateBooking(emit: Emit): Promise<void> {

@@ -320,10 +320,10 @@ export function ReviewPriceScreen() {
   const [showAutopay] = getAutopayInfo();
   const texts = checkoutTexts(
     {
-      isDepositDue: viewModel.isDepositDue,
+      isDepositDue: viewModel.isDepositToPayNow,
       totalDeposit,
       checkoutTotal,
-      showAutopayInfo: showAutopay && !viewModel.isDepositDue,
+      showAutopayInfo: showAutopay && !viewModel.isDepositToPayNow,
       bookingButtonLabel,
       businessLabel,
       displayPrice,
@@ -370,7 +370,7 @@ export function ReviewPriceScreen() {
         subtitle={texts.subtitle}
         buttonText={unconfirmedMessage === undefined ? texts.buttonText : translate('retry')}
         screenType={ScreenType.REVIEWPRICE}
-        showAutopayInfo={showAutopay && !viewModel.isDepositDue}
+        showAutopayInfo={showAutopay && !viewModel.isDepositToPayNow}
         padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
         onButtonPressed={() => bloc.add(new ValidateBookingEvent())}
       />

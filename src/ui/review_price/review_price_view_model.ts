@@ -1,4 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { isValidText } from '@/models/valid_text';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartGroupsAndDeposits } from '@/common/managers/cart/cart_groups_and_deposits';
 import { recoveryTimes } from '@/common/managers/cart/recovery_times';
@@ -6,6 +9,7 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { applyCenterDepositSettings } from '@/common/managers/center_deposit_settings';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
+import { invoiceOnRecord } from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { getInvoiceService } from '@/common/components/booking/service_line_prices';
@@ -21,7 +25,7 @@ import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservat
 import { BookingSource } from '@/models/appointments/time_slot';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
-import type { GenericAPIError } from '@/models/generic_api_error';
+import { GenericAPIError } from '@/models/generic_api_error';
 import { depositPrepaidCardRequest } from '@/models/invoice/invoice_sender_rules';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import {
@@ -32,8 +36,8 @@ import {
   UnapplyMembershipRequestModel,
   UnapplyPackageRequestModel,
 } from '@/models/invoice/invoice_operation_requests';
-import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
-import type { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
+import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
 import type { InvoiceServiceModel } from '@/models/invoice/invoice_service_model';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
@@ -298,6 +302,11 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     return this.isDepositPaid;
   }
 
+  /** A deposit is asked and not yet paid: once paid, the review no longer offers it to pay. */
+  get isDepositToPayNow(): boolean {
+    return this.isDepositDue && !this.isDepositPaid;
+  }
+
   /**
    * Gives back the deposit paid for a booking that was never made; answers whether nothing of it
    * stays charged. Its invoice is void with it, so nothing is left to cancel.
@@ -440,8 +449,29 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       invoiceId: cart().invoiceId,
       centerId: cart().centerId,
     });
-    const reply = await this.loading(() => invoices().applyCampaign(request));
-    return couponRefusal(reply) ?? (passes(reply) ? reply.body : undefined);
+    const outcome = await this.loading(() =>
+      reconciledWrite(
+        () => invoices().applyCampaign(request),
+        () => campaignOnRecord(true),
+      ),
+    );
+    switch (outcome.kind) {
+      case 'answered':
+        return (
+          couponRefusal(outcome.reply) ?? (passes(outcome.reply) ? outcome.reply.body : undefined)
+        );
+      case 'done':
+        return new ApplyCampaignResponse({
+          success: true,
+          isApplied: true,
+          campaignId: campaignOf(outcome.state),
+          invoice: outcome.state,
+        });
+      case 'notDone':
+        return couponNotTaken('coupon_not_applied');
+      case 'unknown':
+        return couponNotTaken('coupon_outcome_unknown');
+    }
   }
 
   async unApplyCampaign(code: string): Promise<UnApplyCampaignResponse | undefined> {
@@ -450,8 +480,16 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       campaignId: cart().appliedCampaign?.campaignId,
       code,
     });
-    const reply = await this.loading(() => invoices().unApplyCampaign(request));
-    return passes(reply) ? reply.body : undefined;
+    const outcome = await this.loading(() =>
+      reconciledWrite(
+        () => invoices().unApplyCampaign(request),
+        () => campaignOnRecord(false),
+      ),
+    );
+    if (outcome.kind === 'done') {
+      return new UnApplyCampaignResponse({ isCampaignUnapplied: true, invoice: outcome.state });
+    }
+    return outcome.kind === 'answered' && passes(outcome.reply) ? outcome.reply.body : undefined;
   }
 
   /** The deposit after a coupon change: the enforced deposits of the invoice the reply holds. */
@@ -539,6 +577,33 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     return getInvoiceService(cart().reserveSlotsResponse?.invoiceDetails, invoiceItemId);
   }
 }
+
+/** The campaign the invoice carries on any of its service lines, if any. */
+const campaignOf = (invoice: InvoiceModel): string | undefined =>
+  invoice.invoiceServices?.map((line) => line.appliedDiscount?.campaignId).find(isValidText);
+
+/**
+ * The cart's invoice read back after a coupon change whose reply was lost: done when it now
+ * carries a campaign (`applied`) or none, with the invoice and its prices as the platform holds
+ * them, so the review never shows a price the platform does not.
+ */
+async function campaignOnRecord(applied: boolean): Promise<ReadBack<InvoiceModel>> {
+  const invoiceId = cart().invoiceId;
+  if (!isValidText(invoiceId)) return undefined;
+  const invoice = await invoiceOnRecord(invoiceId);
+  if (invoice === undefined) return undefined;
+  return (campaignOf(invoice) !== undefined) === applied
+    ? { kind: 'done', state: invoice }
+    : { kind: 'notDone' };
+}
+
+/** A coupon that was not applied, or whose fate is not known, told under the entry. */
+const couponNotTaken = (key: string) =>
+  new ApplyCampaignResponse({
+    success: false,
+    isApplied: false,
+    error: new GenericAPIError({ message: AppLocalizations.translate(key) }),
+  });
 
 /** The platform may leave a line's package options out of a reply; the previous ones stay. */
 function carryApplicablePackages(

@@ -85,14 +85,22 @@ describe('the additional tips page by keyboard', () => {
     expect(paymentRequests()).toEqual([]);
   });
 
-  it('says a failed payment failed and keeps the typed tip', async () => {
-    client.replies.set('v1/invoices/inv-1/online_payments', { status: 500, body: {} });
+  it.each([
+    ['refused', 400, 'msg_error'],
+    [
+      'failing on the server, the invoice read back holding no new payment',
+      500,
+      'payment_not_taken',
+    ],
+  ])('says a payment %s failed and keeps the typed tip', async (_, status, message) => {
+    client.replies.set('v1/invoices/inv-1/online_payments', { status, body: {} });
     const { main, pay } = await openTips();
     const field = within(main).getByRole('textbox');
     field.focus();
     fireEvent.change(field, { target: { value: '7' } });
     fireEvent.click(pay);
-    await screen.findByText('msg_error');
+    await screen.findByText(message);
     expect(within(main).getByRole<HTMLInputElement>('textbox').value).toBe('7');
+    expect(paymentRequests()).toHaveLength(1);
   });
 });

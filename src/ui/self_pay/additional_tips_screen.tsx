@@ -140,9 +140,11 @@ export function AddtionalTipsScreen({
         </button>
       )}
       <button type="button" className={styles.primary} onClick={() => model.pay()}>
-        {CoreStringExtensions.format(translate('pay_additional_tip'), [
-          payButtonPriceText(model.tipText, NumberExtensions.getPriceString),
-        ])}
+        {model.unsettled === undefined
+          ? CoreStringExtensions.format(translate('pay_additional_tip'), [
+              payButtonPriceText(model.tipText, NumberExtensions.getPriceString),
+            ])
+          : translate('check_payment_again')}
       </button>
     </div>
   );

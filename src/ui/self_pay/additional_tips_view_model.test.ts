@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { paymentOnRecord } from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { toJsonValue } from '@/models/json/wire_json';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
@@ -11,7 +12,10 @@ import { MakeOnlinePayment } from '@/ui/payment_controller/payment_event';
 import {
   CheckoutInvoiceLoaded,
   GetGuestAutopayConfigurationLoaded,
+  OnlinePaymentNotTaken,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentTaken,
+  OnlinePaymentUnanswered,
   ShowLoaderState,
 } from '@/ui/payment_controller/payment_state';
 import {
@@ -21,6 +25,11 @@ import {
 } from './additional_tips_view_model';
 import { FakePaymentBloc } from './test_support/fake_payment_bloc';
 import { invoiceOf } from './test_support/invoice_fixture';
+
+vi.mock('@/common/managers/invoice_payment_on_record', async (actual) => ({
+  ...(await actual<typeof import('@/common/managers/invoice_payment_on_record')>()),
+  paymentOnRecord: vi.fn(),
+}));
 
 afterEach(() => {
   resetSingletonsForTests();
@@ -125,6 +134,51 @@ describe('paying an additional tip', () => {
     model.giveFeedback();
     expect(PaymentManager.shared.tipAmount).toBe(0);
     expect(road.openFeedback).toHaveBeenCalled();
+  });
+});
+
+describe('a tip whose reply is lost', () => {
+  const payments = (bloc: { names: string[] }) =>
+    bloc.names.filter((name) => name === 'MakeOnlinePayment');
+
+  it.each([
+    ['found on the invoice read back', new OnlinePaymentTaken('t-9'), undefined],
+    ['absent from the invoice read back', new OnlinePaymentNotTaken(), 'payment_not_taken'],
+  ])('%s: tells what the invoice says', async (_, settled, alert) => {
+    const { bloc, road, model } = await loadedWith('acc-1');
+    model.typeTip('12');
+    model.pay();
+    const sent = bloc.events.at(-1) as MakeOnlinePayment;
+    // The invoice as shown goes with the payment, so that a lost reply can be read back.
+    expect(sent.shown).toEqual({
+      invoiceId: 'inv-1',
+      appointmentGroupId: 'g-1',
+      paidTransactionIds: ['t-0'],
+    });
+    bloc.emit(new ShowLoaderState(true), new ShowLoaderState(false), settled);
+    await flush();
+    expect(road.openFeedback).toHaveBeenCalledTimes(alert === undefined ? 1 : 0);
+    expect(road.showAlert.mock.calls).toEqual(alert === undefined ? [] : [[alert]]);
+  });
+
+  it.each([
+    ['is on the invoice: paid, and not paid again', { kind: 'done' as const, state: {} }, 1],
+    ['is not on the invoice: sent once more', { kind: 'notDone' as const }, 2],
+    ['cannot be read: still waiting, nothing sent', undefined, 1],
+  ])('not known, the next press reads the invoice first; the tip %s', async (_, found, sent) => {
+    vi.mocked(paymentOnRecord).mockResolvedValue(found as never);
+    const { bloc, road, model } = await loadedWith('acc-1');
+    model.typeTip('12');
+    model.pay();
+    bloc.emit(new ShowLoaderState(true), new ShowLoaderState(false), new OnlinePaymentUnanswered());
+    await flush();
+    expect(road.showAlert).toHaveBeenCalledWith('payment_still_waiting');
+    expect(model.unsettled).toBeDefined();
+    model.pay();
+    await flush();
+    expect(paymentOnRecord).toHaveBeenCalledWith(expect.objectContaining({ invoiceId: 'inv-1' }));
+    expect(payments(bloc)).toHaveLength(sent);
+    expect(road.openFeedback).toHaveBeenCalledTimes(found?.kind === 'done' ? 1 : 0);
   });
 });
 

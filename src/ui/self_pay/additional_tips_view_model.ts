@@ -1,5 +1,10 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import {
+  invoiceShown,
+  paymentOnRecord,
+  type InvoiceShown,
+} from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import {
@@ -25,7 +30,9 @@ import {
   CheckoutInvoiceLoaded,
   FetchInvoiceSettingsLoaded,
   GetGuestAutopayConfigurationLoaded,
+  OnlinePaymentNotTaken,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentTaken,
   OnlinePaymentUnanswered,
   ShowLoaderState,
   type PaymentState,
@@ -78,6 +85,11 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
   private loaderShown = false;
   /** Set while the tip's payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
+  /**
+   * The invoice as shown before a tip whose outcome is not known: the next press reads it back
+   * rather than paying again, so a tip taken is never taken twice.
+   */
+  unsettled: InvoiceShown | undefined;
 
   constructor(
     readonly appointment: AppointmentGroupWebstore,
@@ -131,7 +143,12 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
     } else if (state instanceof OnlinePaymentResponseLoaded) {
       this.paymentOut = false;
       this.onPaymentReply(state.response);
-    } else if (state instanceof OnlinePaymentUnanswered) this.onPaymentFailed(undefined);
+    } else if (state instanceof OnlinePaymentTaken) {
+      this.paymentOut = false;
+      this.onTipPaid();
+    } else if (state instanceof OnlinePaymentNotTaken) {
+      this.onPaymentFailed(this.road.translate('payment_not_taken'));
+    } else if (state instanceof OnlinePaymentUnanswered) this.onTipUnsettled();
   }
 
   private onLoader(show: boolean): void {
@@ -175,6 +192,10 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
 
   pay(): void {
     if (this.paymentOut) return;
+    if (this.unsettled !== undefined) {
+      void this.checkTip(this.unsettled);
+      return;
+    }
     const tip = tipOf(this.tipText);
     if (tip <= 0) {
       this.road.showAlert(this.road.translate('autopay_no_tip_alert_message'));
@@ -186,21 +207,53 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
       isFromAdditionalTips: true,
     });
     this.paymentOut = true;
-    this.bloc.add(new MakeOnlinePayment(this.invoiceId ?? '', request));
+    this.bloc.add(
+      new MakeOnlinePayment(this.invoiceId ?? '', request, invoiceShown(this.checkout)),
+    );
   }
 
   private onPaymentReply(reply: OnlinePaymentResponse): void {
     if (reply.success === true) {
-      EventTracker.shared.trackEvent('addtionalTip_paid');
-      this.road.openFeedback(this.appointment);
+      this.onTipPaid();
       return;
     }
     this.onPaymentFailed(reply.error?.message);
   }
 
+  private onTipPaid(): void {
+    this.unsettled = undefined;
+    EventTracker.shared.trackEvent('addtionalTip_paid');
+    this.road.openFeedback(this.appointment);
+  }
+
+  /** The tip may have been taken: the guest is told so, and the next press checks first. */
+  private onTipUnsettled(): void {
+    this.paymentOut = false;
+    this.unsettled = invoiceShown(this.checkout);
+    this.notifyListeners();
+    this.road.showAlert(this.road.translate('payment_still_waiting'));
+  }
+
+  /** The invoice read back: the tip on it is paid; none, and the tip is sent as asked. */
+  private async checkTip(shown: InvoiceShown): Promise<void> {
+    this.paymentOut = true;
+    this.onLoader(true);
+    const found = await paymentOnRecord(shown).catch(() => undefined);
+    this.paymentOut = false;
+    this.onLoader(false);
+    if (found?.kind === 'done') this.onTipPaid();
+    else if (found === undefined) this.road.showAlert(this.road.translate('payment_still_waiting'));
+    else {
+      this.unsettled = undefined;
+      this.notifyListeners();
+      this.pay();
+    }
+  }
+
   /** The tip typed stays; the guest is told, and may pay again. */
   private onPaymentFailed(message: string | undefined): void {
     this.paymentOut = false;
+    this.unsettled = undefined;
     this.road.showAlert(isValidText(message) ? message : this.road.translate('msg_error'));
   }
 

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent } from '
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -14,13 +13,13 @@ import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { routeView } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
-import type { CallFailure } from '@/network/client/call_failure';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
@@ -32,6 +31,7 @@ import { reserveRoadPorts } from './reserve_road_ports';
 import { TimeSlotSessionItem } from './time_slot_session_item';
 import { TimeSlotsPage } from './time_slots_page';
 import { TimeSlotsWaitList } from './wait_list/time_slots_wait_list';
+import { SearchFailed } from './search_failed';
 import styles from './time_slots_screen.module.css';
 
 const WAIT_LIST_COLOR = 0xffdf9641;
@@ -275,44 +275,6 @@ const SlotList = memo(function SlotList({
     </>
   );
 });
-
-/** The day's search failed: what went wrong and what to do, and the search once more. */
-function SearchFailed({
-  failure,
-  onRetry,
-}: {
-  readonly failure: CallFailure;
-  readonly onRetry: () => void;
-}) {
-  const translate = useTranslate();
-  return (
-    <div className={styles.failed}>
-      <p role="alert" className={styles.failedText}>
-        {failure === 'offline' ? (
-          <>
-            <CustomText
-              text={translate('connect_error')}
-              textStyle={AppTextStyle.HeadLineBold}
-              textAlign="center"
-            />
-            <CustomText
-              text={translate('connect_error_desc')}
-              textStyle={AppTextStyle.Body}
-              textAlign="center"
-            />
-          </>
-        ) : (
-          <CustomText
-            text={translate(failure === 'noAnswer' ? 'no_answer_in_time' : 'msg_error')}
-            textStyle={AppTextStyle.Body}
-            textAlign="center"
-          />
-        )}
-      </p>
-      <PrimaryButton text={translate('retry')} onPressed={onRetry} />
-    </div>
-  );
-}
 
 /** The day has no start times: the appointments label says so, and the moment is recorded. */
 function NoSlots() {

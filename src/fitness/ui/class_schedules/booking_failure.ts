@@ -26,6 +26,20 @@ export function replyFailure(
   return readable(envelope ?? new GenericAPIError(), reply.status);
 }
 
+/**
+ * A write whose reply was lost, settled by what was read back: none when it was done, else the
+ * app's own words for not done or for not known yet.
+ */
+export function settledFailure(
+  settled: 'done' | 'notDone' | 'unknown',
+  notDoneKey: string,
+  unknownKey: string,
+): GenericAPIError | undefined {
+  if (settled === 'done') return undefined;
+  const key = settled === 'notDone' ? notDoneKey : unknownKey;
+  return new GenericAPIError({ message: AppLocalizations.translate(key) });
+}
+
 /** A request that never got a readable reply: a dropped connection or an unreadable body. */
 export function transportFailure(): GenericAPIError {
   return readable(new GenericAPIError(), undefined);

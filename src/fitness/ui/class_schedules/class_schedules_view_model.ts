@@ -34,6 +34,7 @@ import { FitnessApi } from '@/fitness/network/fitness_api';
 import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
 import { DateTime } from '@/models/json/date_time';
 import type { GenericAPIError } from '@/models/generic_api_error';
+import { reconciledWrite } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
 import { PaymentViewModel } from '@/ui/payments/payment_view_model';
 import { classAddCardPorts } from './class_add_card_ports';
@@ -45,8 +46,9 @@ import {
   type ClassPriceBanner,
 } from './class_price_banner_rule';
 import { runBookingCall, type BookingCallback } from './booking_call';
-import { replyFailure } from './booking_failure';
+import { replyFailure, settledFailure } from './booking_failure';
 import { ListLoadGuard } from './list_load_guard';
+import { registrationOnRecord } from './registration_on_record';
 import { getClassCategoryId, joinSession } from './session_join';
 
 const SHOWN_IN_CATALOG = 1;
@@ -213,9 +215,18 @@ export class ClassSchedulesViewModel extends BaseViewModel {
         spotId,
         spotNumber,
       });
-      const reply = await FitnessApi.bookClassRegistration(session.classId ?? 0, request);
-      const failure = replyFailure(reply);
-      if (failure === undefined) await this.afterBooking(session, reply.body?.registrations?.[0]);
+      const outcome = await reconciledWrite(
+        () => FitnessApi.bookClassRegistration(session.classId ?? 0, request),
+        () => registrationOnRecord(session.id, true),
+      );
+      if (outcome.kind !== 'answered') {
+        if (outcome.kind === 'done') await this.afterBooking(session, undefined);
+        return settledFailure(outcome.kind, 'class_booking_not_made', 'class_booking_unknown');
+      }
+      const failure = replyFailure(outcome.reply);
+      if (failure === undefined) {
+        await this.afterBooking(session, outcome.reply.body?.registrations?.[0]);
+      }
       return failure;
     });
   }
@@ -226,11 +237,14 @@ export class ClassSchedulesViewModel extends BaseViewModel {
     callback: BookingCallback,
   ): void {
     this.runBookingCall(context, callback, async () => {
-      const reply = await FitnessApi.cancelClassRegistration(
-        session.classId ?? 0,
-        session.registrationId ?? 0,
+      const outcome = await reconciledWrite(
+        () => FitnessApi.cancelClassRegistration(session.classId ?? 0, session.registrationId ?? 0),
+        () => registrationOnRecord(session.id, false),
       );
-      const failure = replyFailure(reply);
+      const failure =
+        outcome.kind === 'answered'
+          ? replyFailure(outcome.reply)
+          : settledFailure(outcome.kind, 'class_cancel_not_made', 'class_cancel_unknown');
       if (failure === undefined) await this.reReadQuietly(session);
       return failure;
     });

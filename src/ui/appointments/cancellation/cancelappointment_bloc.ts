@@ -5,7 +5,6 @@ import { cancelAppointment } from '@/network/api/appointment_catalog_api_service
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
-import { AppointmentStatus } from '@/models/appointments/appointment_enums';
 import {
   CatalogCancelAppointmentResponse,
   type CatalogCancelAppointmentRequest,
@@ -17,8 +16,9 @@ import { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums
 import type { ReasonResponseModel } from '@/models/reasons/reason_response_model';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
-import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
+import { reconciledWrite } from '@/network/client/reconciled_write';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
+import { cancellationOnRecord, isCancelledStatus } from './cancellation_on_record';
 import {
   CancelAppointmentApiEvent,
   FetchInitialDataEvent,
@@ -88,9 +88,6 @@ function checked<T extends { error?: GenericAPIError }>(
     : undefined;
 }
 
-const isCancelledStatus = (status: AppointmentStatus | undefined) =>
-  status === AppointmentStatus.Cancelled || status === AppointmentStatus.Closed;
-
 /** What a failed fee look-up tells: the reply's text, none for a dropped call. */
 const failureText = (reply: ApiResponse<unknown> | undefined) => reply?.error;
 
@@ -129,7 +126,7 @@ export class CancelappointmentBloc extends Bloc<CancelappointmentEvent, Cancelap
     const groupId = event.appointmentGroupId ?? '';
     const outcome = await reconciledWrite(
       () => this.services.cancel(groupId, event.request),
-      () => this.cancellationOnRecord(groupId),
+      async () => cancellationOnRecord(await this.services.appointmentOnRecord(groupId), groupId),
     );
     emit(new ShowLoaderState(false));
     if (outcome.kind === 'unknown') {
@@ -146,29 +143,6 @@ export class CancelappointmentBloc extends Bloc<CancelappointmentEvent, Cancelap
       const body = reply.isSuccessful ? reply.body : undefined;
       emit(new AppointmentCancelledState(isCancelledStatus(body?.status), body));
     }
-  }
-
-  /** Whether the group stands cancelled, with the charge its record shows, as a reply would say. */
-  private async cancellationOnRecord(
-    groupId: string,
-  ): Promise<ReadBack<CatalogCancelAppointmentResponse>> {
-    const reply = await this.services.appointmentOnRecord(groupId);
-    const group = reply.isSuccessful
-      ? reply.body?.appointmentGroups?.find((listed) => listed.appointmentGroupId === groupId)
-      : undefined;
-    const lines = group?.appointmentDetails ?? [];
-    if (group === undefined || lines.length === 0) return undefined;
-    if (!lines.every((line) => isCancelledStatus(line.status))) return { kind: 'notDone' };
-    const charges = group.cancellationCharges ?? 0;
-    return {
-      kind: 'done',
-      state: new CatalogCancelAppointmentResponse({
-        isAppointmentStatusSet: true,
-        status: AppointmentStatus.Cancelled,
-        isCancelChargeApplied: charges > 0,
-        cancellationCharges: charges,
-      }),
-    };
   }
 
   private async paymentAccounts(event: GetPaymentAccountsEvent, emit: Emit): Promise<void> {

@@ -212,6 +212,7 @@ export class QueueJoinChain {
         this.bloc.add(
           new CallQueueConfirmationEvent(
             new ConfirmCatalogReservationRequest({ reservationId: state.response.reservationId }),
+            state.response,
           ),
         );
       }
