@@ -82,22 +82,25 @@ export function signedInAs(
 }
 
 /**
- * On the home of a returning guest: the Go invitation that greets her put off, then her account
- * tab opened, where a sign-in from it leaves her: the bar's "Me" on a phone, the header's tab
- * named by her initials on a desktop.
+ * From the home of a returning guest to her account tab, where a sign-in from it leaves her: the
+ * bar's "Me" on a phone, the header's tab named by her initials on a desktop. The Go invitation
+ * that greets her on the home is put off should it stand in the way; one not yet come waits, as
+ * the app holds it back, until she is on the home again.
  */
 export async function startOnAccountTab(
   page: Page,
   viewport: ViewportName,
   guest: { readonly firstName: string; readonly lastName: string },
 ): Promise<void> {
-  await putOffGoInvitation(page);
   const [bar, tab] =
     viewport === 'phone'
       ? ['main_navigation', 'Me']
       : ['main_menu', `${guest.firstName} ${guest.lastName.charAt(0)}`];
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  await page.addLocatorHandler(later, () => putOffGoInvitation(page).then(() => undefined));
   await page
     .getByRole('navigation', { name: englishText(bar) })
     .getByRole('button', { name: tab, exact: true })
     .click();
+  await page.removeLocatorHandler(later);
 }
