@@ -4,11 +4,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { signedInAs, startOnAccountTab } from '../support/returning_guest';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -57,83 +57,91 @@ async function answerSheet(page: Page, key: string): Promise<void> {
 describe.each(viewportNames)('the challenges page in the %s viewport', (viewport) => {
   it('joins, withdraws, refuses a full one and keeps an upcoming join on its tab', async () => {
     // The full challenge's refusal is a 400 the browser notes.
-    await withApp(journey, { viewport, expected: refused }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
-      await page
-        .locator('[data-testid="guest-profile-landing-screen"]:visible')
-        .getByRole('navigation')
-        .getByRole('button', { name: englishText('challenges'), exact: true })
-        .click();
-      await screen(page)
-        .getByRole('heading', { name: englishText('challenges') })
-        .waitFor();
-      await card(page, 'Weekly streak').waitFor();
-      expect(await tab(page, 'in_progress').getAttribute('aria-selected')).toBe('true');
-      await checkScreen(page, `challenges_${viewport}`);
+    await withApp(
+      journey,
+      { viewport, prepare: signedInAs(journey, guest), expected: refused },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await startOnAccountTab(page, viewport, guest);
+        await page
+          .locator('[data-testid="guest-profile-landing-screen"]:visible')
+          .getByRole('navigation')
+          .getByRole('button', { name: englishText('challenges'), exact: true })
+          .click();
+        await screen(page)
+          .getByRole('heading', { name: englishText('challenges') })
+          .waitFor();
+        await card(page, 'Weekly streak').waitFor();
+        expect(await tab(page, 'in_progress').getAttribute('aria-selected')).toBe('true');
+        await checkScreen(page, `challenges_${viewport}`);
 
-      await chooseTab(page, 'active');
-      await card(page, 'Ten different classes').waitFor();
-      await card(page, 'Ten different classes')
-        .getByRole('button', { name: englishText('join'), exact: true })
-        .click();
-      await sheet(page).getByText(englishText('join_challenge')).waitFor();
-      await checkScreen(page, `challenges_join_sheet_${viewport}`);
-      await answerSheet(page, 'yes_join');
-      await expect.poll(() => tab(page, 'in_progress').getAttribute('aria-selected')).toBe('true');
-      await card(page, 'Ten different classes').waitFor();
-      const [joined] = (await requestsTo(journey.sandbox, LIST_PATH)).filter(
-        (request) => request.method === 'PUT',
-      );
-      const accepted = String(
-        (JSON.parse(joined?.body ?? '{}') as { guest_challenges: { accepted_date: string }[] })
-          .guest_challenges[0]?.accepted_date,
-      );
-      // The centre's time, read with its offset, goes as its UTC wall clock to the second.
-      const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
-      expect(accepted).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/);
-      expect(Math.abs(Date.parse(`${accepted}Z`) - Date.parse(now))).toBeLessThan(60_000);
+        await chooseTab(page, 'active');
+        await card(page, 'Ten different classes').waitFor();
+        await card(page, 'Ten different classes')
+          .getByRole('button', { name: englishText('join'), exact: true })
+          .click();
+        await sheet(page).getByText(englishText('join_challenge')).waitFor();
+        await checkScreen(page, `challenges_join_sheet_${viewport}`);
+        await answerSheet(page, 'yes_join');
+        await expect
+          .poll(() => tab(page, 'in_progress').getAttribute('aria-selected'))
+          .toBe('true');
+        await card(page, 'Ten different classes').waitFor();
+        const [joined] = (await requestsTo(journey.sandbox, LIST_PATH)).filter(
+          (request) => request.method === 'PUT',
+        );
+        const accepted = String(
+          (JSON.parse(joined?.body ?? '{}') as { guest_challenges: { accepted_date: string }[] })
+            .guest_challenges[0]?.accepted_date,
+        );
+        // The centre's time, read with its offset, goes as its UTC wall clock to the second.
+        const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
+        expect(accepted).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/);
+        expect(Math.abs(Date.parse(`${accepted}Z`) - Date.parse(now))).toBeLessThan(60_000);
 
-      await card(page, 'Ten different classes')
-        .getByRole('button', { name: englishText('with_draw') })
-        .click();
-      await sheet(page).getByText(englishText('cancel_challenge')).waitFor();
-      await answerSheet(page, 'yes_remove');
-      await expect.poll(() => tab(page, 'active').getAttribute('aria-selected')).toBe('true');
-      await card(page, 'Ten different classes').waitFor();
+        await card(page, 'Ten different classes')
+          .getByRole('button', { name: englishText('with_draw') })
+          .click();
+        await sheet(page).getByText(englishText('cancel_challenge')).waitFor();
+        await answerSheet(page, 'yes_remove');
+        await expect.poll(() => tab(page, 'active').getAttribute('aria-selected')).toBe('true');
+        await card(page, 'Ten different classes').waitFor();
 
-      await card(page, 'Five instructors')
-        .getByRole('button', { name: englishText('join'), exact: true })
-        .click();
-      await answerSheet(page, 'yes_join');
-      const alert = sheet(page);
-      await alert.getByText('This challenge is full.', { exact: true }).waitFor();
-      expect(await alert.getByText(/capacity reached/).count()).toBe(0);
-      await checkScreen(page, `challenges_full_${viewport}`);
-      await alert.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await card(page, 'Five instructors')
+          .getByRole('button', { name: englishText('join'), exact: true })
+          .click();
+        await answerSheet(page, 'yes_join');
+        const alert = sheet(page);
+        await alert.getByText('This challenge is full.', { exact: true }).waitFor();
+        expect(await alert.getByText(/capacity reached/).count()).toBe(0);
+        await checkScreen(page, `challenges_full_${viewport}`);
+        await alert.getByRole('button', { name: englishText('ok'), exact: true }).click();
 
-      await card(page, 'Ten different classes').getByRole('button').first().click();
-      await sheet(page).getByText('Try ten different classes before the challenge ends.').waitFor();
-      await checkScreen(page, `challenges_details_${viewport}`);
-      await answerSheet(page, 'close');
+        await card(page, 'Ten different classes').getByRole('button').first().click();
+        await sheet(page)
+          .getByText('Try ten different classes before the challenge ends.')
+          .waitFor();
+        await checkScreen(page, `challenges_details_${viewport}`);
+        await answerSheet(page, 'close');
 
-      await chooseTab(page, 'label_upcoming');
-      await card(page, 'Bring a friend')
-        .getByRole('button', { name: englishText('join'), exact: true })
-        .click();
-      await answerSheet(page, 'yes_join');
-      await card(page, 'Bring a friend')
-        .getByRole('button', { name: englishText('with_draw') })
-        .waitFor();
-      expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
-      await chooseTab(page, 'in_progress');
-      await card(page, 'Weekly streak').waitFor();
-      await chooseTab(page, 'completed');
-      await chooseTab(page, 'expired');
-      await card(page, 'Both studios').waitFor();
-      expect(await filtersAsked()).toEqual(['1', '0', '1', '0', '2', '2', '1', '3', '4']);
-      await page.screenshot({ path: `${screenshotDir}/challenges_${viewport}.png` });
-    });
+        await chooseTab(page, 'label_upcoming');
+        await card(page, 'Bring a friend')
+          .getByRole('button', { name: englishText('join'), exact: true })
+          .click();
+        await answerSheet(page, 'yes_join');
+        await card(page, 'Bring a friend')
+          .getByRole('button', { name: englishText('with_draw') })
+          .waitFor();
+        expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
+        await chooseTab(page, 'in_progress');
+        await card(page, 'Weekly streak').waitFor();
+        await chooseTab(page, 'completed');
+        await chooseTab(page, 'expired');
+        await card(page, 'Both studios').waitFor();
+        expect(await filtersAsked()).toEqual(['1', '0', '1', '0', '2', '2', '1', '3', '4']);
+        await page.screenshot({ path: `${screenshotDir}/challenges_${viewport}.png` });
+      },
+    );
   });
 });

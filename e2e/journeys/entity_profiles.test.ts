@@ -6,11 +6,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { signedInAs, startOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -88,122 +88,126 @@ const bookingStatus = (groupId: string) =>
 
 describe.each(viewportNames)('entity profiles in the %s viewport', (viewport) => {
   it('lists, adds, edits, books for, marks deceased and activates a pet', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, demoAccounts.guest);
-      await openEntityProfiles(page, viewport);
-      await card(page, 'Miso').waitFor();
-      expect(await card(page, 'Juniper').innerText()).toContain(withPet('deceased_entity'));
-      await checkScreen(page, 'entity_profiles_list');
+    await withApp(
+      journey,
+      { viewport, prepare: signedInAs(journey, demoAccounts.guest) },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await startOnAccountTab(page, viewport, demoAccounts.guest);
+        await openEntityProfiles(page, viewport);
+        await card(page, 'Miso').waitFor();
+        expect(await card(page, 'Juniper').innerText()).toContain(withPet('deceased_entity'));
+        await checkScreen(page, 'entity_profiles_list');
 
-      // Add: the breed waits for the species, and another species clears it.
-      await profiles(page)
-        .getByRole('button', { name: withPet('entity_add_new') })
-        .click();
-      await form(page)
-        .getByRole('heading', { name: withPet('entity_add_details') })
-        .waitFor();
-      await picker(page, 'Species').waitFor();
-      expect(await picker(page, 'Breed').getAttribute('aria-disabled')).toBe('true');
-      await checkScreen(page, 'entity_profiles_add_form');
-      await choose(page, 'Species', 'Dog');
-      await choose(page, 'Breed', 'Poodle');
-      await choose(page, 'Species', 'Cat');
-      expect(await picker(page, 'Breed').innerText()).not.toContain('Poodle');
+        // Add: the breed waits for the species, and another species clears it.
+        await profiles(page)
+          .getByRole('button', { name: withPet('entity_add_new') })
+          .click();
+        await form(page)
+          .getByRole('heading', { name: withPet('entity_add_details') })
+          .waitFor();
+        await picker(page, 'Species').waitFor();
+        expect(await picker(page, 'Breed').getAttribute('aria-disabled')).toBe('true');
+        await checkScreen(page, 'entity_profiles_add_form');
+        await choose(page, 'Species', 'Dog');
+        await choose(page, 'Breed', 'Poodle');
+        await choose(page, 'Species', 'Cat');
+        expect(await picker(page, 'Breed').innerText()).not.toContain('Poodle');
 
-      // A save without the required field keeps the form and shows what is missing.
-      const name = form(page).getByRole('textbox', { name: /Name/ }).first();
-      await name.focus();
-      await page.keyboard.type('Pepper');
-      const save = form(page).getByRole('button', { name: englishText('save_continue') });
-      await save.click();
-      await form(page)
-        .getByText(/Select a valid Breed/)
-        .waitFor();
-      await form(page)
-        .getByText(/Select a valid Vaccinated/)
-        .waitFor();
-      expect(await name.inputValue()).toBe('Pepper');
-      await checkScreen(page, 'entity_profiles_add_errors');
+        // A save without the required field keeps the form and shows what is missing.
+        const name = form(page).getByRole('textbox', { name: /Name/ }).first();
+        await name.focus();
+        await page.keyboard.type('Pepper');
+        const save = form(page).getByRole('button', { name: englishText('save_continue') });
+        await save.click();
+        await form(page)
+          .getByText(/Select a valid Breed/)
+          .waitFor();
+        await form(page)
+          .getByText(/Select a valid Vaccinated/)
+          .waitFor();
+        expect(await name.inputValue()).toBe('Pepper');
+        await checkScreen(page, 'entity_profiles_add_errors');
 
-      // The rest by keyboard alone.
-      await chooseByKeyboard(page, 'Breed', 'Siamese');
-      await chooseByKeyboard(page, 'Vaccinated', englishText('yes'));
-      await save.focus();
-      await page.keyboard.press('Enter');
-      await form(page).waitFor({ state: 'detached' });
-      await card(page, 'Pepper').waitFor();
-      expect(await card(page, 'Pepper').getByRole('heading').innerText()).toBe('Pepper | Cat');
-      const pepper = storedEntity('Pepper');
-      expect(pepper?.active).toBe(1);
+        // The rest by keyboard alone.
+        await chooseByKeyboard(page, 'Breed', 'Siamese');
+        await chooseByKeyboard(page, 'Vaccinated', englishText('yes'));
+        await save.focus();
+        await page.keyboard.press('Enter');
+        await form(page).waitFor({ state: 'detached' });
+        await card(page, 'Pepper').waitFor();
+        expect(await card(page, 'Pepper').getByRole('heading').innerText()).toBe('Pepper | Cat');
+        const pepper = storedEntity('Pepper');
+        expect(pepper?.active).toBe(1);
 
-      // After a reload the new pet is still listed.
-      await page.reload();
-      await reopenAccount(page, viewport);
-      await openEntityProfiles(page, viewport);
-      await card(page, 'Pepper').waitFor();
+        // After a reload the new pet is still listed.
+        await page.reload();
+        await reopenAccount(page, viewport);
+        await openEntityProfiles(page, viewport);
+        await card(page, 'Pepper').waitFor();
 
-      // Edit: the banner names the pet and goes after five seconds.
-      await page.clock.install();
-      await card(page, 'Pepper')
-        .getByRole('button', { name: withPet('entity_edit_details') })
-        .click();
-      await picker(page, 'Breed').waitFor();
-      expect(await picker(page, 'Breed').innerText()).toContain('Siamese');
-      const edited = form(page).getByRole('textbox', { name: /Name/ }).first();
-      await edited.fill('Pepper Jr');
-      await form(page)
-        .getByRole('button', { name: englishText('save_continue') })
-        .click();
-      const banner = profiles(page).getByRole('status');
-      await banner
-        .getByText(englishText('entity_details_updated').replace('%s', 'Pepper Jr'))
-        .waitFor();
-      await checkScreen(page, 'entity_profiles_edited_banner');
-      await page.clock.fastForward(5100);
-      await banner.getByText(/updated/).waitFor({ state: 'detached' });
+        // Edit: the banner names the pet and goes after five seconds.
+        await page.clock.install();
+        await card(page, 'Pepper')
+          .getByRole('button', { name: withPet('entity_edit_details') })
+          .click();
+        await picker(page, 'Breed').waitFor();
+        expect(await picker(page, 'Breed').innerText()).toContain('Siamese');
+        const edited = form(page).getByRole('textbox', { name: /Name/ }).first();
+        await edited.fill('Pepper Jr');
+        await form(page)
+          .getByRole('button', { name: englishText('save_continue') })
+          .click();
+        const banner = profiles(page).getByRole('status');
+        await banner
+          .getByText(englishText('entity_details_updated').replace('%s', 'Pepper Jr'))
+          .waitFor();
+        await checkScreen(page, 'entity_profiles_edited_banner');
+        await page.clock.fastForward(5100);
+        await banner.getByText(/updated/).waitFor({ state: 'detached' });
 
-      // A booking for it, then marked deceased with its upcoming appointments.
-      const booked = (await control(journey.sandbox, 'POST', 'appointment', {
-        guest_id: demoGuest.id,
-        service_id: demoServiceId(0, 'FACIAL'),
-        minutes_from_now: 24 * 60,
-        entity_id: pepper?.id,
-      })) as { appointment_group_id: string };
-      await card(page, 'Pepper Jr')
-        .getByRole('button', { name: withPet('entity_edit_details') })
-        .click();
-      // The deceased box and its dialog by keyboard; the dialog holds the focus.
-      await form(page)
-        .getByRole('checkbox', { name: withPet('mark_as_deceased') })
-        .focus();
-      await page.keyboard.press('Space');
-      const dialog = page.getByTestId('deceased-entity-dialog');
-      await dialog.waitFor();
-      await checkScreen(page, 'entity_profiles_deceased_dialog');
-      await expect
-        .poll(() => dialog.evaluate((box) => box.contains(document.activeElement)))
-        .toBe(true);
-      await dialog.getByRole('checkbox').focus();
-      await page.keyboard.press('Space');
-      expect(await dialog.getByRole('checkbox').isChecked()).toBe(true);
-      await dialog.getByRole('button', { name: englishText('yes'), exact: true }).focus();
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'detached' });
-      await form(page).waitFor({ state: 'detached' });
-      await card(page, 'Pepper Jr').getByText(withPet('deceased_entity')).waitFor();
-      expect(storedEntity('Pepper Jr')?.active).toBe(0);
-      expect(bookingStatus(booked.appointment_group_id)).toBe(-1);
-      await checkScreen(page, 'entity_profiles_deceased_card');
+        // A booking for it, then marked deceased with its upcoming appointments.
+        const booked = (await control(journey.sandbox, 'POST', 'appointment', {
+          guest_id: demoGuest.id,
+          service_id: demoServiceId(0, 'FACIAL'),
+          minutes_from_now: 24 * 60,
+          entity_id: pepper?.id,
+        })) as { appointment_group_id: string };
+        await card(page, 'Pepper Jr')
+          .getByRole('button', { name: withPet('entity_edit_details') })
+          .click();
+        // The deceased box and its dialog by keyboard; the dialog holds the focus.
+        await form(page)
+          .getByRole('checkbox', { name: withPet('mark_as_deceased') })
+          .focus();
+        await page.keyboard.press('Space');
+        const dialog = page.getByTestId('deceased-entity-dialog');
+        await dialog.waitFor();
+        await checkScreen(page, 'entity_profiles_deceased_dialog');
+        await expect
+          .poll(() => dialog.evaluate((box) => box.contains(document.activeElement)))
+          .toBe(true);
+        await dialog.getByRole('checkbox').focus();
+        await page.keyboard.press('Space');
+        expect(await dialog.getByRole('checkbox').isChecked()).toBe(true);
+        await dialog.getByRole('button', { name: englishText('yes'), exact: true }).focus();
+        await page.keyboard.press('Enter');
+        await dialog.waitFor({ state: 'detached' });
+        await form(page).waitFor({ state: 'detached' });
+        await card(page, 'Pepper Jr').getByText(withPet('deceased_entity')).waitFor();
+        expect(storedEntity('Pepper Jr')?.active).toBe(0);
+        expect(bookingStatus(booked.appointment_group_id)).toBe(-1);
+        await checkScreen(page, 'entity_profiles_deceased_card');
 
-      // Active again, and its appointments on its own tab.
-      await card(page, 'Pepper Jr')
-        .getByRole('button', { name: withPet('activate_entity') })
-        .click();
-      await card(page, 'Pepper Jr').getByRole('button', { name: /^View/ }).click();
-      await page.locator('[data-testid="entity-appointment-screen"]:visible').waitFor();
-      await checkScreen(page, 'entity_profiles_appointments');
-    });
+        // Active again, and its appointments on its own tab.
+        await card(page, 'Pepper Jr')
+          .getByRole('button', { name: withPet('activate_entity') })
+          .click();
+        await card(page, 'Pepper Jr').getByRole('button', { name: /^View/ }).click();
+        await page.locator('[data-testid="entity-appointment-screen"]:visible').waitFor();
+        await checkScreen(page, 'entity_profiles_appointments');
+      },
+    );
   });
 });

@@ -4,11 +4,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { signedInAs, startOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -36,52 +36,58 @@ const streaks = (page: Page) =>
 
 describe.each(viewportNames)('the milestones page in the %s viewport', (viewport) => {
   it('lists the levels by tab and narrows them by metric', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, demoAccounts.guest);
-      await page
-        .locator('[data-testid="guest-profile-landing-screen"]:visible')
-        .getByRole('navigation')
-        .getByRole('button', { name: englishText('milestones'), exact: true })
-        .click();
+    await withApp(
+      journey,
+      { viewport, prepare: signedInAs(journey, demoAccounts.guest) },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await startOnAccountTab(page, viewport, demoAccounts.guest);
+        await page
+          .locator('[data-testid="guest-profile-landing-screen"]:visible')
+          .getByRole('navigation')
+          .getByRole('button', { name: englishText('milestones'), exact: true })
+          .click();
 
-      await milestones(page).getByRole('listitem').first().waitFor();
-      expect(await tab(page, 'achieved_text').getAttribute('aria-selected')).toBe('true');
-      expect(await levelNames(page)).toEqual(['First steps', 'Regular', 'Steady month']);
-      expect(await streaks(page).count()).toBe(0);
-      expect(await filter(page).inputValue()).toBe(englishText('all_tracks'));
-      await checkScreen(page, 'milestones_achieved');
-      await page.screenshot({ path: `${screenshotDir}/milestones_${viewport}.png` });
+        await milestones(page).getByRole('listitem').first().waitFor();
+        expect(await tab(page, 'achieved_text').getAttribute('aria-selected')).toBe('true');
+        expect(await levelNames(page)).toEqual(['First steps', 'Regular', 'Steady month']);
+        expect(await streaks(page).count()).toBe(0);
+        expect(await filter(page).inputValue()).toBe(englishText('all_tracks'));
+        await checkScreen(page, 'milestones_achieved');
+        await page.screenshot({ path: `${screenshotDir}/milestones_${viewport}.png` });
 
-      await tab(page, 'next_milestone_card').click();
-      await streaks(page).waitFor();
-      expect(await levelNames(page)).toEqual(['Devotee', 'Steady season']);
-      await checkScreen(page, 'milestones_next');
+        await tab(page, 'next_milestone_card').click();
+        await streaks(page).waitFor();
+        expect(await levelNames(page)).toEqual(['Devotee', 'Steady season']);
+        await checkScreen(page, 'milestones_next');
 
-      // The filter, chosen by keyboard, narrows this tab and then the other one.
-      await filter(page).focus();
-      await filter(page).selectOption('Weekly streak');
-      expect(await levelNames(page)).toEqual(['Steady season']);
-      await tab(page, 'achieved_text').focus();
-      await page.keyboard.press('Enter');
-      expect(await levelNames(page)).toEqual(['Steady month']);
-      await page.screenshot({ path: `${screenshotDir}/milestones_filtered_${viewport}.png` });
-      await filter(page).selectOption(englishText('all_tracks'));
-      expect(await levelNames(page)).toEqual(['First steps', 'Regular', 'Steady month']);
+        // The filter, chosen by keyboard, narrows this tab and then the other one.
+        await filter(page).focus();
+        await filter(page).selectOption('Weekly streak');
+        expect(await levelNames(page)).toEqual(['Steady season']);
+        await tab(page, 'achieved_text').focus();
+        await page.keyboard.press('Enter');
+        expect(await levelNames(page)).toEqual(['Steady month']);
+        await page.screenshot({ path: `${screenshotDir}/milestones_filtered_${viewport}.png` });
+        await filter(page).selectOption(englishText('all_tracks'));
+        expect(await levelNames(page)).toEqual(['First steps', 'Regular', 'Steady month']);
 
-      // The refresh control reloads the page's replies and keeps it as it was.
-      await milestones(page)
-        .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
-        .click();
-      await expect.poll(() => levelNames(page)).toEqual(['First steps', 'Regular', 'Steady month']);
+        // The refresh control reloads the page's replies and keeps it as it was.
+        await milestones(page)
+          .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+          .click();
+        await expect
+          .poll(() => levelNames(page))
+          .toEqual(['First steps', 'Regular', 'Steady month']);
 
-      await page.goBack();
-      await milestones(page).waitFor({ state: 'detached' });
-      // The phone's account tab is a page under it; the desktop's header menu is not.
-      if (viewport === 'phone') {
-        await page.locator('[data-testid="guest-profile-landing-screen"]:visible').waitFor();
-      }
-    });
+        await page.goBack();
+        await milestones(page).waitFor({ state: 'detached' });
+        // The phone's account tab is a page under it; the desktop's header menu is not.
+        if (viewport === 'phone') {
+          await page.locator('[data-testid="guest-profile-landing-screen"]:visible').waitFor();
+        }
+      },
+    );
   });
 });

@@ -8,12 +8,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/holdings/demo_gift_cards';
 import type { SentCode } from '../../sandbox/standins/outbox';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { RECEIVED_CARD } from '../support/gift_card_sale_calls';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { signedInAs, startOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -179,59 +179,63 @@ describe.each(viewportNames)('the profile gift cards in the %s viewport', (viewp
     // The wrong e-mail's refusal is the one failed request the guest causes.
     const expected = (problem: string) =>
       problem.includes('/GCBalance?') && problem.includes('400');
-    await withApp(journey, { viewport, expected }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
-      await openGiftCards(page);
-      const tabs = await giftCards(page).getByRole('tab').allTextContents();
-      expect(tabs).toEqual([
-        englishText('all_gift_cards_header_text'),
-        englishText('online_gift_cards_header_text'),
-        englishText('offline_gift_cards_header_text'),
-        'Bonus card',
-      ]);
-      await expect.poll(() => panelCards(page).count()).toBe(7);
-      // One page holds them all: no "load more".
-      expect(await giftCards(page).getByText(englishText('load_more')).count()).toBe(0);
-      await checkScreen(page, 'profile_gift_cards');
-      await tab(page, 'Bonus card').click();
-      await expect.poll(() => panelCards(page).count()).toBe(1);
-      await tab(page, englishText('all_gift_cards_header_text')).click();
+    await withApp(
+      journey,
+      { viewport, prepare: signedInAs(journey, guest), expected },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await startOnAccountTab(page, viewport, guest);
+        await openGiftCards(page);
+        const tabs = await giftCards(page).getByRole('tab').allTextContents();
+        expect(tabs).toEqual([
+          englishText('all_gift_cards_header_text'),
+          englishText('online_gift_cards_header_text'),
+          englishText('offline_gift_cards_header_text'),
+          'Bonus card',
+        ]);
+        await expect.poll(() => panelCards(page).count()).toBe(7);
+        // One page holds them all: no "load more".
+        expect(await giftCards(page).getByText(englishText('load_more')).count()).toBe(0);
+        await checkScreen(page, 'profile_gift_cards');
+        await tab(page, 'Bonus card').click();
+        await expect.poll(() => panelCards(page).count()).toBe(1);
+        await tab(page, englishText('all_gift_cards_header_text')).click();
 
-      await walkDetailsAndResend(page, viewport);
-      // At 1280 wide the desktop leaves the header out; from 1300 it offers the links.
-      if (viewport === 'desktop') {
-        expect(
-          await giftCards(page)
-            .getByRole('button', { name: englishText('resend') })
-            .count(),
-        ).toBe(0);
-        await page.setViewportSize({ width: 1366, height: 800 });
-      }
-      await walkBalanceCheck(page);
-      if (viewport === 'desktop') await page.setViewportSize({ width: 1280, height: 800 });
+        await walkDetailsAndResend(page, viewport);
+        // At 1280 wide the desktop leaves the header out; from 1300 it offers the links.
+        if (viewport === 'desktop') {
+          expect(
+            await giftCards(page)
+              .getByRole('button', { name: englishText('resend') })
+              .count(),
+          ).toBe(0);
+          await page.setViewportSize({ width: 1366, height: 800 });
+        }
+        await walkBalanceCheck(page);
+        if (viewport === 'desktop') await page.setViewportSize({ width: 1280, height: 800 });
 
-      for (const name of [
-        'HideGiftCardsPurchasedForOthers',
-        'HideGiftCardsWithZeroBalance',
-        'HideExpiredGiftCards',
-      ]) {
-        await control(journey.sandbox, 'POST', 'settings', {
-          source: 'online',
-          name,
-          value: 'True',
-        });
-      }
-      await page.reload();
-      await openAccount(page, viewport);
-      await openGiftCards(page);
-      // Her card for Noor, the spent one and the expired one are gone; four stay.
-      await expect.poll(() => panelCards(page).count()).toBe(4);
-      expect(await panelCards(page).filter({ hasText: '75.00' }).count()).toBe(0);
-      if (viewport === 'phone') await page.goBack();
+        for (const name of [
+          'HideGiftCardsPurchasedForOthers',
+          'HideGiftCardsWithZeroBalance',
+          'HideExpiredGiftCards',
+        ]) {
+          await control(journey.sandbox, 'POST', 'settings', {
+            source: 'online',
+            name,
+            value: 'True',
+          });
+        }
+        await page.reload();
+        await openAccount(page, viewport);
+        await openGiftCards(page);
+        // Her card for Noor, the spent one and the expired one are gone; four stay.
+        await expect.poll(() => panelCards(page).count()).toBe(4);
+        expect(await panelCards(page).filter({ hasText: '75.00' }).count()).toBe(0);
+        if (viewport === 'phone') await page.goBack();
 
-      await walkPackages(page);
-    });
+        await walkPackages(page);
+      },
+    );
   });
 });
