@@ -103,13 +103,20 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
     const details = page.getByTestId('membership-detail-screen').last();
     await details.getByRole('button', { name: englishText('membership_actions') }).click();
     const menu = page.getByRole('region', { name: englishText('membership_actions') }).last();
-    for (const key of ['freeze', 'upgrade', 'downgrade']) {
-      await menu.getByRole('button', { name: englishText(key), exact: true }).waitFor();
+    // Every action open from the start: no due greys the plan change or the cancellation out.
+    for (const action of ['freeze', 'upgrade', 'downgrade'].map((key) =>
+      menu.getByRole('button', { name: englishText(key), exact: true }),
+    )) {
+      await expect.poll(() => action.isEnabled()).toBe(true);
     }
-    await menu
-      .getByRole('button', { name: /cancel/i })
-      .first()
-      .waitFor();
+    await expect
+      .poll(() =>
+        menu
+          .getByRole('button', { name: /cancel/i })
+          .first()
+          .isEnabled(),
+      )
+      .toBe(true);
   },
   'Gift card balance': async (page, viewport, guest) => {
     await passFirstLaunch(page);
