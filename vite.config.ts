@@ -10,6 +10,7 @@ import { startChunkName } from './scripts/start_chunks.ts';
 import { startCompileHint } from './scripts/start_compile_hint.ts';
 import { checkTenantName } from './scripts/tenant_folder.ts';
 import { tenantPageTitle } from './scripts/tenant_page_title.ts';
+import { tenantPublicFiles } from './scripts/tenant_public_files.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const tenantCheck = checkTenantName(process.env.TENANT ?? 'demo', `${root}tenants`);
@@ -20,8 +21,10 @@ if (!tenantCheck.ok) {
 }
 /** One build per tenant: `TENANT=<name> npm run build` (default: demo). */
 export const tenantName = tenantCheck.name;
-const { tenant } = (
-  await runnerImport<{ tenant: TenantConfig }>(`${root}tenants/${tenantName}/tenant.ts`)
+const { tenant, publicBase } = (
+  await runnerImport<{ tenant: TenantConfig; publicBase?: string }>(
+    `${root}tenants/${tenantName}/tenant.ts`,
+  )
 ).module;
 
 export const aliases = {
@@ -47,7 +50,6 @@ export const defines = {
 
 export default defineConfig({
   root: `${root}src`,
-  publicDir: `${root}tenants/${tenantName}/public`,
   // Absolute, so that a page opened at any route of the app finds its files.
   base: '/',
   resolve: { alias: aliases },
@@ -55,6 +57,8 @@ export default defineConfig({
   plugins: [
     // dist/<tenant>, or the folder a build is given, taken from here rather than from src/.
     buildOutput(root, tenantName),
+    // The public folder: the tenant's own, or its base's with the tenant's files over them.
+    tenantPublicFiles(`${root}tenants`, tenantName, publicBase),
     tenantPageTitle(tenant.businessName),
     startCompileHint(),
     precompressAssets(),

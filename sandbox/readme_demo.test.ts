@@ -10,6 +10,7 @@ import { demoCenterSettingsRows } from './engines/organisation/demo_center_setti
 import { demoCenters, demoZoneName } from './engines/organisation/demo_tenant';
 import { requestToken } from './routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from './server';
+import { advanceClock } from './db/sandbox_clock';
 import { addDays, formatDay, instantAt, weekdayOf } from './engines/booking/centre_clock';
 import { GO_GUEST_GIFT_CARD_CODE } from './engines/holdings/demo_gift_cards';
 import { readmeDemo } from './test_support/readme_demo_tables';
@@ -191,6 +192,25 @@ describe.each([
 
   it.each(roads.filter((row) => row.business === 'spa'))(
     '$road: $guest.name holds what the road starts from',
+    ({ road, guest }) => checkRoadState(started, road, guest),
+  );
+});
+
+// A newcomer may come to a road hours after the start: a visit that has ended by then still
+// waits to be paid from the past appointments.
+describe.each([
+  ['three hours after its start', 3],
+  ['a day after its start', 24],
+])('the self-pay road of a sandbox %s', (_, hours) => {
+  let started: Sandbox;
+  beforeAll(async () => {
+    started = await startSandbox({ staticDir: 'no-such-dir' });
+    advanceClock(started.db.connection, hours * 60 * 60 * 1000);
+  });
+  afterAll(() => started.close());
+
+  it.each(roads.filter((row) => row.road === 'Self-pay with a tip'))(
+    '$guest.name still has a visit to pay with a tip',
     ({ road, guest }) => checkRoadState(started, road, guest),
   );
 });

@@ -66,7 +66,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     demoBookings: true,
     business,
   });
-  const app = Fastify();
+  // A field may take two types, as the platform's own do (1 or true).
+  const app = Fastify({ ajv: { customOptions: { allowUnionTypes: true } } });
   app.setErrorHandler(replyToFailure);
   compressJsonReplies(app);
   app.addHook('onClose', () => db.close());

@@ -1,19 +1,22 @@
 // The fitness studio and the walk-in salon started as the README says (`DEMO=… npm start`, no
 // test controls), the browser in Berlin: the README's guest signs in and reaches the first
-// screen of every road the README's table lists for the business, whatever the hour.
+// screen of every road the README's table lists for the business, whatever the hour, sees the
+// content the road starts from once it has loaded (not only its heading) and takes a step past
+// it where one leads on without changing what the next viewport finds.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
-import { settledPage } from '../support/class_journey';
+import { classSchedule, settledPage } from '../support/class_journey';
 import { passFirstLaunch, returnHome } from '../support/home_journey';
 import { startDemo, type StartedDemo } from '../support/npm_start';
+import { mySessionsScreen } from '../support/my_sessions_journey';
 import { nearSoho } from '../support/queue_journey';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -107,6 +110,65 @@ const firstScreenMark = (page: Page, road: Road) =>
     .filter({ visible: true })
     .first();
 
+const shownIn = (page: Page) => page.locator('main:visible').last();
+const shown = (locator: Locator) => locator.filter({ visible: true }).first().waitFor();
+/** A wait the guest reads is never negative: the platform's -1 means it has none. */
+async function noNegativeWait(page: Page): Promise<void> {
+  expect(await page.getByText(/-\d+\s*min/).count()).toBe(0);
+}
+
+/**
+ * What each road's first screen shows once its replies are in, by the README's name for the
+ * road, and a step past it: a loader left on or an empty list where the road needs content
+ * fails here, as a heading alone would not.
+ */
+const roadContent: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  'Classes, spot choice, wait list': (page) =>
+    shown(classSchedule(page).getByRole('button', { name: /^Book/ })),
+  'Workshops and tracks': (page) =>
+    shown(shownIn(page).getByRole('button', { name: englishText('view_details') })),
+  'Sessions and self check-in': async (page) => {
+    await shown(mySessionsScreen(page).getByRole('article'));
+    await mySessionsScreen(page)
+      .getByRole('tab', { name: englishText('label_past'), exact: true })
+      .click();
+    await shown(mySessionsScreen(page).getByRole('article'));
+  },
+  Milestones: (page) => shown(shownIn(page).getByText(/^Achieved:/)),
+  Challenges: (page) => shown(shownIn(page).getByText('Weekly streak')),
+  'Class packages and memberships': (page) =>
+    shown(page.getByText(englishText('credits'), { exact: true })),
+  'Family members': (page) => shown(shownIn(page).getByText('Jonas Lindqvist')),
+  'Guest passes': async (page) => {
+    const sent = page
+      .locator('[data-testid="invite-friend-screen"]:visible')
+      .getByRole('tabpanel', { name: englishText('sent') });
+    await shown(sent.getByRole('listitem'));
+    await sent
+      .getByRole('button', { name: englishText('qr_code') })
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog').last();
+    await sheet
+      .getByRole('status', { name: englishText('qr_code') })
+      .or(sheet.getByText(/^GP-/))
+      .first()
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+  },
+  'House account: statements, a due': (page) =>
+    shown(shownIn(page).getByRole('button', { name: englishText('pay_now') })),
+  'Queue map with live wait times': async (page) => {
+    await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
+    await noNegativeWait(page);
+  },
+  'Joining and leaving the queue': async (page) => {
+    await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
+    await noNegativeWait(page);
+  },
+};
+
 /** The guest near SoHo, so the walk-in salon's map has centres around her. */
 async function nearTheCentres(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
@@ -138,9 +200,10 @@ describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
     rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('has roads in the README, each with a guest it knows', () => {
+  it('has roads in the README, each with a guest it knows and content to look for', () => {
     expect(ownRoads.length).toBeGreaterThan(0);
     for (const road of ownRoads) expect(GUESTS[road.guest]).toBeDefined();
+    expect(ownRoads.map((road) => road.name).filter((name) => !(name in roadContent))).toEqual([]);
   });
 
   it('answers no test control', async () => {
@@ -159,6 +222,7 @@ describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
           await openStart(page, viewport, road.start);
           await firstScreenMark(page, road)
             .waitFor()
+            .then(() => roadContent[road.name]?.(page))
             .catch(async (error: unknown) => {
               await page.screenshot({
                 path: `${screenshotDir}/demo_missing_${slug(road.name)}_${viewport}.png`,

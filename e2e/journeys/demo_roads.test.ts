@@ -2,8 +2,9 @@
 // control): for each road, signed in as the README's guest, the road's first screen reached from
 // where the README says it starts. The README's table drives the journey, so a road it lists
 // without a way here, or a guest who cannot reach it, fails.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { advanceClock } from '../../sandbox/db/sandbox_clock';
 import { readmeDemo, type DemoGuestRow } from '../../sandbox/test_support/readme_demo_tables';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -105,13 +106,20 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
     const details = page.getByTestId('membership-detail-screen').last();
     await details.getByRole('button', { name: englishText('membership_actions') }).click();
     const menu = page.getByRole('region', { name: englishText('membership_actions') }).last();
-    for (const key of ['freeze', 'upgrade', 'downgrade']) {
-      await menu.getByRole('button', { name: englishText(key), exact: true }).waitFor();
+    // Every action open from the start: no due greys the plan change or the cancellation out.
+    for (const action of ['freeze', 'upgrade', 'downgrade'].map((key) =>
+      menu.getByRole('button', { name: englishText(key), exact: true }),
+    )) {
+      await expect.poll(() => action.isEnabled()).toBe(true);
     }
-    await menu
-      .getByRole('button', { name: /cancel/i })
-      .first()
-      .waitFor();
+    await expect
+      .poll(() =>
+        menu
+          .getByRole('button', { name: /cancel/i })
+          .first()
+          .isEnabled(),
+      )
+      .toBe(true);
   },
   'Gift card balance': async (page, viewport, guest) => {
     await passFirstLaunch(page);
@@ -165,5 +173,43 @@ describe.each(viewportNames)('the spa roads in the %s viewport', (viewport) => {
       await roadStarts[road]?.(page, viewport, guest);
       await checkScreen(page, `demo_road_${slug(road)}`);
     });
+  });
+});
+
+describe.each(viewportNames)('self-pay after the massage, in the %s viewport', (viewport) => {
+  const elena = readmeDemo().guests.find((guest) => guest.name === 'Elena')!;
+  const LATER_MS = 3 * 60 * 60 * 1000;
+
+  it('Elena pays her ended massage from the past appointments, hours after the start', async () => {
+    const { connection } = site.sandbox.db;
+    advanceClock(connection, LATER_MS);
+    const later = (context: BrowserContext) =>
+      context.clock.install({ time: new Date(Date.now() + LATER_MS) });
+    try {
+      await withApp(site, { viewport, prepare: later }, async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        const screen = await appointmentsOf(page, viewport, elena);
+        await screen
+          .getByRole('tab', { name: new RegExp(`^${englishText('label_past')}`) })
+          .click();
+        const card = screen.getByTestId('past-appointment-card').filter({ hasText: /Swedish/i });
+        // Ended, so its invoice opens at once, without the question a visit under way asks.
+        await card
+          .first()
+          .getByRole('button', { name: englishText('pay_now') })
+          .click();
+        const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+        await invoice
+          .getByText(/Swedish/i)
+          .first()
+          .waitFor();
+        await page
+          .getByRole('button', { name: formattedText('proceed_to_add', 'Gratuity') })
+          .waitFor();
+        await checkScreen(page, 'demo_road_self_pay_from_past');
+      });
+    } finally {
+      advanceClock(connection, -LATER_MS);
+    }
   });
 });

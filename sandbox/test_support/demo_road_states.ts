@@ -42,6 +42,8 @@ interface GuestView {
   get<T>(path: string): Promise<T>;
   /** The organisation's online setting of that name, as the app receives it. */
   setting(name: string): string;
+  /** Whether the plan changes to a plan above (true) and below (false). */
+  planChanges(planId: string): ReadonlySet<boolean>;
   appointments(kind: 'past' | 'upcoming'): Promise<readonly Group[]>;
 }
 
@@ -63,6 +65,15 @@ async function guestView(sandbox: Sandbox, guest: DemoGuestRow): Promise<GuestVi
       sandbox.db.connection
         .prepare<[string], { value: string }>('SELECT value FROM online_settings WHERE name = ?')
         .get(name)?.value ?? '',
+    planChanges: (planId) =>
+      new Set(
+        sandbox.db.connection
+          .prepare<[string], { is_upgrade: number }>(
+            'SELECT is_upgrade FROM membership_plan_changes WHERE plan_id = ?',
+          )
+          .all(planId)
+          .map((row) => row.is_upgrade === 1),
+      ),
     appointments: async (kind) =>
       (
         await get<{ appointment_groups: Group[] }>(
@@ -134,10 +145,26 @@ export const spaRoadStates: Readonly<Record<string, (view: GuestView) => Promise
   },
   'Membership actions': async (view) => {
     const { guest_memberships: held } = await view.get<{
-      guest_memberships: { status: number; membership: { type: number } }[];
+      guest_memberships: {
+        user_membership_id: string;
+        status: number;
+        membership: { id: string; type: number };
+      }[];
     }>(`/v1/guests/${view.guestId}/memberships?page=1&size=20`);
-    const active = held.filter(({ status, membership }) => status === 1 && membership.type === 1);
-    expect(active.length, 'an active recurring membership').toBeGreaterThan(0);
+    const changeable = [];
+    for (const { user_membership_id: id, status, membership } of held) {
+      if (status !== 1 || membership.type !== 1) continue;
+      // A due still owed greys the plan change and the cancellation out.
+      const { pending_collection: owed } = await view.get<{ pending_collection: unknown }>(
+        `/v1/guests/${view.guestId}/memberships/${id}/pending_dues`,
+      );
+      const directions = view.planChanges(membership.id);
+      if (owed === null && directions.has(true) && directions.has(false)) changeable.push(id);
+    }
+    expect(
+      changeable.length,
+      'an active recurring membership, no due, up and down',
+    ).toBeGreaterThan(0);
   },
   'Gift card balance': async (view) => {
     const { gift_cards: cards } = await view.get<{

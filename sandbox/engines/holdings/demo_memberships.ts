@@ -11,6 +11,8 @@ import { SANTA_MONICA, YOGA_CATEGORY } from '../classes/demo_classes';
 // the home centre, a pending one about to start, and a frozen prepaid one from another centre
 // whose benefits stay there; and the Go guest's prepaid one, whose only benefit is service
 // credit. Dates are days from the seeding, so the states hold on any day.
+// The auto-pay guest's Glow Membership owes nothing, so that every action of its menu, the plan
+// change up and down among them, is open from the start.
 // The demo guest also holds an active yoga membership at the fitness centre: its class benefit
 // covers the Yoga category there, so other paid classes still show their class fee.
 
@@ -31,6 +33,7 @@ export const demoMemberships = {
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
   goCredit: 'd0c6f2b4-7e5a-4b1d-8f9c-4a6b8e0d2f34',
   studioYoga: 'e1d7a3c5-8f6b-4c2e-9a0d-5b7c9f1e3a45',
+  omarsGlow: 'f2e8b4d6-9a7c-4d3f-8b1e-6c8d0a2f4b56',
 } as const;
 
 /** The service credit the Go guest's membership holds. */
@@ -58,6 +61,22 @@ export const NO_CREDIT = {
   other_credit_balance: 0,
 } as const;
 
+/** The Glow plan as both of its members hold it: active, billed monthly at the home centre. */
+const glowPlan = {
+  plan_id: demoMembershipPlans.glow,
+  plan_code: 'GLOW-M',
+  plan_name: 'Glow Membership',
+  plan_description: 'A facial and a massage every month, with credit for products.',
+  plan_type: PlanType.recurring,
+  status: MembershipState.active,
+  recurrence_status: MembershipState.active,
+  sale_center_id: homeCenter?.id ?? '',
+  restrict_cross_center_redemption: 0,
+  membership_price: 149,
+  setup_fee: 25,
+  recurring_fee: 149,
+};
+
 function membershipRows(now: number) {
   const common = {
     guest_id: demoGuest.id,
@@ -75,21 +94,10 @@ function membershipRows(now: number) {
     {
       ...common,
       id: demoMemberships.glow,
-      plan_id: demoMembershipPlans.glow,
-      plan_code: 'GLOW-M',
-      plan_name: 'Glow Membership',
-      plan_description: 'A facial and a massage every month, with credit for products.',
-      plan_type: PlanType.recurring,
-      status: MembershipState.active,
-      recurrence_status: MembershipState.active,
-      sale_center_id: homeCenter?.id ?? '',
-      restrict_cross_center_redemption: 0,
+      ...glowPlan,
       invoice_id: 'e2f3a4b5-1c2d-4e3f-9a4b-5c6d7e8f9a01',
       invoice_no: 'INV-20410',
       receipt_no: 'R-20410',
-      membership_price: 149,
-      setup_fee: 25,
-      recurring_fee: 149,
       start_date: day(now, -400),
       expiry_date: null,
       first_collection_date: day(now, -370),
@@ -211,6 +219,24 @@ function membershipRows(now: number) {
       next_collection_date: day(now, 18),
       billing_account_id: demoPaymentAccounts.visa,
       sort_order: 4,
+    },
+    {
+      ...common,
+      ...NO_CREDIT,
+      id: demoMemberships.omarsGlow,
+      guest_id: demoAccounts.goAutoPayGuest.id,
+      member_code: 'LDS-M-1004',
+      member_since: day(now, -90),
+      ...glowPlan,
+      invoice_id: 'a3b4c5d6-0e1f-4a2b-8c3d-4e5f6a7b8c90',
+      invoice_no: 'INV-20944',
+      receipt_no: 'R-20944',
+      start_date: day(now, -90),
+      expiry_date: null,
+      first_collection_date: day(now, -90),
+      next_collection_date: day(now, 20),
+      billing_account_id: demoPaymentAccounts.omarsCard,
+      sort_order: 5,
     },
   ];
 }

@@ -101,13 +101,26 @@ function didGuestArriveLately(center: CenterInfo): boolean {
   return now.isAfter(todaysBookingTime(center, 'endTime', now));
 }
 
+const closedStatus = (): [string, QueueCenterStatus] => [
+  translate('queue_center_closed_text'),
+  QueueCenterStatus.closed,
+];
+
+/** Before today's opening or after its closing, what the map says; none while it is open. */
+function outOfHoursStatus(center: CenterInfo): [string, QueueCenterStatus] | undefined {
+  const [isEarly, openingTime] = didGuestArriveEarly(center);
+  if (isEarly) {
+    return [
+      format(translate('queue_center_opens_at_text'), [openingTime]),
+      QueueCenterStatus.opensAt,
+    ];
+  }
+  return didGuestArriveLately(center) ? closedStatus() : undefined;
+}
+
 function getQueueCenterStatus(center: CenterInfo): [string, QueueCenterStatus] {
   const { workingHours = [], queueNumber, isGuestInLine, waitTime } = center;
-  const closed: [string, QueueCenterStatus] = [
-    translate('queue_center_closed_text'),
-    QueueCenterStatus.closed,
-  ];
-  if (workingHours[0]?.isClosed === true) return closed;
+  if (workingHours[0]?.isClosed === true) return closedStatus();
   if (queueNumber !== undefined && queueNumber !== 0 && isGuestInLine) {
     const text = format(translate('queue_inlne_text'), [onlineSettings.getSnapshot().queueLabel]);
     return [toSentenceCase(text), QueueCenterStatus.inLine];
@@ -116,18 +129,17 @@ function getQueueCenterStatus(center: CenterInfo): [string, QueueCenterStatus] {
     const text = format(translate('wait_time'), [String(waitTime)]);
     return [toSentenceCase(text), QueueCenterStatus.waitTime];
   }
-  const [isEarly, openingTime] = didGuestArriveEarly(center);
-  const isLate = didGuestArriveLately(center);
-  if (waitTime === NO_WAIT_TIME && !isEarly && !isLate) {
-    return [translate('open_text'), QueueCenterStatus.busy];
-  }
-  if (isEarly) {
-    return [
-      format(translate('queue_center_opens_at_text'), [openingTime]),
-      QueueCenterStatus.opensAt,
-    ];
-  }
-  return isLate ? closed : ['', QueueCenterStatus.waitTime];
+  const outOfHours = outOfHoursStatus(center);
+  if (outOfHours !== undefined) return outOfHours;
+  return waitTime === NO_WAIT_TIME
+    ? [translate('open_text'), QueueCenterStatus.busy]
+    : ['', QueueCenterStatus.waitTime];
+}
+
+/** What a centre shows in place of a wait it has none for: closed, its opening, or open. */
+function queueStatusWithoutWait(center: CenterInfo): string {
+  if (center.workingHours?.[0]?.isClosed === true) return closedStatus()[0];
+  return outOfHoursStatus(center)?.[0] ?? translate('open_text');
 }
 
 /**
@@ -184,6 +196,7 @@ export const CenterExtensions = {
   didGuestArriveEarly,
   didGuestArriveLately,
   getQueueCenterStatus,
+  queueStatusWithoutWait,
   getCenterMarkerPath: (center: CenterInfo, isSelected: boolean): string =>
     isSelected || getQueueCenterStatus(center)[1] === QueueCenterStatus.inLine
       ? SELECTED_MARKER

@@ -20,6 +20,7 @@ import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { GuestModel } from '@/models/guest/guest_model';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import { loadDemoTexts } from '@/test_support/demo_texts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
 import { GuestManager } from './guest_manager';
@@ -341,5 +342,25 @@ describe('the companion request and the carts', () => {
     expect(cart.guestCarts.get('Guest 1')).toBe(items);
     queue().addCartItems('Guest 5');
     expect(cart.guestCarts.size).toBe(0);
+  });
+});
+
+describe('getQueueWaitTimeText', () => {
+  beforeEach(loadDemoTexts);
+
+  // The platform's -1 means the centre reported none; an unknown therapist wait is 2^63.
+  it.each([
+    ['the centre`s wait', 20, undefined, '20 min wait'],
+    ['the guest`s own wait over the centre`s', 20, 5, '5 min wait'],
+    ['no wait from the centre', -1, undefined, undefined],
+    ['no wait at all', undefined, undefined, undefined],
+    ['a therapist`s unknown wait', 20, 2 ** 63, undefined],
+    ['the centre`s none for the guest', 20, -1, undefined],
+  ])('reads %s', (_name, centreWait, ownWait, text) => {
+    const q = queue();
+    q.centerWaitTime = centreWait;
+    q.updateQueueGuestlist(1, false);
+    if (ownWait !== undefined) q.selectedGuestList[0]!.waitTime = ownWait;
+    expect(q.getQueueWaitTimeText(0)).toBe(text);
   });
 });

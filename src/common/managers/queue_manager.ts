@@ -29,6 +29,10 @@ import {
 
 const { isValidString } = CoreStringExtensions;
 
+/** Minutes a guest can be shown: not the platform's -1 for none, nor a therapist's unknown 2^63. */
+const isKnownWait = (wait: number | undefined): wait is number =>
+  wait !== undefined && wait >= 0 && Number.isSafeInteger(wait);
+
 /** Guest numbers of a party run from 1 to this. */
 const PARTY_LIMIT = 6;
 
@@ -461,13 +465,14 @@ export class QueueManager {
     return name;
   }
 
-  /** A guest's wait, or the centre's when the guest has none. */
-  getQueueWaitTimeText(position: number): string {
+  /** A guest's wait, or the centre's when the guest has none; none when neither is known. */
+  getQueueWaitTimeText(position: number): string | undefined {
     const own =
       position < this.selectedGuestList.length
         ? this.selectedGuestList[position]?.waitTime
         : undefined;
     const wait = own ?? this.centerWaitTime;
+    if (!isKnownWait(wait)) return undefined;
     return CoreStringExtensions.toSentenceCase(
       CoreStringExtensions.format(AppLocalizations.translate('wait_time'), [wait]),
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -10,12 +10,12 @@ import { FamilyMemberActionEnum } from '@/fitness/models/family/family_member_en
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { FamilyMemberCard } from './family_member_card';
 import { onRemoveMem, openFamilyDetailsPopup } from './family_member_sheets';
 import { FamilyMembersViewModel } from './family_member_view_model';
 import styles from './family_members.module.css';
+import { useLiveViewModel } from '../base_components/live_view_model';
 
 function FamilyList({
   model,
@@ -48,12 +48,8 @@ function FamilyList({
 export function FamilyMembersScreen() {
   const context = useAppContext();
   const translate = useTranslate();
-  const [model] = useState(() => new FamilyMembersViewModel());
-  useListenable(model);
-  useEffect(() => {
-    model.load();
-    return () => model.dispose();
-  }, [model]);
+  const model = useLiveViewModel(() => new FamilyMembersViewModel());
+  useEffect(() => model.load(), [model]);
   const actions = FeatureConfig.familyBookingSettings.enableFamilyActions === true;
   const onAction = (member: GuestRelationship, action: FamilyMemberActionEnum) => {
     if (action === FamilyMemberActionEnum.Edit) openFamilyDetailsPopup(context, model, member);

@@ -7,8 +7,8 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
+import { useLiveViewModel } from '../base_components/live_view_model';
 import { GuestPassSentReceived } from './guest_pass_sent_received';
 import { guestPassHostOf, GuestPassViewModel } from './guest_pass_view_model';
 import { openMembershipChoice } from './invite_friend_sheets';
@@ -20,15 +20,13 @@ const TAB_KEYS = ['sent', 'received'] as const;
 export function InviteFriendScreen() {
   const context = useAppContext();
   const translate = useTranslate();
-  const [model] = useState(() => new GuestPassViewModel());
+  const model = useLiveViewModel(() => new GuestPassViewModel());
   const [tab, setTab] = useState(0);
-  useListenable(model);
   useEffect(() => {
     const guestId = GuestManager.instance.guestId ?? '';
     void model.getGuestPassMemberships(guestPassHostOf(context), guestId);
     void model.getGuestPassUsers(guestId);
-    return () => model.dispose();
-    // The page loads once per opening; the context stays the page's own.
+    // The page loads once for each live model; the context stays the page's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   const onAdd = () =>

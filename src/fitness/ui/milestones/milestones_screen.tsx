@@ -10,7 +10,6 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import type { Milestone } from '@/fitness/models/milestones/check_in_milestone_details';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
@@ -25,6 +24,7 @@ import {
 import { MilestoneTrophy } from './milestone_trophy';
 import { MileStoneViewModel } from './milestone_view_model';
 import styles from './milestones_screen.module.css';
+import { useLiveViewModel } from '../base_components/live_view_model';
 
 const TAB_KEYS = ['achieved_text', 'next_milestone_card'] as const;
 
@@ -53,8 +53,7 @@ function LevelCard({ level, achieved }: { readonly level: Milestone; readonly ac
 /** The guest's milestone levels, achieved and ahead, narrowed by the metric they count. */
 export function MileStoneScreen() {
   const translate = useTranslate();
-  const [model] = useState(() => new MileStoneViewModel());
-  useListenable(model);
+  const model = useLiveViewModel(() => new MileStoneViewModel());
   const [tab, setTab] = useState(ACHIEVED_TAB);
   const [filter, setFilter] = useState('');
   // Computed only on a tab change, a filter choice and at each fetch, never when replies land.
@@ -71,9 +70,8 @@ export function MileStoneScreen() {
     runFilter(tab, filter);
   }, [model, runFilter, tab, filter]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fetch only, at start-up
-  useEffect(() => fetchMilestones(), []);
-  useEffect(() => () => model.dispose(), [model]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fetch of each live model
+  useEffect(() => fetchMilestones(), [model]);
 
   const names = model.filterNames;
   const selectedName = filter !== '' ? filter : names[0];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshHomePageMySessions } from '@/common/events/refresh_events';
 import { SubHeaderLabel } from '@/common/components/header/labels';
@@ -9,23 +9,19 @@ import { Responsive } from '@/core_components/views/responsive';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { getHeaderLabelForHomePageMySessions } from '@/fitness/common/utils/fitness_labels';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { MySessionsScreen } from './my_sessions_screen';
 import { homeCardLayout, MySessionsHomeViewModel } from './my_sessions_home_view_model';
 import styles from './my_sessions_home_widget.module.css';
+import { useLiveViewModel } from '../base_components/live_view_model';
 
 /** The home's card of the session going on now or next, with a way to all of them. */
 export function MySessionsHomeCard() {
   const context = useAppContext();
   const translate = useTranslate();
-  const [model] = useState(() => new MySessionsHomeViewModel());
-  useListenable(model);
+  const model = useLiveViewModel(() => new MySessionsHomeViewModel());
   const reload = () => void model.reload();
-  useEffect(() => {
-    void model.reload();
-    return () => model.dispose();
-  }, [model]);
+  useEffect(() => void model.reload(), [model]);
   useStream(AppEvents().eventBus.on(RefreshHomePageMySessions), reload);
 
   if (!FitnessUtil.isFitnessMySessionEnabled()) return null;

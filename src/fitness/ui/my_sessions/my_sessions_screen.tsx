@@ -18,10 +18,10 @@ import { SelfCheckInManager } from '@/fitness/common/managers/fitness_self_check
 import type { Session } from '@/fitness/models/classes/session_model';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
+import { useLiveViewModel } from '../base_components/live_view_model';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
 import { MilestoneCongratsDialog } from '../milestones/milestone_congrats';
 import { MySessionCard } from './my_session_card';
@@ -50,8 +50,7 @@ export interface MySessionsScreenProps {
 export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScreenProps) {
   const context = useAppContext();
   const translate = useTranslate();
-  const [model] = useState(() => new MySessionsViewModel());
-  useListenable(model);
+  const model = useLiveViewModel(() => new MySessionsViewModel());
   const [tabLabels] = useState(() => [translate('label_upcoming'), translate('label_past')]);
   const [tab, setTab] = useState(0);
   const [classType, setClassType] = useState(() => _getDfaultSelectedSessionFilter());
@@ -80,9 +79,8 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
     FitnessFlowManager.instance.currentFitnessRoute = 'MySessions';
     if (!isHome && homeRefresh === undefined) fetchMySessions();
     track('mySession_viewed');
-    return () => model.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up only
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for each live model
+  }, [model]);
   useStream(AppEvents().eventBus.on(RefreshClassesScreenInstructorSessions), () =>
     fetchMySessions(),
   );

@@ -1,5 +1,5 @@
 /** The guest's check-ins to classes and centres, latest first, framed as the favourites are. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -10,24 +10,22 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { FitnessFlowManager } from '@/fitness/common/managers/fitness_flow_manager';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { MyVisitsCard } from './my_visits_card';
 import { MyVisitsViewModel } from './my_visits_view_model';
 import pageStyles from '../my_favorites/my_fav_screen.module.css';
 import styles from './my_visits_screen.module.css';
+import { useLiveViewModel } from '../base_components/live_view_model';
 
 export function MyVisitsScreen() {
   const context = useAppContext();
-  const [model] = useState(() => new MyVisitsViewModel());
-  useListenable(model);
+  const model = useLiveViewModel(() => new MyVisitsViewModel());
 
   useEffect(() => {
     FitnessFlowManager.instance.currentFitnessRoute = 'MyVisits';
     void model.getMyVisits();
     EventTracker.shared.trackFitnessEvent('myVisits_viewed');
-    return () => model.dispose();
   }, [model]);
 
   const visits = model.myVisitsList;

@@ -21,6 +21,7 @@ import { IntExtensions } from '@/models/extensions/int_extensions';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import {
+  guestWaitText,
   namesAfterHostSelection,
   pronounOfKnownGuest,
   splitSuggestion,
@@ -166,7 +167,7 @@ export function QueueAddGuestBlock({
         )}
       </div>
       {queueMode && !queue.shouldSelectServices && (
-        <p className={styles.waitBox}>{queue.getQueueWaitTimeText(index)}</p>
+        <p className={styles.waitBox}>{guestWaitText(index)}</p>
       )}
       <div className={styles.names}>
         {nameField(first, 'first_name', details?.guestFName ?? '')}

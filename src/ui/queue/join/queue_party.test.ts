@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
 import { UpdateHostSelectionEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { guestCartKey, QueueManager } from '@/common/managers/queue_manager';
 import { CartItem } from '@/models/cart/cart_item';
+import { CenterInfo } from '@/models/center/center_info';
+import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { GuestModel } from '@/models/guest/guest_model';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { loadDemoTexts } from '@/test_support/demo_texts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   changeGuestCount,
+  guestWaitText,
   joinButtonAction,
   joinButtonLabelKey,
   namesAfterHostSelection,
@@ -204,5 +208,30 @@ describe('the party size', () => {
 
   it('splits a suggestion at its marker', () => {
     expect(splitSuggestion('Ann#L#Lee')).toEqual({ firstName: 'Ann', lastName: 'Lee' });
+  });
+});
+
+describe('guestWaitText', () => {
+  const hours = (from: string, to: string, isClosed = false) =>
+    new CenterWorkingHoursModel({ dayOfWeek: 'Thursday', startTime: from, endTime: to, isClosed });
+  beforeEach(async () => {
+    await loadDemoTexts();
+    // A Thursday noon; the centre names no zone, so its clock is the device's.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 5, 12, 0) });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // A centre without a wait never reads as a negative one: it reads as the map reads it.
+  it.each([
+    ['a known wait', 20, [hours('900', '2100')], '20 min wait'],
+    ['no wait at an open centre', -1, [hours('900', '2100')], 'Open'],
+    ['no wait before the opening', -1, [hours('1300', '2100')], 'Opens at 1:00 PM'],
+    ['no wait after the closing', -1, [hours('800', '1100')], 'Closed'],
+    ['no wait on a closed day', -1, [hours('900', '2100', true)], 'Closed'],
+  ])('shows %s', (_name, wait, workingHours, text) => {
+    queue().selectedCenter = new CenterInfo({ id: 'c', workingHours });
+    queue().centerWaitTime = wait;
+    queue().updateQueueGuestlist(1, false);
+    expect(guestWaitText(0)).toBe(text);
   });
 });

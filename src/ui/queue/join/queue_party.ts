@@ -1,10 +1,12 @@
 import { AppEvents } from '@/common/events/app_events';
 import { UpdateHostSelectionEvent } from '@/common/events/refresh_events';
+import { CenterExtensions } from '@/common/extensions/center_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { guestCartKey, QueueManager } from '@/common/managers/queue_manager';
 import { GuestModel } from '@/models/guest/guest_model';
 import { TherapistModel } from '@/models/appointments/therapist_model';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 
 /** The party sizes offered, fixed and untranslated; an entry's position plus 1 is the size. */
 export const GUEST_COUNT_OPTIONS = [
@@ -151,3 +153,15 @@ export function splitSuggestion(entry: string): EntryNames {
 export const pronounOfKnownGuest = (firstName: string): string | undefined =>
   QueueManager.shared.availableGuestList.find((guest) => guest?.firstName === firstName)
     ?.guestPreferredPronounName;
+
+/** A guest's wait on the join screen, or the centre's standing when no wait is known. */
+export function guestWaitText(index: number): string {
+  const queue = QueueManager.shared;
+  const center = queue.selectedCenter;
+  return (
+    queue.getQueueWaitTimeText(index) ??
+    (center === undefined
+      ? AppLocalizations.translate('open_text')
+      : CenterExtensions.queueStatusWithoutWait(center))
+  );
+}
