@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { RouteContext } from '@/toolkit/view_contexts';
+import { MainLandmark } from './main_landmark';
 import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
@@ -15,7 +17,10 @@ export interface AppScaffoldProps {
   readonly resizeToAvoidBottomInset?: boolean;
 }
 
-/** The frame of a page: its bar, its body and, where asked for, its footer. */
+/**
+ * The frame of a page: its bar, its body and, where asked for, its footer. On a page the body is
+ * its `main`; a dialog or sheet is no page and has none.
+ */
 export function AppScaffold({
   appBar,
   body,
@@ -25,6 +30,7 @@ export function AppScaffold({
   resizeToAvoidBottomInset = true,
 }: AppScaffoldProps) {
   const { media } = useAppContext();
+  const isModal = useContext(RouteContext)?.isModal === true;
   const frame = {
     ...(backgroundColor === undefined
       ? {}
@@ -36,7 +42,11 @@ export function AppScaffold({
   return (
     <div className={styles.scaffold} style={frame}>
       {appBar === undefined ? null : <div className={styles.appBar}>{appBar}</div>}
-      <div className={styles.body}>{body}</div>
+      {isModal ? (
+        <div className={styles.body}>{body}</div>
+      ) : (
+        <MainLandmark className={styles.body}>{body}</MainLandmark>
+      )}
       {showFooter && footer !== undefined ? <div className={styles.footer}>{footer}</div> : null}
     </div>
   );
