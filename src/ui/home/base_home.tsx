@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppSafeArea } from '@/common/components/app_safe_area';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -38,9 +39,12 @@ const UserImageDataDisclosureScreen = lazy(async () => {
 
 function Indicator() {
   const organisationName = useStore(organisationSettings, (values) => values.organisationName);
+  const translate = useTranslate();
+  // Before the settings arrive the page has no name yet: its heading says what it does.
+  const heading = organisationName === '' ? translate('loading') : organisationName;
   return (
     <div className={styles.indicator} data-testid="home-indicator">
-      <HiddenHeaderLabel text={organisationName} />
+      <HiddenHeaderLabel text={heading} />
       <AppLoader showBackground={false} />
     </div>
   );
