@@ -15,6 +15,11 @@ export interface AppScaffoldProps {
   readonly showFooter?: boolean;
   /** Keeps the page above the on-screen keyboard; on when absent. */
   readonly resizeToAvoidBottomInset?: boolean;
+  /**
+   * Whether the body is the page's `main`; on when absent. Off for a frame whose body holds
+   * whole screens with their own header and main (the home's shell).
+   */
+  readonly bodyIsMain?: boolean;
 }
 
 /**
@@ -28,9 +33,10 @@ export function AppScaffold({
   footer,
   showFooter = false,
   resizeToAvoidBottomInset = true,
+  bodyIsMain = true,
 }: AppScaffoldProps) {
   const { media } = useAppContext();
-  const isModal = useContext(RouteContext)?.isModal === true;
+  const isPage = useContext(RouteContext)?.isModal !== true && bodyIsMain;
   const frame = {
     ...(backgroundColor === undefined
       ? {}
@@ -42,10 +48,10 @@ export function AppScaffold({
   return (
     <div className={styles.scaffold} style={frame}>
       {appBar === undefined ? null : <div className={styles.appBar}>{appBar}</div>}
-      {isModal ? (
-        <div className={styles.body}>{body}</div>
-      ) : (
+      {isPage ? (
         <MainLandmark className={styles.body}>{body}</MainLandmark>
+      ) : (
+        <div className={styles.body}>{body}</div>
       )}
       {showFooter && footer !== undefined ? <div className={styles.footer}>{footer}</div> : null}
     </div>

@@ -5,6 +5,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { appServicesReady } from '@/toolkit/app_services';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -43,10 +44,10 @@ function Indicator() {
   // Before the settings arrive the page has no name yet: its heading says what it does.
   const heading = organisationName === '' ? translate('loading') : organisationName;
   return (
-    <div className={styles.indicator} data-testid="home-indicator">
+    <MainLandmark className={styles.indicator} testId="home-indicator">
       <HiddenHeaderLabel text={heading} />
       <AppLoader showBackground={false} />
-    </div>
+    </MainLandmark>
   );
 }
 
@@ -82,5 +83,5 @@ export function BaseHome() {
   }, [content, model]);
   if (content === 'connectionError') return <AppSafeArea child={<ConnectionErrorView />} />;
   const page: ReactNode = <Suspense fallback={<Indicator />}>{body(content, model)}</Suspense>;
-  return <AppScaffold body={<AppSafeArea child={page} />} />;
+  return <AppScaffold body={<AppSafeArea child={page} />} bodyIsMain={false} />;
 }

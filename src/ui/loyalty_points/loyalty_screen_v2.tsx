@@ -39,10 +39,10 @@ export function NewLoyaltyScreen(props: NewLoyaltyScreenProps) {
       <AppScaffold
         appBar={props.appBar}
         body={
-          <>
+          <section aria-label={props.semanticsLabel}>
             {props.header}
             <LoadFailureNotice onRetry={() => void viewModel.callLoyaltyApis()} />
-          </>
+          </section>
         }
       />
     );
