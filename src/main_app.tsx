@@ -3,6 +3,7 @@ import { InAppNotificationOverlay } from '@/common/components/in_app_notificatio
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
 import { colorVariable, cssColor } from '@/core_components/styles/color_names';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { LocaleNotifier, type Locale } from '@/locale_notifier';
 import { MainAppState } from '@/main_app_state';
@@ -107,13 +108,19 @@ function BaseApp({ app }: { readonly app: ReactNode }) {
 function AppLoaderOverlay() {
   const bloc = useBloc(AppBloc);
   const [loader, setLoader] = useState<ShowLoaderState | undefined>(undefined);
+  const translate = useTranslate();
   useStream(bloc.stream, (state) => {
     if (state instanceof ShowLoaderState) setLoader(state);
   });
   if (loader?.show !== true) return null;
   return (
-    <div className={styles.loader} data-testid="app-loader-overlay">
+    // A region of its own: it stands over the page, outside the page's landmarks.
+    <section
+      className={styles.loader}
+      aria-label={translate('loading')}
+      data-testid="app-loader-overlay"
+    >
       <AppLoaderWithText text={loader.loaderText} context={loader.context} />
-    </div>
+    </section>
   );
 }

@@ -5,9 +5,11 @@
 export function StartUpFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const reason = error instanceof Error ? error.message : String(error);
   return (
-    <main role="alert" data-testid="start-up-failure">
-      <h1>The app could not start</h1>
-      <p>{reason}</p>
+    <main data-testid="start-up-failure">
+      <div role="alert">
+        <h1>The app could not start</h1>
+        <p>{reason}</p>
+      </div>
       <button type="button" onClick={onRetry}>
         Try again
       </button>

@@ -160,7 +160,7 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
     });
   });
 
-  it('hides the tier card for a spending error, keeps it for a failure, and shows empty tabs', async () => {
+  it('hides the tier card for a spending error, and says a failed load failed, with a retry', async () => {
     await forceAnswer(journey.sandbox, 'GET', SPENT_PATH, 200, {
       error: { code: 'loyalty_spend', message: 'No spend is kept for this tier.' },
     });
@@ -170,26 +170,30 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
       expect(await tierCard(page).count()).toBe(0);
     });
 
-    await control(journey.sandbox, 'POST', 'reset');
-    const figures = await standing();
-    await forceAnswer(journey.sandbox, 'GET', SPENT_PATH, 500);
-    await withApp(journey, { viewport, expected: forcedFailure }, async ({ page }) => {
-      await openLoyalty(page, viewport);
-      // Nothing counted as spent: the whole threshold remains.
-      await tierCard(page)
-        .getByText(`Spend ${dollars(figures.nextTierMinSpent)} more to reach it`)
-        .waitFor();
-    });
+    for (const failing of [SPENT_PATH, `/v1/guests/${demoGuest.id}/points`]) {
+      await control(journey.sandbox, 'POST', 'reset');
+      // Once: the retry finds the platform answering again.
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'GET',
+        path: failing,
+        status: 500,
+        times: 1,
+      });
+      await withApp(journey, { viewport, expected: forcedFailure }, async ({ page }) => {
+        await openLoyalty(page, viewport);
+        // The app's message in place of cards that would read as nothing earned or spent.
+        await loyaltyPage(page).getByRole('alert').getByText(englishText('msg_error')).waitFor();
+        expect(await balanceCard(page).count()).toBe(0);
+        expect(await loyaltyPage(page).getByRole('tab').count()).toBe(0);
+        await checkScreen(page, 'loyalty-failed');
 
-    await forceAnswer(journey.sandbox, 'GET', `/v1/guests/${demoGuest.id}/points`, 500);
-    await withApp(journey, { viewport, expected: forcedFailure }, async ({ page }) => {
-      await openLoyalty(page, viewport);
-      await tierCard(page).waitFor();
-      expect(await page.getByTestId('app-alert').count()).toBe(0);
-      await openHistory(page);
-      await loyaltyPage(page).getByText(englishText('no_loyalty_history')).waitFor();
-      await checkScreen(page, 'loyalty');
-    });
+        await loyaltyPage(page)
+          .getByRole('button', { name: englishText('retry') })
+          .click();
+        await tierCard(page).waitFor();
+        expect(await loyaltyPage(page).getByRole('alert').count()).toBe(0);
+      });
+    }
   });
 
   it('moves the spend by a paid invoice, and expires an earning once the clock passes its end', async () => {

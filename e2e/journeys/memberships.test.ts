@@ -233,9 +233,14 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
       { viewport, expected: (problem) => problem.includes('status of 500') },
       async ({ page }) => {
         await openMemberships(page, () => forceAnswer(journey.sandbox, 'GET', LIST_PATH, 500));
+        // The app's message and a retry, never "no memberships" for a list that did not load.
+        await listPage(page).getByRole('alert').getByText(englishText('msg_error')).waitFor();
         await listPage(page)
-          .getByText(englishText('no_membership_purchased'), { exact: true })
+          .getByRole('button', { name: englishText('retry') })
           .waitFor();
+        expect(await listPage(page).getByText(englishText('no_membership_purchased')).count()).toBe(
+          0,
+        );
         await checkScreen(page, 'memberships');
       },
     );

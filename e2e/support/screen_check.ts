@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { pageStructureViolations } from './page_structure_rules';
 import { guestScreenFaults } from './program_error_texts';
 
 export const screenshotDir = '.test-results/screenshots';
@@ -190,7 +191,7 @@ export async function checkScreen(
     new AxeBuilder({ page }),
   );
   const { violations } = await axe.analyze();
-  const blocking = blockingViolations(violations);
+  const blocking = [...blockingViolations(violations), ...pageStructureViolations(violations)];
   if (blocking.length > 0) {
     throw new Error(
       `${journey} at ${width} px has accessibility violations:\n${describeViolations(blocking)}`,

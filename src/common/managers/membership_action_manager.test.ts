@@ -7,6 +7,8 @@ import { FreezeMemberRequest } from '@/models/membership/family_member_action_re
 import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import { CollectMembershipDueRequest } from '@/models/membership/membership_dues_records';
 import { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
+import { SavedCardModel } from '@/models/payment/payment_accounts';
+import { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { MembershipActionManager } from './membership_action_manager';
@@ -74,6 +76,16 @@ describe("the membership's charges, refused by the card's issuer", () => {
           true,
           'um-1',
           new UpgradeDowngradeGuestMembershipsRequest(),
+        ),
+    ],
+    ['a cancellation request', () => manager().requestMembershipCancellation('um-1')],
+    [
+      'a billing account change',
+      () =>
+        manager().updateMembershipPaymentType(
+          true,
+          'um-1',
+          UpdatePaymentTypeRequest.forAccount(new SavedCardModel({ accountId: 'card-1' })),
         ),
     ],
   ])('%s: the reply carries the platform’s reason', async (_, send) => {

@@ -383,8 +383,14 @@ export class MembershipActionManager {
   }
 
   async requestMembershipCancellation(userMembershipId: string | undefined) {
-    const api = await catalogApi();
-    return recordOf(api.requestMembershipCancellationApi(this.guestId, userMembershipId));
+    const [api, { RequestMembershipCancellationResponse }] = await Promise.all([
+      catalogApi(),
+      cancelRecords(),
+    ]);
+    return recordOrRefusal(
+      api.requestMembershipCancellationApi(this.guestId, userMembershipId),
+      RequestMembershipCancellationResponse,
+    );
   }
 
   async upgradeDowngradeGuestMembership(
@@ -421,9 +427,13 @@ export class MembershipActionManager {
     userMembershipId: string | undefined,
     request: UpdatePaymentTypeRequest,
   ) {
-    const api = await catalogApi();
-    return recordOf(
+    const [api, { UpdatePaymentTypeResponse }] = await Promise.all([
+      catalogApi(),
+      import('@/models/payment/auto_pay_records'),
+    ]);
+    return recordOrRefusal(
       api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
+      UpdatePaymentTypeResponse,
     );
   }
 

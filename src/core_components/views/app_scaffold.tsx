@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { RouteContext } from '@/toolkit/view_contexts';
+import { MainLandmark } from './main_landmark';
 import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
@@ -13,9 +15,17 @@ export interface AppScaffoldProps {
   readonly showFooter?: boolean;
   /** Keeps the page above the on-screen keyboard; on when absent. */
   readonly resizeToAvoidBottomInset?: boolean;
+  /**
+   * Whether the body is the page's `main`; on when absent. Off for a frame whose body holds
+   * whole screens with their own header and main (the home's shell).
+   */
+  readonly bodyIsMain?: boolean;
 }
 
-/** The frame of a page: its bar, its body and, where asked for, its footer. */
+/**
+ * The frame of a page: its bar, its body and, where asked for, its footer. On a page the body is
+ * its `main`; a dialog or sheet is no page and has none.
+ */
 export function AppScaffold({
   appBar,
   body,
@@ -23,8 +33,10 @@ export function AppScaffold({
   footer,
   showFooter = false,
   resizeToAvoidBottomInset = true,
+  bodyIsMain = true,
 }: AppScaffoldProps) {
   const { media } = useAppContext();
+  const isPage = useContext(RouteContext)?.isModal !== true && bodyIsMain;
   const frame = {
     ...(backgroundColor === undefined
       ? {}
@@ -36,7 +48,11 @@ export function AppScaffold({
   return (
     <div className={styles.scaffold} style={frame}>
       {appBar === undefined ? null : <div className={styles.appBar}>{appBar}</div>}
-      <div className={styles.body}>{body}</div>
+      {isPage ? (
+        <MainLandmark className={styles.body}>{body}</MainLandmark>
+      ) : (
+        <div className={styles.body}>{body}</div>
+      )}
       {showFooter && footer !== undefined ? <div className={styles.footer}>{footer}</div> : null}
     </div>
   );

@@ -30,5 +30,6 @@ describe('MainLandmark', () => {
     expect(inner.className).toBe('page');
     expect(inner.hasAttribute('aria-label')).toBe(false);
     expect(screen.getByRole('main').contains(screen.getByText('list'))).toBe(true);
+    expect(screen.getByRole('main', { name: 'Services' })).not.toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import {
   centerContactLines,
 } from './app_not_found_bloc';
 import styles from './app_not_found_widget.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 /** Shown in place of the whole app while the organisation has switched it off. */
 export function AppNotFoundWidget() {
@@ -75,7 +76,7 @@ function AppNotFoundPage() {
     <AppScaffold
       backgroundColor="WHITE_100"
       body={
-        <main className={styles.page} data-testid="app-not-found">
+        <MainLandmark className={styles.page} testId="app-not-found">
           <img
             className={styles.image}
             src={CoreStringExtensions.getImageAssetPath('ic_page_not_found.png')}
@@ -105,7 +106,7 @@ function AppNotFoundPage() {
               />
             </address>
           )}
-        </main>
+        </MainLandmark>
       }
     />
   );

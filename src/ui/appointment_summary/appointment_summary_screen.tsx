@@ -52,6 +52,7 @@ import {
   totalLabelKey,
 } from './summary_rules';
 import styles from './appointment_summary_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 export interface AppointmentSummaryScreenProps {
   readonly invoiceId: string;
@@ -190,7 +191,7 @@ export function ChildAppointmentSummaryScreen({
       <AppLoader />
     </div>
   ) : (
-    <main className={styles.page} aria-label={translate('summary')} tabIndex={0}>
+    <MainLandmark className={styles.page} label={translate('summary')} tabIndex={0}>
       <HeaderWidget
         title={translate('summary')}
         dateText={group === undefined ? '' : serviceLineTotals.getAppointmentStartTime(group)}
@@ -234,7 +235,7 @@ export function ChildAppointmentSummaryScreen({
         )}
         {isMobile && buttons}
       </div>
-    </main>
+    </MainLandmark>
   );
 
   return (

@@ -53,6 +53,7 @@ import { BookedServices } from './booked_services';
 import { BookingConfirmationViewModel } from './booking_confirmation_view_model';
 import { virtualServiceNote } from './virtual_service_note';
 import styles from './booking_confirmation_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 const AmenitySplitPriceWidget = lazy(async () => ({
   default: (await import('./amenity_split_price_widget')).AmenitySplitPriceWidget,
@@ -324,9 +325,9 @@ export function BookingConfirmationScreen({
     <AppScaffold
       appBar={desktop ? <AppHeaderView /> : undefined}
       body={
-        <main className={styles.page} aria-label={translate('booking_confirmation_heading')}>
+        <MainLandmark className={styles.page} label={translate('booking_confirmation_heading')}>
           {content}
-        </main>
+        </MainLandmark>
       }
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context, {

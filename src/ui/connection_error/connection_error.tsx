@@ -16,6 +16,7 @@ import type { Navigator, RouteName } from '@/toolkit/navigation';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { singleton } from '@/toolkit/singletons';
 import styles from './connection_error.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 const NO_CONNECTION_IMAGE = 'assets/images/no_connection.svg';
 const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
@@ -177,7 +178,7 @@ export function ConnectionErrorView() {
       <AppScaffold
         appBar={<header className={styles.appBar} data-page-header />}
         body={
-          <main className={styles.body}>
+          <MainLandmark className={styles.body}>
             <img className={styles.image} src={ConnectionError().imageSource} alt="" />
             <h1 className={styles.title}>
               <CustomText
@@ -212,7 +213,7 @@ export function ConnectionErrorView() {
                 overrideFontSize={AppFontSizes.titleSize}
               />
             </button>
-          </main>
+          </MainLandmark>
         }
       />
     </div>

@@ -21,6 +21,7 @@ import { FeedbackVisitHeader } from './feedback_visit_header';
 import { pageEffects } from './feedback_page_effects';
 import { FeedbackViewModel, type FeedbackScreenArguments } from './feedback_view_model';
 import styles from './feedback_screens.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 export interface FeedbackScreenProps extends FeedbackScreenArguments {
   readonly serviceDetails: readonly ServiceDetails[];
@@ -58,7 +59,7 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
   const wide = rating !== 0 || readOnly;
 
   const body = (
-    <main className={styles.page} aria-label={labels.feedbackV2Screen}>
+    <MainLandmark className={styles.page} label={labels.feedbackV2Screen}>
       <FeedbackVisitHeader
         group={args.appointmentGroup}
         serviceDetails={serviceDetails}
@@ -138,7 +139,7 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
       {rating !== 0 && !readOnly && (
         <FeedbackSubmitBar onSubmit={() => viewModel.submit()} desktop={desktop} />
       )}
-    </main>
+    </MainLandmark>
   );
 
   return (

@@ -25,6 +25,7 @@ import {
   type FeedbackV1ScreenArguments,
 } from './feedback_v1_view_model';
 import styles from './feedback_screens.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 const THUMB_UP =
   'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z';
@@ -146,7 +147,7 @@ export function FeedbackV1Screen(args: FeedbackV1ScreenArguments) {
   const { readOnly } = viewModel;
 
   const body = (
-    <main className={styles.page} aria-label={labels.feedbackV1Screen}>
+    <MainLandmark className={styles.page} label={labels.feedbackV1Screen}>
       <FeedbackVisitHeader
         group={args.appointmentGroup}
         onBack={Responsive.isDesktopView(context) ? () => viewModel.leave() : undefined}
@@ -166,7 +167,7 @@ export function FeedbackV1Screen(args: FeedbackV1ScreenArguments) {
         ))}
       </section>
       {!readOnly && <FeedbackSubmitBar onSubmit={() => viewModel.submit()} />}
-    </main>
+    </MainLandmark>
   );
   return (
     <AppScaffold

@@ -170,8 +170,9 @@ export function GCOccasionsListScreen() {
   const createInvoice = async () => {
     if (saleCart().cart.length === 0) return;
     ContextExtensions.showLoader(context, true);
-    const created = await viewModel.createGiftCardInvoice();
-    ContextExtensions.showLoader(context, false);
+    const created = await viewModel.createGiftCardInvoice().finally(() => {
+      ContextExtensions.showLoader(context, false);
+    });
     if (created)
       await openRoute(context, 'GCReviewScreen', { type: SaleCartCardType.reviewInvoice });
     redraw();

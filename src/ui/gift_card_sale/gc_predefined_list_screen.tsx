@@ -9,6 +9,7 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GiftCardManagerUtils } from '@/common/managers/gift_card_manager_utils';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { openRoute } from '@/common/managers/screen_routes';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -161,7 +162,14 @@ export function GCPredefinedListScreen() {
                 if (tab !== undefined) chooseTab(tab);
               }}
             />
-            {hasList ? (
+            {viewModel.loadFailed(selectedTab?.key) ? (
+              <>
+                <LoadFailureNotice
+                  onRetry={() => void viewModel.getGiftCardList(selectedTab?.key)}
+                />
+                {custom}
+              </>
+            ) : hasList ? (
               <>
                 <ul className={styles.list}>
                   {(items ?? []).map((item) => {

@@ -10,7 +10,9 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FeatureConfig } from '@/models/settings/feature_config';
@@ -32,6 +34,7 @@ import {
 import { SaleCartBuilder } from '@/models/gift_card/sale_model_builder';
 import { CancelInvoiceResponse } from '@/models/invoice/invoice_operation_replies';
 import type { GenericAPIError } from '@/models/generic_api_error';
+import { answered } from '@/network/client/answered_call';
 import type { ApiResponse } from '@/network/client/api_response';
 import { JsonNumber } from '@/models/json/json_value';
 import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
@@ -119,6 +122,16 @@ function checkedBody<T extends { readonly error?: GenericAPIError }>(
   return valid && reply.isSuccessful ? reply.body : undefined;
 }
 
+/** The platform's words for a failed call, where its reply carries them. */
+function platformReason(
+  reply: ApiResponse<{ readonly error?: GenericAPIError }> | undefined,
+): string | undefined {
+  if (reply === undefined) return undefined;
+  const envelope = reply.isSuccessful ? reply.body?.error : envelopeOfFailure(reply);
+  const message = envelope?.message ?? '';
+  return message === '' ? undefined : message;
+}
+
 /** The reply's own record whatever the status; none when it cannot be read. */
 function cancelReply(
   response: ApiResponse<CancelInvoiceResponse>,
@@ -132,6 +145,7 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
   amountGiftCards: QVASaleModel[] | undefined;
   serviceGiftCards: QVASaleModel[] | undefined;
   packageGiftCards: QVASaleModel[] | undefined;
+  private readonly failedLists = new Set<ListField>();
 
   setLoading(isLoading: boolean): void {
     this.isLoading = isLoading;
@@ -147,15 +161,25 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    this.failedLists.delete(kind.field);
     this.setLoading(true);
-    const reply = await getGiftCardTemplates(
-      sale().centerId,
-      kind.giftCardType,
-      kind.serviceOnly,
-      this.getMemberPriceFlagForGC(),
+    const reply = await answered(() =>
+      getGiftCardTemplates(
+        sale().centerId,
+        kind.giftCardType,
+        kind.serviceOnly,
+        this.getMemberPriceFlagForGC(),
+      ),
     );
-    this[kind.field] = reply.body?.templates ?? [];
+    if (reply?.isSuccessful === true) this[kind.field] = reply.body?.templates ?? [];
+    else this.failedLists.add(kind.field);
     this.setLoading(false);
+  }
+
+  /** Whether the tab's last load failed: the page says so and offers it again, never "none". */
+  loadFailed(tabId: string | undefined): boolean {
+    const kind = tabId === undefined ? undefined : KIND_LISTS.get(tabId);
+    return kind !== undefined && this.failedLists.has(kind.field);
   }
 
   /** Whether member prices are asked for; unknown while the membership check has not run. */
@@ -178,7 +202,12 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
   /** One invoice of the whole cart; its cards' requests are made one after another. */
   async createGiftCardInvoice(): Promise<boolean> {
     const amounts: GiftCardInvoiceAmountRequestModel[] = [];
-    for (const card of SaleCartBuilder.instance.cart) amounts.push(await this.cardRequest(card));
+    try {
+      for (const card of SaleCartBuilder.instance.cart) amounts.push(await this.cardRequest(card));
+    } catch {
+      // A custom card's template was not made: no reply to read.
+      return this.invoiceFailed(undefined);
+    }
     const request = new CreateGiftCardInvoiceRequest({
       centerId: sale().centerId,
       userId: guest().userId,
@@ -186,11 +215,9 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
       membershipId: memberPriceMembershipId(),
     });
     track('gc_invoice_init');
-    const checkout = checkedBody(await gcInvoice(request));
-    if (checkout === undefined) {
-      track('gc_invoice_failure');
-      return false;
-    }
+    const reply = await answered(() => gcInvoice(request));
+    const checkout = reply === undefined ? undefined : checkedBody(reply);
+    if (checkout === undefined) return this.invoiceFailed(reply);
     const invoice = checkout.invoice;
     const final = JsonNumber.float(invoice?.price?.final ?? 0).text;
     track(
@@ -207,6 +234,15 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
     sale().invoiceId = invoice?.id;
     PaymentManager.shared.invoiceCheckout = checkout;
     return true;
+  }
+
+  /** The response check shows the platform's reason where there is one; else the app's own. */
+  private invoiceFailed(reply: ApiResponse<{ readonly error?: GenericAPIError }> | undefined) {
+    track('gc_invoice_failure');
+    if (platformReason(reply) === undefined && appPresenter.isSet) {
+      appPresenter.get().showAlert(AppLocalizations.translate('msg_error'));
+    }
+    return false;
   }
 
   private async templateIdOf(card: GiftCardFormModel): Promise<string | undefined> {

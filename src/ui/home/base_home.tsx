@@ -1,9 +1,11 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppSafeArea } from '@/common/components/app_safe_area';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { appServicesReady } from '@/toolkit/app_services';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -37,11 +39,14 @@ const UserImageDataDisclosureScreen = lazy(async () => {
 
 function Indicator() {
   const organisationName = useStore(organisationSettings, (values) => values.organisationName);
+  const translate = useTranslate();
+  // Before the settings arrive the page has no name yet: its heading says what it does.
+  const heading = organisationName === '' ? translate('loading') : organisationName;
   return (
-    <div className={styles.indicator} data-testid="home-indicator">
-      <HiddenHeaderLabel text={organisationName} />
+    <MainLandmark className={styles.indicator} testId="home-indicator">
+      <HiddenHeaderLabel text={heading} />
       <AppLoader showBackground={false} />
-    </div>
+    </MainLandmark>
   );
 }
 
@@ -80,5 +85,5 @@ export function BaseHome() {
   }, [content, model]);
   if (content === 'connectionError') return <AppSafeArea child={<ConnectionErrorView />} />;
   const page: ReactNode = <Suspense fallback={<Indicator />}>{body(content, model)}</Suspense>;
-  return <AppScaffold body={<AppSafeArea child={page} />} />;
+  return <AppScaffold body={<AppSafeArea child={page} />} bodyIsMain={false} />;
 }

@@ -81,14 +81,12 @@ async function show({ points: reply, spent, hideMoney = false }: Shown) {
   return { asked };
 }
 
+const spent = new GuestAmountSpentResponseModel({ spent: 350 });
 const card = (label: string) => screen.queryByRole('region', { name: label });
 
 describe('the loyalty page', () => {
   it('loads once, then shows the balance with its value and next reward, and the tier card', async () => {
-    const { asked } = await show({
-      points,
-      spent: new GuestAmountSpentResponseModel({ spent: 350 }),
-    });
+    const { asked } = await show({ points, spent });
     expect(asked).toEqual(['g-1']);
     const balance = card('loyalty_balance_card');
     expect(balance?.textContent).toContain('195');
@@ -98,24 +96,21 @@ describe('the loyalty page', () => {
   });
 
   it('hides the money column when the organisation says so', async () => {
-    await show({ points, hideMoney: true });
+    await show({ points, spent, hideMoney: true });
     expect(card('loyalty_balance_card')?.textContent).not.toContain('9.75');
   });
 
-  it.each<[string, GuestAmountSpentResponseModel | undefined, boolean]>([
-    [
-      'an error object hides the tier card',
-      new GuestAmountSpentResponseModel({ error: new GenericAPIError({}) }),
-      false,
-    ],
-    ['a failed spending load keeps it', undefined, true],
-  ])('%s', async (_, spent, shown) => {
-    await show({ points, spent });
-    expect(card('loyalty_tier_card') !== null).toBe(shown);
+  it('an error object in the spending hides the tier card', async () => {
+    await show({
+      points,
+      spent: new GuestAmountSpentResponseModel({ error: new GenericAPIError({}) }),
+    });
+    expect(card('loyalty_tier_card')).toBeNull();
+    expect(card('loyalty_balance_card')).not.toBeNull();
   });
 
   it('moves to the history tab by arrow key, its cards in reply order', async () => {
-    await show({ points });
+    await show({ points, spent });
     const [benefits] = screen.getAllByRole('tab');
     benefits?.focus();
     fireEvent.keyDown(benefits!, { key: 'ArrowRight' });
@@ -129,11 +124,16 @@ describe('the loyalty page', () => {
     expect(titles.map((text) => text.slice(0, 5))).toEqual(['First', 'Secon']);
   });
 
-  it('shows the empty tabs and no alert when both loads fail', async () => {
-    await show({});
-    expect(card('loyalty_tier_card')).not.toBeNull();
-    fireEvent.click(screen.getByRole('tab', { name: 'history' }));
-    expect(screen.getByText('no_loyalty_history')).toBeDefined();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+  it.each<[string, Shown]>([
+    ['both loads fail', {}],
+    ['the spending load fails', { points }],
+    ['the points load fails', { spent }],
+  ])('says so when %s, never empty cards, under its heading', async (_, replies) => {
+    await show(replies);
+    expect(screen.getByRole('alert').textContent).toContain('msg_error');
+    expect(screen.getByRole('heading', { name: 'Glow' })).not.toBeNull();
+    expect(card('loyalty_tier_card')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('button', { name: 'retry' })).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBaseStateViewModel } from '@/common/components/base_state_view_model';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { SemanticLabels } from '@/core_components/constants/semantic_labels';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { TabScreen } from '@/core_components/views/tab_screen';
@@ -32,9 +32,22 @@ export function NewLoyaltyScreen(props: NewLoyaltyScreenProps) {
     void viewModel.callLoyaltyApis();
   }, [viewModel]);
 
-  const body = viewModel.isLoading ? (
-    <AppLoader />
-  ) : (
+  // The tabs are a page of their own, with its bar; while loading the bar stands over the loader.
+  if (viewModel.isLoading) return <AppScaffold appBar={props.appBar} body={<AppLoader />} />;
+  if (viewModel.loadFailed) {
+    return (
+      <AppScaffold
+        appBar={props.appBar}
+        body={
+          <section aria-label={props.semanticsLabel}>
+            {props.header}
+            <LoadFailureNotice onRetry={() => void viewModel.callLoyaltyApis()} />
+          </section>
+        }
+      />
+    );
+  }
+  return (
     <TabScreen
       semanticsLabel={props.semanticsLabel}
       appBar={props.appBar}
@@ -53,5 +66,4 @@ export function NewLoyaltyScreen(props: NewLoyaltyScreenProps) {
       ]}
     />
   );
-  return <AppScaffold body={<div aria-label={SemanticLabels.loyalty_screen}>{body}</div>} />;
 }

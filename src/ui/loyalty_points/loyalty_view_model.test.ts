@@ -46,6 +46,7 @@ describe('LoyaltyViewModel', () => {
     expect(model.pointsReply).toBe(points);
     // An error object in a 2xx body is kept for the page to judge.
     expect(model.spendingReply).toBe(spendingError);
+    expect(model.loadFailed).toBe(false);
   });
 
   it.each<[string, Answer<never>]>([
@@ -57,6 +58,7 @@ describe('LoyaltyViewModel', () => {
     expect(model.pointsReply).toBeUndefined();
     expect(model.spendingReply).toBeUndefined();
     expect(loading.at(-1)).toBe(false);
+    expect(model.loadFailed).toBe(true);
   });
 
   it('keeps the points when only the spending load fails', async () => {
@@ -67,5 +69,7 @@ describe('LoyaltyViewModel', () => {
     await model.callLoyaltyApis();
     expect(model.pointsReply).toBe(points);
     expect(model.spendingReply).toBeUndefined();
+    // The page would show the spending as none: it says the load failed instead.
+    expect(model.loadFailed).toBe(true);
   });
 });

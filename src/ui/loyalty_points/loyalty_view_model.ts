@@ -14,9 +14,11 @@ type LoyaltyService = Pick<
 const bodyOf2xx = <T>(response: ApiResponse<T>): T | undefined =>
   response.status >= 200 && response.status < 300 ? response.body : undefined;
 
-/** The loyalty page's two replies, loaded together once; a failed load keeps what it had. */
+/** The loyalty page's two replies, loaded together; a failed load keeps what it had. */
 export class LoyaltyViewModel extends ChangeNotifier {
   isLoading = true;
+  /** A load failed: the page says so and offers to load again, never empty cards. */
+  loadFailed = false;
   pointsReply: GuestPointsResponseModel | undefined;
   spendingReply: GuestAmountSpentResponseModel | undefined;
 
@@ -30,20 +32,28 @@ export class LoyaltyViewModel extends ChangeNotifier {
   /** Both loads side by side; never fails, and the loader ends whatever they do. */
   async callLoyaltyApis(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.notifyListeners();
-    // A failure is dropped: the page shows empty cards rather than an alert.
-    await Promise.allSettled([this.loadLoyaltyPrograms(), this.loadGuestSpendingDetails()]);
+    const loads = await Promise.allSettled([
+      this.loadLoyaltyPrograms(),
+      this.loadGuestSpendingDetails(),
+    ]);
+    this.loadFailed = loads.some((load) => load.status === 'rejected' || !load.value);
     this.isLoading = false;
     this.notifyListeners();
   }
 
-  async loadLoyaltyPrograms(): Promise<void> {
+  /** Whether the points arrived. */
+  async loadLoyaltyPrograms(): Promise<boolean> {
     const reply = bodyOf2xx(await this.service.getLoyaltyPrograms(this.guestId));
     if (reply !== undefined) this.pointsReply = reply;
+    return reply !== undefined;
   }
 
-  async loadGuestSpendingDetails(): Promise<void> {
+  /** Whether the spending arrived. */
+  async loadGuestSpendingDetails(): Promise<boolean> {
     const reply = bodyOf2xx(await this.service.getLoyaltyAmountSpent(this.guestId));
     if (reply !== undefined) this.spendingReply = reply;
+    return reply !== undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -28,9 +29,10 @@ export function ActiveMemberShipScreen({ model }: ActiveMemberShipScreenProps) {
   if (model.membershipsLoading) return <AppLoader />;
   if (model.errorKey !== undefined) {
     return (
-      <p className={styles.error} role="alert">
-        <CustomText text={translate(model.errorKey)} textStyle={AppTextStyle.BodyRegular} />
-      </p>
+      <LoadFailureNotice
+        reason={translate(model.errorKey)}
+        onRetry={() => void model.loadMemberships()}
+      />
     );
   }
   const shown = (model.userMembershipsList ?? []).filter(

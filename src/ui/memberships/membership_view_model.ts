@@ -114,8 +114,10 @@ export class MembershipViewModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.source.memberships(guestId(), active);
-      this.errorKey = undefined;
       if (reply.isSuccessful && reply.body !== undefined) apply(reply.body);
+      // A refused reload keeps the list it had; a refused first load is no empty list.
+      const listed = reply.isSuccessful || (this.userMembershipsList?.length ?? 0) > 0;
+      this.errorKey = listed ? undefined : 'msg_error';
     } catch {
       this.errorKey = 'msg_error';
     } finally {
@@ -140,11 +142,11 @@ export class MembershipViewModel extends ChangeNotifier {
         userMembershipId,
         CenterDataManager.shared.getCenterId(),
       );
-      this.errorKey = undefined;
       if (reply.isSuccessful && reply.body !== undefined) {
         this.details = reply.body;
         void this.loadPendingDues(reply.body, invoiceCenterId);
       }
+      this.errorKey = this.details === undefined ? 'msg_error' : undefined;
     } catch {
       this.errorKey = 'msg_error';
     } finally {

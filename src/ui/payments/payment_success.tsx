@@ -35,6 +35,7 @@ import {
   type ReceiptFlow,
 } from './payment_success_rules';
 import styles from './payment_success.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 export interface PaymentSuccessProps extends ReceiptFlow {
   readonly paidAmount: number | undefined;
@@ -132,7 +133,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
         )
       }
       body={
-        <main className={styles.page}>
+        <MainLandmark className={styles.page}>
           <section className={styles.receipt} aria-label={translate('payment_success')}>
             <Badge size={48} path={VERIFIED} />
             <h1 className={styles.amount}>
@@ -191,7 +192,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
               <PrimaryButton text={continueText} onPressed={continueFlow} />
             )}
           </div>
-        </main>
+        </MainLandmark>
       }
     />
   );

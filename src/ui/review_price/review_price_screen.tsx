@@ -76,6 +76,7 @@ import {
 import { ReviewPriceCreditMembershipView } from './review_price_credit_membership_view';
 import { ReviewPriceViewModel } from './review_price_view_model';
 import styles from './review_price_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 /** The payment screen loads with the first deposit, under the kit's loader. */
 const PaymentsScreen = lazy(async () => ({
@@ -379,7 +380,7 @@ export function ReviewPriceScreen() {
 
   const blockingTime = hold.blockingTime;
   const content = (
-    <main className={styles.page} aria-label={translate('review')}>
+    <MainLandmark className={styles.page} label={translate('review')}>
       <HeaderWidget
         title={translate('review')}
         dateText={headerDate(hold.selectedSlotTime)}
@@ -473,7 +474,7 @@ export function ReviewPriceScreen() {
           <AppLoader />
         </div>
       )}
-    </main>
+    </MainLandmark>
   );
 
   return (

@@ -14,6 +14,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { carouselLists, continueAsGuest, logIn } from './service_carousel_view_model';
 import styles from './service_carousel.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 export interface ServiceCarouselProps {
   readonly onboardingItems: readonly OnBoardingItemModel[];
@@ -26,7 +27,7 @@ export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
   const [{ carouselImages, carouselCaptions }] = useState(() => carouselLists(onboardingItems));
   const organisationName = useStore(organisationSettings, (values) => values.organisationName);
   return (
-    <main className={styles.page} data-testid="service-carousel">
+    <MainLandmark className={styles.page} testId="service-carousel">
       <HiddenHeaderLabel text={organisationName} />
       <div className={styles.pictures}>
         <ImageCarousel
@@ -59,6 +60,6 @@ export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
           onTap={() => void continueAsGuest(context)}
         />
       </div>
-    </main>
+    </MainLandmark>
   );
 }

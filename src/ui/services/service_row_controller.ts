@@ -286,7 +286,14 @@ export class ServiceRowController extends ChangeNotifier {
     ).catch(() => undefined);
     ContextExtensions.showLoader(context, false);
     const detail = reply?.isSuccessful === true ? reply.body?.service : undefined;
-    if (detail === undefined) return;
+    if (detail === undefined) {
+      // The booking stops here: the guest hears why, in the platform's words where it gave them.
+      const reason = reply?.isSuccessful === true ? reply.body?.error?.message : undefined;
+      FitnessDialogs.showError(context, reason ?? translate('msg_error'), {
+        title: translate('error'),
+      });
+      return;
+    }
     this.bookService(
       context,
       ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail),

@@ -47,6 +47,7 @@ import {
   type TherapistsLoader,
 } from './therapist_selection_bloc';
 import styles from './single_therapist_selection_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 const format = (key: string, ...values: string[]) =>
   CoreStringExtensions.format(AppLocalizations.translate(key), values);
@@ -252,7 +253,7 @@ function TherapistSelectionView({
       data-testid="single-therapist-screen"
     >
       {header}
-      <main className={styles.main}>
+      <MainLandmark className={styles.main}>
         <div className={desktop ? styles.columns : styles.column}>
           <section className={styles.options}>
             <h1 className={styles.title}>
@@ -320,7 +321,7 @@ function TherapistSelectionView({
             />
           </div>
         )}
-      </main>
+      </MainLandmark>
       {showsFooter && <CustomFooterView />}
     </div>
   );

@@ -33,6 +33,7 @@ import { TimeSlotsPage } from './time_slots_page';
 import { TimeSlotsWaitList } from './wait_list/time_slots_wait_list';
 import { SearchFailed } from './search_failed';
 import styles from './time_slots_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 const WAIT_LIST_COLOR = 0xffdf9641;
 
@@ -159,7 +160,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
       footer={<CustomFooterView />}
       showFooter={!amenity && Responsive.canShowFooter(context)}
       body={
-        <main className={styles.page} aria-label={translate('time_slots_heading')}>
+        <MainLandmark className={styles.page} label={translate('time_slots_heading')}>
           {/* The booking centre, a reschedule's own; it is changed before this step, not here. */}
           <div className={styles.centre}>
             <CenterSelectionDropDown showCenterName={!enableQueueMode} canChangeCenter={false} />
@@ -189,7 +190,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
               </aside>
             ) : null}
           </div>
-        </main>
+        </MainLandmark>
       }
     />
   );

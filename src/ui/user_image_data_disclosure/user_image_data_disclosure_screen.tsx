@@ -17,6 +17,7 @@ import {
   storeDecline,
 } from './user_image_data_disclosure_view_model';
 import styles from './user_image_data_disclosure_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 export interface UserImageDataDisclosureScreenProps {
   readonly onAgree: () => void;
@@ -111,7 +112,7 @@ function DisclosureScreen({ onAgree, onDecline }: UserImageDataDisclosureScreenP
   return (
     <AppScaffold
       body={
-        <main className={styles.page} data-testid="user-image-data-disclosure">
+        <MainLandmark className={styles.page} testId="user-image-data-disclosure">
           <span className={styles.verified}>
             <KitPathIcon path={VERIFIED_USER} size={56} color="primaryColor" />
           </span>
@@ -151,7 +152,7 @@ function DisclosureScreen({ onAgree, onDecline }: UserImageDataDisclosureScreenP
               onTap={() => void decline()}
             />
           </div>
-        </main>
+        </MainLandmark>
       }
     />
   );

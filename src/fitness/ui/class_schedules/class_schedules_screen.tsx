@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
@@ -165,7 +166,9 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
             onRefresh={() => controller.reloadFirstPage()}
             showsControl={Responsive.isDesktopView(context)}
           >
-            {sessions.length === 0 && !loading ? (
+            {model.loadFailed && !loading ? (
+              <LoadFailureNotice onRetry={() => controller.reloadFirstPage()} />
+            ) : sessions.length === 0 && !loading ? (
               <NoResultsWidget />
             ) : (
               <ul className={styles.rows}>

@@ -78,6 +78,8 @@ export class ClassSchedulesViewModel extends BaseViewModel {
   lastPageEmpty: boolean | undefined;
   selectedCategory: ClassCategory = allCategory();
   categoryList: ClassCategory[] | undefined;
+  /** The day's first page failed: the list says so and offers it again, never "no classes". */
+  loadFailed = false;
   /** Used only by the add-card road. */
   readonly paymentViewModel = new PaymentViewModel();
 
@@ -121,6 +123,11 @@ export class ClassSchedulesViewModel extends BaseViewModel {
         query,
       );
       if (!this.loads.applies(ticket)) return;
+      if (!reply.isSuccessful) {
+        if (!isLoadMore) this.failFirstPage();
+        return;
+      }
+      this.loadFailed = false;
       const body = reply.body;
       const joined =
         body === undefined
@@ -134,11 +141,18 @@ export class ClassSchedulesViewModel extends BaseViewModel {
       this.sessionList = isLoadMore ? [...this.sessionList, ...kept] : kept;
       this.lastPageEmpty = joined.length === 0;
     } catch {
-      // A failed page leaves the list as it was; the screen still hears that the load ended.
+      // A failed page of more leaves the list as it was; the screen still hears the load ended.
+      if (!isLoadMore && this.loads.applies(ticket)) this.failFirstPage();
     } finally {
       if (this.loads.isLatest(ticket)) this.hideLoader();
       apiDoneCallBack?.();
     }
+  }
+
+  private failFirstPage(): void {
+    this.sessionList = [];
+    this.lastPageEmpty = undefined;
+    this.loadFailed = true;
   }
 
   /** The category tabs, "all" first; neither the loader nor the listeners hear of it. */

@@ -21,6 +21,7 @@ import {
   deleteWaitlistGroup,
   getGuestWaitlistAppointments,
 } from '@/network/api/appointment_catalog_api_service';
+import { answered } from '@/network/client/answered_call';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 
@@ -66,6 +67,8 @@ export class AppointmentViewModel extends ChangeNotifier {
   waitlists: Waitlist[] = [];
   isLoading = false;
   hasReachedEnd = false;
+  /** The last load failed: the list says so and offers it again, never that there is none. */
+  loadFailed = false;
   private generation = 0;
 
   /** Loads one page; the first page starts a new generation. */
@@ -83,15 +86,18 @@ export class AppointmentViewModel extends ChangeNotifier {
       }),
     );
     // The cards time the check-in on the centre's clock, which needs the zone table.
-    const [reply] = await Promise.all([request, TimeZoneManager.instance.whenTableLoaded()]);
+    const [reply] = await Promise.all([
+      answered(() => request),
+      TimeZoneManager.instance.whenTableLoaded(),
+    ]);
     if (generation !== this.generation) return;
     this.isLoading = false;
-    const body = reply.body;
-    if (!isValidResponse({ response: reply, genericAPIError: body?.error }) || body === undefined) {
-      console.debug(
-        `Failed to fetch Guest Appointments. Error ${body?.error?.message ?? reply.error ?? ''}`,
-      );
-    } else {
+    const body = reply?.body;
+    this.loadFailed =
+      reply === undefined ||
+      !isValidResponse({ response: reply, genericAPIError: body?.error }) ||
+      body === undefined;
+    if (body !== undefined && !this.loadFailed) {
       this.guestAppointmentResponse = body;
       if (type === AppointmentRequestType.PAST) {
         this.pastAppointments.push(...(body.appointmentGroups ?? []));
@@ -106,15 +112,17 @@ export class AppointmentViewModel extends ChangeNotifier {
     const generation = this.generation;
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await getGuestWaitlistAppointments(GuestManager.instance.guestId ?? '', page);
+    const reply = await answered(() =>
+      getGuestWaitlistAppointments(GuestManager.instance.guestId ?? '', page),
+    );
     if (generation !== this.generation) return;
     this.isLoading = false;
-    const body = reply.body;
-    if (
-      isValidResponse({ response: reply, genericAPIError: body?.error }) &&
-      body !== undefined &&
-      body.waitlist.length > 0
-    ) {
+    const body = reply?.body;
+    this.loadFailed =
+      reply === undefined ||
+      !isValidResponse({ response: reply, genericAPIError: body?.error }) ||
+      body === undefined;
+    if (body !== undefined && !this.loadFailed && body.waitlist.length > 0) {
       this.waitlists.push(...body.waitlist);
       this.hasReachedEnd = waitlistsEnd(this.waitlists.length, body.pageInfo?.total);
     }

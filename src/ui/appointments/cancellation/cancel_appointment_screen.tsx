@@ -27,6 +27,7 @@ import { CancelAppointmentViewModel } from './cancel_appointment_view_model';
 import { cancellationFacts } from './cancellation_facts';
 import { cancellationPorts } from './cancellation_ports';
 import styles from './cancel_appointment_screen.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 /** "Massage and 1 more service on …"; empty for an appointment without services. */
 function shortInfo(appointment: AppointmentGroupWebstore, translate: (key: string) => string) {
@@ -117,7 +118,7 @@ export function CancelAppointmentScreen() {
           <KitIcon glyph="close" size={20} color="BLACK_100" />
         </AppIconButton>
       </div>
-      <main className={styles.scroll}>
+      <MainLandmark className={styles.scroll}>
         <h1 className={styles.header}>
           {CoreStringExtensions.format(translate('cancel_appointment'), [appointmentsLabel])}
         </h1>
@@ -168,7 +169,7 @@ export function CancelAppointmentScreen() {
             onChange={(event) => model.setComments(event.target.value)}
           />
         )}
-      </main>
+      </MainLandmark>
       <footer className={styles.panel}>
         {feeNote !== undefined && <p className={styles.fee}>{feeNote}</p>}
         {settings.displayCancellationPolicy && (

@@ -6,6 +6,7 @@ import { RefreshPastAppointmentScreen } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
@@ -76,6 +77,9 @@ export function PastAppointmentScreen({ entityIndex, isInView }: PastAppointment
   };
   const groups = model.pastAppointments;
   if ((model.isLoading || pages.isPageLoading) && pages.currentPage === 1) return <AppLoader />;
+  if (groups.length === 0 && model.loadFailed) {
+    return <LoadFailureNotice onRetry={() => void pages.refresh()} />;
+  }
   if (groups.length === 0) {
     return (
       <div className={styles.emptyText} data-entity-index={entityIndex}>

@@ -12,6 +12,7 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
@@ -92,6 +93,7 @@ export function UpcomingAppointmentScreen({ entityIndex }: { readonly entityInde
   const groups = model.guestAppointmentResponse?.appointmentGroups ?? [];
   const isDesktop = Responsive.isDesktopView(context);
   if (model.isLoading) return <AppLoader />;
+  if (model.loadFailed) return <LoadFailureNotice onRetry={refresh} />;
   if (groups.length > 0) {
     return (
       <div className={listStyles.listArea}>

@@ -8,6 +8,7 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
@@ -121,7 +122,9 @@ export function WaitlistAppointmentScreen({ label }: { readonly label: string })
   const isFirstPage = pages.currentPage === 1;
   let body;
   if ((model.isLoading || pages.isPageLoading) && isFirstPage) body = <AppLoader />;
-  else if (waitlists.length === 0) {
+  else if (waitlists.length === 0 && model.loadFailed) {
+    body = <LoadFailureNotice onRetry={() => void pages.refresh()} />;
+  } else if (waitlists.length === 0) {
     body = (
       <div className={styles.emptyText}>
         <CustomText

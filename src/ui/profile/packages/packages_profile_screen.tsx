@@ -8,6 +8,7 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -61,7 +62,14 @@ export function PackagesProfileScreen() {
   const heading = <HiddenPageHeading text={packagesLabel} />;
   let content;
   if (model.isLoading) content = <AppLoader />;
-  else if ((model.packages?.length ?? 0) === 0) {
+  else if (model.loadFailed) {
+    content = (
+      <>
+        {heading}
+        <LoadFailureNotice onRetry={() => void model.getGuestPackages()} />
+      </>
+    );
+  } else if ((model.packages?.length ?? 0) === 0) {
     content = (
       <>
         {heading}

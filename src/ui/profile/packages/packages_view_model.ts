@@ -6,6 +6,7 @@ import {
 } from '@/models/package/guest_package_models';
 import { PackageStatusView } from '@/models/package/package_enums';
 import type { ApiResponse } from '@/network/client/api_response';
+import { answered } from '@/network/client/answered_call';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 export enum PackagesProfileType {
@@ -119,6 +120,8 @@ export class PackagesViewModel extends ChangeNotifier {
   packages: GuestPackageSummaryViewModel[] | undefined;
   packageDetails: GuestPackageDetailsViewModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers it again, never that there are none. */
+  loadFailed = false;
 
   constructor(private readonly source: PackagesSource = profilePackages) {
     super();
@@ -126,11 +129,13 @@ export class PackagesViewModel extends ChangeNotifier {
 
   private async loading<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.notifyListeners();
-    const reply = await request().catch(() => undefined);
-    // Any reply ends the loading: a failed one leaves the page empty, without an alert.
+    const reply = await answered(request);
     this.isLoading = false;
-    return reply?.isSuccessful === true ? reply.body : undefined;
+    const body = reply?.isSuccessful === true ? reply.body : undefined;
+    this.loadFailed = body === undefined;
+    return body;
   }
 
   async getGuestPackages(): Promise<void> {

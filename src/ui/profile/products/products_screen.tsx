@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -28,14 +28,7 @@ export function ProductsScreen() {
   let content;
   if (model.isLoading) content = <AppLoader />;
   else if (model.loadFailed) {
-    content = (
-      <div className={styles.failed}>
-        <p role="alert">
-          <CustomText text={translate('msg_error')} textStyle={AppTextStyle.BodyRegular} />
-        </p>
-        <PrimaryButton text={translate('retry')} onPressed={() => void model.getProducts()} />
-      </div>
-    );
+    content = <LoadFailureNotice onRetry={() => void model.getProducts()} />;
   } else if (model.products.length > 0) {
     content = (
       <ul className={styles.list} aria-label={translate('loyalty_history_screen')}>

@@ -26,6 +26,7 @@ import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_
 import { WaitListCartDetails } from './wait_list_cart_details';
 import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import styles from './wait_list.module.css';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 
 function sheetsOn(context: AppContext): WaitListConfirmationSheets {
   const show = (child: ReactNode) =>
@@ -74,14 +75,16 @@ export function WaitListConfirmationScreen({
       showFooter={Responsive.canShowFooter(context)}
       footer={<CustomFooterView />}
       body={
-        <main className={desktop ? `${styles.confirmation} ${styles.wide}` : styles.confirmation}>
+        <MainLandmark
+          className={desktop ? `${styles.confirmation} ${styles.wide}` : styles.confirmation}
+        >
           <ColoredContainer
             headerText={title}
             screenName="BookingConfirmation"
             showBackArrow={!desktop}
             child={<BookingConfirmationCard centerInfo={center} rows={rows} />}
           />
-        </main>
+        </MainLandmark>
       }
     />
   );

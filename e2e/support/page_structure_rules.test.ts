@@ -1,0 +1,28 @@
+import type { Result } from 'axe-core';
+import { describe, expect, it } from 'vitest';
+import { JOURNEYS_WITHOUT_STRUCTURE_RULES, pageStructureViolations } from './page_structure_rules';
+
+const violation = (id: string, impact: Result['impact']): Result =>
+  ({ id, impact, nodes: [] }) as unknown as Result;
+
+describe('the page structure rules', () => {
+  it.each([
+    ['landmark-one-main', 'moderate', 1],
+    ['region', 'moderate', 1],
+    ['page-has-heading-one', 'moderate', 1],
+    ['empty-heading', 'minor', 1],
+    // The impact bar blocks these already: not twice.
+    ['landmark-one-main', 'serious', 0],
+    ['color-contrast', 'moderate', 0],
+  ] as const)('%s of %s impact blocks %i time(s)', (id, impact, count) => {
+    expect(pageStructureViolations([violation(id, impact)], 'home_page.test.ts')).toHaveLength(
+      count,
+    );
+  });
+
+  it('leaves a journey not yet run green with them alone', () => {
+    const [listed] = [...JOURNEYS_WITHOUT_STRUCTURE_RULES];
+    expect(listed).toBeDefined();
+    expect(pageStructureViolations([violation('region', 'moderate')], listed)).toEqual([]);
+  });
+});

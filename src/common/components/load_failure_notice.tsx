@@ -1,0 +1,28 @@
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import styles from './load_failure_notice.module.css';
+
+/**
+ * A load that failed, in place of what it would have shown: the platform's reason or the app's
+ * message, and a way to load again.
+ */
+export function LoadFailureNotice({
+  reason,
+  onRetry,
+}: {
+  /** The platform's own words for a refusal, where its reply gave them. */
+  readonly reason?: string;
+  readonly onRetry: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <div className={styles.failed}>
+      <p role="alert">
+        <CustomText text={reason ?? translate('msg_error')} textStyle={AppTextStyle.BodyRegular} />
+      </p>
+      <PrimaryButton text={translate('retry')} onPressed={onRetry} />
+    </div>
+  );
+}
