@@ -28,6 +28,17 @@ function focusables(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Marks a modal's close drawn above its content (a sheet's grab bar): focus opens on the first
+ * other control, so that the content is what a keyboard meets first.
+ */
+export const MODAL_CLOSE_ATTRIBUTE = 'data-modal-close';
+
+/** Marks the close a sheet's content draws itself (its ×), so that the sheet draws no second. */
+export const OWN_CLOSE_ATTRIBUTE = 'data-own-close';
+
+const isContentControl = (element: HTMLElement) => !element.hasAttribute(MODAL_CLOSE_ATTRIBUTE);
+
 let nextTitleId = 1;
 
 /**
@@ -60,11 +71,11 @@ function labelWhenTitled(dialog: HTMLElement): () => void {
 }
 
 /**
- * Focuses the dialog's first control, or the dialog itself until its first control is drawn (a
- * sheet that loads its content), as long as focus is still on the dialog then.
+ * Focuses the dialog's first control but its close, or the dialog itself until such a control is
+ * drawn (a sheet that loads its content), as long as focus is still on the dialog then.
  */
 function focusFirstControl(dialog: HTMLElement): () => void {
-  const first = focusables(dialog)[0];
+  const first = focusables(dialog).find(isContentControl);
   if (first) {
     first.focus();
     return () => undefined;
@@ -75,7 +86,7 @@ function focusFirstControl(dialog: HTMLElement): () => void {
       observer.disconnect();
       return;
     }
-    const drawn = focusables(dialog)[0];
+    const drawn = focusables(dialog).find(isContentControl);
     if (!drawn) return;
     observer.disconnect();
     drawn.focus();
