@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -111,7 +111,7 @@ export function TracksScreen({ workshop }: { readonly workshop: Workshop }) {
 
   const body = (
     <div className={styles.page}>
-      <CustomAppBar />
+      <PageAppBar />
       <MainLandmark className={styles.main}>
         <h1 className={styles.heading}>{workshop.name ?? ''}</h1>
         <WorkshopCard workshop={workshop} isDetailView />
