@@ -10,7 +10,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './alert_bottom_sheet.module.css';
 
 export interface AlertBottomSheetProps {
@@ -47,10 +47,9 @@ export function getButtons(context: AppContext, props: AlertBottomSheetProps): B
   );
 }
 
-/** Each button answers the question and closes the sheet: they are its own close. */
 function Buttons({ buttons }: { readonly buttons: readonly ButtonData[] }) {
   return (
-    <div className={styles.buttons} {...(buttons.length > 0 ? { [OWN_CLOSE_ATTRIBUTE]: '' } : {})}>
+    <div className={styles.buttons}>
       <MultiButtonWidget buttons={buttons} buttonWidth={MultiButtonWidgetWidth.Maximum} />
     </div>
   );

@@ -115,11 +115,12 @@ describe('AlertBottomSheet', () => {
     });
     act(() => sheet.show(stage.context));
     const dialog = screen.getByRole('dialog');
+    // Under the sheet's handle, which closes a sheet that may be dismissed.
     expect(
       within(dialog)
         .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['Not now', 'Add guest']);
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual([SemanticsLabels.closeButton, 'Not now', 'Add guest']);
     expect(dialog.querySelector('[data-dialog-title]')).toBeNull();
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: 'Add guest' })));
     expect(heard).toEqual([['Add guest', 1]]);
