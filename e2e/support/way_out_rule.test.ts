@@ -5,7 +5,7 @@ import { exitFaults, readExits, type ExitNames } from './way_out_rule';
 
 const names: ExitNames = {
   close: ['back', 'close'],
-  answers: ['cancel', 'ok'],
+  answers: ['cancel', 'ok', 'decline'],
   navigations: ['main navigation'],
 };
 
@@ -85,9 +85,25 @@ describe('the way out of a screen', () => {
       [],
     ],
     [
+      'a question answered by its Decline',
+      pushed('') + dialog('<button>Decline</button><button>Confirm</button>', false),
+      [],
+    ],
+    [
       'an answer-only question Escape leaves open',
       pushed('') + dialog('<p>Sign out?</p><button>Cancel</button><button>OK</button>', false),
       [],
+    ],
+    [
+      'a question whose buttons the content declares its own close',
+      pushed('') +
+        dialog('<p>Cancel it?</p><div data-own-close><button>Keep it</button></div>', false),
+      [],
+    ],
+    [
+      'a question whose declared close holds no named control',
+      pushed('') + dialog('<div data-own-close><button></button></div>', false),
+      ['a dialog with no control that leaves it'],
     ],
     [
       'a dialog drawn inside a page, with its close',

@@ -49,14 +49,15 @@ const lower = (key: string) => englishText(key).toLowerCase();
 export function demoExitNames(): ExitNames {
   return {
     close: ['back_button', 'close_button', 'close', 'back', 'go_back'].map(lower),
-    answers: ['cancel', 'no', 'yes', 'ok', 'done'].map(lower),
+    answers: ['cancel', 'no', 'yes', 'ok', 'done', 'decline'].map(lower),
     navigations: ['main_navigation', 'main_menu'].map(lower),
   };
 }
 
 /**
  * Reads the screen's ways out. A control counts when it is shown, enabled, named and reachable
- * by Tab; a modal's route says whether Escape closes it (`data-dismissible`), unless its content
+ * by Tab: a close or back, an answer, or one the content declares its own close
+ * (`data-own-close`). A modal's route says whether Escape closes it (`data-dismissible`), unless its content
  * closes on Escape itself (`data-escape-closes`) or declares that it may not be left yet
  * (`data-no-way-out`: a forced update, a payment under way).
  */
@@ -87,6 +88,11 @@ export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
       );
     const hasControlNamed = (scope: Element, wanted: readonly string[]) =>
       controls(scope).some((control) => wanted.includes(nameOf(control)));
+    // The content's own close (`data-own-close`): its controls close it, whatever their names.
+    const hasOwnClose = (scope: Element) =>
+      controls(scope).some(
+        (control) => nameOf(control) !== '' && control.closest('[data-own-close]') !== null,
+      );
 
     const modal = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
       .filter(shown)
@@ -110,7 +116,7 @@ export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
       page: pageFacts,
       modal: {
         holdsGuest: modal.querySelector('[data-no-way-out]') !== null,
-        leaves: hasClose || hasControlNamed(modal, answers),
+        leaves: hasClose || hasOwnClose(modal) || hasControlNamed(modal, answers),
         hasClose,
         escapeCloses:
           dismissible === null || dismissible === undefined ? undefined : dismissible === 'true',

@@ -34,7 +34,10 @@ function focusables(container: HTMLElement): HTMLElement[] {
  */
 export const MODAL_CLOSE_ATTRIBUTE = 'data-modal-close';
 
-/** Marks the close a sheet's content draws itself (its ×), so that the sheet draws no second. */
+/**
+ * Marks the close a modal's content draws itself (its ×, or the row of buttons that answer and
+ * close it), so that a sheet draws no second one.
+ */
 export const OWN_CLOSE_ATTRIBUTE = 'data-own-close';
 
 const isContentControl = (element: HTMLElement) => !element.hasAttribute(MODAL_CLOSE_ATTRIBUTE);
