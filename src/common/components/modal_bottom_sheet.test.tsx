@@ -237,6 +237,21 @@ describe('the way out of a phone sheet', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it.each([
+    ['may not be dismissed marks its answers as its own close', false, 1],
+    ['may be dismissed leaves its handle the close', true, 0],
+  ])('an alert sheet that %s', (_, isDismissible, marked) => {
+    showChild(
+      <AlertBottomSheet message="Book with credits?" positiveButtonText="Buy credits" />,
+      isDismissible,
+    );
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelectorAll(`[${OWN_CLOSE_ATTRIBUTE}]:not([data-testid])`)).toHaveLength(
+      marked,
+    );
+    expect(closeBars()).toHaveLength(1 - marked);
+  });
+
   it('leaves the rounded sheet`s handle only drawn where the sheet may not be dismissed', () => {
     showChild(<RoundedBottomSheet child={<p>Choose a room</p>} showDragHandle />, false);
     expect(screen.getByTestId('sheet-drag-handle').tagName).toBe('DIV');
