@@ -58,28 +58,16 @@ describe('SessionLogoutBottomSheet', () => {
   it.each([
     ['phone', PHONE_WIDTH, 'stay_logged_in_label'],
     ['desktop', DESKTOP_WIDTH, SemanticsLabels.closeButton],
-  ])('on the %s layout stays against scrim and back; %s closes it', async (_, width, close) => {
+  ])('on the %s layout stays against scrim and Escape; %s closes it', async (_, width, close) => {
     await warn(width);
     act(byScrim);
+    act(byEscape);
     expect(await act(() => stage.navigator.maybePop())).toBe(false);
     expect(sheet()).not.toBeNull();
     expect(screen.getByRole('dialog', { name: 'warning_text' })).toBeDefined();
     expect(screen.queryAllByTestId('sheet-grabber')).toHaveLength(width === PHONE_WIDTH ? 1 : 0);
 
     act(() => void fireEvent.click(screen.getByRole('button', { name: close })));
-    await pass(0);
-    expect(sheet()).toBeNull();
-    expect(SessionLogoutManager.shared.isWarningSheetShown).toBe(false);
-    await pass(2 * MINUTE);
-    expect(fakes.logout).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['phone', PHONE_WIDTH],
-    ['desktop', DESKTOP_WIDTH],
-  ])('on the %s layout takes Escape as staying signed in', async (_, width) => {
-    await warn(width);
-    act(byEscape);
     await pass(0);
     expect(sheet()).toBeNull();
     expect(SessionLogoutManager.shared.isWarningSheetShown).toBe(false);

@@ -8,8 +8,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useEscapeAnswers } from '@/toolkit/escape_answers';
-import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './session_logout_bottom_sheet.module.css';
 
 const SCREEN_NAME = 'SessionLogoutBottomSheet';
@@ -25,15 +24,8 @@ export function SessionLogoutBottomSheet() {
   const stayLoggedIn = () => {
     if (context.route !== undefined) context.navigator.removeRoute(context.route);
   };
-  // Only its button or its × closes it; Escape answers as they do, and the guest stays.
-  useEscapeAnswers(stayLoggedIn);
   const content = (
-    <div
-      className={styles.content}
-      data-testid="session-logout-sheet"
-      data-escape-closes
-      {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}
-    >
+    <div className={styles.content} data-testid="session-logout-sheet">
       {!desktop && (
         <div className={styles.grabber} data-testid="sheet-grabber">
           <HorizontalLine width={55} height={5} color="BLACK_50" radius={3} />
