@@ -111,6 +111,17 @@ describe('the way out of a screen', () => {
       [],
     ],
     [
+      'a warning that only its controls close, as it declares, with its ×',
+      pushed('') +
+        dialog('<div data-not-dismissible><button aria-label="Close">×</button></div>', false),
+      [],
+    ],
+    [
+      'a warning declared closed by its controls only, with none',
+      pushed('') + dialog('<div data-not-dismissible><p>Still there?</p></div>', false),
+      ['a dialog with no control that leaves it'],
+    ],
+    [
       'a sheet that may not be left yet, as it declares',
       pushed('') + dialog('<div data-no-way-out><p>Paying…</p></div>', false),
       [],

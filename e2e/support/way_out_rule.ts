@@ -11,7 +11,10 @@ export interface ScreenExits {
     readonly leaves: boolean;
     /** It shows a close (or back) control. */
     readonly hasClose: boolean;
-    /** Whether Escape closes it, as its route says; unknown for a dialog drawn inside a page. */
+    /**
+     * Whether Escape closes it, as its route says; unknown for a dialog drawn inside a page or one
+     * whose content declares that only its controls close it (`data-not-dismissible`).
+     */
     readonly escapeCloses?: boolean;
   };
   readonly page: {
@@ -58,7 +61,8 @@ export function demoExitNames(): ExitNames {
  * Reads the screen's ways out. A control counts when it is shown, enabled, named and reachable
  * by Tab: a close or back, an answer, or one the content declares its own close
  * (`data-own-close`). A modal's route says whether Escape closes it (`data-dismissible`), unless its content
- * closes on Escape itself (`data-escape-closes`) or declares that it may not be left yet
+ * closes on Escape itself (`data-escape-closes`), declares that only its controls close it
+ * (`data-not-dismissible`, where that is its design) or that it may not be left yet
  * (`data-no-way-out`: a forced update, a payment under way).
  */
 export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
@@ -108,14 +112,14 @@ export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
     };
     if (!modal) return { page: pageFacts };
     const hasClose = hasControlNamed(modal, close);
-    const dismissible =
-      modal.querySelector('[data-escape-closes]') === null
-        ? modal.closest('[data-dismissible]')?.getAttribute('data-dismissible')
-        : 'true';
+    const declared = (attribute: string) => modal.querySelector(`[${attribute}]`) !== null;
+    const routeFlag = modal.closest('[data-dismissible]')?.getAttribute('data-dismissible');
+    let dismissible = declared('data-escape-closes') ? 'true' : routeFlag;
+    if (declared('data-not-dismissible')) dismissible = undefined;
     return {
       page: pageFacts,
       modal: {
-        holdsGuest: modal.querySelector('[data-no-way-out]') !== null,
+        holdsGuest: declared('data-no-way-out'),
         leaves: hasClose || hasOwnClose(modal) || hasControlNamed(modal, answers),
         hasClose,
         escapeCloses:
