@@ -45,11 +45,19 @@ async function openTimeSlots(page: Page): Promise<void> {
     await sheet.getByRole('button', { name: englishText('next') }).click();
     await page.waitForTimeout(300);
   }
-  await page.getByRole('button', { name: englishText('proceed_to_checkout_label') }).click();
+  // The phone's checkout bar, or the desktop cart panel's proceed button.
+  await page
+    .getByRole('button', { name: englishText('proceed_to_checkout_label') })
+    .or(page.getByTestId('checkoutview_proceedbutton').getByRole('button'))
+    .last()
+    .click();
   await page.getByRole('heading', { name: englishText('label_select_date_time') }).waitFor();
   await settled(page);
   await openDay(page);
 }
+
+const calendarLegend = (page: Page) =>
+  page.getByRole('main').getByText(WAIT_LIST_LABEL, { exact: true });
 
 async function signIn(page: Page): Promise<void> {
   const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
@@ -64,6 +72,8 @@ describe('the wait list on the time slots', () => {
       await openTimeSlots(page);
       const offer = page.getByRole('region', { name: englishText('not_preferred_slot') });
       await offer.waitFor();
+      // The calendar's legend names the days the wait list takes.
+      expect(await calendarLegend(page).count()).toBe(1);
       await offer.getByRole('button', { name: text('join_waitlist', WAIT_LIST_LABEL) }).click();
       const morning = page.getByRole('button', { name: 'Any morning time' });
       await morning.waitFor();
@@ -109,6 +119,19 @@ describe('the wait list on the time slots', () => {
 
       await confirmation.getByRole('button', { name: text('wait_list_slots_selected', 1) }).click();
       await page.getByRole('dialog').getByText('Any morning time').waitFor();
+    });
+  });
+
+  it('on a desktop, which offers no wait list, names no day of the calendar for it', async () => {
+    await withApp(journey, { viewport: 'desktop' }, async ({ page }) => {
+      await openTimeSlots(page);
+      await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+      await settled(page);
+      expect(await calendarLegend(page).count()).toBe(0);
+      expect(
+        await page.getByRole('region', { name: englishText('not_preferred_slot') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'wait_list_desktop');
     });
   });
 

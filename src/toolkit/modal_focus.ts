@@ -28,6 +28,20 @@ function focusables(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Marks a modal's close drawn above its content (a sheet's grab bar): focus opens on the first
+ * other control, so that the content is what a keyboard meets first.
+ */
+export const MODAL_CLOSE_ATTRIBUTE = 'data-modal-close';
+
+/**
+ * Marks the close a modal's content draws itself (its ×, or the row of buttons that answer and
+ * close it), so that a sheet draws no second one.
+ */
+export const OWN_CLOSE_ATTRIBUTE = 'data-own-close';
+
+const isContentControl = (element: HTMLElement) => !element.hasAttribute(MODAL_CLOSE_ATTRIBUTE);
+
 let nextTitleId = 1;
 
 /**
@@ -60,11 +74,11 @@ function labelWhenTitled(dialog: HTMLElement): () => void {
 }
 
 /**
- * Focuses the dialog's first control, or the dialog itself until its first control is drawn (a
- * sheet that loads its content), as long as focus is still on the dialog then.
+ * Focuses the dialog's first control but its close, or the dialog itself until such a control is
+ * drawn (a sheet that loads its content), as long as focus is still on the dialog then.
  */
 function focusFirstControl(dialog: HTMLElement): () => void {
-  const first = focusables(dialog)[0];
+  const first = focusables(dialog).find(isContentControl);
   if (first) {
     first.focus();
     return () => undefined;
@@ -75,7 +89,7 @@ function focusFirstControl(dialog: HTMLElement): () => void {
       observer.disconnect();
       return;
     }
-    const drawn = focusables(dialog)[0];
+    const drawn = focusables(dialog).find(isContentControl);
     if (!drawn) return;
     observer.disconnect();
     drawn.focus();

@@ -10,7 +10,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './alert_bottom_sheet.module.css';
 
 export interface AlertBottomSheetProps {
@@ -47,9 +47,22 @@ export function getButtons(context: AppContext, props: AlertBottomSheetProps): B
   );
 }
 
-function Buttons({ buttons }: { readonly buttons: readonly ButtonData[] }) {
+/**
+ * The answers; on a sheet that may not be dismissed they are its only way out, each closing it,
+ * and are marked as its own close.
+ */
+function Buttons({
+  buttons,
+  onlyWayOut,
+}: {
+  readonly buttons: readonly ButtonData[];
+  readonly onlyWayOut: boolean;
+}) {
   return (
-    <div className={styles.buttons}>
+    <div
+      className={styles.buttons}
+      {...(onlyWayOut && buttons.length > 0 ? { [OWN_CLOSE_ATTRIBUTE]: '' } : {})}
+    >
       <MultiButtonWidget buttons={buttons} buttonWidth={MultiButtonWidgetWidth.Maximum} />
     </div>
   );
@@ -79,6 +92,7 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
   // On desktop the texts scroll above the pinned buttons; when they do, the keyboard scrolls them.
   const texts = useOverflows(desktop);
   const buttons = getButtons(context, props);
+  const onlyWayOut = context.route?.dismissible === false;
   const container = (
     <div
       ref={texts.ref}
@@ -105,7 +119,7 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
         </div>
         {props.content !== undefined && <div className={styles.content}>{props.content}</div>}
         <div className={styles.sizedBox} />
-        {!desktop && <Buttons buttons={buttons} />}
+        {!desktop && <Buttons buttons={buttons} onlyWayOut={onlyWayOut} />}
       </div>
     </div>
   );
@@ -123,7 +137,7 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
       child={
         <div className={styles.pinned}>
           {container}
-          <Buttons buttons={buttons} />
+          <Buttons buttons={buttons} onlyWayOut={onlyWayOut} />
         </div>
       }
     />

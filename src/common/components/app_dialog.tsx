@@ -11,7 +11,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './app_dialog.module.css';
@@ -101,7 +101,8 @@ function PhoneAlert(props: AlertProps) {
   return (
     <div className={styles.alert} data-testid="app-alert">
       <AlertTexts {...props} isShown={isShownOnPhone} />
-      <div className={styles.actions}>
+      {/* Each action answers and closes the alert: they are its own close. */}
+      <div className={styles.actions} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
         {isShownOnPhone(props.negativeText) &&
           action(props.negativeText, false, props.negativeButtonResult)}
         {props.positiveText !== '' && action(props.positiveText, true, props.positiveButtonResult)}
@@ -143,7 +144,7 @@ function DesktopAlert(props: AlertProps) {
   return (
     <div className={styles.webAlert} data-testid="app-alert">
       <AlertTexts {...props} isShown={isShownOnDesktop} />
-      <div className={styles.webActions}>
+      <div className={styles.webActions} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
         {isShownOnDesktop(props.negativeText) && (
           <SecondaryButton
             text={props.negativeText}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonStyles } from '@/core_components/styles/button_styles';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -8,6 +9,7 @@ import {
   showNavigatorStage,
   type NavigatorStage,
 } from '@/test_support/navigator_stage';
+import { MODAL_CLOSE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { AlertBottomSheet, getButtons } from './alert_bottom_sheet';
 import { ModalBottomSheet, type ModalBottomSheetOptions } from './modal_bottom_sheet';
 import { RoundedBottomSheet } from './rounded_bottom_sheet';
@@ -113,11 +115,12 @@ describe('AlertBottomSheet', () => {
     });
     act(() => sheet.show(stage.context));
     const dialog = screen.getByRole('dialog');
+    // Under the sheet's handle, which closes a sheet that may be dismissed.
     expect(
       within(dialog)
         .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['Not now', 'Add guest']);
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual([SemanticsLabels.closeButton, 'Not now', 'Add guest']);
     expect(dialog.querySelector('[data-dialog-title]')).toBeNull();
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: 'Add guest' })));
     expect(heard).toEqual([['Add guest', 1]]);
@@ -160,5 +163,98 @@ describe('RoundedBottomSheet', () => {
     expect(screen.getByRole('dialog').querySelectorAll('div[aria-hidden="true"]')).toHaveLength(
       handles,
     );
+  });
+});
+
+describe('the way out of a phone sheet', () => {
+  const closeBars = () =>
+    screen.queryAllByRole('button', { name: SemanticsLabels.closeButton, hidden: false });
+
+  function showChild(child: ReactNode, isDismissible = true, width = PHONE_WIDTH) {
+    const stage = showNavigatorStage(width);
+    act(() => new ModalBottomSheet({ child }).show(stage.context, { isDismissible }));
+    return stage;
+  }
+
+  it('is a named grab bar that closes it, after which focus opens on the content', async () => {
+    showChild(
+      <>
+        <p>Choose a room</p>
+        <button type="button">Book</button>
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Book' }));
+    expect(closeBars()).toHaveLength(1);
+    act(() => void fireEvent.click(closeBars()[0]!));
+    await settle();
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a sheet that may not be dismissed', <p key="p">Choose a room</p>, false, PHONE_WIDTH],
+    ['the desktop pop-up, which has its ×', <p key="p">Choose a room</p>, true, DESKTOP_WIDTH],
+  ])('draws none on %s', (_, child, isDismissible, width) => {
+    showChild(child, isDismissible, width);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelectorAll(`[${MODAL_CLOSE_ATTRIBUTE}]`)).toHaveLength(0);
+  });
+
+  it('gives way to a close the content draws, also once it is drawn later', async () => {
+    function LaterClose() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void Promise.resolve().then(() => setShown(true)), []);
+      return shown ? (
+        <button type="button" aria-label="Close the room list" {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
+          ×
+        </button>
+      ) : null;
+    }
+    showChild(<LaterClose />);
+    expect(closeBars()).toHaveLength(1);
+    await settle();
+    expect(closeBars()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Close the room list' })).not.toBeNull();
+  });
+
+  it('is the rounded sheet`s handle, which a drag resizes and a tap closes', async () => {
+    showChild(<RoundedBottomSheet child={<p>Choose a room</p>} showDragHandle isDraggable />);
+    const [handle, ...others] = closeBars();
+    expect(others).toHaveLength(0);
+    expect(handle).toBe(screen.getByTestId('sheet-drag-handle'));
+    // jsdom captures no pointer; the handle asks for it.
+    handle!.setPointerCapture = vi.fn();
+    const press = (toY: number) => {
+      fireEvent.pointerDown(handle!, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(handle!, { clientY: toY, pointerId: 1 });
+      fireEvent.pointerUp(handle!, { clientY: toY, pointerId: 1 });
+      fireEvent.click(handle!);
+    };
+    act(() => press(300));
+    await settle();
+    expect(isOpen()).toBe(true);
+    act(() => press(100));
+    await settle();
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['may not be dismissed marks its answers as its own close', false, 1],
+    ['may be dismissed leaves its handle the close', true, 0],
+  ])('an alert sheet that %s', (_, isDismissible, marked) => {
+    showChild(
+      <AlertBottomSheet message="Book with credits?" positiveButtonText="Buy credits" />,
+      isDismissible,
+    );
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelectorAll(`[${OWN_CLOSE_ATTRIBUTE}]:not([data-testid])`)).toHaveLength(
+      marked,
+    );
+    expect(closeBars()).toHaveLength(1 - marked);
+  });
+
+  it('leaves the rounded sheet`s handle only drawn where the sheet may not be dismissed', () => {
+    showChild(<RoundedBottomSheet child={<p>Choose a room</p>} showDragHandle />, false);
+    expect(screen.getByTestId('sheet-drag-handle').tagName).toBe('DIV');
+    expect(closeBars()).toHaveLength(0);
   });
 });

@@ -1,11 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { useSheetDrag } from '@/common/components/sheet_drag';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { MODAL_CLOSE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute, sheetRoute } from '@/toolkit/route_builders';
 import styles from './modal_bottom_sheet.module.css';
 
@@ -31,15 +40,61 @@ export interface ModalBottomSheetShowOptions {
   readonly isDismissible?: boolean;
 }
 
+/**
+ * The phone sheet's way out: its grab bar is a button that closes it as Escape does. A sheet whose
+ * content draws its own close marks it with `OWN_CLOSE_ATTRIBUTE`, and shows no grab bar then.
+ */
+function SheetCloseBar() {
+  const { navigator } = useAppContext();
+  const labels = useSemanticsLabels();
+  return (
+    <button
+      type="button"
+      className={styles.closeBar}
+      aria-label={labels.closeButton}
+      {...{ [MODAL_CLOSE_ATTRIBUTE]: '' }}
+      onClick={() => void navigator.maybePop()}
+    />
+  );
+}
+
+/**
+ * Whether the content draws its own close (`OWN_CLOSE_ATTRIBUTE`), also once a screen loaded on
+ * demand is drawn.
+ */
+export function useDrawsOwnClose(content: RefObject<HTMLElement | null>): boolean {
+  const [drawsOwn, setDrawsOwn] = useState(false);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const read = () => setDrawsOwn(element.querySelector(`[${OWN_CLOSE_ATTRIBUTE}]`) !== null);
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [content]);
+  return drawsOwn;
+}
+
 interface PhoneSheetProps {
   readonly child: ReactNode;
+  /** Whether the sheet may be closed: it shows its grab bar then, unless it draws its own close. */
+  readonly closable: boolean;
   readonly draggable: boolean;
   readonly isScrollable: boolean;
   readonly backgroundColor: KitColor | undefined;
 }
 
-function PhoneSheet({ child, draggable, isScrollable, backgroundColor }: PhoneSheetProps) {
+function PhoneSheet({
+  child,
+  closable,
+  draggable,
+  isScrollable,
+  backgroundColor,
+}: PhoneSheetProps) {
   const { navigator, route, media } = useAppContext();
+  const panel = useRef<HTMLDivElement>(null);
+  const drawsOwnClose = useDrawsOwnClose(panel);
   const drag = useSheetDrag(draggable, () => {
     if (route !== undefined) navigator.removeRoute(route);
   });
@@ -57,8 +112,12 @@ function PhoneSheet({ child, draggable, isScrollable, backgroundColor }: PhoneSh
       data-testid="modal-sheet"
       {...drag.handlers}
     >
+      {closable && !drawsOwnClose ? <SheetCloseBar /> : null}
       <div className={isScrollable ? `${styles.safeArea} ${styles.scrolling}` : styles.safeArea}>
-        <div className={isScrollable ? `${styles.panel} ${styles.keyboardPadded}` : styles.panel}>
+        <div
+          ref={panel}
+          className={isScrollable ? `${styles.panel} ${styles.keyboardPadded}` : styles.panel}
+        >
           {child}
         </div>
       </div>
@@ -100,6 +159,7 @@ export class ModalBottomSheet {
     const sheet = (
       <PhoneSheet
         child={this.child}
+        closable={isDismissible}
         draggable={this.enableDrag ?? isDismissible}
         isScrollable={this.isScrollable}
         backgroundColor={this.backgroundColor}

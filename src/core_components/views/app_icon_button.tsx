@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '@/toolkit/media_query';
+import { OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { alignmentVariables, type BoxAlignment } from './box_alignment';
 import styles from './app_icon_button.module.css';
 
@@ -10,6 +11,8 @@ export interface AppIconButtonProps {
   readonly alignment?: BoxAlignment;
   /** The button's name for screen readers, as an icon has no text of its own. */
   readonly semanticsLabel?: string;
+  /** It is its sheet's own close, so that the sheet draws no second one. */
+  readonly isSheetClose?: boolean;
 }
 
 function paddingVariables(padding: EdgeInsets | undefined): Record<string, string> {
@@ -29,6 +32,7 @@ export function AppIconButton({
   padding,
   alignment = 'center',
   semanticsLabel,
+  isSheetClose = false,
 }: AppIconButtonProps) {
   const placement = {
     ...alignmentVariables(alignment),
@@ -42,6 +46,7 @@ export function AppIconButton({
       onClick={onTap}
       disabled={onTap === undefined}
       aria-label={semanticsLabel}
+      {...(isSheetClose ? { [OWN_CLOSE_ATTRIBUTE]: '' } : {})}
     >
       {children}
     </button>

@@ -42,6 +42,7 @@ export function ActivateEntityAlert({ message, entityId }: ActivateEntityAlertPr
     <div
       className={`${styles.alert} ${desktop ? styles.desktop : styles.phone}`}
       data-testid="activate-entity-alert"
+      data-not-dismissible
     >
       <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={message} textStyle={AppTextStyle.HeadLineMedium} />

@@ -1,4 +1,3 @@
-import { ExpandBar } from '@/fitness/ui/base_components/fitness_base_views';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -30,7 +29,6 @@ export function MembershipActionsWidget({ membership, details }: MembershipActio
   };
   return (
     <section className={styles.menu} aria-labelledby="membership-actions-title">
-      <ExpandBar />
       <h2 id="membership-actions-title">
         <CustomText
           text={translate('membership_actions')}

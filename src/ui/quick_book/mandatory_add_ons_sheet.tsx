@@ -82,7 +82,7 @@ export function MandatoryAddOnsBottomSheet({
     <div className={styles.sheet}>
       <div className={styles.header}>
         {!Responsive.isDesktopView(context) && (
-          <AppIconButton semanticsLabel={translate('close')} onTap={close}>
+          <AppIconButton semanticsLabel={translate('close')} onTap={close} isSheetClose>
             <span className={styles.closeIcon} aria-hidden="true">
               ×
             </span>

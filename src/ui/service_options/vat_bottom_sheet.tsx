@@ -111,7 +111,7 @@ export function VATbottomSheet({
             textStyle={AppTextStyle.TitleSemibold}
           />
         </h2>
-        <AppIconButton onTap={close} semanticsLabel={SemanticsLabels.closeButton}>
+        <AppIconButton onTap={close} semanticsLabel={SemanticsLabels.closeButton} isSheetClose>
           <KitIcon glyph="close" color="BLACK_100" />
         </AppIconButton>
       </div>

@@ -8,7 +8,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './session_logout_bottom_sheet.module.css';
 
 const SCREEN_NAME = 'SessionLogoutBottomSheet';
@@ -25,7 +25,13 @@ export function SessionLogoutBottomSheet() {
     if (context.route !== undefined) context.navigator.removeRoute(context.route);
   };
   const content = (
-    <div className={styles.content} data-testid="session-logout-sheet">
+    // Only its button (or the desktop ×) closes it, and that is its way out.
+    <div
+      className={styles.content}
+      data-testid="session-logout-sheet"
+      data-not-dismissible
+      {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}
+    >
       {!desktop && (
         <div className={styles.grabber} data-testid="sheet-grabber">
           <HorizontalLine width={55} height={5} color="BLACK_50" radius={3} />

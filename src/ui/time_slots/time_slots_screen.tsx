@@ -99,8 +99,9 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   const title = page.title(translate, preBookDays);
   // The calendar redraws its whole window: only a change of its inputs redraws it, not each
   // notification of a search. The cart's lines are among them.
+  // The wait-list entry is offered on phones only: a desktop calendar names no day "Wait list".
   const { canWaitList, endDate, amenity } = useCartLines(() => ({
-    canWaitList: page.canAddServicesToWaitList(),
+    canWaitList: !desktop && page.canAddServicesToWaitList(),
     endDate: page.calendarEndDate(),
     amenity: page.isAmenityCart(),
   }));

@@ -101,11 +101,13 @@ describe('DayView', () => {
       {},
       { color: 'BLACK_20', reason: 'no_slots_label', taps: false, asks: true },
     ],
+    // A desktop calendar names no day for the wait list; the day still takes a tap, so its
+    // number and reason read at 4.5:1.
     [
       'no slots, the cart takes a wait list but no colour',
       new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
       { acceptsWaitList: true },
-      { color: 'BLACK_20', reason: 'no_slots_label', taps: true, asks: true },
+      { color: 'BLACK_50', reason: 'no_slots_label', taps: true, asks: true },
     ],
     [
       'no slots, a wait-list day',
@@ -159,6 +161,19 @@ describe('DayView', () => {
     expect(cell.getAttribute('aria-disabled')).toBe(expected.taps ? null : 'true');
     expect(asked.mock.calls.length > 0).toBe(expected.asks);
   });
+
+  it.each([
+    ['takes a tap', true, 'BLACK_50'],
+    ['takes none', false, ''],
+  ] as const)(
+    'a day without slots and no wait list named that %s reads its reason in %s',
+    (_, accepts, color) => {
+      const model = new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS);
+      const { cell } = renderDay(model, { acceptsWaitList: accepts });
+      const reason = within(cell).getByText('no_slots_label');
+      expect(reason.style.color).toBe(color === '' ? '' : drawn(color));
+    },
+  );
 
   it.each<[string, DayModel, KitColor | undefined, string]>([
     [

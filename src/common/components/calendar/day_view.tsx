@@ -9,6 +9,8 @@ import styles from './day_view.module.css';
 const AVAILABLE_DAY_COLOR = fixedColor(0xff126f38);
 /** A wait-list day's number: a darker shade of the light wait-list fill, so it reads on white. */
 const WAIT_LIST_DAY_COLOR = fixedColor(0xff9e5a14);
+/** A tappable day without slots: the lightest grey that reads at 4.5:1 on white. */
+const DAY_WITHOUT_SLOTS_COLOR: KitColor = 'BLACK_50';
 
 /**
  * Whether a tap on a day of this style counts: bookable and unknown days always, a day without
@@ -24,9 +26,14 @@ export function acceptsDayTap(
 
 /**
  * The day number's colour; on the selected day the primary button's text colour, or black on the
- * wait list's fill, which is too light for white text to read.
+ * wait list's fill, which is too light for white text to read. A day without slots that still
+ * takes a tap where no wait list is named (a desktop's) reads in `DAY_WITHOUT_SLOTS_COLOR`.
  */
-export function getDayNumberColor(dayModel: DayModel, waitListColor?: KitColor): KitColor {
+export function getDayNumberColor(
+  dayModel: DayModel,
+  waitListColor?: KitColor,
+  tappable = false,
+): KitColor {
   if (dayModel.isSelected) {
     return getDayContainerColor(dayModel, waitListColor) === 'primaryButtonBGColor'
       ? 'primaryButtonFGColor'
@@ -36,7 +43,8 @@ export function getDayNumberColor(dayModel: DayModel, waitListColor?: KitColor):
     case CalendarDayStyles.AVAILABLE:
       return AVAILABLE_DAY_COLOR;
     case CalendarDayStyles.NOT_AVAILABLE:
-      return waitListColor === undefined ? 'BLACK_20' : WAIT_LIST_DAY_COLOR;
+      if (waitListColor !== undefined) return WAIT_LIST_DAY_COLOR;
+      return tappable ? DAY_WITHOUT_SLOTS_COLOR : 'BLACK_20';
     case CalendarDayStyles.NO_STATUS:
       return 'BLACK_80';
     case CalendarDayStyles.DISABLED:
@@ -148,6 +156,8 @@ export interface DayViewProps {
   readonly fill: KitColor;
   /** Why the day has no slots, or undefined where the cell draws no such line. */
   readonly reason: string | undefined;
+  /** The reason's colour where it is not the style sheet's light grey (a tappable day's). */
+  readonly reasonColor: KitColor | undefined;
   /** Each line's size over its text's width, for the style sheet's fit. */
   readonly numberFit: number | undefined;
   readonly reasonFit: number | undefined;
@@ -180,16 +190,18 @@ export function dayViewProps(
   const reason = showsNoSlotLine(dayModel)
     ? getNoSlotAvailableText(dayModel, waitListColor, translate)
     : undefined;
+  const tappable = acceptsDayTap(dayModel.style, canAddServicesToWaitList);
   return {
     dayMs: dayModel.date.millisecondsSinceEpoch,
     dayNumber: dayModel.date.day,
     isSelected: dayModel.isSelected,
-    numberColor: getDayNumberColor(dayModel, waitListColor),
+    numberColor: getDayNumberColor(dayModel, waitListColor, tappable),
     fill: getDayContainerColor(dayModel, waitListColor),
     reason,
+    reasonColor: tappable && reason !== undefined ? DAY_WITHOUT_SLOTS_COLOR : undefined,
     numberFit: lines.widthFit('number', String(dayModel.date.day)),
     reasonFit: reason === undefined ? undefined : lines.widthFit('reason', reason),
-    tappable: acceptsDayTap(dayModel.style, canAddServicesToWaitList),
+    tappable,
     isDesktop,
   };
 }
@@ -205,6 +217,7 @@ export const DayView = memo(function DayView({
   numberColor,
   fill,
   reason,
+  reasonColor,
   numberFit,
   reasonFit,
   tappable,
@@ -232,7 +245,7 @@ export const DayView = memo(function DayView({
         onClick={tappable ? () => onTap(dayMs) : undefined}
       >
         {fittedLine(String(dayNumber), 'number', numberFit, numberColor)}
-        {reason === undefined ? null : fittedLine(reason, 'reason', reasonFit)}
+        {reason === undefined ? null : fittedLine(reason, 'reason', reasonFit, reasonColor)}
       </button>
     </div>
   );

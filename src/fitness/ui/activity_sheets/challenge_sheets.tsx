@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ChallengesButtonType } from '@/core_components/enum/challenges_button_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { GuestChallenge } from '@/fitness/models/challenges/challenges_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useEscapeAnswers } from '@/toolkit/escape_answers';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '../base_components/draggable_sheet';
 import { MyChallengesCard } from '../challenges/challenges_card';
@@ -48,23 +48,13 @@ export interface ChallengeCardSheetProps {
 
 /** A question about a challenge; only its two buttons answer it, Escape as its close. */
 export function ChallengeCardSheet(props: ChallengeCardSheetProps) {
-  const { navigator, route } = useAppContext();
+  const { navigator } = useAppContext();
   const onAction = (type: ChallengesButtonType) => {
     navigator.pop();
     if (type === ChallengesButtonType.Primary) props.positiveListener(true);
     else props.negativeListener(true);
   };
-  const latestAction = useRef(onAction);
-  latestAction.current = onAction;
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || navigator.top !== route) return;
-      event.preventDefault();
-      latestAction.current(ChallengesButtonType.Secondary);
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [navigator, route]);
+  useEscapeAnswers(() => onAction(ChallengesButtonType.Secondary));
   return (
     <DraggableSheet size={CHALLENGE_SHEET_SIZE}>
       <div className={sheetStyles.column} data-escape-closes>

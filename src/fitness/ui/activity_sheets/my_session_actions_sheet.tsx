@@ -3,7 +3,7 @@ import type { Session } from '@/fitness/models/classes/session_model';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CustomText } from '@/core_components/views/custom_text';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '../base_components/draggable_sheet';
 import { MySessionActionButton } from './my_session_action_button';
 import { mySessionActions, mySessionActionsSheetSize } from './my_session_actions';
@@ -29,7 +29,8 @@ export function MySessionActionsSheet({
       <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text="" semanticsLabel={session.name ?? session.className ?? ''} />
       </div>
-      <div className={styles.actions}>
+      {/* Its actions end with "close": the sheet's own. */}
+      <div className={styles.actions} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
         {mySessionActions(session, actions, translate).map((action) => (
           <MySessionActionButton
             key={action.type}

@@ -4,7 +4,8 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { useEscapeAnswers } from '@/toolkit/escape_answers';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { ClassPriceBannerView } from '../class_schedules/class_price_banner';
 import type { ClassSchedulesViewModel } from '../class_schedules/class_schedules_view_model';
@@ -57,8 +58,14 @@ export function ClassCardDialog(options: ClassCardDialogOptions) {
     if (type === ClassButtonType.Primary) options.positiveListener?.(true);
     else options.negativeListener?.(true);
   };
+  // Only its buttons close it on a phone; Escape answers as its secondary button, its own close.
+  const closes = options.secondaryBtnText !== undefined;
+  useEscapeAnswers(closes ? () => onAction(ClassButtonType.Secondary) : undefined);
   const column = (
-    <div className={centred ? `${styles.column} ${styles.centred}` : styles.column}>
+    <div
+      className={centred ? `${styles.column} ${styles.centred}` : styles.column}
+      {...(closes ? { 'data-escape-closes': '', [OWN_CLOSE_ATTRIBUTE]: '' } : {})}
+    >
       {iconWidget}
       <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText

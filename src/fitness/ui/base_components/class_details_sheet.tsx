@@ -15,7 +15,7 @@ import {
 import { getBottomSheetInitialSizeForDetailsScreen } from '@/fitness/common/utils/fitness_labels';
 import { getRegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Session } from '@/fitness/models/classes/session_model';
-import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { ClassPriceBannerView } from '../class_schedules/class_price_banner';
 import type { ClassSchedulesViewModel } from '../class_schedules/class_schedules_view_model';
@@ -70,7 +70,8 @@ export function ClassDetailsSheet({ session, listener, viewModel }: ClassDetails
     track(waitList ? 'classDetails_clickedWaitlist' : 'classDetails_clickedBook');
   };
   const column = (
-    <div className={styles.column}>
+    // Its "close" is the sheet's own.
+    <div className={styles.column} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
       <div className={styles.list}>
         {session.image !== undefined ? (
           <div className={styles.image}>

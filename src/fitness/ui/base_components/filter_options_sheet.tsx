@@ -3,7 +3,6 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { HeaderLabel } from '@/core_components/views/header_label';
-import { Responsive } from '@/core_components/views/responsive';
 import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import {
@@ -14,7 +13,7 @@ import {
 } from '@/fitness/models/custom/filter_data';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { CommonDialogActions } from './common_dialog_actions';
-import { ExpandBar, NoResultsWidget } from './fitness_base_views';
+import { NoResultsWidget } from './fitness_base_views';
 import { InstructorWidget } from './instructor_views';
 import styles from './filter_options_sheet.module.css';
 
@@ -114,7 +113,6 @@ export function FilterOptionsSheet({ classType, filterData, onApply }: FilterOpt
   };
   return (
     <div className={styles.sheet}>
-      {Responsive.isMobileView(context) && <ExpandBar />}
       <HeaderLabel text={translate('filter_by')} />
       {hasOptions ? (
         <>

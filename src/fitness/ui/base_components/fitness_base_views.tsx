@@ -5,7 +5,6 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -17,27 +16,12 @@ import type { Session } from '@/fitness/models/classes/session_model';
 import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { DateTime } from '@/models/json/date_time';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { seeMoreParagraphs, startEndDateText, workshopTags } from './fitness_base_texts';
 import { FitnessGlyphs } from './fitness_glyphs';
 import { isOpenableLink, openLink } from './fitness_links';
 import './fitness_colors';
 import styles from './fitness_base_views.module.css';
-
-/** The grab handle of a phone sheet, which closes it by a tap or the keyboard too. */
-export function ExpandBar() {
-  const context = useAppContext();
-  const labels = useSemanticsLabels();
-  // A pop-up on desktop shows its own close.
-  if (!Responsive.isMobileView(context)) return null;
-  return (
-    <button
-      type="button"
-      className={styles.expandBar}
-      aria-label={labels.closeButton}
-      onClick={() => void context.navigator.maybePop()}
-    />
-  );
-}
 
 export function NoResultsWidget({ message }: { readonly message?: string }) {
   const translate = useTranslate();
@@ -208,18 +192,19 @@ export function WorkshopCtaButton({
   );
 }
 
-/** The top row of the workshop and track sheets: the handle and the close. */
+/** The top row of the workshop and track sheets: the handle (on a phone) and the close. */
 export function CloseWidget() {
   const context = useAppContext();
   const translate = useTranslate();
   const desktop = Responsive.isDesktopView(context);
   return (
     <div className={desktop ? `${styles.closeRow} ${styles.closeRowWide}` : styles.closeRow}>
-      <ExpandBar />
+      {desktop ? null : <span className={styles.handleLine} aria-hidden="true" />}
       <button
         type="button"
         className={`${styles.closeButton} ${styles.plain}`}
         aria-label={translate('close')}
+        {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}
         onClick={() => context.navigator.pop()}
       >
         <KitIcon glyph="close" size={30} color="BLACK_100" />

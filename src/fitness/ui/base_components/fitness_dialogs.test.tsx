@@ -58,10 +58,10 @@ function openConfirm(width: number) {
 }
 
 describe('the class confirm dialog', () => {
-  it('on a phone ignores Escape and runs the listener after closing, giving focus back', async () => {
+  it('on a phone keeps its scrim closed and runs the listener after closing, giving focus back', async () => {
     const { listener, negative, opener } = openConfirm(PHONE_WIDTH);
     const dialog = await screen.findByRole('dialog', { name: 'Book this class?' });
-    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    act(() => void fireEvent.click(screen.getByTestId('route-scrim')));
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(
       within(dialog).getByRole('article', { name: 'Dawn flow' }).closest('[inert]'),
@@ -70,6 +70,16 @@ describe('the class confirm dialog', () => {
     await vi.waitFor(() => expect(listener).toHaveBeenCalledWith(true));
     expect(stages.at(-1)).toBe(false);
     expect(negative).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('on a phone answers Escape as its close button: closed, then no, focus given back', async () => {
+    const { listener, negative, opener } = openConfirm(PHONE_WIDTH);
+    const dialog = await screen.findByRole('dialog', { name: 'Book this class?' });
+    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(negative).toHaveBeenCalledWith(true);
+    expect(listener).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 

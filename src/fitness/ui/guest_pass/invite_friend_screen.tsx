@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -73,5 +73,5 @@ export function InviteFriendScreen() {
       )}
     </MainLandmark>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} resizeToAvoidBottomInset={false} />;
+  return <AppScaffold appBar={<PageAppBar />} body={body} resizeToAvoidBottomInset={false} />;
 }

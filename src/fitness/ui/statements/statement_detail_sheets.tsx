@@ -7,7 +7,7 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { emptyGUID } from '@/fitness/models/statements/statements_enums';
 import type { Invoice } from '@/fitness/models/statements/statements_response';
-import { ExpandBar, NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
+import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
 import { currentSession } from '@/models/constants/session_source';
 import type { AppContext } from '@/toolkit/app_context';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -52,7 +52,6 @@ function DetailSheet({
   const translate = useTranslate();
   return (
     <section className={styles.sheet} aria-labelledby={`${name}-title`} data-testid={name}>
-      <ExpandBar />
       <h2 id={`${name}-title`} className={styles.title}>
         {translate(titleKey)}
       </h2>

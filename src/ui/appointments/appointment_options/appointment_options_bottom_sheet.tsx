@@ -154,14 +154,6 @@ export function AppointmentOptionsBottomSheet({
           ) : null}
         </>
       )}
-      {/* A desktop pop-up shows its own close. */}
-      {Responsive.isMobileView(context) && (
-        <SecondaryButton
-          text={translate('close')}
-          buttonWidth={ButtonWidth.FullWidth}
-          onPressed={() => context.navigator.pop()}
-        />
-      )}
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { PageAppBar } from '@/common/components/page_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ViewType } from '@/common/components/info/view_type';
@@ -182,5 +182,5 @@ export function MapCheckInScreen({ appointmentGroup, onCheckIn }: MapCheckInScre
       </ul>
     </MainLandmark>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  return <AppScaffold appBar={<PageAppBar />} body={body} />;
 }

@@ -4,6 +4,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import styles from './freeze_membership.module.css';
+import { OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 
 /**
  * The freeze sheet's title, shared by the form and this view: the sheet is named by the form's
@@ -48,7 +49,8 @@ export function FreezePeriodsExhaustedWidget({
       <p data-testid="freeze-blocked-message">
         <CustomText text={message} textStyle={AppTextStyle.Body} />
       </p>
-      <div className={styles.push}>
+      {/* Its close is the sheet's own: the sheet draws no second. */}
+      <div className={styles.push} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
         <SecondaryButton text={translate('close')} onPressed={onClose} />
       </div>
     </section>

@@ -1,4 +1,3 @@
-import { ExpandBar } from '@/fitness/ui/base_components/fitness_base_views';
 import { useState } from 'react';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -43,7 +42,6 @@ export function WaitListCartDetails({
   };
   return (
     <div className={styles.sheet}>
-      <ExpandBar />
       <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText
           text={CoreStringExtensions.format(translate('wait_list_slots_selected'), [

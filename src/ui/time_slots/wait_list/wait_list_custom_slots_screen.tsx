@@ -1,4 +1,3 @@
-import { ExpandBar } from '@/fitness/ui/base_components/fitness_base_views';
 import { useId, useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -188,7 +187,6 @@ export function WaitListCustomSlotsScreen() {
 
   return (
     <div className={styles.sheet}>
-      <ExpandBar />
       <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={translate('custom_slot')} textStyle={AppTextStyle.HeadLineBold} />
       </h2>

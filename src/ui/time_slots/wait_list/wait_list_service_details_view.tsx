@@ -1,4 +1,3 @@
-import { ExpandBar } from '@/fitness/ui/base_components/fitness_base_views';
 import { WaitListRequestedTherapistListExtension } from '@/common/extensions/wait_list_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -30,7 +29,6 @@ export function WaitListServiceDetailsView({
   const addOnLabel = useStore(onlineSettings, (settings) => settings.addOnTextLabel) ?? '';
   return (
     <div className={styles.sheet}>
-      <ExpandBar />
       <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText
           text={CoreStringExtensions.format(translate('appointment_details'), [appointmentsLabel])}
