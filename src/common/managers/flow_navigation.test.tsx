@@ -39,6 +39,7 @@ import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { FlowManager, connectHouseAccountStates } from './flow_manager';
 import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { AppointmentSummaryScreenType } from './app_routes';
 import type { ScreenRouteName } from './screen_routes';
 
@@ -314,7 +315,11 @@ describe('the options sheet ("BottomSheet")', () => {
     await openSheet('BottomSheet');
     expect(top()?.kind).toBe(layout === 'desktop' ? 'dialog' : 'sheet');
     expect(top()?.dismissible).toBe(true);
-    expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
+    // A phone sheet's one close is the kit's grab bar; the pop-up draws none.
+    const closes = screen.queryAllByRole('button', { name: SemanticsLabels.closeButton });
+    expect(closes.map((close) => close.hasAttribute(MODAL_CLOSE_ATTRIBUTE))).toEqual(
+      layout === 'desktop' ? [] : [true],
+    );
   });
 
   it.each([
