@@ -1,11 +1,13 @@
 // The split of a shared booking's invoice: signed in, the guest books a massage for two places
 // for herself and her partner, confirms, and from the confirmation splits the invoice between them
-// by keyboard, a refused split first; the platform then holds the two parts.
+// by keyboard, a refused split first; the platform then holds the two parts. A massage booked for
+// her partner alone is confirmed too, and the platform holds it for him.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { invoiceDetails } from '../../sandbox/engines/booking/invoice_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { familyMembers } from '../../sandbox/engines/accounts/family_members';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -72,9 +74,9 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
 
 /**
  * The deep tissue massage at River North, whose centre takes no deposit, for the guest and her
- * partner with Grace, through to its confirmation.
+ * partner (or her partner alone) with Grace, through to its confirmation.
  */
-async function bookForTwo(page: Page): Promise<void> {
+async function bookForPartner(page: Page, withSelf: boolean): Promise<void> {
   await bookMassage(page);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
@@ -85,10 +87,10 @@ async function bookForTwo(page: Page): Promise<void> {
   await partner.or(next).first().waitFor();
   if (!(await partner.isVisible())) await next.click();
   const self = sheet.getByRole('checkbox', { name: new RegExp(`^${SELF} `) });
-  if (!(await self.isChecked())) await self.click();
+  if ((await self.isChecked()) !== withSelf) await self.click();
   await partner.click();
   await sheet.getByRole('checkbox', { name: PARTNER, checked: true }).waitFor();
-  expect(await self.isChecked()).toBe(true);
+  expect(await self.isChecked()).toBe(withSelf);
   await next.click();
   await sheet.waitFor({ state: 'detached' });
   await holdFirstStart(page);
@@ -129,7 +131,7 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
   it('refuses shares that do not add up, then splits the invoice between the two guests', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       await signIn(page, viewport);
-      await bookForTwo(page);
+      await bookForPartner(page, true);
       // The review drafted the split with the guest paying everything.
       expect(await splitPosts()).toHaveLength(1);
 
@@ -210,6 +212,29 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
       await page.getByRole('button', { name: englishText('done') }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await page.getByTestId('main-screen').waitFor();
+    });
+  });
+
+  it('books the massage for her partner alone, and the platform holds it for him', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signIn(page, viewport);
+      await bookForPartner(page, false);
+      await checkScreen(page, 'partner_booking_confirmed');
+      await page.screenshot({
+        path: `${screenshotDir}/partner_booking_confirmed_${viewport}.png`,
+      });
+      const connection = journey.sandbox.db.connection;
+      const partnerId = familyMembers(connection, guest.id)[0]?.member_id;
+      const booked = connection
+        .prepare<[], { guest_id: string }>(
+          `SELECT b.guest_id FROM booked_services b
+           JOIN reservations r ON r.id = b.reservation_id
+           WHERE r.id = (SELECT id FROM reservations ORDER BY created_at DESC LIMIT 1)
+             AND r.status = 'confirmed'`,
+        )
+        .all()
+        .map(({ guest_id }) => guest_id);
+      expect(booked).toEqual([partnerId]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoAccounts } from './demo_guests';
 import { insertRows } from '../organisation/demo_tenant';
+import { insertMemberGuest } from './family_members';
 
 // The demo guest's family: members of either gender, one without, of ages that fall in the
 // centres' age categories, each born a number of years and days before the seeding. The partner
@@ -33,13 +34,29 @@ function birthDate(now: number, years: number, days: number): string {
 
 export function seedDemoFamily(connection: Database, now = Date.now()): void {
   const host = demoAccounts.guest.id;
+  const memberId = (index: number) =>
+    `a7000002-0000-4000-8000-${(index + 1).toString(16).padStart(12, '0')}`;
+  members.forEach((member, index) =>
+    insertMemberGuest(
+      connection,
+      host,
+      {
+        id: memberId(index),
+        firstName: member.first,
+        lastName: member.last,
+        gender: member.gender,
+        dateOfBirth: birthDate(now, member.years, member.days),
+      },
+      now,
+    ),
+  );
   insertRows(
     connection,
     'guest_relationships',
     members.map((member, index) => ({
       id: index + 1,
       guest_id: host,
-      member_id: `a7000002-0000-4000-8000-${(index + 1).toString(16).padStart(12, '0')}`,
+      member_id: memberId(index),
       first_name: member.first,
       last_name: member.last,
       email: null,

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { insertGuestRecord } from './brought_guests';
 
 export interface MemberRow {
   readonly id: number;
@@ -30,5 +31,39 @@ export function removeFamilyMember(connection: Database, guestId: string, id: nu
     connection
       .prepare<[number, string]>('DELETE FROM guest_relationships WHERE id = ? AND guest_id = ?')
       .run(id, guestId).changes === 1
+  );
+}
+
+export interface MemberGuest {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly gender: number | null;
+  readonly dateOfBirth: string | null;
+}
+
+/**
+ * A family member is a guest of the platform too: their own guest record, in the host's
+ * organisation and at her base centre, under the id the link names, so that what is booked for
+ * them and its invoice belong to a guest.
+ */
+export function insertMemberGuest(
+  connection: Database,
+  hostId: string,
+  member: MemberGuest,
+  now: number,
+): void {
+  const host = connection
+    .prepare<[string], { organization_id: string; base_center_id: string }>(
+      'SELECT organization_id, base_center_id FROM guests WHERE id = ?',
+    )
+    .get(hostId);
+  if (host === undefined) return;
+  insertGuestRecord(
+    connection,
+    host.organization_id,
+    { ...member, centerId: host.base_center_id },
+    now,
+    member.id,
   );
 }

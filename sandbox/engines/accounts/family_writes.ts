@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { olderErrorObject } from '../../routes/error_envelopes';
 import { relationshipKinds } from './demo_family';
+import { insertMemberGuest } from './family_members';
 import { textOf, truthOf } from './guest_route_values';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -95,25 +96,30 @@ export function registerFamilyMember(
     email: textOf(guest.Email)?.trim().toLowerCase() || null,
     dateOfBirth: born,
   };
-  connection
-    .prepare(
-      `INSERT INTO guest_relationships (guest_id, member_id, first_name, last_name, email, gender,
-        date_of_birth, is_minor, relationship_id, relationship_name, allow_sharing_accounts)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      hostId,
-      member.id,
-      firstName,
-      lastName,
-      member.email,
-      REGISTER_GENDERS[textOf(guest.Gender) ?? ''] ?? null,
-      born === null ? null : `${born}T00:00:00.000Z`,
-      guest.isMinors === true ? 1 : 0,
-      relationship.id,
-      relationship.name,
-      link.SharePaymentAccount === true ? 1 : 0,
-    );
+  const gender = REGISTER_GENDERS[textOf(guest.Gender) ?? ''] ?? null;
+  const dateOfBirth = born === null ? null : `${born}T00:00:00.000Z`;
+  connection.transaction(() => {
+    insertMemberGuest(connection, hostId, { ...member, gender, dateOfBirth }, Date.now());
+    connection
+      .prepare(
+        `INSERT INTO guest_relationships (guest_id, member_id, first_name, last_name, email, gender,
+          date_of_birth, is_minor, relationship_id, relationship_name, allow_sharing_accounts)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        hostId,
+        member.id,
+        firstName,
+        lastName,
+        member.email,
+        gender,
+        dateOfBirth,
+        guest.isMinors === true ? 1 : 0,
+        relationship.id,
+        relationship.name,
+        link.SharePaymentAccount === true ? 1 : 0,
+      );
+  })();
   return { ok: true, member };
 }
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
+import { familyMembers } from '../accounts/family_members';
+import { registerFamilyMember } from '../accounts/family_writes';
 import { bookGroup, holdSlot } from './slot_holds';
 import {
   facialBooking,
@@ -55,4 +58,33 @@ it('refuses a time off the step grid or outside the hours, a time with an offset
       now,
     ),
   ).toMatchObject({ kind: 'refused', status: 400 });
+});
+
+it('holds for the booker`s family member, seeded or newly added, and refuses a guest who is not hers', () => {
+  const [partner] = familyMembers(db.connection, demoGuest.id);
+  const added = registerFamilyMember(db.connection, demoGuest.id, {
+    Guest: { FirstName: 'Mia', LastName: 'Lindqvist', DateOfBirth: '' },
+    GuestRelationship: {
+      RelationshipId: familyMembers(db.connection, demoGuest.id)[1]?.relationship_id,
+    },
+  });
+  if (!added.ok) throw new Error('The member was not added.');
+  const forGuest = (guestId: string, time: string, booker: string = demoGuest.id) =>
+    holdSlot(
+      db.connection,
+      { ...request(time), guestId: booker, slotBookings: facialBooking(guestId) },
+      now,
+    );
+  expect(forGuest(partner?.member_id ?? '', '11:00').kind).toBe('held');
+  expect(forGuest(added.member.id, '13:00').kind).toBe('held');
+  const refusal = {
+    kind: 'refused',
+    status: 400,
+    message: 'A GuestId of the SlotBookings is not known.',
+  };
+  // Another account of the organisation, and her partner booked by someone else.
+  expect(forGuest(demoAccounts.suspended.id, '15:00')).toMatchObject(refusal);
+  expect(forGuest(partner?.member_id ?? '', '15:00', demoAccounts.suspended.id)).toMatchObject(
+    refusal,
+  );
 });

@@ -116,9 +116,17 @@ export function movedBooking(
     : { kind: 'moves', groupId, reservationId };
 }
 
-function unknownGuest(connection: Database, guestIds: readonly string[]): string | undefined {
-  const known = connection.prepare<[string], { id: string }>('SELECT id FROM guests WHERE id = ?');
-  return guestIds.find((guestId) => known.get(guestId) === undefined);
+/** A guest of the lines who is neither the booker nor one of her family members. */
+function notTheBookers(
+  connection: Database,
+  bookerId: string,
+  guestIds: readonly string[],
+): string | undefined {
+  const hers = connection.prepare<[string, string, string], { id: string }>(
+    `SELECT id FROM guests WHERE id = ? AND (id = ? OR id IN
+       (SELECT member_id FROM guest_relationships WHERE guest_id = ?))`,
+  );
+  return guestIds.find((guestId) => hers.get(guestId, bookerId, bookerId) === undefined);
 }
 
 export function writeLines(
@@ -184,8 +192,9 @@ function checkSlot(connection: Database, request: HoldRequest, now: number): Che
   if (read.kind === 'unknown') return refused(400, read.message);
   if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
   if (
-    unknownGuest(
+    notTheBookers(
       connection,
+      guestId,
       read.guests.map((guest) => guest.guestId),
     ) !== undefined
   ) {

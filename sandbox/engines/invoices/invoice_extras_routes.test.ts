@@ -48,10 +48,22 @@ function insertSecondTherapist(connection: Database): void {
 /** Bookings of a test start two hours apart, from the first after online opening. */
 let nextHour = 11;
 
+/** Links the guest to the demo guest as her partner, so that she may book for them. */
+function linkAsPartner(guestId: string): void {
+  sandbox.db.connection
+    .prepare(
+      `INSERT INTO guest_relationships (guest_id, member_id, first_name, last_name, is_minor,
+         relationship_id, relationship_name, allow_sharing_accounts, is_account_claimed)
+       SELECT ?, id, first_name, last_name, 0, 'partner', 'Partner', 0, 1 FROM guests WHERE id = ?`,
+    )
+    .run(demoGuest.id, guestId);
+}
+
 /** The confirmed booking's invoice, booked by the demo guest for the guests named. */
 function bookedInvoice(...otherGuests: string[]): string {
   const connection = sandbox.db.connection;
   const [own] = facialBooking();
+  otherGuests.forEach(linkAsPartner);
   const others = otherGuests.map((guestId) => {
     const [line] = facialBooking(guestId);
     const service = line?.Services[0];

@@ -1,7 +1,7 @@
-import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { phoneDigits } from '../accounts/guest_lookup';
 import { guestProfile, type GuestProfile } from '../accounts/guest_profile';
+import { insertGuestRecord } from '../accounts/brought_guests';
 
 // The people a guest brings along to a walk-in visit: each gets a guest record of their own,
 // linked to the guest who added them. They share the guest's contact details, so they keep none
@@ -11,27 +11,6 @@ export interface Companion {
   readonly firstName: string;
   readonly lastName: string;
   readonly centerId: string;
-}
-
-/** A new guest record without contact details or sign-in; answers its id and code. */
-export function insertGuestRecord(
-  connection: Database,
-  organizationId: string,
-  guest: Companion,
-  now: number,
-): { id: string; code: string } {
-  const id = randomUUID();
-  const code = `LDS-${randomInt(10_000, 100_000)}`;
-  connection
-    .prepare(
-      `INSERT INTO guests (id, organization_id, code, user_name, first_name, last_name,
-         receive_transactional_email, receive_transactional_sms, base_center_id, created_at,
-         updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
-    )
-    // The user name is the id: unique, and no one's sign-in name.
-    .run(id, organizationId, code, id, guest.firstName, guest.lastName, guest.centerId, now, now);
-  return { id, code };
 }
 
 export type CompanionAdded =

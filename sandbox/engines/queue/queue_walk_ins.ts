@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../booking/centre_clock';
-import { insertGuestRecord } from './queue_companions';
+import { insertGuestRecord } from '../accounts/brought_guests';
 import { centreToday, nextQueueOrder, queueSettings, servingTherapistIds } from './queue_entries';
 import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
