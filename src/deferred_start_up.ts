@@ -11,6 +11,7 @@ import { connectSession } from '@/connect_session';
 import { appLifecycleState } from '@/main_app_state';
 import { DateLocales } from '@/core_components/utils/date_locales';
 import { AppLifecycleState } from '@/toolkit/app_lifecycle';
+import { startSettled } from '@/toolkit/start_settled';
 import type { Navigator } from '@/toolkit/navigation';
 import { registerNotificationServices } from '@/ui/app/notification_services_registration';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
@@ -23,7 +24,7 @@ import '@/core_components/styles/font_faces.css';
  * What the app needs once the first frame is drawn, loaded after it: the guest's
  * session handed to the REST client, the managers' callees (the cart's booking mode among them), the analytics values that read them,
  * the screens the managers and the connectivity watch open, the named routes, the captcha client
- * (not waited for: only the sign-in, sign-up and code screens ask it for tokens) and the
+ * (once the start has settled, not waited for: only the sign-in, sign-up and code screens ask it for tokens) and the
  * language's date names.
  */
 export async function startAppServices(navigator: Navigator): Promise<void> {
@@ -42,7 +43,7 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   registerNotificationServices(() => appLifecycleState() === AppLifecycleState.resumed);
   registerHouseAccountStates();
   registerAppRoutes(navigator);
-  void CaptchaWrapper.instance.initializeCaptchaClient();
+  void startSettled().then(() => CaptchaWrapper.instance.initializeCaptchaClient());
   // No screen that shows a date comes before the services.
   await DateLocales.load(AppLocalizations.appLanguageCode);
 }

@@ -19,9 +19,12 @@ import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
+import { holdUntilStartSettles } from '@/toolkit/start_settled';
 import './app.css';
 
 TenantConstants.set(tenant);
+// A start that never shows the home still lets its held work go.
+holdUntilStartSettles(window, 10_000);
 setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 /** Draws the app; answers once its first frame has been drawn. */

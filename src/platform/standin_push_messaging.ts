@@ -1,4 +1,5 @@
 import type { PushMessage, PushMessaging } from './push_messaging';
+import { startSettled } from '@/toolkit/start_settled';
 import { deviceKey } from './device_storage_keys';
 
 const TOKEN_KEY = deviceKey('push_token');
@@ -37,6 +38,8 @@ export class StandinPushMessaging implements PushMessaging {
       this.connect(kept);
       return kept;
     }
+    // A new token is nothing the home shows: it is asked once the start has settled.
+    await startSettled();
     const reply = await fetch(new URL('tokens', this.base), { method: 'POST' });
     if (!reply.ok) return undefined;
     const token = (await reply.text()).trim();

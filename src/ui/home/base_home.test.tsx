@@ -9,6 +9,7 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { holdUntilStartSettles, startSettled } from '@/toolkit/start_settled';
 import { FetchAppSettingsEvent, FetchLocaleApiEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, ShowLoaderState } from '@/ui/app/app_state';
 import { navigatorRoutes } from '@/common/managers/screen_routes';
@@ -52,6 +53,19 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
     fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
     await vi.waitFor(() => expect(names(stage)).toEqual(['/', 'MainScreen']));
     expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
+  });
+
+  it('lets the start settle once the chosen screen is drawn, not while the indicator stands', async () => {
+    holdUntilStartSettles(window, 60_000);
+    let settled = false;
+    void startSettled().then(() => (settled = true));
+    const stage = showAsHome(<BaseHome />, { width, routes: navigatorRoutes(appRoutes) });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+
+    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
+    expect(await screen.findByTestId('user-image-data-disclosure')).toBeDefined();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 
   it('offers the retry when the settings sequence ends without them', async () => {

@@ -7,10 +7,12 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { appServicesReady } from '@/toolkit/app_services';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStore } from '@/toolkit/store_hooks';
+import { settleStart } from '@/toolkit/start_settled';
 import { useStream } from '@/toolkit/stream_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { ConnectionError, ConnectionErrorView } from '@/ui/connection_error/connection_error';
@@ -68,6 +70,12 @@ function body(content: Exclude<HomeContent, 'connectionError'>, model: BaseHomeV
   }
 }
 
+/** Drawn once the chosen screen has loaded: after its first paint, the start's held work goes. */
+function StartSettles() {
+  useEffect(() => afterNextPaint(settleStart), []);
+  return null;
+}
+
 /** The home route: decides on every build what the guest sees first. */
 export function BaseHome() {
   const appBloc = useBloc(AppBloc);
@@ -83,7 +91,18 @@ export function BaseHome() {
     model.requestSettings();
     disclosureScreen().catch(() => undefined);
   }, [content, model]);
-  if (content === 'connectionError') return <AppSafeArea child={<ConnectionErrorView />} />;
-  const page: ReactNode = <Suspense fallback={<Indicator />}>{body(content, model)}</Suspense>;
+  if (content === 'connectionError')
+    return (
+      <>
+        <AppSafeArea child={<ConnectionErrorView />} />
+        <StartSettles />
+      </>
+    );
+  const page: ReactNode = (
+    <Suspense fallback={<Indicator />}>
+      {body(content, model)}
+      {content !== 'indicator' && <StartSettles />}
+    </Suspense>
+  );
   return <AppScaffold body={<AppSafeArea child={page} />} bodyIsMain={false} />;
 }
