@@ -60,7 +60,6 @@ import {
   massageWithOils,
 } from '../../sandbox/engines/invoices/test_support/invoice_fixture';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoCardReaders } from '../../sandbox/engines/invoices/demo_payment_devices';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
@@ -109,8 +108,16 @@ export interface SharedBooking {
   readonly guestIds: readonly [string, string];
 }
 
-/** Booked with the demo guest: another guest of the demo. */
-const SECOND_GUEST = demoAccounts.sharedEmailAda.id;
+/** Booked with the demo guest: her partner, as a guest books only for herself and her family. */
+function secondGuest(connection: Sandbox['db']['connection']): string {
+  const row = connection
+    .prepare<[string], { member_id: string }>(
+      `SELECT member_id FROM guest_relationships WHERE guest_id = ? AND relationship_name = 'Partner'`,
+    )
+    .get(demoGuest.id);
+  if (row === undefined) throw new Error('The demo guest has no partner.');
+  return row.member_id;
+}
 const DAYS_AHEAD = 10;
 const DAYS_TO_TRY = 7;
 
@@ -131,7 +138,7 @@ export function bookForTwo(sandbox: Sandbox): SharedBooking {
         centerTime: `${addDays(formatDay(zone, now), offset)}T11:00:00`,
         generateBookingId: false,
         invoice: {},
-        slotBookings: [massage, { ...massage, GuestId: SECOND_GUEST }],
+        slotBookings: [massage, { ...massage, GuestId: secondGuest(connection) }],
       },
       now,
     );
@@ -142,14 +149,15 @@ export function bookForTwo(sandbox: Sandbox): SharedBooking {
 
 /** The booking for two made by `bookForTwo`, found again. */
 export function sharedBooking(sandbox: Sandbox): SharedBooking {
+  const partner = secondGuest(sandbox.db.connection);
   const row = sandbox.db.connection
     .prepare<[string, string], { invoice_id: string }>(
       `SELECT r.invoice_id FROM reservations r JOIN booked_services b ON b.reservation_id = r.id
        WHERE r.guest_id = ? AND b.guest_id = ?`,
     )
-    .get(demoGuest.id, SECOND_GUEST);
+    .get(demoGuest.id, partner);
   if (row === undefined) throw new Error('No booking for two.');
-  return { invoiceId: row.invoice_id, guestIds: [demoGuest.id, SECOND_GUEST] };
+  return { invoiceId: row.invoice_id, guestIds: [demoGuest.id, partner] };
 }
 
 /** The demo guest's birthday gift card and its balance. */
