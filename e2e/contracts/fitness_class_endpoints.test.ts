@@ -116,8 +116,9 @@ describe('the workshops and the filter options through the facade', () => {
       'Online',
     ]);
     expect(await FitnessApi.getSingleWorkshopSchedule(301, undefined)).toBeUndefined();
-    // The re-read asks for what is still to come: a begun workshop is not found again.
-    expect(await FitnessApi.getSingleWorkshopSchedule(302, 3021)).toBeUndefined();
+    // The re-read asks for the list's own period, so a workshop that has begun is found again.
+    const begun = await FitnessApi.getSingleWorkshopSchedule(302, 3021);
+    expect([begun?.code, begun?.availableSlots]).toEqual(['RUN-1', 15]);
     const received = await receivedWireForm(sandbox(), '/api/classes');
     expect(received.query).toContain('ClassId=302');
   });

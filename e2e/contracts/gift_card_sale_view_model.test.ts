@@ -117,7 +117,7 @@ describe('the predefined lists', () => {
     expect(model.isLoading).toBe(false);
   });
 
-  it('asks again for a kind whose list came back empty', async () => {
+  it('asks again for a kind whose load failed, which is its own state, not an empty list', async () => {
     const model = await signedInSale();
     await control(sandbox(), 'POST', 'fail', {
       method: 'GET',
@@ -126,8 +126,10 @@ describe('the predefined lists', () => {
       times: 1,
     });
     await model.getGiftCardList('GCType.services');
-    expect([model.serviceGiftCards, model.isLoading]).toEqual([[], false]);
+    expect([model.serviceGiftCards, model.isLoading]).toEqual([undefined, false]);
+    expect(model.loadFailed('GCType.services')).toBe(true);
     await model.getGiftCardList('GCType.services');
+    expect(model.loadFailed('GCType.services')).toBe(false);
     expect(model.serviceGiftCards?.map((card) => card.getID())).toContain(
       demoGiftCardTemplates.massage,
     );

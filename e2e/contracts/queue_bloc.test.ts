@@ -58,7 +58,7 @@ describe('the queue controller', () => {
     expect(await requestsTo(sandbox(), '/api/Guests/Search')).toHaveLength(0);
   });
 
-  it('a cancel answered 500 alerts and keeps the queue request', async () => {
+  it('a cancel answered 500 and not found on record alerts so and keeps the queue request', async () => {
     await startQueueMorning(sandbox());
     QueueManager.shared.selectedCenter = new CenterInfo({ id: 'c-1' });
     const path = '/api/Catalog/Appointments/g-1/Cancel';
@@ -67,7 +67,11 @@ describe('the queue controller', () => {
       new QueueCancelAppointmentApiEvent('g-1', demoGuest.id, leaving(false)),
       3,
     );
-    expect(states).toEqual([on(), off, ['ShowAlert', { message: t('msg_error') }]]);
+    expect(states).toEqual([
+      on(),
+      off,
+      ['ShowAlert', { message: t('appointment_cancel_unknown') }],
+    ]);
     expect(QueueManager.shared.selectedCenter?.id).toBe('c-1');
   });
 

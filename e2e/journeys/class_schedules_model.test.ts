@@ -22,6 +22,7 @@ import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { SANTA_MONICA, YOGA_CATEGORY } from '../../sandbox/engines/classes/demo_classes';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
+import { englishText } from '../support/tenant_texts';
 import {
   control,
   forceAnswer,
@@ -285,9 +286,16 @@ describe('booking a session', () => {
     expect(sentBody(sent.at(-1))).toMatchObject({ waitlist: true });
   });
 
+  // A reply that leaves the outcome open is read back: no place on record says it was not made.
+  const notMade = englishText('class_booking_not_made');
   it.each([
-    ['a 502 with an HTML page', { status: 502, body: '<html>Bad gateway</html>' }, 502, undefined],
-    ['a 500 with no body', { status: 500 }, 500, undefined],
+    [
+      'a 502 with an HTML page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      undefined,
+      notMade,
+    ],
+    ['a 500 with no body', { status: 500 }, undefined, notMade],
     ['a 404 with an empty object', { status: 404, body: {} }, 404, undefined],
     [
       'a refusal with its message',
@@ -295,7 +303,7 @@ describe('booking a session', () => {
       1018,
       'Not for you.',
     ],
-    ['a dropped connection', { dropConnection: true }, undefined, undefined],
+    ['a dropped connection', { dropConnection: true }, undefined, notMade],
   ])('reports %s as a failure, once, and hides the loader', async (_, rule, status, message) => {
     const dayOf = await signedInAtSantaMonica();
     const { model, session } = await sessionOf(dayOf(TUESDAY));
