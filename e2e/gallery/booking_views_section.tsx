@@ -1,5 +1,6 @@
 // The shared booking views on the gallery's real cart and router: a cart of two
 // parallel-capable services, the line items on each host, the invoice summary and the bars.
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { useState } from 'react';
 import { ApplyCodeWidget } from '@/common/components/booking/apply_code_widget';
 import {
@@ -43,12 +44,12 @@ const GUEST_ID = 'guest-gallery';
 
 function TimeSlotsStandIn() {
   return (
-    <main className={styles.timeSlots}>
+    <MainLandmark className={styles.timeSlots}>
       <h1>Time slots</h1>
       <p data-testid="slot-booking-type">
         Slot booking: {String(AppointmentManager.shared.slotBookingType)}
       </p>
-    </main>
+    </MainLandmark>
   );
 }
 

@@ -1,5 +1,6 @@
 // The UI kit on one page, for the browser journeys only: it is built by the journey that opens
 // it and never ships with the app.
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tenant } from '@tenant';
@@ -121,7 +122,7 @@ function WebViewDemo() {
 function Gallery() {
   const [tapped, setTapped] = useState('none');
   return (
-    <main className={styles.gallery}>
+    <MainLandmark className={styles.gallery}>
       <h1>UI kit gallery</h1>
       <BrandSwitch />
       <Section title="Colours">
@@ -188,7 +189,7 @@ function Gallery() {
       <BookingViewsSection />
       <GiftCardDetailsSection />
       <FitnessKitSection />
-    </main>
+    </MainLandmark>
   );
 }
 

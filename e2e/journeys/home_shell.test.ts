@@ -106,8 +106,14 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
   it('holds a forced update that neither Escape, back nor a click outside removes', async () => {
     await control(journey.sandbox, 'POST', 'app_update', { AppForceUpdate: true });
     await withApp(journey, { viewport }, async ({ page }) => {
-      await openShell(page);
+      // The update stands over the first launch's shell, so no centre is asked for beneath it.
+      await page
+        .getByRole('button', { name: englishText('data_disclaimer_agree_continue') })
+        .click();
+      const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
       const dialog = page.getByRole('dialog', { name: englishText('update_title_default') });
+      await asGuest.or(dialog).first().waitFor();
+      if (await asGuest.isVisible()) await asGuest.click();
       await dialog.waitFor();
       expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
         englishText('update_now_label'),
