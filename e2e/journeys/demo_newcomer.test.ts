@@ -125,12 +125,14 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await page.locator('input[type="password"]').waitFor();
       await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
-      // Left without signing in: the app starts afresh, with its data question first.
+      // Left without signing in: the app starts afresh, its data question already answered.
       await page.goBack();
-      await page
-        .getByRole('button', { name: englishText('data_disclaimer_agree_continue') })
-        .click();
       await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
+      expect(
+        await page
+          .getByRole('button', { name: englishText('data_disclaimer_agree_continue') })
+          .count(),
+      ).toBe(0);
       // The centre chosen up front goes with the sign-out: the home asks again.
       await answerCenterQuestion(page);
       await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).waitFor();

@@ -86,17 +86,17 @@ describe.each(viewportNames)('the fitness kit in the %s viewport', (viewport) =>
       await confirm.waitFor({ state: 'detached' });
       expect(await outcome(page)).toBe('Outcome: not confirmed');
 
-      // The card gate by keyboard; on a phone Escape leaves it open.
+      // The card gate by keyboard; Escape answers as its "close" does, and gives focus back.
       const gate = page.getByRole('button', { name: 'Open the card-on-file gate' });
+      const cof = page.getByRole('dialog', { name: englishText('cof_required_title') });
       await gate.focus();
       await page.keyboard.press('Enter');
-      const cof = page.getByRole('dialog', { name: englishText('cof_required_title') });
       await cof.waitFor();
-      if (viewport === 'phone') {
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(150);
-        expect(await cof.count()).toBe(1);
-      }
+      await page.keyboard.press('Escape');
+      await cof.waitFor({ state: 'detached' });
+      expect(await focusedText(page)).toBe('Open the card-on-file gate');
+      await page.keyboard.press('Enter');
+      await cof.waitFor();
       await checkScreen(page, 'fitness_kit_gate');
       await tabTo(page, englishText('close'));
       await page.keyboard.press('Enter');
