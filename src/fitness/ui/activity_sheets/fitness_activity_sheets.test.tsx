@@ -120,6 +120,24 @@ describe('the challenge sheets', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  /** The challenge question at `width`, with the listeners it answers. */
+  async function askToJoin(width: number) {
+    const stage = showNavigatorStage(width);
+    const listeners = { negative: vi.fn(), positive: vi.fn() };
+    act(() =>
+      FitnessDialogs.showChallengesConfirmDialog(
+        stage.context,
+        challenge,
+        listeners.negative,
+        listeners.positive,
+        'Yes, join',
+        'Join this challenge?',
+      ),
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
+    return { dialog, listeners };
+  }
+
   it.each([
     ['Yes, join', 'positive', true],
     ['Close', 'negative', true],
@@ -127,19 +145,7 @@ describe('the challenge sheets', () => {
   ])(
     'answers by its buttons or Escape: %s runs the %s listener',
     async (button, which, isButton) => {
-      const stage = showNavigatorStage(PHONE_WIDTH);
-      const listeners = { negative: vi.fn(), positive: vi.fn() };
-      act(() =>
-        FitnessDialogs.showChallengesConfirmDialog(
-          stage.context,
-          challenge,
-          listeners.negative,
-          listeners.positive,
-          'Yes, join',
-          'Join this challenge?',
-        ),
-      );
-      const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
+      const { dialog, listeners } = await askToJoin(PHONE_WIDTH);
       expect(buttonTexts(dialog)).toEqual(['Close', 'Yes, join']);
       expect(sheetShare(dialog)).toBe('50vh');
       // A tap beside it leaves it open; Escape is its close.
@@ -155,19 +161,7 @@ describe('the challenge sheets', () => {
   );
 
   it('answers Escape as its close on the desktop pop-up too', async () => {
-    const stage = showNavigatorStage(DESKTOP_WIDTH);
-    const listeners = { negative: vi.fn(), positive: vi.fn() };
-    act(() =>
-      FitnessDialogs.showChallengesConfirmDialog(
-        stage.context,
-        challenge,
-        listeners.negative,
-        listeners.positive,
-        'Yes, join',
-        'Join this challenge?',
-      ),
-    );
-    const dialog = await screen.findByRole('dialog', { name: 'Join this challenge?' });
+    const { dialog, listeners } = await askToJoin(DESKTOP_WIDTH);
     act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
     await vi.waitFor(() => expect(listeners.negative).toHaveBeenCalledWith(true));
     expect(screen.queryByRole('dialog')).toBeNull();
