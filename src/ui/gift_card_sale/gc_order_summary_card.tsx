@@ -50,9 +50,8 @@ export class GcSendmailBloc extends Bloc<FetchInitialDataEvent, GcSendmailState>
         const older = GiftCardManager.shared;
         // A dropped or timed-out call is a failure like any other: the loader ends all the same.
         const reply = await answered(() => sendMail(older.invoiceId));
-        // A refused mail is told by the failure notice alone, not also by an alert.
         const mailed =
-          reply?.isSuccessful === true &&
+          reply !== undefined &&
           isAcceptedReply(reply, 'api/Catalog/Invoices/GiftCard/{InvoiceId}/SendMail')
             ? reply.body
             : undefined;

@@ -72,8 +72,7 @@ export class GCSummaryViewModel extends ChangeNotifier {
     try {
       // A dropped or timed-out call is a failure like any other: the loader ends all the same.
       const reply = await answered(() => sendMail(invoiceId));
-      // A refused mail is told by the failure notice alone, not also by an alert.
-      if (reply?.isSuccessful !== true || !isAcceptedReply(reply, MAIL_ENDPOINT)) {
+      if (reply === undefined || !isAcceptedReply(reply, MAIL_ENDPOINT)) {
         this.mailFailure = mailFailureOf(reply);
       } else {
         this.mailResponse = reply.body;

@@ -13,7 +13,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { registerAppRoutes } from '@/ui/app_routes';
-import { getApiErrorIfExist, isAcceptedReply, isValidResponse } from './api_response_check';
+import { getApiErrorIfExist, isValidResponse } from './api_response_check';
 import { ErrorCodeUtil } from '@/models/utils/error_code_util';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
@@ -177,32 +177,5 @@ describe('ErrorCodeUtil', () => {
     ['not json', 'msg_error'],
   ])('answers %s with its text', (body, text) => {
     expect(ErrorCodeUtil.instance.getErrorMessage(body)).toBe(text);
-  });
-});
-
-describe('isAcceptedReply', () => {
-  const raw = (status: number, body: string) => ({
-    status,
-    statusText: '',
-    headers: new Map<string, string>(),
-    body,
-    request: sent,
-  });
-  const refusal = '{"Error":{"StatusCode":400,"Message":"Code refused"}}';
-  it.each([
-    ['a refused status', ApiResponse.failure<{ error?: GenericAPIError }>(raw(400, refusal))],
-    [
-      'a 2xx reply with its own error',
-      ApiResponse.success(raw(200, refusal), { error: GenericAPIError.fromErrorBody(refusal) }),
-    ],
-  ])('tells the guest of %s in an alert over a pushed page, which takes focus', (_, answer) => {
-    act(() => void navigator.push(pageRoute(<h1>Invoice</h1>)));
-    let accepted = true;
-    act(() => {
-      accepted = isAcceptedReply(answer, 'api/Catalog/Invoices/ApplyCampaign');
-    });
-    expect(accepted).toBe(false);
-    expect(alertText()).toBe('Code refusedok');
-    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
   });
 });

@@ -107,16 +107,13 @@ export function getApiErrorIfExist(
   return envelope;
 }
 
-/**
- * Whether a 2xx reply with a body passes the response check with its own error envelope. A
- * refused status goes through the check too, so that the guest is told why.
- */
+/** Whether a 2xx reply with a body passes the response check with its own error envelope. */
 export function isAcceptedReply<R extends { readonly error?: GenericAPIError }>(
   reply: ApiResponse<R>,
   apiEndpoint: string,
 ): reply is ApiResponse<R> & { readonly body: R } {
-  if (!reply.isSuccessful) return isValidResponse({ response: reply, apiEndpoint });
   return (
+    reply.isSuccessful &&
     reply.body !== undefined &&
     isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
   );
