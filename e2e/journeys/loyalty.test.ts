@@ -77,8 +77,8 @@ const historyCards = (page: Page) =>
   loyaltyPage(page).getByRole('article', { name: englishText('loyalty_history_card') });
 
 /**
- * Signed in, from the home's loyalty quick link: a page on the phone; the account page on
- * desktop, whose loyalty item shows the page beside the menu.
+ * Signed in, from the home's loyalty quick link: a page on the phone; on desktop the account
+ * page with the loyalty page beside the menu.
  */
 async function openLoyalty(page: Page, viewport: ViewportName): Promise<void> {
   await signInOnHome(page);
@@ -88,14 +88,16 @@ async function openLoyalty(page: Page, viewport: ViewportName): Promise<void> {
     .locator('[data-home-section="QuickLinkListView"]')
     .getByRole('button', { name: LOYALTY_LABEL })
     .click();
+  await loyaltyPage(page).waitFor();
   if (viewport === 'desktop') {
+    // The link itself fills the pane, its item marked; a second tap would load it afresh.
     await page
       .locator('[data-testid="guest-profile-landing-screen"]:visible')
       .getByRole('navigation')
       .getByRole('button', { name: LOYALTY_LABEL, exact: true })
-      .click();
+      .and(page.locator('[aria-current="page"]'))
+      .waitFor();
   }
-  await loyaltyPage(page).waitFor();
 }
 
 /** The history tab by keyboard: from the benefits tab, the arrow key and Enter. */
