@@ -113,7 +113,7 @@ describe('bindBrowserHistory', () => {
     const { navigator, names } = setUp();
     void navigator.push(page('a'));
     void navigator.push(page('b'));
-    navigator.popUntil('home');
+    navigator.popUntil((route) => route.name === 'home');
     await vi.waitFor(() =>
       expect(window.history.state).toMatchObject({ navigatorEntry: { index: 0 } }),
     );

@@ -19,9 +19,12 @@ function dialog(name: string, dismissible = true) {
   return new Route<string>({ name, kind: 'dialog', content: name, dismissible });
 }
 
+/** A table in which any name is a route's, for tests of the stack's own rules. */
+type AnyNames = Readonly<Record<string, RouteSignature<unknown, unknown>>>;
+
 /** A navigator holding pages named by `names`, bottom first, with their result promises. */
 function stackOf(...names: string[]) {
-  const navigator = new Navigator();
+  const navigator = new Navigator<AnyNames>();
   const results = names.map((name) => navigator.push(page(name)));
   return { navigator, results };
 }
@@ -62,6 +65,19 @@ describe('Navigator', () => {
     navigator.popUntil('Appointment');
     expect(names(navigator)).toEqual(['home', 'Appointment']);
     await expect(Promise.all(results.slice(2))).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('finds and pops to only the names its table gives a route on the stack', () => {
+    const navigator = namedStackOf('/', 'Service', 'details');
+    expect(navigator.isOnStack('Service')).toBe(true);
+    // @ts-expect-error -- a name no route of the table carries cannot be asked for
+    expect(navigator.isOnStack('details')).toBe(true);
+    navigator.popUntil('Service');
+    expect(names(navigator)).toEqual(['/', 'Service']);
+    expect(navigator.isOnStack('Unregistered')).toBe(false);
+    // @ts-expect-error -- nor popped to
+    navigator.popUntil('Services');
+    expect(names(navigator)).toEqual(['/']);
   });
 
   it('stops popping at the root when no route matches', () => {

@@ -38,6 +38,19 @@ export type RouteTableShape<Routes> = {
 
 export type RouteName<Routes = RouteTable> = keyof Routes & string;
 
+/**
+ * The names a page may carry on the stack besides its route's name (the app's route keys), filled
+ * by declaration merging as `RouteTable` is, so that a name no page carries cannot be written.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface StackNames {}
+
+/** A name a route carries on the stack: its route's name or one of the app's stack names. */
+export type StackName<Routes = RouteTable> = RouteName<Routes> | Extract<keyof StackNames, string>;
+
+/** Where popping stops: a route's stack name or a predicate over the stack. */
+export type PopTarget<Routes = RouteTable> = StackName<Routes> | RoutePredicate;
+
 export type RouteArguments<Routes, Name extends keyof Routes> =
   Routes[Name] extends RouteSignature<infer Arguments, unknown> ? Arguments : never;
 
@@ -184,6 +197,11 @@ export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> exte
     return this.namedRoutes.has(name);
   }
 
+  /** Whether a route carrying `name` is on the stack. */
+  isOnStack(name: StackName<Routes>): boolean {
+    return this.stack.some((route) => route.name === name);
+  }
+
   /** Replaces the top route; the replaced route settles with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const replaced = this.top;
@@ -195,7 +213,7 @@ export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> exte
   /** `pushAndRemoveUntil` with the route registered under `name`; throws `UnknownRouteError`. */
   pushNamedAndRemoveUntil<Name extends RouteName<Routes>>(
     name: Name,
-    until: string | RoutePredicate,
+    until: PopTarget<Routes>,
     ...args: ArgumentList<RouteArguments<Routes, Name>>
   ): Promise<RouteResult<Routes, Name> | undefined> {
     return this.pushAndRemoveUntil(
@@ -205,7 +223,7 @@ export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> exte
   }
 
   /** Removes routes from the top until `until` holds for the top one (maybe all), then pushes. */
-  pushAndRemoveUntil<T>(route: Route<T>, until: string | RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(route: Route<T>, until: PopTarget<Routes>): Promise<T | undefined> {
     const keep = this.keptBelow(until, 0);
     this.change([...this.stack.slice(0, keep), this.admit(route)], this.stack.slice(keep));
     return route.result;
@@ -236,7 +254,7 @@ export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> exte
   }
 
   /** Pops until `until` holds for the top route (a name or a predicate); stops at the root. */
-  popUntil(until: string | RoutePredicate): void {
+  popUntil(until: PopTarget<Routes>): void {
     const keep = this.keptBelow(until, 1);
     if (keep < this.stack.length) this.change(this.stack.slice(0, keep), this.stack.slice(keep));
   }
@@ -253,7 +271,7 @@ export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> exte
   }
 
   /** How many routes stay when popping from the top until `until` holds, keeping at least `floor`. */
-  private keptBelow(until: string | RoutePredicate, floor: number): number {
+  private keptBelow(until: PopTarget<Routes>, floor: number): number {
     const holds = matcher(until);
     let keep = this.stack.length;
     while (keep > floor && !holds(this.stack[keep - 1] as Route, keep - 1)) keep--;

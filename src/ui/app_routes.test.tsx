@@ -1,8 +1,9 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
-import { FlowManager, routeKeys, type RouteKey } from '@/common/managers/flow_manager';
+import { FlowManager, routeKeys } from '@/common/managers/flow_manager';
 import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_routes';
+import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import type { AppContext } from '@/toolkit/app_context';
@@ -22,6 +23,12 @@ describe('the route table’s types', () => {
       void openRoute(context, 'ServicesScreen', { showBackButton: 1 });
       // @ts-expect-error -- a route that takes no arguments
       void openRoute(context, 'ReviewPriceScreen', {});
+      // @ts-expect-error -- a name that opens nothing: no route key
+      FlowManager.shared.navigateTo(context, 'Appointment');
+      // @ts-expect-error -- nor a page name any route carries on the stack
+      context.navigator.popUntil('Appointment');
+      // @ts-expect-error -- nor asked for on the stack
+      context.navigator.isOnStack('KGoSettingsScreen');
       // @ts-expect-error -- the centre selection answers whether a centre was picked, not a text
       const picked: Promise<string | undefined> = openRoute(context, 'CenterSelection', {
         isPage: true,
@@ -39,10 +46,6 @@ const widths = [
   ['desktop', DESKTOP_WIDTH],
 ] as const;
 
-/** Keys that open nothing on a layout by their own rule, and the key that closes the top route. */
-const opensNothing = (key: RouteKey, layout: string) =>
-  key === 'QueueAddGuestDetails' || (key === 'Payments' && layout === 'phone');
-
 describe('the route keys of FlowManager', () => {
   beforeEach(() => {
     startCartScenario();
@@ -54,16 +57,26 @@ describe('the route keys of FlowManager', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  describe.each(widths)('on the %s layout', (layout, width) => {
-    it.each(routeKeys.filter((key) => !opensNothing(key, layout)))(
-      '%s opens a route of the table',
-      async (key) => {
+  describe.each(widths)('on the %s layout', (_layout, width) => {
+    it.each(routeKeys)('%s opens a route of the table', async (key) => {
+      const stage = showNavigatorStage(width);
+      applicationContext.set(stage.context);
+      act(() => FlowManager.shared.navigateTo(stage.context, key));
+      // Sheets show once their views have loaded.
+      await act(() => vi.dynamicImportSettled());
+      expect(stage.navigator.routes.length).toBe(2);
+    });
+
+    it.each(Object.keys(screenStrings))(
+      'the configured string "%s" opens its screen',
+      async (name) => {
         const stage = showNavigatorStage(width);
         applicationContext.set(stage.context);
-        act(() => FlowManager.shared.navigateTo(stage.context, key));
-        // Sheets show once their views have loaded.
+        const key = routeKeyOfScreenString(name);
+        expect(key).toBeDefined();
+        if (key !== undefined) act(() => FlowManager.shared.navigateTo(stage.context, key));
         await act(() => vi.dynamicImportSettled());
-        expect(stage.navigator.routes.length).toBe(2);
+        expect(stage.navigator.top?.name).toBe(key);
       },
     );
   });

@@ -46,7 +46,7 @@ function handleNavigationOfKGOSection(context: AppContext): Promise<void> {
   const screen = KelvraGoManager.isAnyKgoFeatureOptedByUser
     ? 'GoSettingsScreen'
     : 'KelvraGoHowItWorksScreen';
-  return presentRoute(context, { pageName: 'KGoSettingsScreen' }, screen).then(() => undefined);
+  return presentRoute(context, { pageName: 'GoSettingsScreen' }, screen).then(() => undefined);
 }
 
 /**

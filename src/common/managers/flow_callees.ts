@@ -26,6 +26,8 @@ export interface FlowCart {
 export interface FlowCallees {
   cart(): FlowCart;
   hasSelectedCenter(): boolean;
+  /** The centre the guest books at: the chosen one, else the organisation's. */
+  centerId(): string;
   getParallelBookingModel(): ParallelBookingInfoModel | undefined;
   getCartItemByService(detail: ServiceCatalogDetailModel | undefined): CartItem | undefined;
   /** Books the cart's pair in parallel with the model given, or normally without one. */
@@ -44,6 +46,7 @@ const emptyCart: FlowCart = {
 const unconnected: FlowCallees = {
   cart: () => emptyCart,
   hasSelectedCenter: () => false,
+  centerId: () => '',
   getParallelBookingModel: () => undefined,
   getCartItemByService: () => undefined,
   setParallelBooking: () => undefined,

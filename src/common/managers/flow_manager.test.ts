@@ -13,12 +13,17 @@ describe('the booking flow', () => {
     ['Categories', 'Service'],
     ['Service', 'Center'],
     ['Center', 'BottomSheet'],
-    ['a key outside the flow', 'Home'],
   ])('goes on from %s to %s', (key, next) => {
     const flow = FlowManager.shared;
     const navigateTo = vi.spyOn(flow, 'navigateTo');
     flow.navigate(createTestAppContext(), key, { isAmenity: true });
     expect(navigateTo).toHaveBeenLastCalledWith(expect.anything(), next, { isAmenity: true });
+  });
+
+  it('opens nothing from a key outside the flow', () => {
+    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo');
+    FlowManager.shared.navigate(createTestAppContext(), 'Checkout');
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('ends after the options sheet', () => {

@@ -50,7 +50,8 @@ export interface SignInArguments {
 export { connectHouseAccountStates, type HouseAccountStates } from './house_account_states';
 
 /** The fixed booking flow: each step leads to the next. */
-const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
+const flowSteps = ['Categories', 'Service', 'Center', 'BottomSheet'] as const satisfies RouteKey[];
+const currentFlow = ['Home', ...flowSteps] as const;
 
 /** The fitness schedules: their only argument is the header's back arrow. */
 const scheduleRoutes = ['ClassSchedulesScreen', 'WorkshopsScreen'] as const;
@@ -96,12 +97,17 @@ const journeyKeys = [
   'CancelAppointment',
   'Appointments',
   'Payments',
-  'QueueAddGuestDetails',
   'BottomSheet',
 ] as const;
 
 /** Every route key `navigateTo` knows. */
 export type RouteKey = (typeof journeyKeys)[number] | keyof typeof keyPages;
+
+declare module '@/toolkit/navigation' {
+  /** A page opened by its route key carries the key on the stack. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the keys are its members
+  interface StackNames extends Readonly<Record<RouteKey, true>> {}
+}
 
 export const routeKeys: readonly RouteKey[] = [
   ...journeyKeys,
@@ -156,10 +162,9 @@ export class FlowManager {
 
   private constructor() {}
 
-  /** Opens what the route table gives for `key` and returns at once; an unknown key opens nothing. */
-  navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
-    // Typed, so that a case outside the keys' table does not compile.
-    switch (key as RouteKey) {
+  /** Opens what the route table gives for `key` and returns at once. */
+  navigateTo(context: AppContext, key: RouteKey, options: NavigateToOptions = {}): void {
+    switch (key) {
       case 'Categories':
         this.showPageOf(
           context,
@@ -200,10 +205,11 @@ export class FlowManager {
           void presentRoute(context, { pageName: key }, 'GuestProfileLandingScreen', {
             item: 'profile_payments',
           });
+        } else {
+          void presentRoute(context, { pageName: key }, 'PaymentScreen', {
+            centerId: flowCallees().centerId(),
+          });
         }
-        return;
-      case 'QueueAddGuestDetails':
-        context.navigator.pop();
         return;
       case 'BottomSheet':
         this.showOptionsSheet(context, options);
@@ -219,8 +225,9 @@ export class FlowManager {
     options: Pick<NavigateToOptions, 'hidecategories' | 'isAmenity'> = {},
   ): void {
     console.debug(key);
-    const next = currentFlow.indexOf(key as (typeof currentFlow)[number]) + 1;
-    if (next < currentFlow.length) this.navigateTo(context, currentFlow[next] as string, options);
+    const at = currentFlow.indexOf(key as (typeof currentFlow)[number]);
+    const step = at < 0 ? undefined : flowSteps[at];
+    if (step !== undefined) this.navigateTo(context, step, options);
   }
 
   /**
@@ -267,9 +274,9 @@ export class FlowManager {
     return routeView('YourAppointmentScreen');
   }
 
-  /** The guest's appointments as a page named "Appointment" (the home's "view_all"). */
+  /** The guest's appointments as the page "Appointments" opens (the home's "view_all"). */
   navigateToAppointmentScreen(context: AppContext): void {
-    this.showPageOf(context, 'Appointment', this.getAppointmentScreen(context));
+    this.navigateTo(context, 'Appointments');
   }
 
   /** A page on the phone platform, a Large web dialog elsewhere. */
@@ -595,12 +602,12 @@ export class FlowManager {
     void showCustomWebView(context, { ...passed, title: title ?? '', url });
   }
 
-  private showPageOf(context: AppContext, key: string, content: ReactNode | undefined): void {
+  private showPageOf(context: AppContext, key: RouteKey, content: ReactNode | undefined): void {
     if (content !== undefined) void showPage(context, content, key);
   }
 
   /** The keys whose page is one route built without arguments, by layout where it differs. */
-  private showKeyPage(context: AppContext, key: string, options: NavigateToOptions): void {
+  private showKeyPage(context: AppContext, key: RouteKey, options: NavigateToOptions): void {
     const keyPage = keyPageOf(key);
     if (keyPage === undefined) return;
     if (keyPage.desktopItem !== undefined && Responsive.isDesktopView(context)) {
@@ -660,6 +667,11 @@ export class FlowManager {
     const queue = QueueManager.shared;
     queue.queueGuestCarts.push(flowCallees().cart().guestCarts);
     queue.updateTheCartItemsForSelectedGuestInQueue();
-    this.navigateTo(context, 'QueueAddGuestDetails');
+    this.returnToQueueGuests(context);
+  }
+
+  /** Back to the walk-in queue's guest details, under the services page the cart came from. */
+  returnToQueueGuests(context: AppContext): void {
+    context.navigator.pop();
   }
 }

@@ -36,7 +36,7 @@ import {
 } from '@/test_support/navigator_stage';
 import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
-import { FlowManager, connectHouseAccountStates } from './flow_manager';
+import { FlowManager, connectHouseAccountStates, type RouteKey } from './flow_manager';
 import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
@@ -86,6 +86,7 @@ const allScreens: readonly ScreenRouteName[] = [
   'ResendGiftCardView',
   'ValidateGiftCardView',
   'SingleTherapistSelectionScreen',
+  'PaymentScreen',
 ];
 
 /** What each fake screen was last built with, by name. */
@@ -118,11 +119,11 @@ const flow = () => FlowManager.shared;
 const top = () => stage.navigator.top;
 const routeNames = (): (string | undefined)[] => stage.navigator.routes.map((route) => route.name);
 const settle = () => act(() => Promise.resolve());
-const open = (key: string, options = {}) =>
+const open = (key: RouteKey, options = {}) =>
   act(() => flow().navigateTo(stage.context, key, options));
 /** Lets the sheets' views load, as they do with the first sheet shown. */
 const sheetsLoaded = () => act(() => vi.dynamicImportSettled());
-const openSheet = async (key: string) => {
+const openSheet = async (key: RouteKey) => {
   open(key);
   await sheetsLoaded();
 };
@@ -137,7 +138,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('navigateTo', () => {
   describe.each(widths)('on the %s layout', (layout, width) => {
     const desktop = layout === 'desktop';
-    it.each([
+    it.each<[RouteKey, string]>([
       ['Service', 'ServicesScreen'],
       ['TimeSlots', 'TimeSlotsScreen'],
       ['ReviewPrice', 'ReviewPriceScreen'],
@@ -167,17 +168,23 @@ describe('navigateTo', () => {
     it('opens nothing for "Home", unknown keys, a key in another case or an unregistered screen', () => {
       showAt(width);
       registerFakeScreens(allScreens.filter((name) => name !== 'QuickBookScreen'));
-      for (const key of ['Home', 'Checkout', 'service', 'QuickBook', 'constructor']) open(key);
+      for (const key of ['Home', 'Checkout', 'service', 'QuickBook', 'constructor']) {
+        // @ts-expect-error -- a string that is no route key does not type-check
+        const unknown: RouteKey = key;
+        open(unknown);
+      }
       expect(routeNames()).toEqual(['/']);
     });
 
-    it('"Payments" opens the profile landing on its payments item on desktop only', () => {
+    it('"Payments" opens the profile landing on its payments item on desktop, the payments page on a phone', () => {
       showAt(width);
       registerFakeScreens();
+      connectFlowCallees({ ...flowCallees(), centerId: () => 'c-7' });
       open('Payments');
-      expect(routeNames()).toEqual(desktop ? ['/', 'Payments'] : ['/']);
+      expect(routeNames()).toEqual(['/', 'Payments']);
       if (desktop)
         expect(built.get('GuestProfileLandingScreen')).toEqual({ item: 'profile_payments' });
+      else expect(built.get('PaymentScreen')).toEqual({ centerId: 'c-7' });
     });
 
     it('"Center" is a sheet the guest cannot dismiss, with its × on desktop only once a centre is chosen', async () => {
@@ -201,11 +208,11 @@ describe('navigateTo', () => {
       }
     });
 
-    it('"QueueAddGuestDetails" closes the top page and opens nothing', () => {
+    it("the way back to the queue's guests closes the top page and opens nothing", () => {
       showAt(width);
       registerFakeScreens();
       open('ReviewPrice');
-      open('QueueAddGuestDetails');
+      act(() => flow().returnToQueueGuests(stage.context));
       expect(routeNames()).toEqual(['/']);
     });
   });
@@ -291,12 +298,12 @@ describe('navigateTo', () => {
   it.each([
     [PHONE_WIDTH, 'YourAppointmentScreen'],
     [DESKTOP_WIDTH, 'GuestProfileLandingScreen'],
-  ])('the home\'s "view_all" at %ipx opens %s as the page "Appointment"', (width, name) => {
+  ])('the home\'s "view_all" at %ipx opens %s as the page "Appointments"', (width, name) => {
     showAt(width);
     registerFakeScreens();
     act(() => FlowManager.shared.navigateToAppointmentScreen(stage.context));
     expect(screen.getByText(name)).not.toBeNull();
-    expect(routeNames().at(-1)).toBe('Appointment');
+    expect(routeNames().at(-1)).toBe('Appointments');
   });
 });
 

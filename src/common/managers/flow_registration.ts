@@ -12,6 +12,7 @@ export function registerFlowCallees(): void {
   connectFlowCallees({
     cart: () => AppointmentManager.shared,
     hasSelectedCenter: () => CenterDataManager.shared.selectedCenter !== undefined,
+    centerId: () => CenterDataManager.shared.getCenterId(),
     getParallelBookingModel: () => parallelBooking.getParallelBookingModel(),
     getCartItemByService: (detail) => cartQueries.getCartItemByService(detail),
     setParallelBooking: (model) => {

@@ -13,6 +13,7 @@ import type {
   RouteName,
   RouteResult,
   RouteTable,
+  StackName,
 } from '@/toolkit/navigation';
 import { registerReset } from '@/toolkit/singletons';
 import type { PresentedArguments } from './app_routes';
@@ -150,7 +151,7 @@ const layoutOf = (context: AppContext): Layout =>
 /** What a journey adds to a route's presentation when it opens it. */
 export interface OpenRouteOptions extends WebDialogPresentation {
   /** The page's name on the stack, where a journey returns to it by name. */
-  readonly pageName?: string;
+  readonly pageName?: StackName;
   /** The layout whose presentation is taken; the context's width decides when absent. */
   readonly layout?: Layout;
   /** Sheets: whether the scrim, a drag and back close it (default true). */

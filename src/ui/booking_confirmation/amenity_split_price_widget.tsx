@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { navigateTo } from '@/common/components/header/colored_container';
+import { leaveConfirmation } from '@/common/components/header/colored_container';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -74,7 +74,7 @@ async function postSplit(
       title: translate('success'),
       message: translate('splitInvoiceSuccess'),
       buttonText: translate('done'),
-      onPressed: () => navigateTo(context.navigator, 'BookingConfirmation'),
+      onPressed: () => leaveConfirmation(context.navigator, 'homeAfterBooking'),
     });
     return;
   }

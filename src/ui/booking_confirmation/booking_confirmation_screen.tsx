@@ -13,7 +13,7 @@ import { CustomFooterView } from '@/common/components/app_header/custom_footer_v
 import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
 import { CustomInvoice, type AutoPayInfo } from '@/common/components/booking/invoice_item';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
+import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
@@ -174,7 +174,7 @@ export function BookingConfirmationScreen({
         AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
         QueueManager.shared.clear();
       }
-      navigateTo(context.navigator, 'BookingConfirmation');
+      leaveConfirmation(context.navigator, 'homeAfterBooking');
     });
     return false;
   });
@@ -195,7 +195,7 @@ export function BookingConfirmationScreen({
   ) : (
     <div className={styles.column}>
       <ColoredContainer
-        screenName="BookingConfirmation"
+        back="homeAfterBooking"
         showBackArrow={!desktop}
         headerText={
           (queueBooking ? queueHeadingText : undefined) ??

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { navigateTo } from '@/common/components/header/colored_container';
+import { leaveConfirmation } from '@/common/components/header/colored_container';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
 import { QueueCenterStatus } from '@/common/extensions/center_extensions';
@@ -38,7 +38,7 @@ function useQueueConfirmation(): QueueConfirmationModel | undefined {
         if (state instanceof QueueAppointmentCancelledState && state.isCancelled) {
           QueueManager.shared.clear();
           AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
-          navigateTo(latest.current.navigator, 'BookingConfirmation');
+          leaveConfirmation(latest.current.navigator, 'homeAfterBooking');
         }
       },
     );

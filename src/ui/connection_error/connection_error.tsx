@@ -12,7 +12,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast_stream';
-import type { Navigator, RouteName } from '@/toolkit/navigation';
+import type { Navigator, RouteName, StackName } from '@/toolkit/navigation';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { singleton } from '@/toolkit/singletons';
 import styles from './connection_error.module.css';
@@ -42,7 +42,7 @@ export class ConnectionErrorPage {
   private readonly retries = new BroadcastStream<void>();
   private readonly closes = new BroadcastStream<void>();
   /** The pages that keep what the guest entered through a lost connection, by route name. */
-  private readonly keepers = new Map<string, number>();
+  private readonly keepers = new Map<StackName, number>();
 
   /** Each press of retry, after the stack went back to the home: the home decides anew. */
   get onRetry(): Stream<void> {
@@ -65,7 +65,7 @@ export class ConnectionErrorPage {
    * A page that holds what the guest entered (a reserved booking under review) is returned to by
    * retry instead of the home, until the returned function is first called.
    */
-  keepThrough(routeName: string): () => void {
+  keepThrough(routeName: StackName): () => void {
     this.keepers.set(routeName, (this.keepers.get(routeName) ?? 0) + 1);
     let released = false;
     return () => {
@@ -78,10 +78,12 @@ export class ConnectionErrorPage {
   }
 
   /** The uppermost page on the stack that retry returns to; none sends retry home. */
-  private keeperBelow(navigator: Navigator): string | undefined {
+  private keeperBelow(navigator: Navigator): StackName | undefined {
     return navigator.routes
       .map((route) => route.name)
-      .filter((name) => name !== undefined && this.keepers.has(name))
+      .filter(
+        (name): name is StackName => name !== undefined && this.keepers.has(name as StackName),
+      )
       .at(-1);
   }
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { CustomHomeScreenActionEvent } from '@/common/events/refresh_events';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -59,14 +62,15 @@ describe('the step of a custom home link', () => {
     ['lumen://guest?path=MySessions', { type: 'route', key: 'MySessions' }],
     ['lumen://guest?path=refer_a_friend', { type: 'route', key: 'Referral' }],
     ['lumen://guest?path=GuestPass', { type: 'route', key: 'GuestPass' }],
-    ['lumen://guest?path=toString', { type: 'none' }],
+    ['lumen://guest?path=toString', { type: 'unknownScreen', name: 'toString' }],
     ['lumen://quick_links?path=CoupleBooking', { type: 'groupBooking', bookingType: 'couple' }],
     ['lumen://quick_links?path=FamilyBooking', { type: 'groupBooking', bookingType: 'family' }],
     ['lumen://quick_links?path=GroupBooking', { type: 'groupBooking', bookingType: 'multiple' }],
     ['lumen://quick_links?path=member_details', { type: 'checkin' }],
     ['lumen://quick_links?path=my_favorites', { type: 'route', key: 'MyFavorite' }],
     ['lumen://quick_links?path=GuestPass', { type: 'route', key: 'GuestPass' }],
-    ['lumen://quick_links?path=Loyalty', { type: 'none' }],
+    ['lumen://quick_links?path=Loyalty', { type: 'unknownScreen', name: 'Loyalty' }],
+    ['lumen://quick_links?path=MySessions', { type: 'unknownScreen', name: 'MySessions' }],
     ['lumen://guest_memberships', { type: 'none' }],
     ['lumen://spaceship?cat_id=1', { type: 'none' }],
     ['https://lumen.example/page', { type: 'outside', url: 'https://lumen.example/page' }],
@@ -136,6 +140,20 @@ describe('carrying out a custom home link', () => {
     );
     expect(login).toHaveBeenCalledOnce();
     expect(navigateTo.mock.calls.map((call) => call[1])).toEqual(['MySessions', 'MyFavorite']);
+  });
+
+  it('reports a link whose string names no screen as a set-up issue and shows "msg_error"', async () => {
+    GuestManager.instance.isLoggedIn = true;
+    const logged = vi
+      .spyOn(ExceptionManager.instance, 'logCustomError')
+      .mockImplementation(() => undefined);
+    const alert = vi.spyOn(ContextExtensions, 'showAlert').mockResolvedValue(undefined);
+    await handleBannerClick(context, item('lumen://guest?path=Wallet'), SCHEME, options);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('"Wallet"'), 'SetupIssue', {
+      logType: CustomLogType.info,
+    });
+    expect(alert).toHaveBeenCalledWith(context, 'msg_error', 'ok');
   });
 
   it('opens the group booking page of the web store', async () => {

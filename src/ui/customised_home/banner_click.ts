@@ -4,6 +4,11 @@ import {
   type CustomHomeScreenAction,
 } from '@/common/events/refresh_events';
 import { FlowManager, type RouteKey } from '@/common/managers/flow_manager';
+import {
+  reportUnknownScreen,
+  routeKeyOfScreenString,
+  type ScreenString,
+} from '@/common/managers/screen_strings';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { StringExtensions } from '@/models/extensions/string_extensions';
@@ -24,6 +29,8 @@ export type BannerClickStep =
   | { readonly type: 'groupBooking'; readonly bookingType: WebstoreBookingType }
   | { readonly type: 'checkin' }
   | { readonly type: 'outside'; readonly url: string }
+  /** A guest link or quick link whose string names no screen. */
+  | { readonly type: 'unknownScreen'; readonly name: string }
   | { readonly type: 'none' };
 
 /** The guest's own pages and the quick links need a signed-in guest first. */
@@ -32,21 +39,23 @@ const needsSignIn = (kind: string | undefined): boolean =>
 
 const NOTHING: BannerClickStep = { type: 'none' };
 
-const GUEST_PATHS: Readonly<Record<string, RouteKey>> = {
-  my_favorites: 'MyFavorite',
-  MySessions: 'MySessions',
-  refer_a_friend: 'Referral',
-  GuestPass: 'GuestPass',
-};
-
+/** The quick links that are no screen of their own; the others name one by its string. */
 const QUICK_LINK_PATHS: Readonly<Record<string, BannerClickStep>> = {
   CoupleBooking: { type: 'groupBooking', bookingType: 'couple' },
   FamilyBooking: { type: 'groupBooking', bookingType: 'family' },
   GroupBooking: { type: 'groupBooking', bookingType: 'multiple' },
   member_details: { type: 'checkin' },
-  my_favorites: { type: 'route', key: 'MyFavorite' },
-  GuestPass: { type: 'route', key: 'GuestPass' },
 };
+
+/** The quick links that open a screen, by their strings. */
+const QUICK_LINK_SCREENS: readonly ScreenString[] = ['my_favorites', 'GuestPass'];
+
+/** The screen a link names by its string; a string no screen answers to is reported. */
+function screenStep(name: string | undefined): BannerClickStep {
+  const key = routeKeyOfScreenString(name);
+  if (key !== undefined) return { type: 'route', key };
+  return { type: 'unknownScreen', name: name ?? '' };
+}
 
 const byPath = <T>(table: Readonly<Record<string, T>>, path: string | undefined): T | undefined =>
   path !== undefined && Object.hasOwn(table, path) ? table[path] : undefined;
@@ -85,12 +94,16 @@ function stepOfAction(action: BannerAction, title: string | undefined): BannerCl
           gender: -1,
         },
       };
-    case 'guest': {
-      const key = byPath(GUEST_PATHS, action.path);
-      return key === undefined ? NOTHING : { type: 'route', key };
+    case 'guest':
+      return screenStep(action.path);
+    case 'quick_links': {
+      const link = byPath(QUICK_LINK_PATHS, action.path);
+      if (link !== undefined) return link;
+      const opensScreen = QUICK_LINK_SCREENS.some((name) => name === action.path);
+      return opensScreen
+        ? screenStep(action.path)
+        : { type: 'unknownScreen', name: action.path ?? '' };
     }
-    case 'quick_links':
-      return byPath(QUICK_LINK_PATHS, action.path) ?? NOTHING;
     case 'guest_memberships':
       return NOTHING;
   }
@@ -153,6 +166,9 @@ export async function handleBannerClick(
       });
       return;
     }
+    case 'unknownScreen':
+      await reportUnknownScreen(context, step.name);
+      return;
     case 'outside':
       await StringExtensions.launchURL(step.url);
   }

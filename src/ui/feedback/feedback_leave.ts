@@ -4,7 +4,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 
 /** The guest's appointments, where a feedback page returns to on phones. */
-const APPOINTMENTS_PAGE = 'Appointment';
+const APPOINTMENTS_PAGE = 'Appointments';
 
 /** How a feedback page leaves: the alert it hands on and whether it may only close itself. */
 export interface FeedbackLeave {
@@ -42,7 +42,7 @@ export function leaveFeedbackPage(context: AppContext, leave: FeedbackLeave): vo
     return;
   }
   const { navigator } = context;
-  const appointmentsOpen = navigator.routes.some(({ name }) => name === APPOINTMENTS_PAGE);
+  const appointmentsOpen = navigator.isOnStack(APPOINTMENTS_PAGE);
   if (!Responsive.isDesktopView(context) && appointmentsOpen) navigator.popUntil(APPOINTMENTS_PAGE);
   else closePage(context);
   void prompts.showReBookAlertAfterFeedback(

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
+import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
 import { GiftCardManager, type GCDetails } from '@/common/managers/gift_card_manager';
 import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -135,7 +135,7 @@ export function GCOrderSummaryCard() {
   }, [bloc]);
   // The paid invoice's page below must not come back: back leaves for the home as the band does.
   useWillPop(() => {
-    navigateTo(context.navigator, 'GcSummaryScreen');
+    leaveConfirmation(context.navigator, 'homeAfterGiftCardSale');
     return false;
   });
 
@@ -151,7 +151,7 @@ export function GCOrderSummaryCard() {
             <>
               <ColoredContainer
                 headerText={translate('order_summary')}
-                screenName="GcSummaryScreen"
+                back="homeAfterGiftCardSale"
                 child={
                   <ul className={`${styles.list} ${styles.olderCartBox} ${styles.orderList}`}>
                     {cards.map((card, index) => (

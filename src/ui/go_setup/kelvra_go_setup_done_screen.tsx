@@ -25,9 +25,9 @@ import styles from './go_setup.module.css';
 /** Leaves the set-up: the Go settings, opened anew or returned to; the road is over either way. */
 function onBackPressed(context: AppContext): void {
   if (doneWayOut(KelvraGoManager.shared.setupFlow) === 'openGoSettings') {
-    void presentRoute(context, { pageName: 'KGoSettingsScreen' }, 'GoSettingsScreen');
+    void presentRoute(context, { pageName: 'GoSettingsScreen' }, 'GoSettingsScreen');
   } else {
-    context.navigator.popUntil('KGoSettingsScreen');
+    context.navigator.popUntil('GoSettingsScreen');
     AppEvents().eventBus.fire(new RefreshGoSettingsEvent());
   }
   KelvraGoManager.shared.setupFlow = KGoFlow.ONBOARDING;

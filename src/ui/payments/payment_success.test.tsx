@@ -55,7 +55,7 @@ describe("the receipt's auto-pay offer", () => {
     if (road === 'settings') {
       expect(present).toHaveBeenCalledWith(
         expect.anything(),
-        { pageName: 'KGoSettingsScreen' },
+        { pageName: 'GoSettingsScreen' },
         'GoSettingsScreen',
       );
       expect(open).not.toHaveBeenCalled();

@@ -70,7 +70,7 @@ function feedbackOpening(paid: InvoiceModel | undefined): FeedbackBaseScreenArgu
 /** The Go settings for a guest who took up a feature, else how Go works. */
 function handleNavigationToKGO(context: AppContext): void {
   if (KelvraGoManager.isAnyKgoFeatureOptedByUser) {
-    void presentRoute(context, { pageName: 'KGoSettingsScreen' }, 'GoSettingsScreen');
+    void presentRoute(context, { pageName: 'GoSettingsScreen' }, 'GoSettingsScreen');
   } else {
     void openRoute(context, 'KelvraGoHowItWorksScreen');
   }

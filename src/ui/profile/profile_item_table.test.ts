@@ -59,7 +59,7 @@ describe('the account items', () => {
     ],
     [
       Item.profile_appointments,
-      [[N('profile_appointments_viewed')], [], 'page', 'YourAppointmentScreen', 'Appointment'],
+      [[N('profile_appointments_viewed')], [], 'page', 'YourAppointmentScreen', 'Appointments'],
     ],
     [
       Item.profile_package,
@@ -130,10 +130,10 @@ describe('the account items', () => {
       [[N('profile_delete_account_viewed')], [], 'push', 'DeleteAccount', undefined],
     ],
     [Item.profile_logout, [[], [], 'logout', undefined, undefined]],
-    [Item.profile_milestone, [[], [], 'page', 'MileStoneScreen', 'Milestones']],
+    [Item.profile_milestone, [[], [], 'page', 'MileStoneScreen', 'MileStoneScreen']],
     [Item.profile_statements, [[], [], 'push', 'StatementScreen', undefined]],
     [Item.profile_family_members, [[], [], 'push', 'FamilyMembersScreen', undefined]],
-    [Item.profile_challenges, [[], [], 'page', 'ChallengesScreen', 'Challenges']],
+    [Item.profile_challenges, [[], [], 'page', 'ChallengesScreen', 'ChallengesScreen']],
     [
       Item.profile_products,
       [[N('profile_products_viewed')], [], 'page', 'ProductsScreen', 'Products'],

@@ -1,3 +1,4 @@
+import type { StackName } from '@/toolkit/navigation';
 import type { ReactNode } from 'react';
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
 import {
@@ -19,14 +20,14 @@ export interface ItemEvent {
 export interface ItemPage {
   readonly route: ScreenRouteName;
   /** The page's name on the stack when pushed; none leaves it unnamed. */
-  readonly routeName?: string;
+  readonly routeName?: StackName;
   readonly view: () => ReactNode;
   readonly present: (context: AppContext) => Promise<unknown>;
 }
 
 function pageOf<Name extends ScreenRouteName>(
   route: Name,
-  routeName: string | undefined,
+  routeName: StackName | undefined,
   ...open: ArgumentList<Name>
 ): ItemPage {
   return {
@@ -95,12 +96,12 @@ const push = (target: ItemPage): ItemAction => ({ kind: 'push', page: target });
 
 function appointmentsPage(state: ItemTableState): ItemPage {
   if (state.enableServiceEntities) {
-    return pageOf('EntityAppointmentScreen', 'Appointment', {
+    return pageOf('EntityAppointmentScreen', 'Appointments', {
       initialTab: state.entityAppointmentsTab,
     });
   }
-  if (state.settings.enableQueueMode) return pageOf('QueueYourAppointmentScreen', 'Appointment');
-  return pageOf('YourAppointmentScreen', 'Appointment');
+  if (state.settings.enableQueueMode) return pageOf('QueueYourAppointmentScreen', 'Appointments');
+  return pageOf('YourAppointmentScreen', 'Appointments');
 }
 
 /** The account item table: each item's events, in order, and what it opens. */
@@ -188,7 +189,7 @@ export function itemEntry(item: Item | undefined, state: ItemTableState): ItemEn
     case Item.profile_logout:
       return entry({ kind: 'logout' });
     case Item.profile_milestone:
-      return entry(page(pageOf('MileStoneScreen', 'Milestones')));
+      return entry(page(pageOf('MileStoneScreen', 'MileStoneScreen')));
     case Item.profile_statements:
       return entry(push(pageOf('StatementScreen', undefined, { openAddBalance: false })));
     case Item.profile_family_members:
@@ -196,7 +197,10 @@ export function itemEntry(item: Item | undefined, state: ItemTableState): ItemEn
     case Item.profile_challenges:
       return entry(
         page(
-          pageOf('ChallengesScreen', 'Challenges', { showAppBar: true, guestId: state.guestId }),
+          pageOf('ChallengesScreen', 'ChallengesScreen', {
+            showAppBar: true,
+            guestId: state.guestId,
+          }),
         ),
       );
     case Item.profile_products:

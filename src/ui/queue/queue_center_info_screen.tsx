@@ -44,12 +44,10 @@ async function chooseServicesGuestByGuest(context: AppContext, onEach: () => voi
     queue.selectedGuestIndex = number - 1;
     queue.selectedGuestId = cartKey;
     queue.addCartItems(cartKey);
-    const result = await presentRoute(
-      context,
-      { pageName: 'QueueServiceSelection' },
-      'ServicesScreen',
-      { showBackButton: true, guestName: queue.guestNames.get(number) ?? '' },
-    );
+    const result = await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
+      showBackButton: true,
+      guestName: queue.guestNames.get(number) ?? '',
+    });
     onEach();
     // A guest who came back without services ends the walk, as does a page that answered.
     if (result !== undefined || queue.getQueueGuestCartObject(cartKey).length === 0) return;

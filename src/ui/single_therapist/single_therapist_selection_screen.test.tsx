@@ -274,10 +274,12 @@ describe('the single-therapist screen in queue mode', () => {
   it('where queue guests choose services, proceed on the phone hands the cart to the queue', async () => {
     QueueManager.shared.shouldSelectServices = true;
     putLines('Guest 1', serviceLine(service('s1')));
-    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo').mockReturnValue(undefined);
+    const backToQueue = vi
+      .spyOn(FlowManager.shared, 'returnToQueueGuests')
+      .mockReturnValue(undefined);
     await open(PHONE_WIDTH);
     fireEvent.click(screen.getByRole('button', { name: 'proceed_to_checkout_label' }));
-    expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'QueueAddGuestDetails');
+    expect(backToQueue).toHaveBeenCalledOnce();
     expect(QueueManager.shared.selectedGuestList[1]?.cartItems).toHaveLength(1);
     expect(isOpen()).toBe(false);
   });

@@ -21,7 +21,8 @@ export interface ColoredContainerProps {
   readonly backGroundColor?: KitColor;
   readonly headertextColor?: KitColor;
   readonly iconArrowColor?: KitColor;
-  readonly screenName?: string;
+  /** Where the back arrow leads; one page back when absent. */
+  readonly back?: BandBack;
   readonly showBackArrow?: boolean;
   readonly subHeaderText?: string;
 }
@@ -35,17 +36,20 @@ function navigateToMainScreen(navigator: Navigator): void {
   void navigator.pushNamedAndRemoveUntil('/', () => false);
 }
 
-/** Where the band's back arrow leads from the screen it heads. */
-export function navigateTo(navigator: Navigator, screenName: string | undefined): void {
-  switch (screenName) {
-    case 'BookingConfirmation':
+/** Where a confirmation leaves for: the home after a booking or a gift-card sale, else back. */
+export type BandBack = 'back' | 'homeAfterBooking' | 'homeAfterGiftCardSale';
+
+/** Leaves the confirmation the band heads as `back` says. */
+export function leaveConfirmation(navigator: Navigator, back: BandBack): void {
+  switch (back) {
+    case 'homeAfterBooking':
       navigateToMainScreen(navigator);
       return;
-    case 'GcSummaryScreen':
+    case 'homeAfterGiftCardSale':
       purchaseCarts().clearGiftCardCart();
       navigateToMainScreen(navigator);
       return;
-    default:
+    case 'back':
       void navigator.maybePop();
   }
 }
@@ -57,7 +61,7 @@ export function ColoredContainer({
   backGroundColor = 'BACKGROUND_COLOR',
   headertextColor = 'TEXT_COLOR',
   iconArrowColor = 'BLACK_100',
-  screenName,
+  back = 'back',
   showBackArrow = true,
   subHeaderText = '',
 }: ColoredContainerProps) {
@@ -74,7 +78,7 @@ export function ColoredContainer({
               padding={{ top: 0, right: 0, bottom: 0, left: 16 }}
               onTap={() => {
                 ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100));
-                navigateTo(navigator, screenName);
+                leaveConfirmation(navigator, back);
               }}
             >
               <KitGlyph name="iosBack" color={iconArrowColor} />

@@ -5,7 +5,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { ColoredContainer } from './colored_container';
+import { ColoredContainer, type BandBack } from './colored_container';
 import { HeaderWidget } from './header_widget';
 import { CustomCard } from './labels';
 import { registerPurchaseCarts, type PurchaseCarts } from './purchase_carts';
@@ -28,7 +28,7 @@ function fakeCarts(isReschedule: boolean, isNormalServiceSelection: boolean) {
   return calls;
 }
 
-function renderBand(screenName: string | undefined) {
+function renderBand(back: BandBack | undefined) {
   const navigator = new Navigator();
   navigator.registerRoutes({ '/': () => pageRoute(<p>home</p>) });
   void navigator.push(pageRoute(<p>below</p>));
@@ -37,7 +37,7 @@ function renderBand(screenName: string | undefined) {
   const popped = vi.spyOn(navigator, 'maybePop');
   render(
     <AppContextProvider navigator={navigator}>
-      <ColoredContainer child={<p>child</p>} headerText="Booked" screenName={screenName} />
+      <ColoredContainer child={<p>child</p>} headerText="Booked" back={back} />
     </AppContextProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'back_button' }));
@@ -46,10 +46,10 @@ function renderBand(screenName: string | undefined) {
 
 describe('ColoredContainer back arrow', () => {
   it.each([
-    ['BookingConfirmation', false, true, ['clearSelectedSlotTime', 'clearCart']],
-    ['BookingConfirmation', true, false, ['clearCart', 'clearSelectedSlotTime']],
-    ['GcSummaryScreen', false, false, ['clearGiftCardCart', 'clearSelectedSlotTime']],
-  ])(
+    ['homeAfterBooking', false, true, ['clearSelectedSlotTime', 'clearCart']],
+    ['homeAfterBooking', true, false, ['clearCart', 'clearSelectedSlotTime']],
+    ['homeAfterGiftCardSale', false, false, ['clearGiftCardCart', 'clearSelectedSlotTime']],
+  ] as const)(
     'on %s (reschedule %s, normal %s) empties %j and opens the root alone',
     (name, reschedule, normal, calls) => {
       const cartCalls = fakeCarts(reschedule, normal);
@@ -60,16 +60,13 @@ describe('ColoredContainer back arrow', () => {
     },
   );
 
-  it.each(['ClassBookingConfirmation', 'WorkshopBookingConfirmation', undefined])(
-    'on %s only closes the page',
-    (name) => {
-      const cartCalls = fakeCarts(true, true);
-      const { pushed, popped } = renderBand(name);
-      expect(cartCalls).toEqual([]);
-      expect(pushed).not.toHaveBeenCalled();
-      expect(popped).toHaveBeenCalledOnce();
-    },
-  );
+  it.each(['back', undefined] as const)('on %s only closes the page', (name) => {
+    const cartCalls = fakeCarts(true, true);
+    const { pushed, popped } = renderBand(name);
+    expect(cartCalls).toEqual([]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(popped).toHaveBeenCalledOnce();
+  });
 });
 
 describe('ColoredContainer', () => {

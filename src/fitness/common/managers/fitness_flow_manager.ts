@@ -1,3 +1,4 @@
+import type { StackName } from '@/toolkit/navigation';
 import { singleton } from '@/toolkit/singletons';
 
 /** The fitness screen the guest works in, by route name; the add-card road pops back to it. */
@@ -8,7 +9,7 @@ export class FitnessFlowManager {
     return FitnessFlowManager.shared.get();
   }
 
-  currentFitnessRoute = 'ClassSchedules';
+  currentFitnessRoute: StackName = 'ClassSchedules';
 
   private constructor() {}
 }

@@ -167,9 +167,6 @@ export function BookingConfirmationScreen({
       <MainLandmark className={styles.main}>
         <ColoredContainer
           headerText={translate('fitness_booking_confirmation_text')}
-          screenName={
-            workshop === undefined ? 'ClassBookingConfirmation' : 'WorkshopBookingConfirmation'
-          }
           showBackArrow={Responsive.isMobileView(context)}
           child={
             <ul className={styles.rows}>

@@ -55,7 +55,7 @@ afterEach(() => {
 
 async function open(width = PHONE_WIDTH) {
   const stage = showNavigatorStage(width);
-  act(() => void stage.navigator.push(pageRoute(<MileStoneScreen />, { name: 'Milestones' })));
+  act(() => void stage.navigator.push(pageRoute(<MileStoneScreen />, { name: 'MileStoneScreen' })));
   await act(async () => {});
 }
 

@@ -121,7 +121,7 @@ describe('HomeMyMilestonesCard', () => {
     const stage = onStage(<HomeMyMilestonesCard color="BLACK_100" />);
     fireEvent.click(screen.getByRole('button', { name: 'My milestones: Bronze' }));
     expect(await screen.findByText('Milestones page')).toBeTruthy();
-    expect(stage.navigator.routes.at(-1)?.name).toBe('Milestones');
+    expect(stage.navigator.routes.at(-1)?.name).toBe('MileStoneScreen');
   });
 });
 

@@ -31,7 +31,7 @@ export function HomeMyMilestonesCard({ color }: { readonly color: KitColor }) {
       data-testid="home-milestones-card"
       style={{ color: cssColor(color) }}
       aria-label={`${translate('my_milestones')}: ${level.name ?? ''}`}
-      onClick={() => void presentRoute(context, { pageName: 'Milestones' }, 'MileStoneScreen')}
+      onClick={() => void presentRoute(context, { pageName: 'MileStoneScreen' }, 'MileStoneScreen')}
     >
       <span className={styles.badge}>
         <MilestoneTrophy size={24} color={color} />

@@ -161,9 +161,9 @@ describe('the Go tooltip', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
     await settle();
     expect(bubble()).toBeNull();
-    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'GoSettingsScreen']);
     await act(() => vi.advanceTimersByTimeAsync(KGO_TOOLTIP_DURATION_MS * 2));
-    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'GoSettingsScreen']);
   });
 });
 
@@ -202,7 +202,7 @@ describe('the Go checkout pop-up', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
     await settle();
     expect(tracked).toEqual(['kgo_popup_getstarted_clicked']);
-    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'GoSettingsScreen']);
     vi.useRealTimers();
     expect(await screen.findByText('How it works')).toBeTruthy();
   });
@@ -226,7 +226,7 @@ describe('the Go section', () => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     act(() => void ContextExtensions.handleNavigationOfKGOSection(stage.context));
     expect(await screen.findByText(heading)).toBeTruthy();
-    expect(stage.navigator.routes.at(-1)?.name).toBe('KGoSettingsScreen');
+    expect(stage.navigator.routes.at(-1)?.name).toBe('GoSettingsScreen');
   });
 });
 

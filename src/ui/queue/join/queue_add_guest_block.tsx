@@ -137,7 +137,7 @@ export function QueueAddGuestBlock({
     queue.selectedGuestIndex = index;
     queue.selectedGuestId = cartKey;
     queue.addCartItems(cartKey);
-    await presentRoute(context, { pageName: 'QueueServiceSelection' }, 'ServicesScreen', {
+    await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
       showBackButton: true,
       guestName: `${first.text} ${last.text}`,
     });

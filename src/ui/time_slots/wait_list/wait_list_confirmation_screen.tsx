@@ -3,7 +3,7 @@ import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
-import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
+import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import {
@@ -65,7 +65,7 @@ export function WaitListConfirmationScreen({
     onFocus: () => ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100)),
   });
   useWillPop(() => {
-    navigateTo(context.navigator, 'BookingConfirmation');
+    leaveConfirmation(context.navigator, 'homeAfterBooking');
     return false;
   });
 
@@ -80,7 +80,7 @@ export function WaitListConfirmationScreen({
         >
           <ColoredContainer
             headerText={title}
-            screenName="BookingConfirmation"
+            back="homeAfterBooking"
             showBackArrow={!desktop}
             child={<BookingConfirmationCard centerInfo={center} rows={rows} />}
           />
