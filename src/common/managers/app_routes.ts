@@ -226,6 +226,11 @@ declare module '@/toolkit/navigation' {
       { readonly isPage: boolean; readonly continueFlow: boolean },
       boolean
     >;
+    /** The nearby centres on a map; closes with the one chosen. */
+    NearByLocationMapScreen: RouteSignature<
+      { readonly centers: readonly CenterInfo[] },
+      CenterInfo
+    >;
     TimeSlotsScreen: RouteSignature<{ readonly updateCallback?: () => void }>;
     ReviewPriceScreen: RouteSignature;
     /** Opened from the review with its auto-pay note and card-surcharge text; by route key without. */

@@ -7,7 +7,7 @@ const large = WebPopUpSizes.Large;
  * A page when asked for one on phones, else a sheet; on the desktop layout the booking flow's
  * step is the sheet's pop-up, the centre choice elsewhere a padded dialog.
  */
-export const centerSelectionRoutes: ScreenRoutes<'CenterSelection'> = {
+export const centerSelectionRoutes: ScreenRoutes<'CenterSelection' | 'NearByLocationMapScreen'> = {
   CenterSelection: screenRoute(
     async () => (await import('./center_selection')).CenterSelection,
     ({ isPage, continueFlow }) => ({
@@ -16,5 +16,8 @@ export const centerSelectionRoutes: ScreenRoutes<'CenterSelection'> = {
         ? { kind: 'sheet', size: large }
         : { kind: 'dialog', size: large, padded: true },
     }),
+  ),
+  NearByLocationMapScreen: screenRoute(
+    async () => (await import('./nearby/near_by_location_map_screen')).NearByLocationMapScreen,
   ),
 };

@@ -6,7 +6,8 @@ import { CenterInfo } from '@/models/center/center_info';
 import { LocationInfo } from '@/models/center/center_sub_records';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { openNearByLocationMapScreen } from './near_by_location_map';
+import { openRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
+import { centerSelectionRoutes } from '../center_selection_routes';
 
 vi.mock('@/ui/queue/queue_map_view', () => ({ QueueMapView: () => null }));
 
@@ -26,11 +27,13 @@ const centers = [
 
 async function openMap() {
   const { context } = showNavigatorStage(PHONE_WIDTH);
+  registerScreenRoutes(centerSelectionRoutes);
   let answer: Promise<CenterInfo | undefined> | undefined;
-  await act(async () => {
-    answer = openNearByLocationMapScreen(context, centers);
-    await screen.findByTestId('nearby-map', {}, { timeout: 5000 });
+  act(() => {
+    answer = openRoute(context, 'NearByLocationMapScreen', { centers });
   });
+  await act(() => vi.dynamicImportSettled());
+  await screen.findByTestId('nearby-map', {}, { timeout: 5000 });
   return { context, answer: answer! };
 }
 

@@ -1,3 +1,4 @@
+import { openRoute } from '@/common/managers/screen_routes';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterListExtensions } from '@/common/extensions/center_extensions';
@@ -13,7 +14,6 @@ import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { addToWaitlist } from '@/network/api/appointment_catalog_api_service';
 import type { AppContext } from '@/toolkit/app_context';
 import { pageRoute } from '@/toolkit/route_builders';
-import { openNearByLocationMapScreen } from '@/ui/center_selection/nearby/near_by_location_map';
 import { moveSignedOutCart } from '../reserve_road_ports';
 import { waitListWindows } from './wait_list_windows';
 
@@ -126,7 +126,7 @@ export function pickNearbyCenter(
   context: AppContext,
   centers: readonly CenterInfo[],
 ): Promise<CenterInfo | undefined> {
-  return openNearByLocationMapScreen(context, centers);
+  return openRoute(context, 'NearByLocationMapScreen', { centers });
 }
 
 /** Books at the nearby centre; the booking's own centre stays kept for "go_back". */
