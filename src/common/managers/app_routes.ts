@@ -270,6 +270,13 @@ declare module '@/toolkit/navigation' {
     MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
     PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    /** The plan change: the upgrade or downgrade options, with a change already under way. */
+    UpgradeDowngradeMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly pendingMembershipId?: string;
+      readonly isUpgrade: boolean;
+    }>;
     /** The membership's cancellation; opened again with `skipAnnualFee` once the fee is paid. */
     CancelMembershipScreen: RouteSignature<{
       readonly membership: GuestMembership;

@@ -4,7 +4,6 @@ import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { AppContext } from '@/toolkit/app_context';
-import { pageRoute } from '@/toolkit/route_builders';
 
 // The action flows the menu opens. Cancellation opens its sheet at the height its content needs.
 
@@ -63,24 +62,18 @@ export function openFreezeMembership(
   });
 }
 
-/** The plan change's page, loaded with its first opening. */
+/** The plan change's page, with the change already under way. */
 export function upgradeDowngradeMembershipSelected(
   context: AppContext,
   membership: GuestMembership,
   details: GuestUserMembershipDetails,
   isUpgrade: boolean,
 ): void {
-  void import('./upgrade_downgrade_screen').then(({ UpgradeDowngradeMembershipScreen }) => {
-    const pendingMembershipId = ProfileManager.shared.upgradeMembershipId;
-    void context.navigator.push(
-      pageRoute(
-        <UpgradeDowngradeMembershipScreen
-          membership={membership}
-          details={details}
-          isUpgrade={isUpgrade}
-          {...(pendingMembershipId === undefined ? {} : { pendingMembershipId })}
-        />,
-      ),
-    );
+  const pendingMembershipId = ProfileManager.shared.upgradeMembershipId;
+  void openRoute(context, 'UpgradeDowngradeMembershipScreen', {
+    membership,
+    details,
+    isUpgrade,
+    ...(pendingMembershipId === undefined ? {} : { pendingMembershipId }),
   });
 }

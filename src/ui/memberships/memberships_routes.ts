@@ -5,6 +5,7 @@ export const membershipsRoutes: ScreenRoutes<
   | 'MembershipDetailScreen'
   | 'PaymentHistoryScreen'
   | 'MembershipAddonMemberScreen'
+  | 'UpgradeDowngradeMembershipScreen'
 > = {
   MemberShipV1ListScreen: screenRoute(
     async () => (await import('./member_ship_v1_list_screen')).MemberShipV1ListScreen,
@@ -17,5 +18,8 @@ export const membershipsRoutes: ScreenRoutes<
   ),
   MembershipAddonMemberScreen: screenRoute(
     async () => (await import('./membership_addon_member_screen')).MembershipAddonMemberScreen,
+  ),
+  UpgradeDowngradeMembershipScreen: screenRoute(
+    async () => (await import('./upgrade_downgrade_screen')).UpgradeDowngradeMembershipScreen,
   ),
 };
