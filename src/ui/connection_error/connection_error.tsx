@@ -144,10 +144,7 @@ export class ConnectionErrorPage {
    * until it leaves the stack, so that losses told before the next frame never stack it twice.
    */
   get isShown(): boolean {
-    return (
-      this.drawn > 0 ||
-      (appNavigator.isSet && appNavigator.get().routes.some((route) => route.name === ROUTE_NAME))
-    );
+    return this.drawn > 0 || (appNavigator.isSet && appNavigator.get().isOnStack(ROUTE_NAME));
   }
 
   /** Counts the page as shown until the returned function is called. */

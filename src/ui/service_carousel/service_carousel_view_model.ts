@@ -29,7 +29,7 @@ function leaveTutorial(signIn: boolean): void {
 /** The main screen, unless one is open already (a password reset opens it under its sign-in). */
 function openMainScreen(context: AppContext): Promise<unknown> {
   const { navigator } = context;
-  if (navigator.routes.some((route) => route.name === 'MainScreen')) return Promise.resolve();
+  if (navigator.isOnStack('MainScreen')) return Promise.resolve();
   return navigator.pushNamed('MainScreen');
 }
 
