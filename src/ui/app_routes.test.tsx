@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { FlowManager, routeKeys } from '@/common/managers/flow_manager';
@@ -49,9 +49,9 @@ const widths = [
 describe('the route keys of FlowManager', () => {
   beforeEach(() => {
     startCartScenario();
-    // Every route of the table, as the table presents it, each showing its name.
+    // Every route of the table, as the table presents it, each headed by its name.
     registerFakeScreens(
-      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <p>{name}</p>])),
+      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
@@ -65,6 +65,8 @@ describe('the route keys of FlowManager', () => {
       // Sheets show once their views have loaded.
       await act(() => vi.dynamicImportSettled());
       expect(stage.navigator.routes.length).toBe(2);
+      const headings = screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+      expect(headings.some((text) => text !== null && Object.hasOwn(appRoutes, text))).toBe(true);
     });
 
     it.each(Object.keys(screenStrings))(
