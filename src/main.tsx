@@ -44,10 +44,18 @@ function showApp(root: Root, { environment }: StartedUp): Promise<void> {
   // Requested in the same task as the render: it fires once the root view has been drawn.
   const firstFrame = new Promise<void>(afterNextPaint);
   const translated = tableLoaded(root, app, firstFrame.then(startAfterFirstFrame));
+  // The services' file is asked for now, while the first frame is worked out and the line is
+  // free, not once it is drawn; a failed fetch is asked again when they are needed.
+  const servicesFile = import('@/deferred_start_up');
+  servicesFile.catch(() => undefined);
   // What waits for the services (the screens behind the home's indicator) shows translated, and
   // their first call goes to the environment in force.
   deferAppServices(async () => {
-    const [services] = await Promise.all([import('@/deferred_start_up'), translated, environment]);
+    const [services] = await Promise.all([
+      servicesFile.catch(() => import('@/deferred_start_up')),
+      translated,
+      environment,
+    ]);
     await services.startAppServices(navigator);
   });
   // The root is named too, so that a forced sign-out can go back to it with a fresh root.

@@ -20,9 +20,9 @@ export function canTakeFocus(element: Element | null | undefined): element is HT
 }
 
 /** Focuses the element, making an element that is no control focusable by script only. */
-export function moveFocusTo(element: HTMLElement): void {
+export function moveFocusTo(element: HTMLElement, options?: FocusOptions): void {
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.tabIndex = -1;
-  element.focus();
+  element.focus(options);
 }
 
 /** The page's first shown `h1`. */
@@ -80,10 +80,12 @@ export function keepFocusInPage(page: HTMLElement, start: PageFocusStart): () =>
   const onFocusIn = () => {
     lastFocus = currentFocusOrigin();
   };
+  // A page's heading stands at its top, in view as the page comes: not scrolled to, its focus
+  // does not lay the page out at once, ahead of the frame that lays it out anyway.
   const toHeading = () => {
     const heading = pageHeading(page);
-    if (heading) moveFocusTo(heading);
-    else if (document.activeElement !== page) moveFocusTo(page);
+    if (heading) moveFocusTo(heading, { preventScroll: true });
+    else if (document.activeElement !== page) moveFocusTo(page, { preventScroll: true });
   };
   const lost = () => {
     const active = document.activeElement;

@@ -9,6 +9,7 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { appServicesReady } from '@/toolkit/app_services';
+import { preloadableLazy } from '@/toolkit/preloadable_lazy';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStore } from '@/toolkit/store_hooks';
@@ -32,11 +33,13 @@ const ServiceCarousel = lazy(async () => {
   ]);
   return { default: screen.ServiceCarousel };
 });
-const disclosureScreen = () =>
-  import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen');
-const UserImageDataDisclosureScreen = lazy(async () => {
-  const [screen] = await Promise.all([disclosureScreen(), appServicesReady()]);
-  return { default: screen.UserImageDataDisclosureScreen };
+// Loaded while the indicator stands, so that it draws as the settings arrive, not behind a loader.
+const UserImageDataDisclosureScreen = preloadableLazy(async () => {
+  const [screen] = await Promise.all([
+    import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen'),
+    appServicesReady(),
+  ]);
+  return screen.UserImageDataDisclosureScreen;
 });
 
 function Indicator() {
@@ -89,7 +92,7 @@ export function BaseHome() {
   useEffect(() => {
     if (content !== 'indicator') return;
     model.requestSettings();
-    disclosureScreen().catch(() => undefined);
+    UserImageDataDisclosureScreen.preload().catch(() => undefined);
   }, [content, model]);
   if (content === 'connectionError')
     return (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -133,6 +133,8 @@ describe("the selected center's clock", () => {
 });
 
 describe("the center's settings", () => {
+  // The endpoints load with the first call: loaded ahead, the waits below are the calls' own.
+  beforeAll(() => import('@/fitness/network/fitness_api'));
   const settingsReply = (pollingTime: number) =>
     new Response(encodeJson(toJsonValue({ Settings: { ConnectPollingTime: pollingTime } })));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,6 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
-import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
@@ -13,6 +12,8 @@ import type { TZDate } from '@date-fns/tz';
 import { TimeZoneManager } from './time_zone_manager';
 
 type BookingCenterSource = () => CenterInfo | undefined;
+
+const fitnessApi = () => import('@/fitness/network/fitness_api');
 
 /**
  * The booking centre, as the manager that owns it hands it over when it loads (it calls this
@@ -92,16 +93,21 @@ export class FitnessCenterManager {
     return TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id);
   }
 
-  /** Fetches the center's settings without waiting; the last reply to arrive is kept. */
+  /**
+   * Fetches the center's settings without waiting; the last reply to arrive is kept. The fitness
+   * endpoints load with the call: the start reaches this manager, and no fitness screen before it.
+   */
   callCenterSettingsApi(centerId: string): void {
-    void FitnessApi.getCenterSettings(centerId).then(
-      (reply) => {
-        this.lastCenterSettings = reply.body;
-      },
-      () => {
-        this.lastCenterSettings = undefined;
-      },
-    );
+    void fitnessApi()
+      .then(({ FitnessApi }) => FitnessApi.getCenterSettings(centerId))
+      .then(
+        (reply) => {
+          this.lastCenterSettings = reply.body;
+        },
+        () => {
+          this.lastCenterSettings = undefined;
+        },
+      );
   }
 }
 
