@@ -21,7 +21,11 @@ import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { CartItem } from '@/models/cart/cart_item';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
@@ -43,8 +47,13 @@ import { Section } from './gallery_section';
 const GUEST_ID = 'guest-gallery';
 
 function TimeSlotsStandIn() {
+  const labels = useSemanticsLabels();
+  const { navigator } = useAppContext();
   return (
     <MainLandmark className={styles.timeSlots}>
+      <AppIconButton semanticsLabel={labels.backButton} onTap={() => void navigator.maybePop()}>
+        <KitIcon glyph="backArrow" color="BLACK_100" />
+      </AppIconButton>
       <h1>Time slots</h1>
       <p data-testid="slot-booking-type">
         Slot booking: {String(AppointmentManager.shared.slotBookingType)}

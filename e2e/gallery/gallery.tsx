@@ -43,10 +43,10 @@ const centers = [
   { markerId: 'tribeca', position: { latitude: 40.7163, longitude: -74.0086 }, title: 'Tribeca' },
 ];
 
-const localPage = `<body style="font-family: sans-serif; margin: 16px">
-  <h2 id="greeting">A local page in the web view</h2>
+const localPage = `<body style="font-family: sans-serif; margin: 16px"><main>
+  <h1 id="greeting">A local page in the web view</h1>
   <button id="send" onclick="Gallery.postMessage('hello from the page')">Send</button>
-</body>`;
+</main></body>`;
 
 function Palette() {
   return (

@@ -176,7 +176,9 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
       const note = alert.getByText(new RegExp(`^${held}$`));
       await note.waitFor();
       expect(await note.textContent()).toContain(amount.toFixed(2));
-      expect(await alert.getByRole('button').count()).toBe(0);
+      // No answer to give: its one button is the close.
+      expect(await alert.getByRole('button').count()).toBe(1);
+      await alert.getByRole('button', { name: englishText('close_button') }).waitFor();
       const holds = await requestsTo(journey.sandbox, authorizePath);
       expect(holds.length - holdsBefore).toBe(1);
       await checkScreen(page, 'self_check_in');

@@ -1,6 +1,6 @@
 import type { Result } from 'axe-core';
 import { describe, expect, it } from 'vitest';
-import { JOURNEYS_WITHOUT_STRUCTURE_RULES, pageStructureViolations } from './page_structure_rules';
+import { pageStructureViolations } from './page_structure_rules';
 
 const violation = (id: string, impact: Result['impact']): Result =>
   ({ id, impact, nodes: [] }) as unknown as Result;
@@ -15,14 +15,6 @@ describe('the page structure rules', () => {
     ['landmark-one-main', 'serious', 0],
     ['color-contrast', 'moderate', 0],
   ] as const)('%s of %s impact blocks %i time(s)', (id, impact, count) => {
-    expect(pageStructureViolations([violation(id, impact)], 'home_page.test.ts')).toHaveLength(
-      count,
-    );
-  });
-
-  it('leaves a journey not yet run green with them alone', () => {
-    const [listed] = [...JOURNEYS_WITHOUT_STRUCTURE_RULES];
-    expect(listed).toBeDefined();
-    expect(pageStructureViolations([violation('region', 'moderate')], listed)).toEqual([]);
+    expect(pageStructureViolations([violation(id, impact)])).toHaveLength(count);
   });
 });

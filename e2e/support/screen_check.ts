@@ -3,6 +3,7 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { pageStructureViolations } from './page_structure_rules';
 import { guestScreenFaults } from './program_error_texts';
+import { wayOutFaults } from './way_out_rule';
 
 export const screenshotDir = '.test-results/screenshots';
 
@@ -161,6 +162,7 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
     const faults = [
       ...structureFaults(await readStructure(page), wholePage),
       ...(await guestScreenFaults(page)),
+      ...(wholePage ? await wayOutFaults(page) : []),
     ];
     if (faults.length === 0 || Date.now() > deadline) return faults;
     await page.waitForTimeout(100);
@@ -173,7 +175,8 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
  * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
  * levels that do not skip, and its header shown as its one banner landmark, not inside its
  * `main`, when the whole page is checked), at most one `main`, focus somewhere other than the
- * body after a navigation the journey made, and no program's error in its text.
+ * body after a navigation the journey made, no program's error in its text and, when the whole
+ * page is checked, a way out of it.
  */
 export async function checkScreen(
   page: Page,

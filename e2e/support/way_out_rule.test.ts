@@ -60,6 +60,11 @@ describe('the way out of a screen', () => {
       ['a page with no back, close, tab bar or header navigation'],
     ],
     [
+      'a pushed page that declares its own action its one way on',
+      pushed('<div data-no-way-out><button>Try again</button></div>'),
+      [],
+    ],
+    [
       'a dialog with its close that Escape closes',
       pushed('') + dialog('<h2>Tips</h2><button aria-label="Close">×</button>', true),
       [],

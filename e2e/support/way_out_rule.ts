@@ -20,6 +20,8 @@ export interface ScreenExits {
   readonly page: {
     /** It is its stack's first page: the app's start or the main screen with its tabs. */
     readonly isRoot: boolean;
+    /** It declares that the guest may not leave it but by its own action (`data-no-way-out`). */
+    readonly holdsGuest?: boolean;
     /** It shows a back or close control, the tab bar or the desktop header's navigation. */
     readonly leaves: boolean;
   };
@@ -34,7 +36,7 @@ export function exitFaults({ modal, page }: ScreenExits): string[] {
       modal.hasClose && modal.escapeCloses === false ? 'a dialog Escape does not close' : '',
     ].filter((fault) => fault !== '');
   }
-  return page.isRoot || page.leaves
+  return page.isRoot || page.leaves || page.holdsGuest === true
     ? []
     : ['a page with no back, close, tab bar or header navigation'];
 }
@@ -63,7 +65,8 @@ export function demoExitNames(): ExitNames {
  * (`data-own-close`). A modal's route says whether Escape closes it (`data-dismissible`), unless its content
  * closes on Escape itself (`data-escape-closes`), declares that only its controls close it
  * (`data-not-dismissible`, where that is its design) or that it may not be left yet
- * (`data-no-way-out`: a forced update, a payment under way).
+ * (`data-no-way-out`: a forced update, a payment under way, the connection page whose retry is
+ * its one way on).
  */
 export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
   return page.evaluate(({ close, answers, navigations }) => {
@@ -108,6 +111,7 @@ export function readExits(page: Page, names: ExitNames): Promise<ScreenExits> {
     );
     const pageFacts = {
       isRoot: shownPage === undefined || frames.indexOf(shownPage) === 0,
+      holdsGuest: shownPage?.querySelector('[data-no-way-out]') != null,
       leaves: navigation || hasControlNamed(document.body, close),
     };
     if (!modal) return { page: pageFacts };

@@ -11,7 +11,12 @@ export function useRoute(): Route | undefined {
 
 /** Whether this component's tab is the shown one (always, for a component in no tab). */
 export function useIsShownTab(): boolean {
-  return useContext(ShownTabContext);
+  return useContext(ShownTabContext) ?? true;
+}
+
+/** Whether this component is in a tab's body, not on a page of its own. */
+export function useIsInTab(): boolean {
+  return useContext(ShownTabContext) !== undefined;
 }
 
 const neverCurrent = new ValueNotifier(false);

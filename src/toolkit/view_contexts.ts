@@ -7,5 +7,5 @@ export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 export const RouteContext = createContext<Route | undefined>(undefined);
 export const MediaContext = createContext<MediaQueryData | undefined>(undefined);
 export const ProviderScopeContext = createContext<ProviderScope>(ProviderScope.empty);
-/** False inside a tab's body while another tab is shown; true everywhere else. */
-export const ShownTabContext = createContext(true);
+/** Inside a tab's body, whether its tab is the shown one; undefined outside any tab. */
+export const ShownTabContext = createContext<boolean | undefined>(undefined);

@@ -105,6 +105,22 @@ describe('AppDialog.showAppAlertDialog', () => {
     },
   );
 
+  it.each(layouts)(
+    'on the %s layout, a note without buttons shows its close, which closes it',
+    async (_, width) => {
+      const stage = showNavigatorStage(width);
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = AppDialog.showAppAlertDialog(stage.context, null, 'Held on your card.', '');
+      });
+      const close = within(alert()!).getByRole('button', { name: SemanticsLabels.closeButton });
+      expect(within(alert()!).getAllByRole('button')).toEqual([close]);
+      act(() => void fireEvent.click(close));
+      expect(await closed).toBeUndefined();
+      expect(alert()).toBeNull();
+    },
+  );
+
   it('answers nothing after the scrim closed a phone alert', async () => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     const closed = openAlert(stage);

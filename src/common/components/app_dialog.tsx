@@ -49,6 +49,8 @@ interface AlertProps extends AppAlertDialogOptions {
   readonly title: string | null | undefined;
   readonly message: string | null | undefined;
   readonly positiveText: string;
+  /** Draws the × of a note without buttons. */
+  readonly showsClose?: boolean;
 }
 
 type TextTest = (text: string | null | undefined) => text is string;
@@ -105,8 +107,10 @@ function PhoneAlert(props: AlertProps) {
       <div className={styles.actions} {...{ [OWN_CLOSE_ATTRIBUTE]: '' }}>
         {isShownOnPhone(props.negativeText) &&
           action(props.negativeText, false, props.negativeButtonResult)}
-        {props.positiveText !== '' && action(props.positiveText, true, props.positiveButtonResult)}
+        {isShownOnPhone(props.positiveText) &&
+          action(props.positiveText, true, props.positiveButtonResult)}
       </div>
+      {props.showsClose === true && <CloseIcon />}
     </div>
   );
 }
@@ -162,6 +166,7 @@ function DesktopAlert(props: AlertProps) {
           />
         )}
       </div>
+      {props.showsClose === true && <CloseIcon />}
     </div>
   );
 }
@@ -169,10 +174,15 @@ function DesktopAlert(props: AlertProps) {
 /** The toolkit's alert on phone-sized layouts, the kit's web-style alert on desktop layouts. */
 function AppAlertDialogView(props: AlertProps) {
   const context = useAppContext();
-  return Responsive.isDesktopView(context) ? (
-    <DesktopAlert {...props} />
+  const desktop = Responsive.isDesktopView(context);
+  const isShown = desktop ? isShownOnDesktop : isShownOnPhone;
+  // A note that a tap beside it closes also shows a ×, to leave it by keyboard or screen reader.
+  const showsClose =
+    props.dismissable !== false && !isShown(props.positiveText) && !isShown(props.negativeText);
+  return desktop ? (
+    <DesktopAlert {...props} showsClose={showsClose} />
   ) : (
-    <PhoneAlert {...props} />
+    <PhoneAlert {...props} showsClose={showsClose} />
   );
 }
 

@@ -67,6 +67,7 @@ async function showKgoToolTip(context: AppContext, anchor: HTMLElement | null): 
         navigate = true;
         context.navigator.removeRoute(route, false);
       }}
+      onClosed={() => context.navigator.removeRoute(route, true)}
     />,
   );
   const timer = setTimeout(

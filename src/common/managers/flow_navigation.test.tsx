@@ -39,6 +39,7 @@ import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { FlowManager, connectHouseAccountStates, type RouteKey } from './flow_manager';
 import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { AppointmentSummaryScreenType } from './app_routes';
 import type { ScreenRouteName } from './screen_routes';
@@ -92,7 +93,7 @@ const allScreens: readonly ScreenRouteName[] = [
 /** What each fake screen was last built with, by name. */
 let built: Map<ScreenRouteName, unknown>;
 
-/** Fake screens that show their name, and remember their arguments. */
+/** Fake screens that show their name in their `main`, and remember their arguments. */
 function registerFakeScreens(names: readonly ScreenRouteName[] = allScreens): void {
   registerViews(
     Object.fromEntries(
@@ -100,7 +101,11 @@ function registerFakeScreens(names: readonly ScreenRouteName[] = allScreens): vo
         name,
         (args: unknown) => {
           built.set(name, args);
-          return <p>{name}</p>;
+          return (
+            <MainLandmark>
+              <p>{name}</p>
+            </MainLandmark>
+          );
         },
       ]),
     ),
@@ -258,7 +263,7 @@ describe('navigateTo', () => {
     expect(screen.getByText(name)).not.toBeNull();
     if (name === 'CategoriesScreen') {
       expect(built.get(name)).toEqual({ showBackButton: true, isAmenity: true });
-      const labelled = screen.getByRole('group', { name: 'categories_heading' });
+      const labelled = screen.getByRole('main', { name: 'categories_heading' });
       expect(labelled.textContent).toBe(name);
     } else {
       expect(built.get(name)).toEqual({ showBackButton: true, screenKey: 'Service' });

@@ -3,6 +3,7 @@ import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import type { AlertBottomSheetProps } from '@/common/components/alert_bottom_sheet';
 import { AppDialog } from '@/common/components/app_dialog';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { NamesMain } from '@/core_components/views/main_landmark';
 import type { AppContext } from '@/toolkit/app_context';
 import type { StackName } from '@/toolkit/navigation';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
@@ -57,14 +58,14 @@ export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps
 }
 
 /**
- * A view under an accessibility label of its own. A group, not a section: a page inside keeps its
- * header as its banner, which a section or region would make that part's header only. It takes
- * its frame's height, so that a page inside fills the window and scrolls in its own body.
+ * A page under an accessibility label of its own: the label names its `main`, so that its header
+ * stays its banner and all its content stays in its landmarks. It takes its frame's height, so
+ * that the page fills the window and scrolls in its own body.
  */
 export function labelled(label: string, child: ReactNode): ReactNode {
   return (
-    <div className={styles.labelled} role="group" aria-label={label}>
-      {child}
+    <div className={styles.labelled}>
+      <NamesMain label={label}>{child}</NamesMain>
     </div>
   );
 }

@@ -3,6 +3,17 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 /** Inside a `main`: names it with a label given by a frame within, where it has none itself. */
 const InsideMain = createContext<((label: string | undefined) => void) | undefined>(undefined);
 
+/** A name a frame around a whole page gives that page's `main`. */
+const FrameLabel = createContext<string | undefined>(undefined);
+
+/**
+ * Names the `main` of the page inside with `label`. A labelled wrapper around the page would
+ * hold its landmarks inside content of its own, outside any landmark.
+ */
+export function NamesMain({ label, children }: { label: string; children: ReactNode }) {
+  return <FrameLabel value={label}>{children}</FrameLabel>;
+}
+
 export interface MainLandmarkProps {
   readonly children: ReactNode;
   readonly className?: string;
@@ -19,6 +30,7 @@ export interface MainLandmarkProps {
  */
 export function MainLandmark({ children, className, label, testId, tabIndex }: MainLandmarkProps) {
   const nameOuter = useContext(InsideMain);
+  const frameLabel = useContext(FrameLabel);
   const [innerLabel, setInnerLabel] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (nameOuter === undefined || label === undefined) return;
@@ -35,7 +47,7 @@ export function MainLandmark({ children, className, label, testId, tabIndex }: M
   return (
     <main
       className={className}
-      aria-label={label ?? innerLabel}
+      aria-label={label ?? innerLabel ?? frameLabel}
       data-testid={testId}
       tabIndex={tabIndex}
     >

@@ -256,6 +256,8 @@ export function AmenitySplitPriceWidget({
       aria-labelledby={titleId}
       aria-busy={isSplitting}
       data-testid="amenity-split-price"
+      // The shares typed are kept from a stray tap or key: only its Close and Proceed close it.
+      data-not-dismissible
       onPointerDown={unfocus}
     >
       <h2 id={titleId} className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>

@@ -172,8 +172,9 @@ export function ConnectionErrorView() {
   useWillPop(() => false);
   const retry = () => ConnectionError().retry(navigator);
   const entriesKept = ConnectionError().keepsEntries(navigator);
+  // Back is refused: retry is the one way on, to the page the guest left.
   return (
-    <div className={styles.page} data-testid="connection-error">
+    <div className={styles.page} data-testid="connection-error" data-no-way-out>
       <AppScaffold
         appBar={<header className={styles.appBar} data-page-header />}
         body={

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
 import { useElementWidth } from '@/core_components/views/use_element_width';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { AppEvents } from '@/common/events/app_events';
 import {
@@ -36,7 +37,7 @@ import { dealIntoColumns, tileImage, tileWidth } from '@/models/home/custom_home
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useBloc } from '@/toolkit/providers';
-import { useRouteFocus } from '@/toolkit/route_hooks';
+import { useIsInTab, useRouteFocus } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
@@ -297,6 +298,8 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
   useRouteFocus({ onFocus: rebuild });
   const showsStatements = useStatementsBanner();
   const isDesktop = Responsive.isDesktopView(context);
+  // A home opened as a page of its own (by a push) has the back its tab's bar stands for.
+  const inTab = useIsInTab();
 
   const openItem = (item: Banner) =>
     void handleBannerClick(context, item, scheme, { checkinBackground: home?.backgroundColor });
@@ -311,7 +314,7 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
   return (
     <AppScaffold
       backgroundColor={TRANSPARENT}
-      appBar={isDesktop ? <AppHeaderView /> : undefined}
+      appBar={isDesktop ? <AppHeaderView /> : inTab ? undefined : <CustomAppBar />}
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context)}
       body={

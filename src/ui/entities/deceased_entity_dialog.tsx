@@ -33,6 +33,8 @@ function DeceasedEntityDialog({ model }: { readonly model: EntityFormModel }) {
     <div
       className={`${alert.alert} ${desktop ? alert.desktop : alert.phone}`}
       data-testid="deceased-entity-dialog"
+      // A question to answer: only its buttons (and the desktop's ×) close it.
+      data-not-dismissible
     >
       <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
 import { ContextExtensions } from '@/common/components/context_extensions';
@@ -12,6 +13,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { BlocProvider, useBloc } from '@/toolkit/providers';
 import { useBlocState, useStream } from '@/toolkit/stream_hooks';
@@ -92,5 +94,6 @@ function MultipleAccountView(road: MultipleAccountScreenArguments) {
         />
       </form>
     );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  const appBar = Responsive.isDesktopView(context) ? <AppHeaderView /> : <CustomAppBar />;
+  return <AppScaffold appBar={appBar} body={body} />;
 }

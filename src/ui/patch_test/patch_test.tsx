@@ -37,7 +37,8 @@ function PatchTestChild({ answers, onResult }: PatchTestChildProps) {
     ? undefined
     : DefaultSizeConstants.getWebDialogConstraints(context, WebPopUpSizes.Large).first;
   return (
-    <div className={styles.dialog} style={{ width }}>
+    // Its close is an answer the reservation carries, so only its controls close it.
+    <div className={styles.dialog} style={{ width }} data-not-dismissible>
       <header className={styles.topBar}>
         <span {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
           <CustomText

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AVSScreen } from './avs_screen';
@@ -11,8 +13,8 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function openForm(onSubmit: (address: AddressInfoV1) => void) {
-  const { navigator } = showNavigatorStage(PHONE_WIDTH);
+function openForm(onSubmit: (address: AddressInfoV1) => void, width = PHONE_WIDTH) {
+  const { navigator } = showNavigatorStage(width);
   act(() => void navigator.push(pageRoute(<AVSScreen onSubmit={onSubmit} />, { name: 'AVS' })));
   return navigator;
 }
@@ -55,5 +57,15 @@ describe('AVSScreen', () => {
       'Skåne',
       undefined,
     ]);
+  });
+
+  it('on a desktop shows the header and its navigation, a way to leave it', async () => {
+    jsonDataRecords.update({
+      bottomNavBarItems: [new BottomNavBarItemDynamic({ label: 'Home', deeplinkid: 'Home' })],
+    });
+    openForm(vi.fn(), DESKTOP_WIDTH);
+    await screen.findByRole('button', { name: 'save' });
+    const menu = screen.getByRole('navigation', { name: 'main_menu' });
+    expect(menu.closest('header')).not.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { FormController, FormControllerContext } from '@/common/components/form_controller';
 import { CustomCard } from '@/common/components/header/labels';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { SignupComponent } from '@/common/components/signup_component';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -13,6 +14,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
+import { Responsive } from '@/core_components/views/responsive';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { CountrySelection } from '@/ui/signup/country_selection/country_selection';
@@ -36,7 +38,8 @@ const KEYBOARDS: Partial<Record<AvsField, 'email' | 'tel'>> = { email: 'email', 
 /** The billing address a new card's processor leaves the app to verify; no server call here. */
 export function AVSScreen({ onSubmit }: AVSScreenProps) {
   const translate = useTranslate();
-  const { navigator, route } = useAppContext();
+  const context = useAppContext();
+  const { navigator, route } = context;
   const pinCodeLabel = useOnlineSetting('pinCodeLabel');
   const stateLabel = useOnlineSetting('stateLabel');
   const [form] = useState(() => new FormController());
@@ -67,7 +70,7 @@ export function AVSScreen({ onSubmit }: AVSScreenProps) {
 
   return (
     <AppScaffold
-      appBar={<CustomAppBar />}
+      appBar={Responsive.isDesktopView(context) ? <AppHeaderView /> : <CustomAppBar />}
       body={
         <section className={styles.page} aria-label={translate('address_verification')}>
           <div className={styles.titleRow}>

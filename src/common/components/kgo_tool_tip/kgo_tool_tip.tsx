@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './kgo_tool_tip.module.css';
 
@@ -17,6 +20,8 @@ export interface KgoToolTipProps {
   readonly infoText: string;
   readonly buttonText: string;
   readonly onButtonPressed: () => void;
+  /** Its ×: the pop-over closes as a tap beside it would. */
+  readonly onClosed: () => void;
 }
 
 const BUBBLE_WIDTH = 280;
@@ -37,11 +42,18 @@ export function KgoToolTip({
   infoText,
   buttonText,
   onButtonPressed,
+  onClosed,
 }: KgoToolTipProps) {
+  const labels = useSemanticsLabels();
   return (
     <div className={styles.bubble} style={placement(anchor)} data-testid="kgo-tool-tip">
-      <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
-        <CustomText text={headerText} textStyle={AppTextStyle.BodySemiBold} color="BLACK_100" />
+      <div className={styles.titleRow}>
+        <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+          <CustomText text={headerText} textStyle={AppTextStyle.BodySemiBold} color="BLACK_100" />
+        </div>
+        <AppIconButton semanticsLabel={labels.closeButton} onTap={onClosed}>
+          <KitIcon glyph="close" color="BLACK_100" />
+        </AppIconButton>
       </div>
       <CustomText text={infoText} textStyle={AppTextStyle.DescriptionRegular} />
       <PrimaryButton text={buttonText} onPressed={onButtonPressed} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshClassesScreenInstructorSessions } from '@/common/events/refresh_events';
@@ -19,6 +20,7 @@ import type { Session } from '@/fitness/models/classes/session_model';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStream } from '@/toolkit/stream_hooks';
+import { useInProfilePane } from '@/ui/profile/profile_pane';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { useLiveViewModel } from '../base_components/live_view_model';
@@ -113,6 +115,7 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
   const onAction = (session: Session, type: Parameters<typeof handleMySessionAction>[2]) =>
     handleMySessionAction(host, session, type);
   const desktop = Responsive.isDesktopView(context);
+  const inPane = useInProfilePane();
 
   if (isHome) {
     return (
@@ -215,5 +218,7 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
       </div>
     </MainLandmark>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  // In the account's pane the account page heads it; a page of its own has the app's header.
+  const appBar = inPane ? undefined : desktop ? <AppHeaderView /> : <CustomAppBar />;
+  return <AppScaffold appBar={appBar} body={body} />;
 }

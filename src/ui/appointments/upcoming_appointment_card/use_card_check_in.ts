@@ -119,7 +119,7 @@ export function useCardCheckIn(
       if (flow.isCheckInFlow) {
         // After a hold the list is not reloaded: the card already shows the new status.
         alert(context, checkInSuccessMessage(labels), () => {
-          // The hold's outcome is a note to read: no button, a tap beside it or Escape closes it.
+          // The hold's outcome is a note to read: its ×, a tap beside it or Escape closes it.
           // It opens once the first alert has given focus back, so that it gives it back there.
           if (state.callMade) {
             const message = authorisationMessage(translate, labels, outcome);

@@ -95,6 +95,14 @@ describe('HomeScreen sections', () => {
     expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
   });
 
+  it.each([
+    ['in its tab, leaves the way out to the tab bar', false, 0],
+    ['on a page of its own (opened by a push), shows a back', true, 1],
+  ])('on a phone %s', (_, asPage, backs) => {
+    showAsHome(<HomeScreen showHeader={false} />, { asPage });
+    expect(screen.queryAllByRole('button', { name: 'back_button' })).toHaveLength(backs);
+  });
+
   it("shows a member the quick links of the member's rule, never quick book", () => {
     jsonDataRecords.update({
       quickLinks: ['Booking', 'Loyalty', 'QuickBook', 'Products'].map(

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { LinkText } from '@/common/components/buttons/link_text';
@@ -41,6 +42,7 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useBloc } from '@/toolkit/providers';
+import { useIsInTab } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { currentSession } from '@/models/constants/session_source';
@@ -291,6 +293,8 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
     }
   });
   const isDesktop = Responsive.isDesktopView(context);
+  // A home opened as a page of its own (by a push) has the back its tab's bar stands for.
+  const inTab = useIsInTab();
   const showsStatements =
     GuestManager.instance.isLoggedIn &&
     settings.enableStatementPayment &&
@@ -300,7 +304,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
     : undefined;
   return (
     <AppScaffold
-      appBar={isDesktop ? <AppHeaderView /> : undefined}
+      appBar={isDesktop ? <AppHeaderView /> : inTab ? undefined : <CustomAppBar />}
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context)}
       body={

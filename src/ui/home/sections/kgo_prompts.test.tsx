@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { AppEvents } from '@/common/events/app_events';
 import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
@@ -150,6 +151,16 @@ describe('the Go tooltip', () => {
     await act(() => vi.advanceTimersByTimeAsync(KGO_TOOLTIP_DURATION_MS - 1));
     expect(bubble()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(bubble()).toBeNull();
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it('closed by its ×, it opens nothing', async () => {
+    setUpGo({ selfPay: offered });
+    void ContextExtensions.showKgoToolTip(stage.context, null);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
+    await settle();
     expect(bubble()).toBeNull();
     expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/']);
   });

@@ -7,6 +7,7 @@ import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { Navigator, type RouteFactories } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
+import { ShownTabContext } from '@/toolkit/view_contexts';
 import { BlocProvider } from '@/toolkit/providers';
 import { AppBloc } from '@/ui/app/app_bloc';
 import type { AppEvent } from '@/ui/app/app_event';
@@ -33,15 +34,23 @@ export interface Stage {
   readonly appBloc: FakeAppBloc;
 }
 
-/** `content` as the home route of a navigator, under strict mode, at `width`. */
+/**
+ * `content` as the home route of a navigator, under strict mode, at `width`: as the shown tab's
+ * body, or as a page of its own (`asPage`).
+ */
 export function showAsHome(
   content: ReactNode,
-  { width = 390, routes = {} }: { width?: number; routes?: RouteFactories } = {},
+  {
+    width = 390,
+    routes = {},
+    asPage = false,
+  }: { width?: number; routes?: RouteFactories; asPage?: boolean } = {},
 ): Stage {
   const appBloc = new FakeAppBloc();
   const navigator = new Navigator();
   navigator.registerRoutes(routes);
-  void navigator.push(pageRoute(content, { name: '/' }));
+  const shown = asPage ? content : <ShownTabContext value={true}>{content}</ShownTabContext>;
+  void navigator.push(pageRoute(shown, { name: '/' }));
   render(
     <StrictMode>
       <BlocProvider type={AppBloc} value={appBloc as unknown as AppBloc}>
