@@ -136,7 +136,7 @@ export function isAcceptedReply<R extends { readonly error?: GenericAPIError }>(
  */
 export function recordVerdict<R extends { readonly error?: GenericAPIError }>(
   reply: ApiResponse<R> | undefined,
-  apiEndpoint: string,
+  apiEndpoint?: string,
 ): ReplyVerdict {
   if (reply === undefined || (reply.isSuccessful && reply.body === undefined)) return 'untold';
   return replyVerdict({ response: reply, genericAPIError: reply.body?.error, apiEndpoint });
