@@ -10,6 +10,7 @@ import { GCTypeExtension } from '@/models/gift_card/gift_card_sale_kinds';
 import { SaleCartBuilder, SaleModelBuilder } from '@/models/gift_card/sale_model_builder';
 import { GCType } from '@/models/sale/qva_sale_model';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
+import { statesUntil } from '@/test_support/bloc_states';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CustomGCViewModel } from './custom_gc_view_model';
 import { GcAmountsBloc } from './gc_amounts_bloc';
@@ -79,19 +80,17 @@ function olderForm() {
 
 const typed = { name: 'Lena', email: 'lena@example.com', message: 'Happy birthday' };
 
-/** A controller's states until its loader has gone off and a loaded state followed. */
-async function statesOf<S>(
-  bloc: { stream: { listen(listener: (state: S) => void): unknown }; add(event: unknown): void },
+/** A sale page's first load by its controller: its loader's last word and whether it failed. */
+async function pageLoad<S>(
+  bloc: Parameters<typeof statesUntil<S>>[0],
   event: unknown,
-  isLoaded: (state: S) => boolean,
-): Promise<S[]> {
-  const states: S[] = [];
-  bloc.stream.listen((state) => states.push(state));
-  bloc.add(event);
-  await vi.waitFor(() => {
-    if (!states.some(isLoaded)) throw new Error('not yet');
-  });
-  return states;
+  loaded: (state: S) => { readonly failed: boolean } | undefined,
+  loader: (state: S) => { readonly show: boolean } | undefined,
+): Promise<AfterFailure> {
+  const states = await statesUntil(bloc, event, (state) => loaded(state) !== undefined);
+  const shown = states.flatMap((state) => loader(state)?.show ?? []);
+  const failed = states.some((state) => loaded(state)?.failed === true);
+  return { loading: shown.at(-1) !== false, message: failed ? 'msg_error' : undefined };
 }
 
 /** The load, what it leaves, what the guest had typed and, when not "msg_error", the message. */
@@ -192,35 +191,23 @@ const loads: [string, () => Promise<AfterFailure>, unknown?, string?][] = [
   ],
   [
     'the occasions',
-    async () => {
-      const states = await statesOf(
+    () =>
+      pageLoad(
         new GcOccasionsBloc(),
         new FetchOccasionsEvent(),
-        (state) => state instanceof OccasionsLoaded,
-      );
-      const loaders = states.filter((state) => state instanceof OccasionsLoader);
-      const loaded = states.find((state) => state instanceof OccasionsLoaded);
-      return {
-        loading: loaders.at(-1)?.show !== false,
-        message: loaded?.failed === true ? 'msg_error' : undefined,
-      };
-    },
+        (state) => (state instanceof OccasionsLoaded ? state : undefined),
+        (state) => (state instanceof OccasionsLoader ? state : undefined),
+      ),
   ],
   [
     "the older cart's invoice",
-    async () => {
-      const states = await statesOf(
+    () =>
+      pageLoad(
         new GcInvoiceBloc(),
         new FetchInvoiceEvent('c-1', 'g-1', []),
-        (state) => state instanceof InvoiceLoaded,
-      );
-      const loaders = states.filter((state) => state instanceof InvoiceLoader);
-      const loaded = states.find((state) => state instanceof InvoiceLoaded);
-      return {
-        loading: loaders.at(-1)?.show !== false,
-        message: loaded?.failed === true ? 'msg_error' : undefined,
-      };
-    },
+        (state) => (state instanceof InvoiceLoaded ? state : undefined),
+        (state) => (state instanceof InvoiceLoader ? state : undefined),
+      ),
   ],
   [
     "a card's e-mail check on save",

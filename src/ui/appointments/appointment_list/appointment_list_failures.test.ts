@@ -4,6 +4,7 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { SetAppointmentStatusRequestModel } from '@/models/appointments/reservation_records';
 import { setAppointmentStatus } from '@/network/api/appointment_catalog_api_service';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
+import { statesUntil } from '@/test_support/bloc_states';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   AppointmentoptionsBloc,
@@ -50,23 +51,6 @@ describe("every load of the guest's appointments, when it fails", () => {
   });
 });
 
-/** A controller's states until the loader has gone off for good. */
-async function statesUntilSettled<S>(
-  bloc: { stream: { listen(listener: (state: S) => void): unknown }; add(event: unknown): void },
-  event: unknown,
-  isLoaderOff: (state: S) => boolean,
-): Promise<S[]> {
-  const states: S[] = [];
-  bloc.stream.listen((state) => states.push(state));
-  bloc.add(event);
-  await vi.waitFor(() => {
-    if (!states.some(isLoaderOff)) throw new Error('the loader is still on');
-  });
-  // Whatever the controller says after its loader went off.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return states;
-}
-
 const actions: [string, () => Promise<{ loaderOff: boolean; toldFailure: boolean }>][] = [
   [
     'a check-in',
@@ -76,7 +60,7 @@ const actions: [string, () => Promise<{ loaderOff: boolean; toldFailure: boolean
         setStatus: setAppointmentStatus,
         wait: () => Promise.resolve(),
       });
-      const states = await statesUntilSettled(
+      const states = await statesUntil(
         bloc,
         new SetAppointmentStatusEvent(
           new SetAppointmentStatusRequestModel({ status: 2 }),
@@ -93,7 +77,7 @@ const actions: [string, () => Promise<{ loaderOff: boolean; toldFailure: boolean
   [
     "a reschedule's service details",
     async () => {
-      const states = await statesUntilSettled(
+      const states = await statesUntil(
         new AppointmentoptionsBloc(),
         new GetServiceDetailsEvent(['s-1'], 'c-1', 'inv-1'),
         (state) => state instanceof OptionsLoader && !state.isLoading,
