@@ -50,7 +50,7 @@ describe('the guest`s sessions through the facade', () => {
     expect(lostKeys(reply)).toEqual([]);
     const received = await receivedWireForm(sandbox(), `/v1/guests/${demoGuest.id}/registrations`);
     expect(received.query).toContain('expand=centers&expand=instructors&expand=sessions');
-    const mine = (await FitnessActivity.getMySessions(1, UPCOMING)).find(
+    const mine = (await FitnessActivity.getMySessions(1, UPCOMING))?.find(
       (session) => session.registrationId === registrationId,
     );
     expect([mine?.id, mine?.className, mine?.centerObj?.id, mine?.roomName !== undefined]).toEqual([
@@ -71,7 +71,7 @@ describe('the guest`s sessions through the facade', () => {
     );
     expect(lostKeys(checkedIn)).toEqual([]);
     const after = await FitnessActivity.getMySessions(1, UPCOMING);
-    const checkedInSession = after.find((s) => s.registrationId === registrationId);
+    const checkedInSession = after?.find((s) => s.registrationId === registrationId);
     expect(checkedInSession?.registrationStatus).toBe(3);
     // Her 25th check-in reaches the "Devotee" level exactly: the reply's block is her record's.
     const milestones = checkedInSession?.milestoneDetails;
@@ -112,12 +112,12 @@ describe('the guest`s sessions through the facade', () => {
 
   it('gives the seeded past latest first, and nothing for workshops she never booked', async () => {
     const past = await FitnessActivity.getMySessions(1, 0);
-    expect(past.map((session) => [session.name, session.registrationStatus]).sort()).toEqual([
+    expect(past?.map((session) => [session.name, session.registrationStatus]).sort()).toEqual([
       ['Barre Basics', 3],
       ['HIIT Express', 1],
       ['Sunrise Vinyasa', 2],
     ]);
-    const starts = past.map((session) => session.startTimeUtc?.millisecondsSinceEpoch ?? 0);
+    const starts = (past ?? []).map((session) => session.startTimeUtc?.millisecondsSinceEpoch ?? 0);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(await FitnessActivity.getMySessions(3, 0)).toEqual([]);
   });

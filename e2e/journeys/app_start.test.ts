@@ -284,7 +284,10 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       async ({ context, page }) => {
         const failure = page.getByTestId('start-up-failure');
         await failure.waitFor();
-        expect(await failure.innerText()).toContain('assets/jsons/localization_strings.json');
+        // The guest reads the app's words, never the failed request's.
+        const told = await failure.innerText();
+        expect(told).toContain('Please check your connection and try again.');
+        expect(told).not.toContain('localization_strings');
         await checkScreen(page, 'untranslated-1-failure');
 
         await context.unroute(table);

@@ -237,7 +237,7 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
             .count(),
         ).toBe(0);
 
-        // A reload that fails shows why and leaves the empty view, not a loader.
+        // A reload that fails says so with a retry, never an empty view nor a loader.
         await control(journey.sandbox, 'POST', 'fail', {
           method: 'GET',
           path: `/v1/guests/${guest.id}/registrations`,
@@ -247,11 +247,12 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await screen(page)
           .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
           .click();
-        await screen(page).getByText(englishText('no_results_found')).waitFor();
+        await screen(page).getByText(englishText('msg_error')).waitFor();
+        expect(await screen(page).getByText(englishText('no_results_found')).count()).toBe(0);
         await checkScreen(page, 'my_sessions_failed');
-        // The next reload lists them again.
+        // Its retry lists them again.
         await screen(page)
-          .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+          .getByRole('button', { name: englishText('retry'), exact: true })
           .click();
         await card(page, 'Lunchtime HIIT').waitFor();
 

@@ -206,9 +206,10 @@ export const FitnessApi = {
   },
 
   /** The guest's favourites of the type; an empty list on any failed reply, silently. */
-  async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
+  /** None when the platform refused or failed: never read as no favourites. */
+  async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[] | undefined> {
     const reply = await classApiService().getMyFavoriteDetails(guestId(), itemType);
-    if (!reply.isSuccessful || reply.body?.error !== undefined) return [];
+    if (!reply.isSuccessful || reply.body?.error !== undefined) return undefined;
     return reply.body?.favoriteItems ?? [];
   },
 

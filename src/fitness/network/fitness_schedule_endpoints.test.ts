@@ -286,13 +286,15 @@ describe('reading the replies', () => {
     expect(await FitnessApi.getSingleClassSchedule(88)).toBeUndefined();
   });
 
-  it('favourites: the items, or [] on an error reply or an error in the body', async () => {
+  it('favourites: the items, or none on an error reply or an error in the body', async () => {
     answer({ favorite_items: [{ item_id: '12', item_type: 1 }] });
-    expect((await FitnessApi.getMyFavoriteDetails(1)).map((item) => item.itemId)).toEqual(['12']);
+    expect((await FitnessApi.getMyFavoriteDetails(1))?.map((item) => item.itemId)).toEqual(['12']);
+    answer({ favorite_items: [] });
+    expect(await FitnessApi.getMyFavoriteDetails(1)).toEqual([]);
     answer({ error: { code: 401, message: 'No' } });
-    expect(await FitnessApi.getMyFavoriteDetails(1)).toEqual([]);
+    expect(await FitnessApi.getMyFavoriteDetails(1)).toBeUndefined();
     answer('', 403);
-    expect(await FitnessApi.getMyFavoriteDetails(1)).toEqual([]);
+    expect(await FitnessApi.getMyFavoriteDetails(1)).toBeUndefined();
   });
 
   it('a workshop re-read matches its id and track key, absent equal to absent', async () => {

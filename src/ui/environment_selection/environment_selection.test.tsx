@@ -108,6 +108,23 @@ describe('EnvironmentSelection', () => {
     expect(rowNames()).toEqual(['QA Spahttps://api.qa.example']);
   });
 
+  it('says a list that did not load failed, never that there are none, and loads it again', async () => {
+    const assets = new MemoryAssetBundle({});
+    installPlatformAdapters({ assets, openKeyValueStore: () => Promise.resolve(store) });
+    await openSelection();
+    expect((await screen.findByRole('alert')).textContent).toBe('msg_error');
+    expect(screen.queryByRole('list')).toBeNull();
+    installPlatformAdapters({
+      assets: new MemoryAssetBundle({
+        [AssetPaths.environmentConfigs]: encodeJson(toJsonValue([sandbox.toJson()])),
+      }),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await screen.findByRole('list');
+    expect(rowNames()).toEqual(['Sandbox/']);
+  });
+
   it('switches to a tapped environment, forgets what belonged to the old one and closes', async () => {
     const events: RefreshEnvironment[] = [];
     AppEvents()

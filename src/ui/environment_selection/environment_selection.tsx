@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -88,19 +89,23 @@ export function EnvironmentSelection() {
         />
         <Icon path={SEARCH_ICON} />
       </label>
-      <ul className={styles.list}>
-        {model.filteredEnvironments.map((environment, index) => (
-          <EnvironmentRow
-            key={index}
-            environment={environment}
-            isCurrent={model.isCurrent(environment)}
-            onSelect={() => {
-              model.select(environment);
-              context.navigator.pop();
-            }}
-          />
-        ))}
-      </ul>
+      {model.loadFailed ? (
+        <LoadFailureNotice onRetry={() => void model.load()} />
+      ) : (
+        <ul className={styles.list}>
+          {model.filteredEnvironments.map((environment, index) => (
+            <EnvironmentRow
+              key={index}
+              environment={environment}
+              isCurrent={model.isCurrent(environment)}
+              onSelect={() => {
+                model.select(environment);
+                context.navigator.pop();
+              }}
+            />
+          ))}
+        </ul>
+      )}
       <button
         type="button"
         className={styles.addButton}

@@ -33,11 +33,15 @@ export class EnvironmentSelectionViewModel extends ChangeNotifier {
   private query = '';
   private environments: EnvironmentObj[] = [];
   filteredEnvironments: EnvironmentObj[] = [];
+  /** The list could not be read: the page offers to read it again, never shows it empty. */
+  loadFailed = false;
 
   async load(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    this.environments = await getEnvironmentsList().catch(() => []);
+    const listed = await getEnvironmentsList().catch(() => undefined);
+    this.loadFailed = listed === undefined;
+    this.environments = listed ?? [];
     this.filteredEnvironments = filterEnvironments(this.environments, this.query);
     this.isLoading = false;
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import { GiftCardManager } from '@/common/managers/gift_card_manager';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { recordVerdict, type ReplyVerdict } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type {
   GetGiftCardAmountsViewModel,
@@ -33,14 +33,26 @@ export class GcAmountsInitial {}
 export class ShowLoaderState {
   constructor(readonly show: boolean) {}
 }
+/** A request that failed: told the guest already in the platform's words, or not. */
+export type RequestFailure = Exclude<ReplyVerdict, 'passed'>;
+
 export class InitialDataLoadedState {
-  constructor(readonly reply: GetGiftCardAmountsViewModel | undefined) {}
+  constructor(
+    readonly reply: GetGiftCardAmountsViewModel | undefined,
+    readonly failure?: RequestFailure,
+  ) {}
 }
 export class EmailValidatedState {
-  constructor(readonly reply: IsValidEmailResponse | undefined) {}
+  constructor(
+    readonly reply: IsValidEmailResponse | undefined,
+    readonly failure?: RequestFailure,
+  ) {}
 }
 export class CustomAmountCalledState {
-  constructor(readonly reply: GetGiftCardCustomAmountViewModel | undefined) {}
+  constructor(
+    readonly reply: GetGiftCardCustomAmountViewModel | undefined,
+    readonly failure?: RequestFailure,
+  ) {}
 }
 export type GcAmountsState =
   | GcAmountsInitial
@@ -51,17 +63,21 @@ export type GcAmountsState =
 
 type Checked = { readonly error?: GenericAPIError };
 
-/** The loader, one request, the loader off, then the reply when it passed the response check. */
+/**
+ * The loader, one request, the loader off whatever became of it, then the reply when it passed
+ * the response check, else the failure.
+ */
 async function framed<R extends Checked, S extends GcAmountsState>(
   emit: Emitter<GcAmountsState>,
   request: () => Promise<ApiResponse<R>>,
   endpoint: string,
-  state: (reply: R | undefined) => S,
+  state: (reply: R | undefined, failure?: RequestFailure) => S,
 ): Promise<void> {
   emit(new ShowLoaderState(true));
-  const reply = await request();
+  const reply = await request().catch(() => undefined);
   emit(new ShowLoaderState(false));
-  emit(state(isAcceptedReply(reply, endpoint) ? reply.body : undefined));
+  const verdict = recordVerdict(reply, endpoint);
+  emit(verdict === 'passed' ? state(reply?.body) : state(undefined, verdict));
 }
 
 /** The fill-details form's requests: the centre's amounts, the e-mail check and custom pricing. */
@@ -77,7 +93,7 @@ export class GcAmountsBloc extends Bloc<GcAmountsEvent, GcAmountsState> {
         emit,
         () => getGiftCardAmounts(centerId),
         'api/Catalog/GiftCards/Amounts',
-        (reply) => new InitialDataLoadedState(reply),
+        (reply, failure) => new InitialDataLoadedState(reply, failure),
       );
     });
     this.on(ValidateEmailEvent, (event, emit) =>
@@ -85,7 +101,7 @@ export class GcAmountsBloc extends Bloc<GcAmountsEvent, GcAmountsState> {
         emit,
         () => isValidEmailId(event.email),
         'v1/guests/validate_email',
-        (reply) => new EmailValidatedState(reply),
+        (reply, failure) => new EmailValidatedState(reply, failure),
       ),
     );
     this.on(CustomAmountEvent, (event, emit) =>
@@ -93,7 +109,7 @@ export class GcAmountsBloc extends Bloc<GcAmountsEvent, GcAmountsState> {
         emit,
         () => getGiftCardCustomAmounts(event.centerId, event.validityDays, event.amount),
         'api/Catalog/GiftCards/CustomAmount',
-        (reply) => new CustomAmountCalledState(reply),
+        (reply, failure) => new CustomAmountCalledState(reply, failure),
       ),
     );
   }

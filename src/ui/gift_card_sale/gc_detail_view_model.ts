@@ -1,6 +1,6 @@
 /** Save and back of a gift card detail screen: the form into the builder, the e-mail check, the cart. */
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { replyVerdict } from '@/common/managers/utils/api_response_check';
 import { GiftCardConfig } from '@/models/gift_card/gift_card_config';
 import type { GiftCardFormModel, Validator } from '@/models/gift_card/gift_card_form_model';
 import { GiftCardPriceViewModel } from '@/models/gift_card/gift_card_sale_records';
@@ -133,19 +133,20 @@ export class DetailScreenViewModel extends ChangeNotifier {
     try {
       const reply = await isValidEmailId(email);
       if (!reply.isSuccessful) {
-        isValidResponse({ response: reply });
+        if (replyVerdict({ response: reply }) === 'untold') this.tellNotChecked();
         return undefined;
       }
       return reply.body?.success === true;
     } catch {
-      this.road.showAlert(
-        this.road.translate('error'),
-        this.road.translate('something_went_wrong'),
-      );
+      this.tellNotChecked();
       return undefined;
     } finally {
       this.setLoading(false);
     }
+  }
+
+  private tellNotChecked(): void {
+    this.road.showAlert(this.road.translate('error'), this.road.translate('something_went_wrong'));
   }
 
   /** The preview of the form as typed; its add-card button saves. */

@@ -41,7 +41,8 @@ const priced = new CustomAmountCalledState(
     toJsonValue({ amount: { value: 40, final: 38, template_id: 'gct-custom-40' } }),
   ),
 );
-const unpriced = new CustomAmountCalledState(undefined);
+// A pricing that failed with nothing from the platform to tell.
+const unpriced = new CustomAmountCalledState(undefined, 'untold');
 
 describe('adding an older gift card with a custom amount', () => {
   afterEach(() => resetSingletonsForTests());

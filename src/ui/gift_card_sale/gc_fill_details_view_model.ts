@@ -21,6 +21,7 @@ import {
   ValidateEmailEvent,
   type GcAmountsBloc,
   type GcAmountsState,
+  type RequestFailure,
 } from './gc_amounts_bloc';
 import { canAddOlderCard, customAmountInRange, isWholeQuantity } from './gc_fill_details_rules';
 
@@ -130,12 +131,21 @@ export class GCFillDetailsViewModel extends ChangeNotifier {
     );
   }
 
+  /** A failure the platform gave no words for is told in the app's own. */
+  private tellFailure(failure: RequestFailure | undefined): boolean {
+    if (failure === 'untold') this.road.alert('', this.road.translate('msg_error'));
+    return failure !== undefined;
+  }
+
   onState(state: GcAmountsState): void {
     if (state instanceof ShowLoaderState) this.road.showLoader(state.show);
     else if (state instanceof InitialDataLoadedState) {
+      this.tellFailure(state.failure);
       this.amounts = state.reply?.amounts ?? [];
       this.notifyListeners();
     } else if (state instanceof EmailValidatedState) {
+      // An address the platform could not check is not called invalid.
+      if (this.tellFailure(state.failure)) return;
       if (state.reply?.success === true) {
         this.emailConfirmed = true;
         this.tryToAdd();
@@ -149,8 +159,7 @@ export class GCFillDetailsViewModel extends ChangeNotifier {
       this.customReply = state.reply;
       this.customPriced = true;
       // A failed pricing has no amount nor template to sell: nothing is added.
-      if (state.reply === undefined) this.road.alert('', this.road.translate('msg_error'));
-      else if (state.reply.error === undefined) this.tryToAdd();
+      if (!this.tellFailure(state.failure) && state.reply?.error === undefined) this.tryToAdd();
     }
   }
 

@@ -1,5 +1,5 @@
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import { formatDate } from '@/core_components/utils/date_utils';
 import type { GCDetails } from '@/common/managers/gift_card_manager';
 import {
@@ -23,7 +23,11 @@ export class ShowLoaderState {
   constructor(readonly show: boolean) {}
 }
 export class InitialDataLoadedState {
-  constructor(readonly checkout: GetInvoiceCheckout | undefined) {}
+  constructor(
+    readonly checkout: GetInvoiceCheckout | undefined,
+    /** No invoice could be made: the page says so and offers to ask again. */
+    readonly failed = false,
+  ) {}
 }
 export type GcInvoiceState = GcInvoiceInitial | ShowLoaderState | InitialDataLoadedState;
 
@@ -57,13 +61,14 @@ export class GcInvoiceBloc extends Bloc<FetchInitialDataEvent, GcInvoiceState> {
             userId: event.userId,
             giftCardAmounts: [...event.amounts],
           }),
-        );
-        const checkout = isAcceptedReply(reply, 'api/Catalog/Invoices/GiftCard')
-          ? reply.body
-          : undefined;
-        if (checkout !== undefined) PaymentManager.shared.invoiceCheckout = checkout;
+        ).catch(() => undefined);
         emit(new ShowLoaderState(false));
-        emit(new InitialDataLoadedState(checkout));
+        const checkout =
+          recordVerdict(reply, 'api/Catalog/Invoices/GiftCard') === 'passed'
+            ? reply?.body
+            : undefined;
+        if (checkout !== undefined) PaymentManager.shared.invoiceCheckout = checkout;
+        emit(new InitialDataLoadedState(checkout, checkout === undefined));
       },
       { transformer: droppable },
     );

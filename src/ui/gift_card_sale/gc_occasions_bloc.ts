@@ -1,7 +1,7 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetGiftCardTypesResponse } from '@/models/gift_card/gift_card_sale_records';
 import { getGiftCardOccasions } from '@/network/api/gift_card_catalog_api_service';
@@ -19,6 +19,8 @@ export class InitialDataLoadedState {
   constructor(
     readonly response: GetGiftCardTypesResponse | undefined,
     readonly isSupported: boolean,
+    /** The occasions could not be had: the page offers to ask again, never shows none. */
+    readonly failed = false,
   ) {}
 }
 
@@ -41,14 +43,16 @@ export class GcOccasionsBloc extends Bloc<FetchInitialDataEvent, GcOccasionsStat
       FetchInitialDataEvent,
       async (_event, emit) => {
         emit(new ShowLoaderState(true));
-        const supported = await this.isGCSupportedAtCenter();
-        let response: GetGiftCardTypesResponse | undefined;
-        if (supported) {
-          const reply = await getGiftCardOccasions();
-          if (isAcceptedReply(reply, 'v1/giftcards/occasions')) response = reply.body;
-        }
+        const supported = await this.isGCSupportedAtCenter().catch(() => undefined);
+        const reply =
+          supported === true ? await getGiftCardOccasions().catch(() => undefined) : undefined;
         emit(new ShowLoaderState(false));
-        emit(new InitialDataLoadedState(response, supported));
+        if (supported !== true) {
+          emit(new InitialDataLoadedState(undefined, supported ?? true, supported === undefined));
+          return;
+        }
+        const passed = recordVerdict(reply, 'v1/giftcards/occasions') === 'passed';
+        emit(new InitialDataLoadedState(passed ? reply?.body : undefined, true, !passed));
       },
       { transformer: droppable },
     );

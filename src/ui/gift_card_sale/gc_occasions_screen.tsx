@@ -1,6 +1,7 @@
 import { giftCardCount } from './gift_card_texts';
 import { useEffect, useReducer, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
@@ -155,6 +156,10 @@ export function GCOccasionsListScreen() {
   }, [bloc, route, context]);
   const occasions = loaded?.response?.occasions ?? [];
   const isGCSupported = loaded?.isSupported ?? true;
+  const failedNotice =
+    loaded?.failed === true ? (
+      <LoadFailureNotice onRetry={() => bloc.add(new FetchInitialDataEvent())} />
+    ) : undefined;
 
   const leave = () => {
     clearCarts();
@@ -273,14 +278,15 @@ export function GCOccasionsListScreen() {
       />
       {!isGCSupported
         ? unsupported
-        : occasions.map((occasion, index) => (
+        : (failedNotice ??
+          occasions.map((occasion, index) => (
             <OccasionSection
               key={occasion.id ?? index}
               occasion={occasion}
               vertical={occasions.length === 1}
               onDesign={(chosen, design) => void tapDesign(chosen, design)}
             />
-          ))}
+          )))}
     </>
   );
   const selected = occasions[selectedOccasionIndex];
@@ -290,6 +296,8 @@ export function GCOccasionsListScreen() {
       <HeaderWidget title={heading} />
       {!isGCSupported ? (
         unsupported
+      ) : failedNotice !== undefined ? (
+        failedNotice
       ) : (
         <div className={styles.desktopRow} style={{ paddingInline: sidePadding }}>
           <div className={styles.occasionMenu}>

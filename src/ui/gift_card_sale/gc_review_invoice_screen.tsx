@@ -1,6 +1,7 @@
 import { giftCardCount } from './gift_card_texts';
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
@@ -120,26 +121,33 @@ function useOlderInvoice(isInvoice: boolean) {
   const context = useAppContext();
   const [bloc] = useState(() => (isInvoice ? new GcInvoiceBloc() : undefined));
   const [checkout, setCheckout] = useState<GetInvoiceCheckout | undefined>();
+  const [failed, setFailed] = useState(false);
   useStream(bloc?.stream, (state) => {
     if (state instanceof ShowLoaderState) ContextExtensions.showLoader(context, state.show);
     if (state instanceof InitialDataLoadedState) {
       older().invoiceId = state.checkout?.invoice?.id ?? '';
       setCheckout(state.checkout);
+      setFailed(state.failed);
     }
   });
+  const make = useCallback(
+    () =>
+      bloc?.add(
+        new FetchInitialDataEvent(
+          older().centerId,
+          GuestManager.instance.userId ?? '',
+          older().cartItems.flatMap((card) => (card === undefined ? [] : [olderCardRequest(card)])),
+        ),
+      ),
+    [bloc],
+  );
   useEffect(() => {
     if (bloc === undefined) return;
     EventTracker.shared.trackEvent('giftcardReviewScreen_viewed');
-    bloc.add(
-      new FetchInitialDataEvent(
-        older().centerId,
-        GuestManager.instance.userId ?? '',
-        older().cartItems.flatMap((card) => (card === undefined ? [] : [olderCardRequest(card)])),
-      ),
-    );
+    make();
     return () => void bloc.close();
-  }, [bloc]);
-  return checkout;
+  }, [bloc, make]);
+  return { checkout, failed, retry: make };
 }
 
 /** The invoice page's back cancels its invoice; the cart shown inside another page leaves back alone. */
@@ -166,7 +174,7 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
   const route = useRoute();
   const translate = useTranslate();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const checkout = useOlderInvoice(isInvoice);
+  const { checkout, failed: invoiceFailed, retry: makeInvoice } = useOlderInvoice(isInvoice);
   const [refreshes] = useState(() => AppEvents().eventBus.on(RefreshGiftCardEvent));
   useEffect(() => {
     const subscription = refreshes.listen(redraw);
@@ -227,6 +235,7 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
       {isInvoice && price !== undefined && (
         <CustomInvoice price={price} title={translate('invoice')} />
       )}
+      {isInvoice && invoiceFailed && <LoadFailureNotice onRetry={makeInvoice} />}
     </>
   );
   const button = showButton && (

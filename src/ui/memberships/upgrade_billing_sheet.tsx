@@ -57,21 +57,18 @@ export interface UpgradeMembershipBillingWidgetProps {
 
 type DueDatesState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'done'; readonly reply?: MembershipDueDates };
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'done'; readonly reply: MembershipDueDates };
 
 function useDueDates(versionId: string | undefined): DueDatesState {
   const [state, setState] = useState<DueDatesState>({ kind: 'loading' });
   useEffect(() => {
     let current = true;
+    // A dropped call and a refused one read the same to the guest: the app's own message.
     MembershipActionManager.shared.membershipDueDates(versionId).then(
-      (reply) => current && setState({ kind: 'done', reply }),
-      (error: unknown) =>
-        current &&
-        setState({
-          kind: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        }),
+      (reply) =>
+        current && setState(reply === undefined ? { kind: 'failed' } : { kind: 'done', reply }),
+      () => current && setState({ kind: 'failed' }),
     );
     return () => {
       current = false;
@@ -265,7 +262,7 @@ export function UpgradeMembershipBillingWidget({
           {dueDates.kind === 'loading' && <AppLoader />}
           {dueDates.kind === 'failed' && (
             <p role="alert">
-              <CustomText text={dueDates.message} textStyle={AppTextStyle.BodyRegular} />
+              <CustomText text={translate('msg_error')} textStyle={AppTextStyle.BodyRegular} />
             </p>
           )}
           {reply !== undefined && (

@@ -92,4 +92,16 @@ describe('the plan change page', () => {
     await waitFor(() => expect(forms).toHaveBeenCalledWith('m-1'));
     expect(screen.queryByTestId('upgrade-billing-sheet')).toBeNull();
   });
+
+  it.each([
+    ['is dropped', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is refused', () => Promise.resolve(undefined)],
+  ])("a due-date call that %s says so in the app's words", async (_, failing) => {
+    vi.spyOn(MembershipActionManager.shared, 'membershipDueDates').mockImplementation(failing);
+    ProfileManager.shared.upgradeMembershipId = 'b';
+    openScreen(true, 'b');
+    const sheet = await screen.findByTestId('upgrade-billing-sheet');
+    const alert = await within(sheet).findByRole('alert');
+    expect(alert.textContent).toBe('msg_error');
+  });
 });

@@ -47,7 +47,16 @@ export function NotificationSettingsScreen() {
   useWillPop(willPop);
 
   const save = async () => {
-    if (!(await model.updateGuestData())) return;
+    if (!(await model.updateGuestData())) {
+      // The changes stay on the page, to be saved again.
+      await AppDialog.showAppAlertDialog(
+        context,
+        undefined,
+        model.saveFailure?.reason ?? translate('msg_error'),
+        translate('ok'),
+      );
+      return;
+    }
     await AppDialog.showAppAlertDialog(
       context,
       undefined,

@@ -6,7 +6,9 @@ import {
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
+import { getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { UpdateGuestRequest } from '@/models/guest/sign_up_records';
 import type { ApiSuccessResponseModel } from '@/models/small_records';
@@ -41,6 +43,8 @@ const platformServices: NotificationSettingsServices = {
   trackEvent: (name) => EventTracker.shared.trackNewTbEvent(name),
 };
 
+const UPDATE_ENDPOINT = 'api/Catalog/Guests/Update';
+
 const rows = (...items: (ConsentRow | false)[]): SectionElement[] =>
   items.flatMap((item) => (item === false ? [] : [{ item }]));
 
@@ -71,6 +75,8 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
   hasUnsavedChanges = false;
   isSaving = false;
   isSaved = false;
+  /** Why the latest save failed: the platform's words where its reply gave them, else none. */
+  saveFailure: { readonly reason?: string } | undefined;
   private loadedConsents: ConsentValues | undefined;
 
   constructor(private readonly services: NotificationSettingsServices = platformServices) {
@@ -111,16 +117,21 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
       guest: guest.guestDetails,
     });
     this.isSaving = true;
+    this.saveFailure = undefined;
     this.notifyListeners();
     try {
       const reply = await this.services.updateGuest(request).catch(() => undefined);
-      if (reply === undefined) return false;
-      const valid = isValidResponse({
-        response: reply,
-        genericAPIError: reply.body?.error,
-        apiEndpoint: 'api/Catalog/Guests/Update',
-      });
-      if (!valid || reply.body?.success !== true) return false;
+      const refusal =
+        reply === undefined
+          ? undefined
+          : getApiErrorIfExist(reply, { genericAPIError: reply.body?.error });
+      if (reply === undefined || refusal !== undefined || reply.body?.success !== true) {
+        const known = ApiErrorsConstants.entryFor(UPDATE_ENDPOINT, refusal?.statusCode ?? 0);
+        const reason = known?.messages?.join(' ') ?? refusal?.message;
+        this.saveFailure =
+          reason !== undefined && CoreStringExtensions.isValidString(reason) ? { reason } : {};
+        return false;
+      }
       await this.loadGuestDetails();
       this.hasUnsavedChanges = false;
       this.isSaved = true;

@@ -78,8 +78,8 @@ export interface OptionsSheetCalls {
   therapists(query: CatalogTherapistsQuery): Promise<ApiResponse<TherapistsResponse>>;
   rooms(serviceId: string, centerId: string): Promise<ApiResponse<GetAmenityRoomsList>>;
   familyMembers(): Promise<ApiResponse<MyFamilyMembersResponse>>;
-  /** The guest's favourite services (item type 3). */
-  favourites(): Promise<FavoriteItem[]>;
+  /** The guest's favourite services (item type 3); none when they could not be had. */
+  favourites(): Promise<FavoriteItem[] | undefined>;
 }
 
 const catalogTherapists = () =>

@@ -42,25 +42,31 @@ function showAlert(message: string): void {
   if (appPresenter.isSet) appPresenter.get().showAlert(message);
 }
 
-/** Tells the guest what went wrong, records it, and answers false. */
+/**
+ * What the check made of a reply: usable, a failure the guest was told of (or that the table
+ * keeps quiet on purpose), or a failure with nothing to tell, for the caller to put in its own
+ * words.
+ */
+export type ReplyVerdict = 'passed' | 'told' | 'untold';
+
+/** Tells the guest what went wrong where there are words for it, and records it. */
 function handleGenericAPIError(
   envelope: GenericAPIError,
   endpoint: string | undefined,
   withAlert: boolean,
-): false {
-  if (withAlert) {
-    const entry = ApiErrorsConstants.entryFor(endpoint, envelope.statusCode ?? 0);
-    if (entry?.messages !== undefined && entry.skipAlert !== true) {
-      showAlert(entry.messages.map((message) => `${message} \n`).join(''));
-    } else if (
-      entry?.skipAlert !== true &&
-      CoreStringExtensions.isValidString(envelope.message ?? '')
-    ) {
-      showAlert(envelope.message ?? '');
-    }
-  }
+): Exclude<ReplyVerdict, 'passed'> {
   recordOutcome('apiError_received', endpoint, envelope);
-  return false;
+  const entry = ApiErrorsConstants.entryFor(endpoint, envelope.statusCode ?? 0);
+  if (entry?.skipAlert === true) return 'told';
+  const words =
+    entry?.messages !== undefined
+      ? entry.messages.map((message) => `${message} \n`).join('')
+      : CoreStringExtensions.isValidString(envelope.message ?? '')
+        ? (envelope.message ?? '')
+        : undefined;
+  if (words === undefined) return 'untold';
+  if (withAlert) showAlert(words);
+  return 'told';
 }
 
 /**
@@ -69,26 +75,31 @@ function handleGenericAPIError(
  * when there is neither), and the outcome is recorded. The switched-off app's code 540 opens
  * the app-not-found page, but only from an envelope the caller hands in.
  */
-export function isValidResponse({
+export function isValidResponse(check: ResponseCheck = {}): boolean {
+  return replyVerdict(check) === 'passed';
+}
+
+/** The check of `isValidResponse`, telling also whether the guest heard of a failure. */
+export function replyVerdict({
   response,
   genericAPIError,
   apiEndpoint,
   showAlert: withAlert = true,
-}: ResponseCheck = {}): boolean {
+}: ResponseCheck = {}): ReplyVerdict {
   if (response !== undefined && !response.isSuccessful && response.status !== 401) {
     return handleGenericAPIError(envelopeOfFailure(response), apiEndpoint, withAlert);
   }
   if (genericAPIError !== undefined) {
     if (genericAPIError.statusCode === APP_SWITCHED_OFF) {
       if (appPresenter.isSet) appPresenter.get().showAppNotFound();
-      return false;
+      return 'told';
     }
     return handleGenericAPIError(genericAPIError, apiEndpoint, withAlert);
   }
-  if (response === undefined) return true;
+  if (response === undefined) return 'passed';
   if (response.isSuccessful) {
     recordOutcome('apiSuccess_received', apiEndpoint);
-    return true;
+    return 'passed';
   }
   return handleGenericAPIError(envelopeOfFailure(response), apiEndpoint, withAlert);
 }
@@ -117,4 +128,16 @@ export function isAcceptedReply<R extends { readonly error?: GenericAPIError }>(
     reply.body !== undefined &&
     isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
   );
+}
+
+/**
+ * The verdict on a reply a caller needs a record from: a 2xx without one fails untold, any other
+ * failure, outside 2xx too, is told in the platform's words where it has them.
+ */
+export function recordVerdict<R extends { readonly error?: GenericAPIError }>(
+  reply: ApiResponse<R> | undefined,
+  apiEndpoint?: string,
+): ReplyVerdict {
+  if (reply === undefined || (reply.isSuccessful && reply.body === undefined)) return 'untold';
+  return replyVerdict({ response: reply, genericAPIError: reply.body?.error, apiEndpoint });
 }

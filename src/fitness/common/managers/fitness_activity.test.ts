@@ -208,35 +208,49 @@ describe('joining the registrations into sessions', () => {
     ],
   ])('%s', async (_, pick, expected) => {
     answer(reply);
-    const sessions = await FitnessActivity.getMySessions(1, 2);
+    const sessions = (await FitnessActivity.getMySessions(1, 2)) ?? [];
     expect(sessions.map(pick)).toEqual(expected);
     expect(sessions[0]?.milestoneDetails).toBe(sessions[1]?.milestoneDetails);
     expect(sheets).toEqual([]);
   });
 });
 
-type Joined = Awaited<ReturnType<typeof FitnessActivity.getMySessions>>[number];
+type Joined = NonNullable<Awaited<ReturnType<typeof FitnessActivity.getMySessions>>>[number];
 
 describe('failures', () => {
   it.each([
-    ['"GR007" in the record: silent', { error: { code: 'GR007', message: 'None' } }, 200, []],
     [
-      'another error in the record: its message',
+      '"GR007" in the record: silent, and no sessions',
+      { error: { code: 'GR007', message: 'None' } },
+      200,
+      [],
+      [],
+    ],
+    [
+      'another error in the record: its message, and a failure',
       { error: { code: 'GR001', message: 'Broken' } },
       200,
       ['Broken'],
+      undefined,
     ],
     [
-      'an error status with an envelope: its message',
+      'an error status with an envelope: its message, and a failure',
       { error: { code: 500, message: 'Down' } },
       500,
       ['Down'],
+      undefined,
     ],
-    ['an error without a message: silent', { error: { code: 'GR001' } }, 200, []],
-    ['a record without registrations', {}, 200, []],
-  ])('%s, and no sessions', async (_, body, status, shown) => {
+    [
+      'an error without a message: silent, and a failure',
+      { error: { code: 'GR001' } },
+      200,
+      [],
+      undefined,
+    ],
+    ['a record without registrations: no sessions', {}, 200, [], []],
+  ])('%s', async (_, body, status, shown, sessions) => {
     answer(body, status);
-    expect(await FitnessActivity.getMySessions(1, 2)).toEqual([]);
+    expect(await FitnessActivity.getMySessions(1, 2)).toEqual(sessions);
     expect(sheets).toEqual(shown);
   });
 

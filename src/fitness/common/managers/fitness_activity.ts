@@ -11,22 +11,23 @@ const NOTHING_REGISTERED = 'GR007';
 
 export const FitnessActivity = {
   /**
-   * An empty list for an error reply, with the error's message in the sheet. An unreadable
-   * reply or a failed transport rejects, for the caller to handle.
+   * None for an error reply, with the error's message in the sheet; an empty list only when
+   * nothing is registered. An unreadable reply or a failed transport rejects, for the caller.
    */
   async getMySessions(
     classType: number,
     period: number,
     dates: { startDate?: string; endDate?: string } = {},
-  ): Promise<Session[]> {
+  ): Promise<Session[] | undefined> {
     const reply = await FitnessApi.getMySessionRegistrations(classType, period, dates);
     const error = getApiErrorIfExist(reply, { genericAPIError: reply.body?.error });
+    if (error?.statusCodeStr === NOTHING_REGISTERED) return [];
     if (error !== undefined || reply.body === undefined) {
       const message = error?.message;
-      if (error?.statusCodeStr !== NOTHING_REGISTERED && message && applicationContext.isSet) {
+      if (message && applicationContext.isSet) {
         FitnessDialogs.showError(applicationContext.get(), message);
       }
-      return [];
+      return undefined;
     }
     return MySessionsJoin.sessionsOf(reply.body);
   },

@@ -114,7 +114,7 @@ export class FitnessNotificationManager {
         return [];
       },
     );
-    this.bookedSession = sessions[0];
+    this.bookedSession = sessions?.[0];
     return this.bookedSession;
   }
 

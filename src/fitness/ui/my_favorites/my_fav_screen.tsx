@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshFavoritesScreen } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -111,7 +112,9 @@ export function MyFavouriteScreen() {
     }
     return (
       <PullToRefresh onRefresh={() => void model.reload()} showsControl>
-        {favorites.length === 0 ? (
+        {model.loadFailed ? (
+          <LoadFailureNotice onRetry={() => void model.reload(model.selectedLabel)} />
+        ) : favorites.length === 0 ? (
           <NoResultsWidget />
         ) : (
           <ul className={desktop ? styles.grid : styles.list}>

@@ -45,6 +45,8 @@ export function itemTypeOfLabel(label: string, translate: Translate): number | u
 
 export class MyFavouriteViewModel extends BaseViewModel {
   favorites: readonly FavoriteItem[] = [];
+  /** The latest load failed: the page offers to load again instead of telling there are none. */
+  loadFailed = false;
   /** The last service lookup's reply; a lookup that fails leaves none. */
   serviceReply: GetCatalogServiceDetailResponse | undefined;
   itemType = 0;
@@ -78,6 +80,7 @@ export class MyFavouriteViewModel extends BaseViewModel {
    */
   async reload(label?: string): Promise<void> {
     this.favorites = [];
+    this.loadFailed = false;
     this.safeNotifyListeners();
     if (!this.hasTabs) return;
     const named =
@@ -94,9 +97,10 @@ export class MyFavouriteViewModel extends BaseViewModel {
   async getMyFavoriteDetails(itemType: number): Promise<void> {
     const request = ++this.latestRequest;
     this.showLoader();
-    const items = await FitnessApi.getMyFavoriteDetails(itemType).catch(() => []);
+    const items = await FitnessApi.getMyFavoriteDetails(itemType).catch(() => undefined);
     if (request !== this.latestRequest) return;
-    this.favorites = items.filter((item) => item.itemType === itemType);
+    this.loadFailed = items === undefined;
+    this.favorites = (items ?? []).filter((item) => item.itemType === itemType);
     this.hideLoader();
   }
 

@@ -33,12 +33,14 @@ export class MySessionsHomeViewModel extends BaseViewModel {
     this.homeSessions = [];
     this.showLoader();
     const now = this.now();
+    // The home's card simply stays away when the sessions cannot be had.
     let sessions: Session[];
     try {
-      sessions = await this.source.getMySessions(ClassType.ALL, NO_PERIOD, {
-        startDate: DateExtensions.getDayStartTimeStr(now.add(-DAY_MS)),
-        endDate: DateExtensions.getDayEndTimeStr(now.add(DAY_MS)),
-      });
+      sessions =
+        (await this.source.getMySessions(ClassType.ALL, NO_PERIOD, {
+          startDate: DateExtensions.getDayStartTimeStr(now.add(-DAY_MS)),
+          endDate: DateExtensions.getDayEndTimeStr(now.add(DAY_MS)),
+        })) ?? [];
     } catch {
       sessions = [];
     }

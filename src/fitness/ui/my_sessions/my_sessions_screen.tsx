@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshClassesScreenInstructorSessions } from '@/common/events/refresh_events';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -140,6 +141,8 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
   const list =
     model.isLoading === true ? (
       <AppLoader />
+    ) : model.loadFailed(tab === PAST_TAB ? Period.PAST : Period.UPCOMING) ? (
+      <LoadFailureNotice onRetry={() => fetchMySessions()} />
     ) : shown.length === 0 ? (
       <NoResultsWidget />
     ) : (

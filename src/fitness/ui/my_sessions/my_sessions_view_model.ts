@@ -16,7 +16,8 @@ const CLASS_ITEM_TYPE = 1;
 
 /** What the view model asks of the platform; tests hand in a fake. */
 export interface MySessionsSource {
-  readonly getMySessions: (classType: number, period: number) => Promise<Session[]>;
+  /** None when the sessions could not be had. */
+  readonly getMySessions: (classType: number, period: number) => Promise<Session[] | undefined>;
 }
 
 type Reply = ApiResponse<{ readonly error?: GenericAPIError }>;
@@ -24,6 +25,8 @@ type Reply = ApiResponse<{ readonly error?: GenericAPIError }>;
 export class MySessionsViewModel extends BaseViewModel {
   upcomingSessions: Session[] = [];
   pastSessions: Session[] = [];
+  /** The periods whose latest load failed: their tab offers to load again, never "none". */
+  private readonly failedPeriods = new Set<number>();
   /** The latest request of each period: an older reply of the same period is dropped. */
   private readonly latest = new Map<number, number>();
   private requests = 0;
@@ -38,17 +41,18 @@ export class MySessionsViewModel extends BaseViewModel {
     const ticket = ++this.requests;
     this.latest.set(period, ticket);
     this.showLoader();
-    let sessions: Session[];
-    try {
-      sessions = await this.source.getMySessions(classType, period);
-    } catch {
-      // An unreadable reply or a dropped connection: the no-results view.
-      sessions = [];
-    }
+    // An unreadable reply or a dropped connection is a failure like a refused one.
+    const sessions = await this.source.getMySessions(classType, period).catch(() => undefined);
     if (this.latest.get(period) !== ticket) return;
-    if (period === Period.PAST) this.pastSessions = sessions;
-    else this.upcomingSessions = sessions;
+    if (sessions === undefined) this.failedPeriods.add(period);
+    else this.failedPeriods.delete(period);
+    if (period === Period.PAST) this.pastSessions = sessions ?? [];
+    else this.upcomingSessions = sessions ?? [];
     this.hideLoader();
+  }
+
+  loadFailed(period: number): boolean {
+    return this.failedPeriods.has(period);
   }
 
   callCancelRegistration(context: AppContext, session: Session): Promise<Outcome> {

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -37,7 +38,9 @@ export function MyVisitsScreen() {
       </div>
     ) : (
       <PullToRefresh onRefresh={() => void model.getMyVisits()} showsControl>
-        {visits.length === 0 ? (
+        {model.loadFailed ? (
+          <LoadFailureNotice onRetry={() => void model.getMyVisits()} />
+        ) : visits.length === 0 ? (
           <NoResultsWidget />
         ) : (
           <ul className={desktop ? pageStyles.grid : pageStyles.list}>

@@ -5,15 +5,18 @@ import { BaseViewModel } from '../base_components/base_view_model';
 
 export class MyVisitsViewModel extends BaseViewModel {
   myVisitsList: readonly VisitsHistory[] = [];
+  /** The latest query failed: the page offers to ask again instead of telling there are none. */
+  loadFailed = false;
   private latestRequest = 0;
 
-  /** A failed query shows as no visits, silently; only the latest request's reply is shown. */
+  /** Only the latest request's reply is shown. */
   async getMyVisits(): Promise<void> {
     const request = ++this.latestRequest;
     this.showLoader();
     const reply = await FitnessApi.getMyVisits().catch(() => undefined);
     if (request !== this.latestRequest) return;
-    this.myVisitsList = reply?.body?.visitsHistory ?? [];
+    this.loadFailed = reply?.isSuccessful !== true || reply.body?.error !== undefined;
+    this.myVisitsList = this.loadFailed ? [] : (reply?.body?.visitsHistory ?? []);
     this.hideLoader();
   }
 }

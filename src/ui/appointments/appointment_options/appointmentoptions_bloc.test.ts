@@ -61,13 +61,13 @@ describe('loading a reschedule`s details', () => {
   it.each<[string, AppointmentoptionsServices['serviceDetail']]>([
     ['fails', () => Promise.resolve(failedReply(500))],
     ['is dropped', () => Promise.resolve(undefined)],
-  ])('stops without a state when one of three %s', async (_, failing) => {
+  ])('stops with a failure when one of three %s', async (_, failing) => {
     const { services, run, shape } = harness({
       serviceDetail: (id, centre) =>
         id === 'b' ? failing(id, centre) : Promise.resolve(successReply(detail(id))),
     });
-    await run(2);
-    expect(shape()).toEqual(['loader true', 'loader false']);
+    await run(3);
+    expect(shape()).toEqual(['loader true', 'ServiceDetailsFailedState', 'loader false']);
     expect(services.invoice).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appoi
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentDayPromoPackageModel } from '@/models/appointments/appointment_item_lines';
@@ -30,6 +30,16 @@ export abstract class AppointmentoptionsState {}
 export class AppointmentoptionsInitial extends AppointmentoptionsState {}
 
 /** This controller's own loader switch. */
+/** The details could not be had: nothing goes on, and the guest hears of it. */
+export class ServiceDetailsFailedState extends AppointmentoptionsState {
+  constructor(
+    /** The platform's words were shown already. */
+    readonly told: boolean,
+  ) {
+    super();
+  }
+}
+
 export class ShowLoaderState extends AppointmentoptionsState {
   constructor(readonly isLoading: boolean) {
     super();
@@ -75,14 +85,6 @@ const platformServices: AppointmentoptionsServices = {
   invoice: (invoiceId) => InvoiceDataManager.shared.getInvoiceDetails(invoiceId).catch(dropped),
 };
 
-/** A 2xx reply whose envelope passes the common check (which shows its alert). */
-function kept(
-  reply: ApiResponse<GetCatalogServiceDetailResponse> | undefined,
-): GetCatalogServiceDetailResponse | undefined {
-  if (reply?.isSuccessful !== true || reply.body === undefined) return undefined;
-  return isValidResponse({ genericAPIError: reply.body.error }) ? reply.body : undefined;
-}
-
 export class AppointmentoptionsBloc extends Bloc<AppointmentoptionsEvent, AppointmentoptionsState> {
   constructor(private readonly services: AppointmentoptionsServices = platformServices) {
     super(new AppointmentoptionsInitial());
@@ -98,8 +100,12 @@ export class AppointmentoptionsBloc extends Bloc<AppointmentoptionsEvent, Appoin
       const replies = await Promise.all(
         event.serviceIds.map((id) => this.services.serviceDetail(id, event.centerId)),
       );
-      const details = replies.map(kept);
-      if (details.some((detail) => detail === undefined)) return;
+      const verdicts = replies.map((reply) => recordVerdict(reply));
+      if (verdicts.some((verdict) => verdict !== 'passed')) {
+        emit(new ServiceDetailsFailedState(!verdicts.includes('untold')));
+        return;
+      }
+      const details = replies.flatMap((reply) => (reply?.body === undefined ? [] : [reply.body]));
       const invoice = await this.services.invoice(event.invoiceId ?? '');
       const body = invoice?.body;
       const group =
@@ -107,12 +113,7 @@ export class AppointmentoptionsBloc extends Bloc<AppointmentoptionsEvent, Appoin
           ? undefined
           : GetAppointmentGroupResponseExtensions.updateReschedulePackageServices(body)
               .appointmentGroup;
-      emit(
-        new ServiceDetailsLoadedState(
-          details.filter((detail) => detail !== undefined),
-          group?.appointmentDayPackages,
-        ),
-      );
+      emit(new ServiceDetailsLoadedState(details, group?.appointmentDayPackages));
     } finally {
       emit(new ShowLoaderState(false));
     }

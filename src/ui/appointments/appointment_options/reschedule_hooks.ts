@@ -18,6 +18,7 @@ import {
 import { pickFinishingService } from '@/ui/services/finishing_service_picker';
 import {
   AppointmentoptionsBloc,
+  ServiceDetailsFailedState,
   ServiceDetailsLoadedState,
   ShowLoaderState,
 } from './appointmentoptions_bloc';
@@ -63,6 +64,14 @@ function wire(context: AppContext, group: AppointmentGroupWebstore): Wiring {
   const onDetails = options.stream.listen((state) => {
     if (state instanceof ShowLoaderState) showLoader(state.isLoading);
     if (state instanceof ServiceDetailsLoadedState) void road.onServiceDetailsLoaded(state);
+    if (state instanceof ServiceDetailsFailedState && !state.told) {
+      void AppDialog.showAppAlertDialog(
+        context,
+        '',
+        AppLocalizations.translate('msg_error'),
+        AppLocalizations.translate('ok'),
+      );
+    }
   });
   return {
     road,

@@ -45,7 +45,10 @@ function harness(overrides: Partial<AppointmentStatusServices> = {}) {
   bloc.stream.listen((state) => states.push(state));
   const settled = () =>
     vi
-      .waitFor(() => expect(states.at(-1)).toBeInstanceOf(ShowLoaderState))
+      .waitFor(() => {
+        const last = states.at(-1);
+        expect(last instanceof ShowLoaderState && !last.isLoading).toBe(true);
+      })
       .then(() => states.map((state) => state.constructor.name));
   return { bloc, setStatus, states, settled };
 }

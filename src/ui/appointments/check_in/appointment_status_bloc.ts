@@ -79,26 +79,27 @@ export class AppointmentStatusBloc extends Bloc<AppointmentStatusEvent, Appointm
 
   private async setStatus(event: SetAppointmentStatusEvent, emit: Emit): Promise<void> {
     emit(new ShowLoaderState(true));
-    if (!(await this.services.isInVicinity(event.appointmentGroup))) {
-      emit(new OpenMapCheckInScreen());
+    try {
+      if (!(await this.services.isInVicinity(event.appointmentGroup))) {
+        emit(new OpenMapCheckInScreen());
+        return;
+      }
+      const reply = await this.services
+        .setStatus(event.appointmentGroup.appointmentGroupId ?? '', event.request)
+        .catch(() => undefined);
+      if (
+        reply?.isSuccessful === true &&
+        isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: STATUS_ENDPOINT })
+      ) {
+        emit(new AppointmentStatusUpdated(reply.body));
+      } else {
+        trackFailure(event.request.status);
+        // A 2xx envelope was shown by the response check; a bare failure status tells nothing.
+        if (reply?.isSuccessful !== true) emit(new AppointmentStatusFailed());
+      }
+    } finally {
       emit(new ShowLoaderState(false));
-      return;
     }
-    const reply = await this.services.setStatus(
-      event.appointmentGroup.appointmentGroupId ?? '',
-      event.request,
-    );
-    if (
-      reply.isSuccessful &&
-      isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: STATUS_ENDPOINT })
-    ) {
-      emit(new AppointmentStatusUpdated(reply.body));
-    } else {
-      trackFailure(event.request.status);
-      // A 2xx envelope was shown by the response check; a bare failure status tells nothing.
-      if (!reply.isSuccessful) emit(new AppointmentStatusFailed());
-    }
-    emit(new ShowLoaderState(false));
   }
 
   private async trigger({ isAllChecksPassed }: TriggerAutoCheckIn, emit: Emit): Promise<void> {

@@ -14,6 +14,7 @@ import { GiftCardBloc } from './gift_card_bloc';
 import { FetchGiftCards, LoadMoreGiftCards } from './gift_card_event';
 import {
   GiftCardsLoaded,
+  GiftCardsLoadFailed,
   GiftCardsLoading,
   GiftCardsNotFound,
   ShowLoader,
@@ -74,7 +75,9 @@ const describeState = (state: GiftCardState) =>
         ? 'loading'
         : state instanceof GiftCardsNotFound
           ? 'not found'
-          : 'initial';
+          : state instanceof GiftCardsLoadFailed
+            ? 'failed'
+            : 'initial';
 
 async function run(replies: (page: number) => Reply, loadMores: number) {
   const controller = controllerOver(replies);
@@ -159,14 +162,19 @@ describe('paging', () => {
 });
 
 describe('the first page', () => {
-  it.each<[string, Reply, string[]]>([
-    ['code 436: no cards and no alert', withError(436, 'No gift cards'), []],
-    ['another error: the alert, then no cards', withError(500, 'Down'), ['Down']],
-    ['an empty list: no cards', pageOf(0, 0), []],
-    ['a reply outside 2xx', failed(503, '{"error":{"code":503,"message":"Busy"}}'), ['Busy']],
-  ])('%s', async (_, reply, alerted) => {
+  it.each<[string, Reply, string[], string]>([
+    ['code 436: no cards and no alert', withError(436, 'No gift cards'), [], 'not found'],
+    ['another error: the alert, then a failure', withError(500, 'Down'), ['Down'], 'failed'],
+    ['an empty list: no cards', pageOf(0, 0), [], 'not found'],
+    [
+      'a reply outside 2xx: its alert, then a failure',
+      failed(503, '{"error":{"code":503,"message":"Busy"}}'),
+      ['Busy'],
+      'failed',
+    ],
+  ])('%s', async (_, reply, alerted, ending) => {
     const result = await run(() => reply, 0);
-    expect(result.seen).toEqual(['loading', 'not found']);
+    expect(result.seen).toEqual(['loading', ending]);
     expect(alerts).toEqual(alerted);
   });
 });

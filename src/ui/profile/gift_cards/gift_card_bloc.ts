@@ -7,6 +7,7 @@ import { GIFT_CARD_PAGE_SIZE } from './gift_card_lists';
 import {
   GiftCardInitial,
   GiftCardsLoaded,
+  GiftCardsLoadFailed,
   GiftCardsLoading,
   GiftCardsNotFound,
   ShowLoader,
@@ -66,7 +67,7 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
     }
     const body = checked(reply);
     if (body === undefined) {
-      emit(new GiftCardsNotFound());
+      emit(new GiftCardsLoadFailed());
       return;
     }
     this.cards = body.giftCards;

@@ -3,6 +3,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { GCProfileTabRefreshEvent } from '@/common/events/refresh_events';
 import { openRoute } from '@/common/managers/screen_routes';
@@ -36,6 +37,7 @@ import {
 } from './gift_card_lists';
 import {
   GiftCardsLoaded,
+  GiftCardsLoadFailed,
   GiftCardsLoading,
   GiftCardsNotFound,
   ShowLoader,
@@ -46,6 +48,8 @@ import styles from './gift_cards.module.css';
 interface Answer {
   readonly cards: readonly GiftCard[];
   readonly hasMorePages: boolean;
+  /** The first page could not be had. */
+  readonly failed?: boolean;
 }
 
 /** Follows the controller: the loader by its states, the cards of each page. */
@@ -70,6 +74,9 @@ function useGiftCardAnswers(bloc: GiftCardBloc): Answer | undefined {
       } else if (state instanceof GiftCardsNotFound) {
         showLoader(false);
         setAnswer({ cards: [], hasMorePages: false });
+      } else if (state instanceof GiftCardsLoadFailed) {
+        showLoader(false);
+        setAnswer({ cards: [], hasMorePages: false, failed: true });
       }
     });
     bloc.add(new FetchGiftCards(GiftCardType.All));
@@ -139,7 +146,14 @@ export function GiftCardProfileScreen() {
 
   let body;
   if (cards === undefined) body = hiddenHeading;
-  else if (cards.length === 0) {
+  else if (answer?.failed === true) {
+    body = (
+      <>
+        {hiddenHeading}
+        <LoadFailureNotice onRetry={() => bloc.add(new FetchGiftCards(GiftCardType.All))} />
+      </>
+    );
+  } else if (cards.length === 0) {
     body = (
       <>
         {hiddenHeading}

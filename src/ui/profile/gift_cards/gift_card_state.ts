@@ -17,8 +17,11 @@ export class GiftCardsLoaded extends GiftCardState {
   }
 }
 
-/** The guest has no gift cards, or the first page failed. */
+/** The guest has no gift cards. */
 export class GiftCardsNotFound extends GiftCardState {}
+
+/** The first page could not be had: the page says so and offers to ask again. */
+export class GiftCardsLoadFailed extends GiftCardState {}
 
 export class ShowLoader extends GiftCardState {
   constructor(readonly show: boolean) {

@@ -148,15 +148,16 @@ describe('the package therapist screen', () => {
     ]);
   });
 
-  it('keeps the rows as they started when the request fails', async () => {
+  it('keeps the rows as they started when the request fails, and says it failed', async () => {
     choseFirst(mia);
     const model = new PackageTherapistSelectionModel(dayPackage('s-1'), false);
     const loader: boolean[] = [];
     await model.load(failing, (show) => loader.push(show));
-    expect([names(model), model.packageTherapistsReply, loader]).toEqual([
+    expect([names(model), model.packageTherapistsReply, loader, model.loadFailed]).toEqual([
       ['Mia'],
       undefined,
       [true, false],
+      true,
     ]);
   });
 

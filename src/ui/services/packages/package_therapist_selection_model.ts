@@ -112,6 +112,8 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
   /** Service id to the option chosen for it; only continue from the cart reads it. */
   readonly selectedTherapistByService = new Map<string, ServiceTherapistViewModel>();
   packageTherapistsReply: CatalogTherapistPackageServiceResponse | undefined;
+  /** The therapists could not be had: the page says so and offers to ask again. */
+  loadFailed = false;
   private readonly names = new Map<string, string>();
   private readonly held = new Map<string, ServiceTherapistViewModel>();
   private continued = false;
@@ -199,6 +201,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
     ).catch(() => undefined);
     showLoader(false);
     this.packageTherapistsReply = reply?.isSuccessful === true ? reply.body : undefined;
+    this.loadFailed = this.packageTherapistsReply === undefined;
     if (this.packageTherapistsReply !== undefined) this.matchProvider(this.packageTherapistsReply);
     this.notifyListeners();
   }

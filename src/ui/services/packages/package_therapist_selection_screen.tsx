@@ -4,6 +4,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { TherapistView } from '@/common/components/booking/therapist_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
@@ -64,11 +65,13 @@ export function PackageTherapistSelectionScreen({
   const [model] = useState(() => new PackageTherapistSelectionModel(pack, isFromCart));
   useListenable(model);
   const desktop = Responsive.isDesktopView(context);
+  const loadTherapists = () =>
+    void model.load(load, (show) => ContextExtensions.showLoader(context, show));
 
   useEffect(() => {
     // Once per screen: a development remount finds the reply already asked for.
     if (model.packageTherapistsReply !== undefined) return;
-    void model.load(load, (show) => ContextExtensions.showLoader(context, show));
+    loadTherapists();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   useFinalUnmount(() => model.dispose());
@@ -106,6 +109,7 @@ export function PackageTherapistSelectionScreen({
               color="BLACK_70"
             />
           </div>
+          {model.loadFailed && <LoadFailureNotice onRetry={loadTherapists} />}
           <ul className={styles.therapistRows}>
             {model.rows.map((row, index) => (
               <li key={row.service.id ?? index} className={styles.therapistRow}>
