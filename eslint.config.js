@@ -173,8 +173,6 @@ const RENDER_STORE_READERS = [
   'src/ui/signup/signup_row_view.tsx',
   'src/ui/signup/signup_screen.tsx',
   'src/ui/single_therapist/single_therapist_selection_screen.tsx',
-  'src/ui/time_slots/cart_bottom_sheet.tsx',
-  'src/ui/time_slots/slot_area_rows.tsx',
   'src/ui/time_slots/wait_list/wait_list_confirmation_screen.tsx',
 ];
 
