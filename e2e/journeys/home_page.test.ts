@@ -79,6 +79,10 @@ describe('the home page on desktop widths', () => {
       expect(await focusByKeyboard(page, homeTab)).toBe(true);
       await page.keyboard.press('Enter');
       await expect.poll(() => page.getByTestId('home-screen').count()).toBe(2);
+      // Home again from the home it opened stacks no second one on it.
+      await tabs.getByRole('button', { name: labels[0] }).click();
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('home-screen').count()).toBe(2);
       await page.goBack();
       await expect.poll(() => page.getByTestId('home-screen').count()).toBe(1);
 

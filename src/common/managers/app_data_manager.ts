@@ -43,6 +43,7 @@ import { HttpClient } from '@/network/http_client';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { setBookingCenter, setPreviousCenterId } from '@/common/managers/cart/booking_mode';
 
 const prefs = EncryptedSharedPreferences;
 const Keys = SharedPreferenceKeys;
@@ -436,9 +437,9 @@ function organisationValues(
 function putDefaultCenterIntoCart(defaultCenterId: string | undefined): void {
   if (FlowManager.shared.isCenterChosenInSession) return;
   const cart = AppointmentManager.shared;
-  if (cart.centerId === undefined || cart.centerId === '') cart.centerId = defaultCenterId ?? '';
+  if (cart.centerId === undefined || cart.centerId === '') setBookingCenter(defaultCenterId ?? '');
   if (onlineSettings.getSnapshot().enableNearbyLocations) {
-    cart.previousCenterId = defaultCenterId ?? '';
+    setPreviousCenterId(defaultCenterId ?? '');
   }
 }
 

@@ -14,13 +14,15 @@ import { AppointmentManager } from './appointment_manager';
 import { FlowManager } from './flow_manager';
 import { GuestManager } from './guest_manager';
 
-const context = createTestAppContext();
+/** A fresh stack per test: a home one test opened is not on top in the next. */
+let context = createTestAppContext();
 
 let clearCart: MockInstance<() => void>;
 /** The routes opened, by name, with what each was built with. */
 let built: [string, unknown][];
 
 beforeEach(() => {
+  context = createTestAppContext();
   registerManagersAppHeaderActions();
   clearCart = vi.spyOn(AppointmentManager.shared, 'clearCart');
   built = [];
@@ -61,6 +63,13 @@ describe('the header actions of the managers', () => {
     expect(clearCart).toHaveBeenCalledOnce();
   });
 
+  it('stacks no second home on the one it opened, and empties the cart each time', () => {
+    appHeaderActions().openHomeScreen(context);
+    appHeaderActions().openHomeScreen(context);
+    expect(built).toEqual([['HomeScreen', { showHeader: true }]]);
+    expect(clearCart).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the standard home, or the custom one, and reloads a signed-in guest’s appointments', async () => {
     GuestManager.instance.isLoggedIn = true;
     const fired: object[] = [];
@@ -68,6 +77,8 @@ describe('the header actions of the managers', () => {
     const upcoming = bus.on(RefreshUpcomingAppointments).listen((event) => fired.push(event));
     const past = bus.on(RefreshPastAppointments).listen((event) => fired.push(event));
     appHeaderActions().openHomeScreen(context);
+    const home = context.navigator.top;
+    if (home !== undefined) context.navigator.removeRoute(home);
     onlineSettings.update({ isCustomHomeEnabled: true });
     appHeaderActions().openHomeScreen(context);
     await Promise.resolve();

@@ -10,7 +10,7 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 import { AppointmentManager } from './appointment_manager';
 import { FlowManager } from './flow_manager';
-import { openRoute } from './screen_routes';
+import { openRoute, presentRoute } from './screen_routes';
 import { GuestManager } from './guest_manager';
 import { QueueManager } from './queue_manager';
 
@@ -26,12 +26,20 @@ function clearCartAndFireEvents(): void {
   }
 }
 
-/** The server-configured home when there is one, else the standard home with its header. */
+/** The page name of the home the header opens. */
+const HEADER_HOME = 'HeaderHome';
+
+/**
+ * The server-configured home when there is one, else the standard home with its header; from
+ * the home the header opened, the cart starts afresh and no second home stacks on it.
+ */
 function openHomeScreen(context: AppContext): void {
   clearCartAndFireEvents();
+  if (context.navigator.top?.name === HEADER_HOME) return;
+  const page = { pageName: HEADER_HOME };
   if (onlineSettings.getSnapshot().isCustomHomeEnabled) {
-    void openRoute(context, 'CustomisedHomeScreen');
-  } else void openRoute(context, 'HomeScreen', { showHeader: true });
+    void presentRoute(context, page, 'CustomisedHomeScreen');
+  } else void presentRoute(context, page, 'HomeScreen', { showHeader: true });
 }
 
 function navigateToGuestProfile(context: AppContext): void {

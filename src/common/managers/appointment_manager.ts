@@ -13,7 +13,6 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import { BookingGuest, ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import {
@@ -37,18 +36,13 @@ import {
   CenterTurnawaysExtension,
   NearByLocationsOption,
 } from '@/models/center/center_enums';
-import type { CenterInfo } from '@/models/center/center_info';
 import type {
   GetCenterSettingsResponse,
   Tbv3CenterSettings,
 } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
-import type { DateTime } from '@/models/json/date_time';
 import type { PackageModel } from '@/models/package/package_model';
-import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
-import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
-import type { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -58,33 +52,23 @@ import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { BookingType, ServiceSelectionType } from './cart/booking_kinds';
+import { BOOKING_MODE_KEYS, bookingMode, type BookingMode } from './cart/booking_mode';
 import { CART_HOLD_KEYS, cartHold, type CartHold } from './cart/cart_hold';
+import {
+  CATALOG_SELECTION_KEYS,
+  catalogSelection,
+  type CatalogSelection,
+} from './cart/catalog_selection';
+import { PAYMENT_CONTEXT_KEYS, paymentContext, type PaymentContext } from './cart/payment_context';
+import { QUEUE_BOOKING_KEYS, queueBooking, type QueueBooking } from './cart/queue_booking';
 import { noteCartLinesChanged } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { queueBookingCart } from './queue_ports';
 import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 
-/** How the cart was filled; an absent value counts as Regular. */
-export enum BookingType {
-  Regular = 'Regular',
-  Rebook = 'Rebook',
-  Quickbook = 'Quickbook',
-  Reschedule = 'Reschedule',
-}
-
-/** Whether the slot search asks for the cart's services in sequence or side by side. */
-export enum SlotBookingType {
-  Normal = 'Normal',
-  Parallel = 'Parallel',
-}
-
-/** The mode in which services are being added. */
-export enum ServiceSelectionType {
-  NORMAL = 'NORMAL',
-  PRE_REQUISITE = 'PRE_REQUISITE',
-  FINISHING = 'FINISHING',
-}
+export { BookingType, ServiceSelectionType, SlotBookingType } from './cart/booking_kinds';
 
 /**
  * What the cart asks of the managers that themselves read the cart. They are handed over at
@@ -231,17 +215,17 @@ export class AppointmentManager {
   bookedServiceIds: Set<string> | undefined;
   addedPackageIds: Set<string> | undefined;
   /** The catalog service being configured in the options sheet. */
-  currentService: ServiceCatalogModel | undefined;
+  declare currentService: CatalogSelection['currentService'];
   packageProductAndBundleIds: PackageProductAndBundleIdModel[] = [];
 
   // The booking and its centre.
-  centerId: string | undefined;
+  declare centerId: BookingMode['centerId'];
   /** The centre chosen before the wait list's nearby-location switch, to go back to. */
-  previousCenterId: string | undefined;
-  previousCenter: CenterInfo | undefined;
-  bookingType: BookingType | undefined;
-  slotBookingType: SlotBookingType | undefined;
-  parallelBookingInfoModel: ParallelBookingInfoModel | undefined;
+  declare previousCenterId: BookingMode['previousCenterId'];
+  declare previousCenter: BookingMode['previousCenter'];
+  declare bookingType: BookingMode['bookingType'];
+  declare slotBookingType: BookingMode['slotBookingType'];
+  declare parallelBookingInfoModel: BookingMode['parallelBookingInfoModel'];
   selectedGuests: GuestRelationship[] = [];
   entityIds: number[] = [];
   addEntityRequest: AddEntityRequest | undefined;
@@ -256,65 +240,65 @@ export class AppointmentManager {
   /** The hold time in minutes. */
   declare blockingTime: CartHold['blockingTime'];
   declare reserveSlotsResponse: CartHold['reserveSlotsResponse'];
-  queueConfirmationId: string | undefined;
+  declare queueConfirmationId: QueueBooking['queueConfirmationId'];
   declare appliedCampaign: CartHold['appliedCampaign'];
   declare reviewedInvoice: CartHold['reviewedInvoice'];
-  depositPrepaidCardNumber: string | undefined;
-  paymentAccounts: PaymentAccountsModel | undefined;
-  hasCardOnFile = false;
+  declare depositPrepaidCardNumber: PaymentContext['depositPrepaidCardNumber'];
+  declare paymentAccounts: PaymentContext['paymentAccounts'];
+  declare hasCardOnFile: PaymentContext['hasCardOnFile'];
   /** Each service's price when the time slots opened, for the price-change banner. */
   listedServicePrices = new Map<string, number>();
   /** Counts the bookings `clearCart` ended; a reply requested under an older one is stale. */
   bookingGeneration = 0;
 
   // Centre settings copied by the review price.
-  isCardRequiredForBooking = false;
-  isConsentEnabled = false;
-  userConsent = '';
-  cancellationPolicy: string | undefined;
-  isAutopayEnabledAtCenter: boolean | undefined = false;
+  declare isCardRequiredForBooking: PaymentContext['isCardRequiredForBooking'];
+  declare isConsentEnabled: PaymentContext['isConsentEnabled'];
+  declare userConsent: PaymentContext['userConsent'];
+  declare cancellationPolicy: PaymentContext['cancellationPolicy'];
+  declare isAutopayEnabledAtCenter: PaymentContext['isAutopayEnabledAtCenter'];
 
   // Catalog navigation and selection modes.
-  selectedCategory: CatalogServiceCategoryModel | undefined;
-  selectedSubCategoryId: string | undefined;
-  selectionModeCategoryId: string | undefined;
-  catalogSelectionType = ServiceSelectionType.NORMAL;
-  serviceSelectionType = ServiceSelectionType.NORMAL;
-  preRequisiteParent: ServiceCatalogModel | undefined;
-  finishingServiceParent: ServiceCatalogDetailModel | undefined;
-  preRequisiteVariant: ServiceCatalogModel | undefined;
-  preselectedVariantId: string | undefined;
-  isBookingFromHomeAction = false;
-  ageFilter: string[] = [];
+  declare selectedCategory: CatalogSelection['selectedCategory'];
+  declare selectedSubCategoryId: CatalogSelection['selectedSubCategoryId'];
+  declare selectionModeCategoryId: CatalogSelection['selectionModeCategoryId'];
+  declare catalogSelectionType: CatalogSelection['catalogSelectionType'];
+  declare serviceSelectionType: CatalogSelection['serviceSelectionType'];
+  declare preRequisiteParent: CatalogSelection['preRequisiteParent'];
+  declare finishingServiceParent: CatalogSelection['finishingServiceParent'];
+  declare preRequisiteVariant: CatalogSelection['preRequisiteVariant'];
+  declare preselectedVariantId: CatalogSelection['preselectedVariantId'];
+  declare isBookingFromHomeAction: BookingMode['isBookingFromHomeAction'];
+  declare ageFilter: CatalogSelection['ageFilter'];
   /** -1: no gender filter. */
-  genderFilter = -1;
-  whiteListCategories: string[] = [];
-  blackListCategories: string[] = [];
-  blockedBookingCategories: string[] = [];
-  serviceFrequencyBlockedDates: DateTime[] = [];
+  declare genderFilter: CatalogSelection['genderFilter'];
+  declare whiteListCategories: CatalogSelection['whiteListCategories'];
+  declare blackListCategories: CatalogSelection['blackListCategories'];
+  declare blockedBookingCategories: CatalogSelection['blockedBookingCategories'];
+  declare serviceFrequencyBlockedDates: CatalogSelection['serviceFrequencyBlockedDates'];
 
   // Provider-first booking.
-  selectedProvider: Therapist | undefined;
-  isProviderSelectedFirst = false;
+  declare selectedProvider: BookingMode['selectedProvider'];
+  declare isProviderSelectedFirst: BookingMode['isProviderSelectedFirst'];
 
   // Rebook, reschedule and quick book.
-  selectedAppointment: AppointmentGroupWebstore | undefined;
-  rescheduleAppointmentGroupId: string | undefined;
-  quickBookAppointment: QBApptBooking | undefined;
+  declare selectedAppointment: BookingMode['selectedAppointment'];
+  declare rescheduleAppointmentGroupId: BookingMode['rescheduleAppointmentGroupId'];
+  declare quickBookAppointment: BookingMode['quickBookAppointment'];
   /** Parent service id to the variant id of the appointment being rebooked. */
   rebookVariantIds = new Map<string, string>();
-  isRebookFlow = false;
-  isQuickBookFromHome = false;
+  declare isRebookFlow: BookingMode['isRebookFlow'];
+  declare isQuickBookFromHome: BookingMode['isQuickBookFromHome'];
 
   // The guest's appointments as last loaded.
   pastAppointments: AppointmentGroupWebstore[] = [];
   upcomingAppointments: AppointmentGroupWebstore[] = [];
 
   // Walk-in queue.
-  isQueueHybridBooking = false;
-  queueServiceId = '';
-  queueAppointmentTime = '';
-  queueServiceDetail = new ServiceCatalogDetailModel();
+  declare isQueueHybridBooking: QueueBooking['isQueueHybridBooking'];
+  declare queueServiceId: QueueBooking['queueServiceId'];
+  declare queueAppointmentTime: QueueBooking['queueAppointmentTime'];
+  declare queueServiceDetail: QueueBooking['queueServiceDetail'];
 
   // Wait list and nearby locations.
   waitListRequest: WaitListApiModel | undefined;
@@ -325,6 +309,10 @@ export class AppointmentManager {
 
   private constructor() {
     bindStoreFields(this, cartHold, CART_HOLD_KEYS);
+    bindStoreFields(this, catalogSelection, CATALOG_SELECTION_KEYS);
+    bindStoreFields(this, bookingMode, BOOKING_MODE_KEYS);
+    bindStoreFields(this, queueBooking, QUEUE_BOOKING_KEYS);
+    bindStoreFields(this, paymentContext, PAYMENT_CONTEXT_KEYS);
   }
 
   /**

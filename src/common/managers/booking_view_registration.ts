@@ -22,6 +22,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { configureService } from '@/common/managers/cart/catalog_selection';
 
 const cart = () => AppointmentManager.shared;
 
@@ -59,7 +60,7 @@ export function registerBookingViewCallees(): void {
     getServiceDuration: (line) => bookedService.getServiceDurationBasedOnStartAndEndtime(line),
     changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
-      cart().currentService = bookedService.convertToServiceCatalogModel(line);
+      configureService(bookedService.convertToServiceCatalogModel(line));
       void presentRoute(
         context,
         {

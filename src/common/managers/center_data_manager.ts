@@ -24,6 +24,7 @@ import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { FlowManager } from './flow_manager';
+import { rememberPreviousCenter, setBookingCenter } from '@/common/managers/cart/booking_mode';
 
 /**
  * What centre selection asks of the managers that themselves read the centre data. They are
@@ -103,10 +104,9 @@ export class CenterDataManager {
     const selection = ++this.selectionCount;
     const cart = AppointmentManager.shared;
     const settings = onlineSettings.getSnapshot();
-    cart.centerId = center?.id;
+    setBookingCenter(center?.id);
     if (settings.enableNearbyLocations && !isNearbyLocationChanged) {
-      cart.previousCenterId = center?.id;
-      cart.previousCenter = center;
+      rememberPreviousCenter(center);
     }
     GiftCardManager.shared.centerId = center?.id ?? '';
     GiftCardManagerV2.instance.centerId = center?.id ?? '';

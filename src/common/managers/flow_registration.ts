@@ -3,6 +3,7 @@ import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { parallelBooking } from '@/common/managers/cart/parallel_booking';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { connectFlowCallees } from '@/common/managers/flow_callees';
+import { setSlotBooking } from '@/common/managers/cart/booking_mode';
 
 /**
  * Hands the router the booking cart, the rules it asks and the centre choice. It imports only the
@@ -16,9 +17,7 @@ export function registerFlowCallees(): void {
     getParallelBookingModel: () => parallelBooking.getParallelBookingModel(),
     getCartItemByService: (detail) => cartQueries.getCartItemByService(detail),
     setParallelBooking: (model) => {
-      const cart = AppointmentManager.shared;
-      cart.slotBookingType = model ? SlotBookingType.Parallel : SlotBookingType.Normal;
-      cart.parallelBookingInfoModel = model;
+      setSlotBooking(model ? SlotBookingType.Parallel : SlotBookingType.Normal, model);
     },
   });
 }

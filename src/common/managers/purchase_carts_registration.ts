@@ -1,6 +1,7 @@
 import { registerPurchaseCarts } from '@/common/components/header/purchase_carts';
 import { AppointmentManager, BookingType, ServiceSelectionType } from './appointment_manager';
 import { GiftCardManager } from './gift_card_manager';
+import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
 
 /** Hands the kit's confirmation band the carts it empties on its way back to the root. */
 export function registerManagersPurchaseCarts(): void {
@@ -13,7 +14,7 @@ export function registerManagersPurchaseCarts(): void {
     },
     clearCart: () => AppointmentManager.shared.clearCart(),
     clearSelectedSlotTime: () => {
-      AppointmentManager.shared.selectedSlotTime = undefined;
+      chooseSlotTime(undefined);
     },
     clearGiftCardCart: () => GiftCardManager.shared.clearCart(),
   });

@@ -23,6 +23,8 @@ import {
   prerequisiteIdsToLoad,
   putLoadedPrerequisitesInCart,
 } from '@/ui/services/service_walk_rules';
+import { choosePrerequisitesFor } from '@/common/managers/cart/catalog_selection';
+import { setRebookFlow } from '@/common/managers/cart/booking_mode';
 
 type PrerequisitesInfo = ReturnType<typeof ServiceCatalogModelExtensions.getPreRequisitesObj>;
 
@@ -50,7 +52,7 @@ export class SummaryRebookWalk {
 
   startRebook(): void {
     this.isRebookFlow = true;
-    cart().isRebookFlow = true;
+    setRebookFlow(true);
   }
 
   onAppointmentsAdded(): void {
@@ -160,7 +162,7 @@ export class SummaryRebookWalk {
   }
 
   async _navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
-    cart().preRequisiteParent = service;
+    choosePrerequisitesFor(service);
     const chosen = await this.host.openPrerequisitePicker();
     if (!chosen || service.clubPreRequisites !== true) return;
     cart().selectService(service, { isPrerequisiteOrtype: true });

@@ -3,6 +3,7 @@ import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appoi
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 import { AppointmentBloc, FetchAllServiceDetailsEvent } from './appointment_bloc';
+import { setRebookFlow } from '@/common/managers/cart/booking_mode';
 
 /** The rebook action of a past appointment: the cart is rebuilt by the controller above it. */
 export class RebookManager {
@@ -18,7 +19,7 @@ export class RebookManager {
   onRebookButtonAction(group: AppointmentGroupWebstore, context: AppContext): void {
     const cart = AppointmentManager.shared;
     cart.rebookVariantIds = new Map();
-    cart.isRebookFlow = true;
+    setRebookFlow(true);
     for (const { serviceDetails } of group.appointmentDetails ?? []) {
       if (serviceDetails?.isVariant !== true) continue;
       cart.rebookVariantIds.set(serviceDetails.parentId ?? '', serviceDetails.id ?? '');

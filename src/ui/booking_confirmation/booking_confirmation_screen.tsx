@@ -54,6 +54,8 @@ import { BookingConfirmationViewModel } from './booking_confirmation_view_model'
 import { virtualServiceNote } from './virtual_service_note';
 import styles from './booking_confirmation_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { queueBooking as queueBookingStore } from '@/common/managers/cart/queue_booking';
+import { bookingMode } from '@/common/managers/cart/booking_mode';
 
 const AmenitySplitPriceWidget = lazy(async () => ({
   default: (await import('./amenity_split_price_widget')).AmenitySplitPriceWidget,
@@ -145,7 +147,12 @@ export function BookingConfirmationScreen({
   const enableQueueMode = useOnlineSetting('enableQueueMode');
   const enableSharedBooking = useOnlineSetting('enableSharedBooking');
   const started = useRef(false);
-  const queueBooking = enableQueueMode && !cart().isQueueHybridBooking;
+  const isQueueHybridBooking = useStore(
+    queueBookingStore,
+    (booking) => booking.isQueueHybridBooking,
+  );
+  const bookingType = useStore(bookingMode, (mode) => mode.bookingType);
+  const queueBooking = enableQueueMode && !isQueueHybridBooking;
 
   const [queueHeadingText, setQueueHeadingText] = useState<string>();
 
@@ -180,7 +187,7 @@ export function BookingConfirmationScreen({
   });
 
   const desktop = Responsive.isDesktopView(context);
-  const isReschedule = cart().bookingType === BookingType.Reschedule;
+  const isReschedule = bookingType === BookingType.Reschedule;
   const depositsEnabled = !isReschedule && cartGroupsAndDeposits.isDepositsEnabled();
   const totalDeposit = cartGroupsAndDeposits.getTotalDepositAmount();
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;

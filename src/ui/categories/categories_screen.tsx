@@ -31,6 +31,8 @@ import {
   CategoriesViewModel,
 } from './categories_view_model';
 import styles from './categories_screen.module.css';
+import { selectCatalogCategory } from '@/common/managers/cart/catalog_selection';
+import { chooseProviderFirst } from '@/common/managers/cart/booking_mode';
 
 export interface CategoriesScreenProps {
   readonly showBackButton: boolean;
@@ -84,9 +86,7 @@ export function CategoriesScreen({
 
   useEffect(() => {
     if (selectedTab !== SERVICES_TAB) return;
-    const cart = AppointmentManager.shared;
-    cart.isProviderSelectedFirst = false;
-    cart.selectedProvider = undefined;
+    chooseProviderFirst(undefined);
   }, [selectedTab]);
 
   // The entity flow's categories close as the category is chosen: its services open with it.
@@ -99,7 +99,7 @@ export function CategoriesScreen({
           onCategorySelected();
         };
   useFinalUnmount(() => {
-    if (!categoryChosen.current) AppointmentManager.shared.selectedCategory = undefined;
+    if (!categoryChosen.current) selectCatalogCategory(undefined);
     model.dispose();
   });
 

@@ -1,7 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomCardView, CustomCardViewType } from '@/common/components/card/card_view';
 import { CategoryGridView } from '@/common/components/card/category_grid_view';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -11,6 +10,7 @@ import type { CatalogServiceCategoryModel } from '@/models/service/catalog_servi
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './categories_view.module.css';
+import { selectCatalogCategory } from '@/common/managers/cart/catalog_selection';
 
 /** How the categories screen lays its categories out. */
 export enum CategoryView {
@@ -35,7 +35,7 @@ function _navigateToNextScreen(
   category: CatalogServiceCategoryModel,
   onCategorySelected: (() => void) | undefined,
 ): void {
-  AppointmentManager.shared.selectedCategory = category;
+  selectCatalogCategory(category);
   if (onCategorySelected === undefined) {
     EventTracker.shared.trackNewTBEvent('services_viewed');
     FlowManager.shared.navigate(context, 'Categories');

@@ -13,6 +13,10 @@ import type { Therapist } from '@/models/appointments/therapists_v1';
 import type { GetCatalogServiceCategoriesResponse } from '@/models/service/catalog_replies';
 import type { AppContext } from '@/toolkit/app_context';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import {
+  selectCatalogCategory,
+  selectSelectionModeCategory,
+} from '@/common/managers/cart/catalog_selection';
 
 /** Who the categories are narrowed to, when the guest chose a therapist first. */
 export interface TherapistFilter {
@@ -68,8 +72,8 @@ function applyCatalogRules(reply: GetCatalogServiceCategoriesResponse, inPicker:
   const categories = [...(reply.categories ?? [])];
   CatalogServiceCategoryModelExtensions.sortCategories(categories, { canAddDayPackage: !inPicker });
   const [first] = categories;
-  if (cart.selectedCategory === undefined && first !== undefined) cart.selectedCategory = first;
-  if (inPicker && first !== undefined) cart.selectionModeCategoryId = first.id;
+  if (cart.selectedCategory === undefined && first !== undefined) selectCatalogCategory(first);
+  if (inPicker && first !== undefined) selectSelectionModeCategory(first.id);
   const whiteList = cart.whiteListCategories;
   const blackList = cart.blackListCategories;
   reply.categories =

@@ -1,6 +1,5 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import type { RefreshEnvironment } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -10,6 +9,7 @@ import {
   _handleCenterUpfrontCasesForCenterSelection,
   _resetStoredCenterInfo,
 } from '@/ui/home/sections/home_screen_header_view_model';
+import { setBookingCenter, setPreviousCenterId } from '@/common/managers/cart/booking_mode';
 
 // The custom home's up-front centre: the standard header's steps, with the cart's centre restored
 // and the guest asked again after an environment change.
@@ -22,9 +22,8 @@ export function restoreCustomHomeCenter(): void {
   if (center === undefined) return;
   CenterDataManager.shared.setSelectedCenter(center);
   const id = center.id ?? '';
-  const cart = AppointmentManager.shared;
-  cart.centerId = id;
-  if (settings.enableNearbyLocations) cart.previousCenterId = id;
+  setBookingCenter(id);
+  if (settings.enableNearbyLocations) setPreviousCenterId(id);
 }
 
 /**

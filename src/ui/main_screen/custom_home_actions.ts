@@ -1,21 +1,22 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import type { CustomHomeScreenActionEvent } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { SSOManager } from '@/common/managers/sso_manager';
 import { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { narrowCatalog, selectCatalogCategory } from '@/common/managers/cart/catalog_selection';
 
 /** The cart's deep-link filters as a custom home action leaves them before it applies its own. */
 export function resetDeepLinkFilters(): void {
-  const cart = AppointmentManager.shared;
-  cart.ageFilter = [];
-  cart.genderFilter = -1;
-  cart.whiteListCategories = [];
-  cart.blackListCategories = [];
-  cart.blockedBookingCategories = [];
+  narrowCatalog({
+    ageFilter: [],
+    genderFilter: -1,
+    whiteListCategories: [],
+    blackListCategories: [],
+    blockedBookingCategories: [],
+  });
 }
 
 /**
@@ -26,15 +27,18 @@ export async function carryOutCustomHomeAction(
   context: AppContext,
   event: CustomHomeScreenActionEvent,
 ): Promise<void> {
-  const cart = AppointmentManager.shared;
   if (event.isAmenity || event.isServices) {
-    cart.selectedCategory = new CatalogServiceCategoryModel({ id: event.categoryId });
-    cart.ageFilter = [...event.ageCategories];
-    cart.genderFilter = event.gender;
-    cart.blockedBookingCategories = [...event.blockedCategories];
+    selectCatalogCategory(new CatalogServiceCategoryModel({ id: event.categoryId }));
+    narrowCatalog({
+      ageFilter: [...event.ageCategories],
+      genderFilter: event.gender,
+      blockedBookingCategories: [...event.blockedCategories],
+    });
     if (event.isServices) {
-      cart.whiteListCategories = [...event.whiteListCategories];
-      cart.blackListCategories = [...event.blackListCategories];
+      narrowCatalog({
+        whiteListCategories: [...event.whiteListCategories],
+        blackListCategories: [...event.blackListCategories],
+      });
     }
     FlowManager.shared.navigate(context, 'Categories', {
       isAmenity: event.isAmenity,
@@ -43,7 +47,7 @@ export async function carryOutCustomHomeAction(
     return;
   }
   if (event.isClasses) {
-    cart.selectedCategory = new CatalogServiceCategoryModel({ parentCategoryId: event.categoryId });
+    selectCatalogCategory(new CatalogServiceCategoryModel({ parentCategoryId: event.categoryId }));
     EventTracker.shared.trackFitnessEvent('homepage_bookClassClicked');
     void presentRoute(context, { pageName: 'ClassSchedules' }, 'ClassSchedulesScreen', {});
     return;

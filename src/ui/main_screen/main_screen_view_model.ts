@@ -17,7 +17,6 @@ import {
   RefreshUserLoginStatusEvent,
 } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
@@ -69,6 +68,7 @@ import { setLanguageTag } from './language_tag';
 import { AppLifecycleState, browserShellPlatform, type ShellPlatform } from './shell_platform';
 import { setBrandingColorTheme, setStatusBarColor } from './shell_theme';
 import { updatePromptFor, type UpdatePromptKind } from './update_prompts';
+import { setQuickBookFromHome, setRebookFlow } from '@/common/managers/cart/booking_mode';
 
 /** Settings older than this are loaded again when the app comes back. */
 export const SETTINGS_RELOAD_AFTER_MS = 1_800_000;
@@ -322,8 +322,8 @@ export class MainScreenViewModel extends ChangeNotifier {
   }
 
   private select(index: number): void {
-    AppointmentManager.shared.isQuickBookFromHome = false;
-    AppointmentManager.shared.isRebookFlow = false;
+    setQuickBookFromHome(false);
+    setRebookFlow(false);
     this.bar = { ...this.bar, selectedIndex: index };
     AppFlags.isHomeTabSelected = index === 0;
     setStatusBarColor(index);
@@ -346,8 +346,8 @@ export class MainScreenViewModel extends ChangeNotifier {
   onFocusChanged(focused: boolean): void {
     this.listenToCustomHomeActions(focused);
     if (focused) {
-      AppointmentManager.shared.isQuickBookFromHome = false;
-      AppointmentManager.shared.isRebookFlow = false;
+      setQuickBookFromHome(false);
+      setRebookFlow(false);
       setStatusBarColor(this.bar.selectedIndex);
       return;
     }

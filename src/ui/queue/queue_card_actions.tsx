@@ -5,7 +5,6 @@ import {
   QueueingAddToQueueEvent,
   QueueingLaunchHomeScreenEvent,
 } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -22,6 +21,7 @@ import { IntExtensions } from '@/models/extensions/int_extensions';
 import { GuestModel } from '@/models/guest/guest_model';
 import { DateTime } from '@/models/json/date_time';
 import type { AppContext } from '@/toolkit/app_context';
+import { chooseQueueService, setQueueHybridBooking } from '@/common/managers/cart/queue_booking';
 
 export interface JoinCallbacks {
   readonly onViewDetailsClick?: (center: CenterInfo) => void;
@@ -80,7 +80,7 @@ async function join(
   isStillShown: () => boolean = () => true,
 ): Promise<void> {
   QueueManager.shared.clear();
-  AppointmentManager.shared.isQueueHybridBooking = false;
+  setQueueHybridBooking(false);
   callbacks.onViewDetailsClick?.(center);
   if (GuestManager.instance.isLoggedIn) {
     addToQueue(context);
@@ -97,10 +97,9 @@ function book(context: AppContext, center: CenterInfo): void {
   queue.clear();
   EventTracker.shared.trackNewTbEvent('queue_hybrid_book');
   queue.isAddToQueueAfterLogin = false;
-  const cart = AppointmentManager.shared;
-  cart.isQueueHybridBooking = true;
+  setQueueHybridBooking(true);
   queue.selectedCenter = center;
-  cart.queueServiceId = center.defaultServiceIdForQueue ?? '';
+  chooseQueueService(center.defaultServiceIdForQueue ?? '');
   queue.shouldSelectServices = !isValidId(center.defaultServiceIdForQueue);
   CenterDataManager.shared.setSelectedCenter(center);
   const currencyId = center.currency?.id;

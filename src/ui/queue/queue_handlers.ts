@@ -56,6 +56,7 @@ import {
   ShowAlert,
   type QueueState,
 } from './queue_states';
+import { setQueueAppointmentTime } from '@/common/managers/cart/queue_booking';
 
 // One handler per queue event. Each shows the loader while its call runs and always hides it,
 // also when the call throws; a thrown call ends with the handler's result state without a reply.
@@ -344,7 +345,7 @@ export async function fetchQueueWaitTimes(
     body = (await getQueueWaitTimes(event.request)).body;
     if (body !== undefined) {
       const time = body.serviceWaitTime?.appointmentTime;
-      AppointmentManager.shared.queueAppointmentTime = typeof time === 'string' ? time : '';
+      setQueueAppointmentTime(typeof time === 'string' ? time : '');
     }
   } catch (error) {
     console.debug(`Queue wait times failed: ${String(error)}`);

@@ -41,6 +41,7 @@ import {
   SearchQueueGuestEvent,
   SearchQueueGuestResponseLoaded,
 } from './queue_bloc';
+import { chooseQueueService } from '@/common/managers/cart/queue_booking';
 
 /** What the map home sends its waits through and reads its states from. */
 export interface QueueMapBloc {
@@ -256,7 +257,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     if (center.equals(queue.selectedCenter)) return 'unchanged';
     const serviceId = center.defaultServiceIdForQueue;
     FlowManager.shared.isCenterChosenInSession = true;
-    AppointmentManager.shared.queueServiceId = serviceId ?? '';
+    chooseQueueService(serviceId ?? '');
     queue.shouldSelectServices = !isValidId(serviceId);
     queue.selectedCenter = center;
     queue.centerWaitTime = center.waitTime ?? -1;
@@ -272,7 +273,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     AppEvents().eventBus.fire(new QueueingLaunchHomeScreenEvent());
     const queue = QueueManager.shared;
     FlowManager.shared.isCenterChosenInSession = false;
-    AppointmentManager.shared.queueServiceId = '';
+    chooseQueueService('');
     queue.shouldSelectServices = true;
     queue.selectedCenter = undefined;
     queue.centerWaitTime = undefined;

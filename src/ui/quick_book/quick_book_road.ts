@@ -12,6 +12,8 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
+import { setBookingType, setQuickBookAppointment } from '@/common/managers/cart/booking_mode';
+import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
 
 export interface QuickBookRoadPorts {
   /** Rebuilds the cart from the visit; the road goes on at `onCartRebuilt`. */
@@ -59,8 +61,8 @@ export class QuickBookRoad {
   onSlotTapped(booking: QBApptBooking, slot?: TimeSlot): void {
     if (this.isBusy) return;
     this.isBusy = true;
-    cart().bookingType = BookingType.Quickbook;
-    cart().quickBookAppointment = booking;
+    setBookingType(BookingType.Quickbook);
+    setQuickBookAppointment(booking);
     this.ports.sendRebuild(booking, slot);
   }
 
@@ -69,7 +71,7 @@ export class QuickBookRoad {
     if (this.isBusy) return;
     this.isBusy = true;
     this.isEditSelected = true;
-    cart().bookingType = BookingType.Regular;
+    setBookingType(BookingType.Regular);
     this.ports.sendRebuild(booking, undefined);
   }
 
@@ -103,8 +105,8 @@ export class QuickBookRoad {
 
   private async _onSlotSelected(slot: TimeSlot): Promise<void> {
     const slotTime = slot.time;
-    cart().selectedSlotTime = slotTime;
-    cart().bookingType = BookingType.Quickbook;
+    chooseSlotTime(slotTime);
+    setBookingType(BookingType.Quickbook);
     const lines = cart().getCartObject();
     if (
       onlineSettings.getSnapshot().enablePrerequisites &&

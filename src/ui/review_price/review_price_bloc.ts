@@ -20,6 +20,8 @@ import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import type { ConfirmationOutcome } from './booking_on_record';
 import { notesWithDepositLine } from './review_price_rules';
 import type { ReviewPriceViewModel } from './review_price_view_model';
+import { setAppliedCampaign } from '@/common/managers/cart/cart_hold';
+import { setQuickBookFromHome, setRebookFlow } from '@/common/managers/cart/booking_mode';
 
 /** What the review screen does for its controller: the pages, dialogs and messages it shows. */
 export interface ReviewPriceRoad {
@@ -289,12 +291,12 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
     if (booking.isQuickBookFromHome) {
       track('quickbook_apptCompleted');
-      booking.isQuickBookFromHome = false;
+      setQuickBookFromHome(false);
       if (who !== undefined) trackNew(`qb_appt_by_${who}_logged_user`);
     }
     if (booking.isRebookFlow) {
       track('rebook_apptCompleted');
-      booking.isRebookFlow = false;
+      setRebookFlow(false);
       if (who !== undefined) trackNew(`rebooked_by_${who}_logged_user`);
     }
     if (
@@ -317,7 +319,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       emit(this.state.withCoupon(code));
       track('reviewPricePromoCode_applied');
       trackNew('review_price_promo_code_applied');
-      cart().appliedCampaign = reply;
+      setAppliedCampaign(reply);
       this.viewModel.applyCouponDeposit(reply.invoice);
       await this.viewModel.getInvoiceDetails(reply.invoice);
     } else if (reply.success === true) {
@@ -347,7 +349,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       trackNew('reviewPricePromoCode_unApplyFailed');
       return;
     }
-    cart().appliedCampaign = undefined;
+    setAppliedCampaign(undefined);
     this.viewModel.applyCouponDeposit(reply.invoice);
     await this.viewModel.getInvoiceDetails(reply.invoice);
   }

@@ -50,6 +50,17 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { answered, leavesOutcomeOpen } from '@/network/client/answered_call';
 import { bookingOnRecord, rescheduleOnRecord, type ConfirmationOutcome } from './booking_on_record';
 import { isDepositDue } from './review_price_rules';
+import {
+  setAppliedCampaign,
+  setInvoiceId,
+  setReviewedInvoice,
+} from '@/common/managers/cart/cart_hold';
+import {
+  setCardOnFile,
+  setCenterPaymentTerms,
+  setDepositPrepaidCardNumber,
+  setPaymentAccounts,
+} from '@/common/managers/cart/payment_context';
 
 const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
 const cart = () => AppointmentManager.shared;
@@ -143,11 +154,13 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     const settings = reply.body?.settings;
     this.processorId = reply.body?.paymentGateway?.processorId;
     const booking = cart();
-    booking.isConsentEnabled = settings?.isConsentEnabled ?? false;
-    booking.isCardRequiredForBooking = settings?.catalogCreditCardEntryForAppointment ?? false;
-    booking.userConsent = settings?.userConsent ?? '';
-    booking.cancellationPolicy = settings?.cancellationPolicy;
-    booking.isAutopayEnabledAtCenter = settings?.isAutopayEnabled;
+    setCenterPaymentTerms({
+      isConsentEnabled: settings?.isConsentEnabled ?? false,
+      isCardRequiredForBooking: settings?.catalogCreditCardEntryForAppointment ?? false,
+      userConsent: settings?.userConsent ?? '',
+      cancellationPolicy: settings?.cancellationPolicy,
+      isAutopayEnabledAtCenter: settings?.isAutopayEnabled,
+    });
     if (booking.isCardRequiredForBooking || settings?.isAutopayEnabled === true) {
       void this.getCardReadersSettings();
     }
@@ -188,8 +201,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     if (reply?.isSuccessful === true) {
       this.paymentAccounts = reply.body;
       if (isValidResponse({ genericAPIError: reply.body?.error })) {
-        cart().paymentAccounts = reply.body;
-        cart().hasCardOnFile = (reply.body?.accounts?.length ?? 0) > 0;
+        setPaymentAccounts(reply.body);
+        setCardOnFile((reply.body?.accounts?.length ?? 0) > 0);
       }
     }
     this.notifyListeners();
@@ -214,7 +227,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     }
     let reply = await this.loading(() => invoices().getInvoiceDetailsFromModel(invoice));
     if (reply !== undefined) {
-      cart().reviewedInvoice = invoice;
+      setReviewedInvoice(invoice);
       const isReschedule = cart().bookingType === BookingType.Reschedule;
       if (isReschedule)
         reply = GetAppointmentGroupResponseExtensions.updateReschedulePackageServices(reply);
@@ -252,7 +265,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     const reply = await this.loading(() => generatePrepaidCardNumber());
     if (!passes(reply)) return;
     const number = reply.body?.generatedPrepaidCardNumber;
-    cart().depositPrepaidCardNumber = number;
+    setDepositPrepaidCardNumber(number);
     await this.addPPCInvoice(number ?? '');
   }
 
@@ -333,9 +346,9 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   forgetReview(): void {
     this.cancelDepositInvoice();
     const booking = cart();
-    booking.appliedCampaign = undefined;
+    setAppliedCampaign(undefined);
     booking.appointmentNotes = undefined;
-    booking.depositPrepaidCardNumber = undefined;
+    setDepositPrepaidCardNumber(undefined);
   }
 
   /** The checkout the payment screen offers, when it is the one of `invoiceId`. */
@@ -565,7 +578,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     }
     if (!changed(body)) return;
     const invoice = body.invoice;
-    cart().invoiceId = invoice?.id;
+    setInvoiceId(invoice?.id);
     const reservation = cart().reserveSlotsResponse;
     if (keepApplicablePackages) carryApplicablePackages(reservation?.invoiceDetails, invoice);
     if (reservation !== undefined && invoice !== undefined) reservation.invoiceDetails = invoice;

@@ -66,6 +66,11 @@ import {
 import { availabilityTherapistsQuery, sheetTherapistsQuery } from './therapist_queries';
 import { currentTherapistQueryContext } from './therapist_query_context';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
+import {
+  configureService,
+  preselectVariant,
+  setPrerequisiteVariant,
+} from '@/common/managers/cart/catalog_selection';
 
 /** The requests the sheet sends; tests hand in their own. */
 export interface OptionsSheetCalls {
@@ -278,7 +283,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
     const selected = manager.getSelectedCartItem();
     if (selected !== undefined) updateCartLine(selected, { label: opening });
     if (opening === VARIANT_STEP) {
-      manager.preselectedVariantId = manager.rebookVariantIds.get(detail.id ?? '');
+      preselectVariant(manager.rebookVariantIds.get(detail.id ?? ''));
     }
     manager.selectedGuests = [];
     this.serviceDetail = detail;
@@ -315,8 +320,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       ...(detail.variants ?? []),
     ]);
     if (detail.id !== undefined) {
-      cart().currentService =
-        ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail);
+      configureService(ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail));
     }
     this.setCustomStepper();
     this.preselectRebookedVariant();
@@ -474,7 +478,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
   /** A variant row's check box changed: a variant with add-ons loads its detail first. */
   async chooseVariant(selected: boolean, variant: ServiceCatalogModel): Promise<void> {
     if (!selected || variant.hasAddOns !== true) {
-      cart().preselectedVariantId = undefined;
+      preselectVariant(undefined);
       this.onVariantClickedAndSelected(undefined, variant, selected);
       return;
     }
@@ -493,7 +497,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       ),
     );
     this.host.showLoader(false);
-    cart().preselectedVariantId = variant.id;
+    preselectVariant(variant.id);
     // Without a reply the choice stands without the variant's detail (and its add-ons).
     if (reply !== undefined && (!reply.isSuccessful || reply.body?.error !== undefined)) return;
     this.onVariantClickedAndSelected(reply?.body?.service, variant, true);
@@ -536,7 +540,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       return;
     }
     const isOrType = variant.prerequisiteType === PrerequisiteType.PrerequisiteOR;
-    cart().preRequisiteVariant = variant;
+    setPrerequisiteVariant(variant);
     if (prerequisites.length >= 2 && isOrType) {
       this.addVariantPrerequisites(variant);
       return;

@@ -270,6 +270,8 @@ describe.each([
     await settle();
     expect(deleteService).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
+    // The removal lands before the next test: the cart's state outlives the manager's instance.
+    await vi.waitFor(() => expect(AppointmentManager.shared.getCartObject()).toEqual([]));
   });
 
   it('closed with a confirmed line, keeps the service', async () => {

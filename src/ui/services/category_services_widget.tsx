@@ -8,6 +8,13 @@ import {
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import {
+  catalogSelection,
+  selectCatalogCategory,
+  selectSelectionModeCategory,
+  selectSubCategory,
+  useCatalogSelectionType,
+} from '@/common/managers/cart/catalog_selection';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -118,8 +125,8 @@ export function CategoryServicesWidget({
   useListenable(categoriesViewModel);
   useListenable(servicesViewModel);
   const isNormal = selectionType === ServiceSelectionType.NORMAL;
-  // Each draw states the mode the lists' requests and rows read from the cart.
-  cart().catalogSelectionType = selectionType;
+  useCatalogSelectionType(selectionType);
+  const selection = useStore(catalogSelection, (values) => values);
 
   const categories = categoriesViewModel.categories;
   const categoryById = (id: string | undefined) => categories.find((item) => item.id === id);
@@ -130,11 +137,11 @@ export function CategoryServicesWidget({
     let chosen = item;
     if (isForReset && loaded[0] !== undefined) {
       chosen = { id: loaded[0].id, title: loaded[0].name };
-      cart().selectedCategory = loaded[0];
+      selectCatalogCategory(loaded[0]);
     }
     const category = loaded.find(({ id }) => id === chosen.id);
     setSelectedCategoryId(category?.id);
-    if (isNormal) cart().selectedCategory = category;
+    if (isNormal) selectCatalogCategory(category);
   };
 
   const _fetchServices = () => {
@@ -188,7 +195,7 @@ export function CategoryServicesWidget({
   );
   useStream(AppEvents().eventBus.on(RefreshServicesScreenUI), rebuild);
   useFinalUnmount(() => {
-    cart().selectedCategory = undefined;
+    selectCatalogCategory(undefined);
     servicesViewModel.dispose();
     categoriesViewModel.dispose();
   });
@@ -206,18 +213,22 @@ export function CategoryServicesWidget({
 
   const tabCategoryId = categoriesViewModel.indexToCategoryId.get(selectedTab);
   const currentCategoryId = isMobile
-    ? (tabCategoryId ?? (isNormal ? cart().selectedCategory?.id : cart().selectionModeCategoryId))
+    ? (tabCategoryId ??
+      (isNormal ? selection.selectedCategory?.id : selection.selectionModeCategoryId))
     : selectedCategoryId;
   const categoryInView =
-    selectedCategoryId ?? (isNormal ? cart().selectedCategory?.id : undefined) ?? categories[0]?.id;
+    selectedCategoryId ??
+    (isNormal ? selection.selectedCategory?.id : undefined) ??
+    categories[0]?.id;
 
   const selectTab = (index: number) => {
     const id = categoriesViewModel.indexToCategoryId.get(index);
     setSelectedTab(index);
     setSelectedCategoryId(id);
-    if (isNormal) cart().selectedCategory = categoryById(id);
-    else cart().selectionModeCategoryId = id;
-    cart().selectedSubCategoryId = servicesViewModel.getSubCategoriesForCategory(id)[0] ?? '';
+    const subCategoryId = servicesViewModel.getSubCategoriesForCategory(id)[0] ?? '';
+    if (isNormal) selectCatalogCategory(categoryById(id));
+    else selectSelectionModeCategory(id);
+    selectSubCategory(subCategoryId);
     setSelectedChipIndex(0);
   };
 
@@ -227,8 +238,6 @@ export function CategoryServicesWidget({
       ? servicesViewModel.getSubCategoriesForCategory(currentCategoryId)
       : [];
   const chosenSubCategory = subCategoryNames[selectedChipIndex];
-  // The services asked for below read the sub-category from the cart.
-  if (chosenSubCategory !== undefined) cart().selectedSubCategoryId = chosenSubCategory;
 
   let services: readonly ServiceCatalogModel[] | undefined;
   let packages;
@@ -247,8 +256,9 @@ export function CategoryServicesWidget({
     services = servicesViewModel.getServicesByCategoryId(categoryInView, {
       considerHierarchy: isMobile,
       selectedCategoryId: isNormal
-        ? (tabCategoryId ?? cart().selectedCategory?.id)
-        : cart().selectionModeCategoryId,
+        ? (tabCategoryId ?? selection.selectedCategory?.id)
+        : selection.selectionModeCategoryId,
+      subCategoryId: chosenSubCategory ?? selection.selectedSubCategoryId,
     })?.services;
   }
   stampListedCategory(services ?? [], categoryInView);
@@ -315,7 +325,7 @@ export function CategoryServicesWidget({
               items={subCategoryNames.map((name) => ({ id: '', title: name }))}
               selectedIndex={selectedChipIndex}
               onSelected={(index, item) => {
-                cart().selectedSubCategoryId = item.title;
+                selectSubCategory(item.title);
                 setSelectedChipIndex(index);
               }}
             />

@@ -30,6 +30,7 @@ import { disableBookButton, showServiceDuration, showsBookControl } from './serv
 import { AddedControl } from './added_control';
 import { FavouriteHeart } from './favourite_heart';
 import styles from './service_item_widget.module.css';
+import { catalogSelection } from '@/common/managers/cart/catalog_selection';
 
 /** The level of a catalog row's name. */
 export type RowHeadingLevel = 2 | 3;
@@ -56,12 +57,16 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
 
   const { service } = row;
   const cart = AppointmentManager.shared;
+  const blockedBookingCategories = useStore(
+    catalogSelection,
+    (selection) => selection.blockedBookingCategories,
+  );
   const isAdded = row.isAdded();
   const bookVisible = showsBookControl(
     isAdded,
     disableBookButton(cart, settings),
     listedCategoryOf(service),
-    cart.blockedBookingCategories,
+    blockedBookingCategories,
   );
   const needsPrerequisites = row.prerequisiteObject?.[0] === true;
   const depositAmount = service.deposit?.depositAmount ?? 0;

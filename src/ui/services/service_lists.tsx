@@ -1,4 +1,5 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -47,7 +48,9 @@ function ServiceRows({
   rowHeadingLevel = 2,
 }: Omit<ServiceListWidgetProps, 'isAmenity'>) {
   // The cart's own set: a row's booking adds into it, so every row sees the change.
-  const selectedServiceIds = AppointmentManager.shared.getSelectedServiceIds() as Set<string>;
+  const selectedServiceIds = useCartLines(
+    () => AppointmentManager.shared.getSelectedServiceIds() as Set<string>,
+  );
   return (services ?? []).map((service, index) => (
     <li key={service.id ?? index} className={styles.row}>
       <ServiceItemWidget

@@ -18,6 +18,10 @@ import {
 } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import {
+  setServiceFrequencyBlockedDates,
+  useCatalogSelectionType,
+} from '@/common/managers/cart/catalog_selection';
 import { everyLineFinished } from './service_walk_rules';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -88,8 +92,7 @@ export enum ServiceView {
 /** The service catalog by category; also the finishing-service and prerequisite pickers. */
 export function ServicesScreen(props: ServicesScreenProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  AppointmentManager.shared.catalogSelectionType =
-    props.selectionType ?? ServiceSelectionType.NORMAL;
+  useCatalogSelectionType(props.selectionType ?? ServiceSelectionType.NORMAL);
   return (
     <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
       <ChildServicesScreen {...props} onRedraw={redraw} />
@@ -106,10 +109,8 @@ export function ServicesScreenForProvider({
   screenKey = 'Service',
 }: Pick<ServicesScreenProps, 'selectionType' | 'screenKey'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useState(() => {
-    AppointmentManager.shared.serviceFrequencyBlockedDates = [];
-  });
-  AppointmentManager.shared.catalogSelectionType = selectionType;
+  useState(() => setServiceFrequencyBlockedDates([]));
+  useCatalogSelectionType(selectionType);
   return (
     <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
       <ChildServicesScreen

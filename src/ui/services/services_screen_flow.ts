@@ -22,6 +22,11 @@ import {
 } from './provider_availability';
 import { GetMultipleServicesEvent, type ServicesBloc } from './services_bloc';
 import { finishingAnchor, needsOptionsSheet, prerequisiteIdsToLoad } from './service_walk_rules';
+import {
+  chooseFinishingServicesFor,
+  choosePrerequisitesFor,
+  setServiceSelectionType,
+} from '@/common/managers/cart/catalog_selection';
 
 const cart = () => AppointmentManager.shared;
 const tracker = () => EventTracker.shared;
@@ -71,7 +76,7 @@ export class ServicesScreenFlow {
       this._validateConfirmedServices();
       return;
     }
-    cart().finishingServiceParent = finishingAnchor(model);
+    chooseFinishingServicesFor(finishingAnchor(model));
     this.isNavigating = true;
     this.setProviderSelectionType(ServiceSelectionType.FINISHING);
     const result = await this.host.openPicker(ServiceSelectionType.FINISHING);
@@ -157,7 +162,7 @@ export class ServicesScreenFlow {
   }
 
   async _navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
-    cart().preRequisiteParent = service;
+    choosePrerequisitesFor(service);
     const result = await this.host.openPicker(ServiceSelectionType.PRE_REQUISITE);
     if (result === undefined || service.clubPreRequisites !== true) return;
     const prerequisiteIds = new Set((service.preRequisites ?? []).map((item) => item.id));
@@ -170,7 +175,7 @@ export class ServicesScreenFlow {
   }
 
   _clearFinishingServicesMode(result: ServiceCatalogDetailModel | undefined): void {
-    cart().finishingServiceParent = undefined;
+    chooseFinishingServicesFor(undefined);
     const manager = cart();
     const checksProvider =
       this.host.isForProvider === true &&
@@ -202,7 +207,7 @@ export class ServicesScreenFlow {
       if (line?.variant !== undefined) cart().removeSelectedVariant(line.variant);
       cart().removeService(line?.service);
     }
-    cart().preRequisiteParent = undefined;
+    choosePrerequisitesFor(undefined);
     this.closePicker(result);
     this.prerequisiteModeCleared = true;
     this.setProviderSelectionType(ServiceSelectionType.NORMAL);
@@ -210,7 +215,7 @@ export class ServicesScreenFlow {
 
   /** Only the provider-first twin: a finishing service is not given the provider unasked. */
   private setProviderSelectionType(type: ServiceSelectionType): void {
-    if (this.host.isForProvider === true) cart().serviceSelectionType = type;
+    if (this.host.isForProvider === true) setServiceSelectionType(type);
   }
 
   /** Whether the page may close; a picker closes itself (without a choice) instead. */

@@ -9,6 +9,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { selectSubCategory } from '@/common/managers/cart/catalog_selection';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -30,6 +31,8 @@ export interface ServicesQuery {
   readonly considerHierarchy?: boolean;
   readonly searchString?: string;
   readonly selectedCategoryId?: string;
+  /** The sub-category shown; the catalog selection's when not given. */
+  readonly subCategoryId?: string;
 }
 
 export interface CatalogServicesQuery {
@@ -100,7 +103,12 @@ export class ServicesViewModel extends ChangeNotifier {
 
   getServicesByCategoryId(
     categoryId: string | undefined,
-    { considerHierarchy = false, searchString = '', selectedCategoryId = '' }: ServicesQuery = {},
+    {
+      considerHierarchy = false,
+      searchString = '',
+      selectedCategoryId = '',
+      subCategoryId = cart().selectedSubCategoryId,
+    }: ServicesQuery = {},
   ): GetCatalogServicesResponse | undefined {
     const key = categoryId ?? '';
     const isSearch = isValidText(searchString);
@@ -123,7 +131,7 @@ export class ServicesViewModel extends ChangeNotifier {
     if (!considerHierarchy || settings().isThreeLevelHierarchy) {
       return this.servicesResponses.get(key);
     }
-    const subCategory = subCategoryKey(cart().selectedSubCategoryId, selectedCategoryId);
+    const subCategory = subCategoryKey(subCategoryId, selectedCategoryId);
     return new GetCatalogServicesResponse({
       services: this.servicesBySubCategory.get(subCategory),
     });
@@ -276,7 +284,7 @@ export class ServicesViewModel extends ChangeNotifier {
     const names = orderSubCategories(services);
     this.subCategories.set(categoryId, names);
     const [first] = names;
-    if (first !== undefined) cart().selectedSubCategoryId = first;
+    if (first !== undefined) selectSubCategory(first);
   }
 
   /** Loads the guest's past visits of these services, so prerequisites already had are known. */

@@ -12,6 +12,7 @@ import {
 } from '@/models/appointments/therapist_names';
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import type { Therapist } from '@/models/appointments/therapists_v1';
+import { chooseProviderFirst } from '@/common/managers/cart/booking_mode';
 
 type Translate = (key: string) => string;
 
@@ -191,7 +192,5 @@ export function clearCartQuestionFor(
 
 /** The card's person (or gender choice) becomes the provider the catalog is chosen for. */
 export function chooseProvider(provider: Therapist): void {
-  const cart = AppointmentManager.shared;
-  cart.selectedProvider = provider;
-  cart.isProviderSelectedFirst = true;
+  chooseProviderFirst(provider);
 }

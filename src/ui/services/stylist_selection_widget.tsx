@@ -36,6 +36,7 @@ import {
 } from './stylist_cards';
 import { useFinalUnmount } from './use_final_unmount';
 import styles from './stylist_selection_widget.module.css';
+import { chooseProviderFirst } from '@/common/managers/cart/booking_mode';
 
 const MALE_ICON =
   'M9.5 11c1.93 0 3.5 1.57 3.5 3.5S11.43 18 9.5 18 6 16.43 6 14.5 7.57 11 9.5 11zm0-2C6.46 9 4 11.46 4 14.5S6.46 20 9.5 20s5.5-2.46 5.5-5.5c0-1.16-.36-2.23-.97-3.12L18 7.42V10h2V4h-6v2h2.58l-3.97 3.97C11.73 9.36 10.66 9 9.5 9z';
@@ -110,10 +111,8 @@ export function StylistSelectionWidget({
         negativeText: translate('no'),
         dialogActionClickListener: (positive) => {
           if (!positive) return;
-          const cart = AppointmentManager.shared;
-          cart.selectedProvider = undefined;
-          cart.isProviderSelectedFirst = false;
-          cart.clearCart();
+          chooseProviderFirst(undefined);
+          AppointmentManager.shared.clearCart();
           recount();
           openProviderServices(context, therapist);
         },

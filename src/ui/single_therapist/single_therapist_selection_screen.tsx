@@ -48,6 +48,9 @@ import {
 } from './therapist_selection_bloc';
 import styles from './single_therapist_selection_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { queueBooking } from '@/common/managers/cart/queue_booking';
+import { bookingMode } from '@/common/managers/cart/booking_mode';
+import { useStore } from '@/toolkit/store_hooks';
 
 const format = (key: string, ...values: string[]) =>
   CoreStringExtensions.format(AppLocalizations.translate(key), values);
@@ -207,7 +210,7 @@ function TherapistSelectionView({
     if (isFromCartSheet) AppEvents().eventBus.fire(new RefreshTimeSlotsView());
     closeScreen();
   };
-  const isHybridBooking = AppointmentManager.shared.isQueueHybridBooking;
+  const isHybridBooking = useStore(queueBooking, (booking) => booking.isQueueHybridBooking);
   const proceed = () => {
     closeScreen();
     // The queue's hand-over, else the time slots; a day package's choice goes nowhere further.
@@ -229,7 +232,7 @@ function TherapistSelectionView({
   const countText = IntExtensions.getServiceDisplayString(servicesCount, {
     selectedPackagesCount: AppointmentManager.shared.getPackagesCount(),
   });
-  const isReschedule = AppointmentManager.shared.bookingType === BookingType.Reschedule;
+  const isReschedule = useStore(bookingMode, (mode) => mode.bookingType) === BookingType.Reschedule;
   const preBookDays = organisationSettings.getSnapshot().preBookCalendarDays;
   const helpText = format('single_therapist_help_text', therapistLabel);
   const showsCart = desktop && !enableQueueMode && !inDialog;

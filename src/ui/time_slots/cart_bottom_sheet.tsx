@@ -32,6 +32,7 @@ import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
 import { serviceCountText } from './cart_service_count';
 import { CartSheetFooter } from './cart_sheet_footer';
+import { bookingMode } from '@/common/managers/cart/booking_mode';
 
 export interface CartBottomSheetProps {
   readonly showChangeTherapistButton: boolean;
@@ -63,7 +64,8 @@ function CartChangeStylist() {
     onlineSettings,
     (settings) => settings.enableMultipleTherapistSelection,
   );
-  if (AppointmentManager.shared.bookingType !== BookingType.Reschedule || multiple || !preferred) {
+  const bookingType = useStore(bookingMode, (mode) => mode.bookingType);
+  if (bookingType !== BookingType.Reschedule || multiple || !preferred) {
     return null;
   }
   // Leaving that page has the time slots search again.

@@ -1,6 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager, SlotBookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { setSlotBooking } from '@/common/managers/cart/booking_mode';
 
 /**
  * The banner's text key while the cart's two services could go side by side with different
@@ -19,11 +20,9 @@ export function switchSlotBookingType(): void {
   const cart = AppointmentManager.shared;
   if (cart.slotBookingType === SlotBookingType.Parallel) {
     EventTracker.shared.trackNewTbEvent('slots_changed_to_back_to_back_services');
-    cart.slotBookingType = SlotBookingType.Normal;
-    cart.parallelBookingInfoModel = undefined;
+    setSlotBooking(SlotBookingType.Normal, undefined);
     return;
   }
   EventTracker.shared.trackNewTbEvent('slots_changed_to_combined_services');
-  cart.slotBookingType = SlotBookingType.Parallel;
-  cart.parallelBookingInfoModel = AppointmentManagerExtensions.getParallelBookingInfo();
+  setSlotBooking(SlotBookingType.Parallel, AppointmentManagerExtensions.getParallelBookingInfo());
 }

@@ -18,6 +18,7 @@ import { PatchTest } from '@/ui/patch_test/patch_test';
 import { navigateToAddEntityScreen } from './add_entity_form';
 import { identifyMatchedEntityId, type ReserveRoadPorts } from './reserve_road';
 import type { ReservePresenter, TimeSlotViewModel } from './time_slot_view_model';
+import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
 
 const cart = () => AppointmentManager.shared;
 
@@ -152,7 +153,7 @@ export function reserveRoadPorts(
     buildRequest: (slotTime) => AppointmentManagerExtensions.getReserveSlotRequest(slotTime),
     reserve: (request) => viewModel.reserveSlot(request, presenter),
     storeSlotTime: (slotTime) => {
-      cart().selectedSlotTime = slotTime;
+      chooseSlotTime(slotTime);
     },
     openReviewPrice: () => FlowManager.shared.navigateTo(context(), 'ReviewPrice'),
   };

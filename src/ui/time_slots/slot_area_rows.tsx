@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ViewType } from '@/common/components/info/view_type';
-import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { BookingType } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -13,6 +13,8 @@ import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { parallelBannerText, switchSlotBookingType } from './parallel_slots';
 import styles from './slot_area_rows.module.css';
+import { bookingMode } from '@/common/managers/cart/booking_mode';
+import { useStore } from '@/toolkit/store_hooks';
 
 /** Back-to-back or side by side, and the link that switches; `onSwitched` searches again. */
 export function ParallelSlotsBanner({ onSwitched }: { readonly onSwitched: () => void }) {
@@ -51,7 +53,8 @@ export function ChangeTherapistComponent() {
   const therapistLabel = useOnlineSetting('therapistLabel');
   const preferred = useOnlineSetting('enablePreferredTherapistSelection');
   const multiple = useOnlineSetting('enableMultipleTherapistSelection');
-  if (AppointmentManager.shared.bookingType !== BookingType.Reschedule) return null;
+  const bookingType = useStore(bookingMode, (mode) => mode.bookingType);
+  if (bookingType !== BookingType.Reschedule) return null;
   const showsLink = !Responsive.isDesktopView(context) || (preferred && !multiple);
   return (
     <>

@@ -23,6 +23,7 @@ import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { leaveWaitList } from './wait_list/wait_list_actions';
+import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
 
 const BLOCKED_GUEST = 1603;
 const FIRST_VISIT_THERAPIST = 220020;
@@ -99,7 +100,7 @@ export class TimeSlotsPage extends ChangeNotifier {
     EventTracker.shared.trackEvent('timeslots_backClicked');
     TimeSlotManager.shared.openSlotScreens.pop();
     if (isReschedule() && TimeSlotManager.shared.openSlotScreens.length === 0) cart().clearCart();
-    cart().selectedSlotTime = undefined;
+    chooseSlotTime(undefined);
     this.viewModel.dispose();
   }
 

@@ -40,6 +40,11 @@ import type { ServiceCatalogModel } from '@/models/service/service_catalog_model
 import { noteCartLinesChanged } from './cart_line_changes';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
+import {
+  selectAppointment,
+  setBookingType,
+  setRescheduleAppointmentGroupId,
+} from '@/common/managers/cart/booking_mode';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
 
@@ -255,7 +260,7 @@ function addRebookAppointmentsToCart(
   details: readonly GetCatalogServiceDetailResponse[],
   appointment: AppointmentGroupWebstore,
 ): void {
-  cart().bookingType = BookingType.Rebook;
+  setBookingType(BookingType.Rebook);
   _setEntityInformation(rebookLookups.getEntityDetails(appointment));
   _addAppointmentsToCart(details, appointment);
 }
@@ -266,10 +271,9 @@ function addRescheduleAppointmentsToCart(
   appointment: AppointmentGroupWebstore,
   therapists: readonly ServiceTherapistViewModel[] | undefined,
 ): void {
-  const manager = cart();
-  manager.bookingType = BookingType.Reschedule;
-  manager.rescheduleAppointmentGroupId = appointment.appointmentGroupId;
-  manager.selectedAppointment = appointment;
+  setBookingType(BookingType.Reschedule);
+  setRescheduleAppointmentGroupId(appointment.appointmentGroupId);
+  selectAppointment(appointment);
   _setEntityInformation(rebookLookups.getEntityDetails(appointment));
   _addAppointmentsToCart(details, appointment, { therapists });
 }

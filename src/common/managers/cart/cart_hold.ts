@@ -50,3 +50,21 @@ export const cartHold = new ObservableStore<CartHold>({
   appliedCampaign: undefined,
   reviewedInvoice: undefined,
 });
+
+/** The time the guest chose; none once the time slots open again. */
+export function chooseSlotTime(selectedSlotTime: DateTime | undefined): void {
+  cartHold.update({ selectedSlotTime });
+}
+
+export function setInvoiceId(invoiceId: string | undefined): void {
+  cartHold.update({ invoiceId });
+}
+
+/** The coupon applied to the held invoice; none once it is taken off. */
+export function setAppliedCampaign(appliedCampaign: ApplyCampaignResponse | undefined): void {
+  cartHold.update({ appliedCampaign });
+}
+
+export function setReviewedInvoice(reviewedInvoice: InvoiceModel | undefined): void {
+  cartHold.update({ reviewedInvoice });
+}

@@ -4,6 +4,7 @@ import { convertToServiceCatalogDetailModel } from '@/models/service/service_cat
 import { finishingServiceRules } from './finishing_service_rules';
 import { lineConfirmation } from './line_confirmation';
 import { prerequisiteRules } from './prerequisite_rules';
+import { chooseFinishingServicesFor } from '@/common/managers/cart/catalog_selection';
 
 /**
  * True once every line is confirmed. `pickFinishingService` shows the finishing catalog for the
@@ -26,7 +27,7 @@ export async function confirmServiceLines(
       lineConfirmation.markServiceAsConfirmed(service.id);
       continue;
     }
-    cart.finishingServiceParent = detail;
+    chooseFinishingServicesFor(detail);
     if (!(await pickFinishingService())) {
       cart.clearCart();
       return false;

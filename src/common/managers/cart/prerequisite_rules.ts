@@ -11,6 +11,10 @@ import { CartItemListExtension } from './cart_item_list_extension';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
 import { signedInGuestLines } from './signed_in_guest_lines';
+import {
+  chooseFinishingServicesFor,
+  choosePrerequisitesFor,
+} from '@/common/managers/cart/catalog_selection';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
 const { getCartItemByServiceId } = cartQueries;
@@ -64,11 +68,11 @@ function getPrerequisiteServiceInCart(): ServiceCatalogModel | undefined {
 }
 
 function clearFinishingServicesMode(): void {
-  cart().finishingServiceParent = undefined;
+  chooseFinishingServicesFor(undefined);
 }
 
 function clearPreRequisiteSelectionMode(): void {
-  cart().preRequisiteParent = undefined;
+  choosePrerequisitesFor(undefined);
 }
 
 /** The next service line whose options the guest has still to confirm. */

@@ -8,6 +8,7 @@ import { ServiceFrequencySlotModel } from '@/models/appointments/booking_cart_re
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { DateTime } from '@/models/json/date_time';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
+import { setServiceFrequencyBlockedDates } from '@/common/managers/cart/catalog_selection';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -146,7 +147,7 @@ function getTimeSlotsStartDate(selectedDate: DateTime | undefined): DateTime {
   }
   const deciding = decidingSlot(results);
   if (deciding === undefined) return selectedDate ?? DateTime.now();
-  manager.serviceFrequencyBlockedDates = deciding.upcomingServiceTimes;
+  setServiceFrequencyBlockedDates(deciding.upcomingServiceTimes);
   return deciding.slotStartDate ?? DateTime.now();
 }
 

@@ -36,6 +36,7 @@ import { MyFavouriteCard } from './my_fav_card';
 import { bookFavourite, removeFavourite } from './my_fav_booking';
 import { favouriteTabLabels, MyFavouriteViewModel } from './my_fav_view_model';
 import styles from './my_fav_screen.module.css';
+import { markBookingFromHomeAction } from '@/common/managers/cart/booking_mode';
 
 function book(context: AppContext, model: MyFavouriteViewModel, favorite: FavoriteItem) {
   const cart = AppointmentManager.shared;
@@ -43,7 +44,7 @@ function book(context: AppContext, model: MyFavouriteViewModel, favorite: Favori
     rememberShortcut: (items) => FitnessManager.shared.setLastSelectedSession(items),
     openClassSchedule: () => void openRoute(context, 'ClassSchedulesScreen', {}),
     markBookingFromShortcut: () => {
-      cart.isBookingFromHomeAction = true;
+      markBookingFromHomeAction(true);
     },
     openAmenityCatalog: () =>
       FlowManager.shared.navigateTo(context, 'Service', { isAmenity: true }),

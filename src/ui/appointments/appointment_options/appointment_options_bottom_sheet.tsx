@@ -9,7 +9,6 @@ import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
 import { appointmentTiming } from '@/common/extensions/appointment_group_webstore/appointment_timing';
 import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
 import { rebookLookups } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -30,6 +29,7 @@ import {
 import { appointmentOptions, queueRemovalRequest } from './appointment_options_rules';
 import { useRescheduleRoad } from './reschedule_hooks';
 import styles from './appointment_options_bottom_sheet.module.css';
+import { selectAppointment } from '@/common/managers/cart/booking_mode';
 
 /** Asks first; answers whether the guest said "yes". */
 function confirmCancellation(context: AppContext, message: string, yes: string, no: string) {
@@ -44,7 +44,7 @@ function confirmCancellation(context: AppContext, message: string, yes: string, 
 
 /** Opens the cancellation for the appointment being changed; answers whether it completed. */
 async function openCancellation(context: AppContext, group: AppointmentGroupWebstore) {
-  AppointmentManager.shared.selectedAppointment = group;
+  selectAppointment(group);
   const layout = Responsive.canShowWebPopUp(context) ? 'desktop' : 'phone';
   return (await presentRoute(context, { layout }, 'CancelAppointmentScreen')) === true;
 }

@@ -11,6 +11,11 @@ import { DateTime } from '@/models/json/date_time';
 import type { PriceModel } from '@/models/price/price_model';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import type { GetCatalogServiceDetailResponse } from '@/models/service/service_catalog_detail_model';
+import {
+  selectAppointment,
+  setBookingType,
+  setRescheduleAppointmentGroupId,
+} from '@/common/managers/cart/booking_mode';
 
 const displayPrice = (price: PriceModel | undefined) =>
   price === undefined ? 0 : PriceModelExtensions.getServiceDisplayPrice(price);
@@ -44,9 +49,9 @@ function addDayPackages(
 ): void {
   const cart = AppointmentManager.shared;
   cart.clearCart();
-  cart.bookingType = BookingType.Reschedule;
-  cart.selectedAppointment = group;
-  cart.rescheduleAppointmentGroupId = group.appointmentGroupId;
+  setBookingType(BookingType.Reschedule);
+  selectAppointment(group);
+  setRescheduleAppointmentGroupId(group.appointmentGroupId);
   for (const { package: pack } of dayPackages) {
     if (pack === undefined) continue;
     const booked = group.appointmentDetails?.find(

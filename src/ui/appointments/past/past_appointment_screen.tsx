@@ -3,7 +3,6 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshPastAppointmentScreen } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
@@ -23,13 +22,14 @@ import { PastAppointmentCard } from './past_appointment_card';
 import { usePastBookingContinuation } from './past_continuation_ports';
 import styles from '../appointment_list/appointment_list.module.css';
 import { ListFooter } from '../appointment_list/list_footer';
+import { setRebookFlow } from '@/common/managers/cart/booking_mode';
 
 /** While the tab is in view (and whenever the app comes back to it) no rebook is pending. */
 function useRebookFlagClearedInView(isInView: boolean): void {
   useEffect(() => {
     if (!isInView) return;
     const clear = () => {
-      if (document.visibilityState === 'visible') AppointmentManager.shared.isRebookFlow = false;
+      if (document.visibilityState === 'visible') setRebookFlow(false);
     };
     clear();
     document.addEventListener('visibilitychange', clear);
@@ -72,7 +72,7 @@ export function PastAppointmentScreen({ entityIndex, isInView }: PastAppointment
   const continuation = usePastBookingContinuation(context, entityIndex);
   const startRebook = (group: AppointmentGroupWebstore) => {
     continuation.isRebookFlow = true;
-    AppointmentManager.shared.isRebookFlow = true;
+    setRebookFlow(true);
     RebookManager.shared.onRebookButtonAction(group, context);
   };
   const groups = model.pastAppointments;

@@ -43,6 +43,10 @@ import {
   takesRebookAnswer,
   type ContinuationPorts,
 } from './past_booking_continuation';
+import {
+  chooseFinishingServicesFor,
+  choosePrerequisitesFor,
+} from '@/common/managers/cart/catalog_selection';
 
 const cart = () => AppointmentManager.shared;
 const rules = AppointmentManagerExtensions;
@@ -120,10 +124,10 @@ export function realContinuationPorts(
     isFinishingDone: (detail) =>
       rules.isFinishingServiceSelectedForService({ serviceCatalogDetailModel: detail }),
     setFinishingAnchor: (detail) => {
-      cart().finishingServiceParent = finishingAnchor(detail);
+      chooseFinishingServicesFor(finishingAnchor(detail));
     },
     setPrerequisiteAnchor: (service) => {
-      cart().preRequisiteParent = service;
+      choosePrerequisitesFor(service);
     },
     navigateAfterService: (isAmenity) => flow.navigate(context, 'Service', { isAmenity }),
     navigateTo: (key, isAmenity) => flow.navigateTo(context, key, { isAmenity }),

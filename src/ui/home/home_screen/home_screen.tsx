@@ -17,7 +17,6 @@ import {
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { QuickLinkModelListExtension } from '@/common/extensions/quick_link_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -73,6 +72,10 @@ import {
 import { checkForFeedbackPopup } from './recall_feedback';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './home_screen.module.css';
+import {
+  markBookingFromHomeAction,
+  setQuickBookFromHome,
+} from '@/common/managers/cart/booking_mode';
 
 /** The centre's own classes switch, from its v3 settings or the centre settings loaded. */
 function centerEnableClasses(): string | undefined {
@@ -142,7 +145,7 @@ export async function _handleNavigation(context: AppContext, linkId: string): Pr
   if (tap === undefined) return;
   const flow = FlowManager.shared;
   if (tap === 'catalog') {
-    AppointmentManager.shared.isBookingFromHomeAction = true;
+    markBookingFromHomeAction(true);
     flow.navigateToCategoriesScreen(context);
     return;
   }
@@ -161,7 +164,7 @@ export async function _handleNavigation(context: AppContext, linkId: string): Pr
   }
   // Marked once the sign-in is over: the shell clears the mark when it is on top again, and a
   // cancelled sign-in must not leave a later booking marked as quick book.
-  if (tap.before === 'markQuickBook') AppointmentManager.shared.isQuickBookFromHome = true;
+  if (tap.before === 'markQuickBook') setQuickBookFromHome(true);
   flow.navigateTo(context, tap.routeKey);
 }
 

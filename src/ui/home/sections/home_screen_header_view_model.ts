@@ -4,7 +4,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshScreenOnCenterSelection } from '@/common/events/refresh_events';
 import type { RefreshEnvironment } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -22,6 +21,7 @@ import { StoredCenter } from '@/models/utils/stored_center';
 import type { AppContext } from '@/toolkit/app_context';
 import { applyUpfrontCenter } from '@/ui/service_carousel/upfront_center';
 import { shownImageAddress } from './image_address';
+import { setBookingCenter, setPreviousCenterId } from '@/common/managers/cart/booking_mode';
 
 const UPFRONT_KEY = SharedPreferenceKeys.upfrontSavedCenter;
 
@@ -42,9 +42,8 @@ export function restoreUpfrontCenter(): void {
 /** Forgets the up-front centre, here and on the device. */
 export function _resetStoredCenterInfo(): void {
   CenterDataManager.shared.setSelectedCenter(undefined);
-  const cart = AppointmentManager.shared;
-  cart.centerId = '';
-  cart.previousCenterId = '';
+  setBookingCenter('');
+  setPreviousCenterId('');
   SharedPreferenceUtils.remove(UPFRONT_KEY);
 }
 

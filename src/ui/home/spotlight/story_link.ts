@@ -15,6 +15,7 @@ import { ServiceCatalogDetailModelExtension } from '@/models/service/service_cat
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { getServiceDetails } from '@/network/api/service_variants_api';
 import type { AppContext } from '@/toolkit/app_context';
+import { markBookingFromHomeAction } from '@/common/managers/cart/booking_mode';
 
 const CUSTOM_INTEGRATION = 'isCustomIntegration=true';
 const SALE_CONFIRMATION = 'membershipSaleConfirmation';
@@ -53,7 +54,7 @@ async function bookLinkedService(
   const service = await serviceOfLink(queryValue(link, 'id') ?? '', firstTitle);
   ContextExtensions.showLoader(context, false);
   const cart = AppointmentManager.shared;
-  cart.isBookingFromHomeAction = true;
+  markBookingFromHomeAction(true);
   FlowManager.shared.navigateToCategoriesScreen(context);
   cart.bookService(undefined, context, service);
 }

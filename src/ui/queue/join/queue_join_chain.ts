@@ -29,6 +29,10 @@ import {
   type QueueBloc,
   type QueueState,
 } from '../queue_bloc';
+import {
+  setQueueConfirmationId,
+  setQueueServiceDetail,
+} from '@/common/managers/cart/queue_booking';
 
 export const JOIN_SCREEN_NAME = 'QueueCenterInfo';
 
@@ -168,8 +172,7 @@ export class QueueJoinChain {
       this.running = false;
       this.view.showAlert(state.message);
     } else if (state instanceof QueueServiceDetailsResponseLoaded) {
-      AppointmentManager.shared.queueServiceDetail =
-        state.response?.service ?? new ServiceCatalogDetailModel();
+      setQueueServiceDetail(state.response?.service ?? new ServiceCatalogDetailModel());
     } else if (state instanceof SearchQueueGuestResponseLoaded) {
       void QueueManager.shared.updateQueueSelectedGuestListWithAvailableList(
         false,
@@ -223,7 +226,7 @@ export class QueueJoinChain {
         return;
       }
       QueueManager.shared.saveQueueGuestDetails(reply.confirmedBookings ?? []);
-      AppointmentManager.shared.queueConfirmationId = reply.confirmationId;
+      setQueueConfirmationId(reply.confirmationId);
       if (reply.isConfirmed !== true) {
         this.fail();
         return;

@@ -16,6 +16,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { pageRoute } from '@/toolkit/route_builders';
 import { moveSignedOutCart } from '../reserve_road_ports';
 import { waitListWindows } from './wait_list_windows';
+import { setBookingCenter } from '@/common/managers/cart/booking_mode';
 
 const cart = () => AppointmentManager.shared;
 const NEARBY_PAGE_SIZE = 100;
@@ -131,7 +132,7 @@ export function pickNearbyCenter(
 
 /** Books at the nearby centre; the booking's own centre stays kept for "go_back". */
 export function switchToNearbyCenter(center: CenterInfo): void {
-  cart().centerId = center.id;
+  setBookingCenter(center.id);
   const centerData = CenterDataManager.shared;
   centerData.nearbyLocationCenter = center;
   centerData.setSelectedCenter(center, { isNearbyLocationChanged: true });
@@ -140,7 +141,7 @@ export function switchToNearbyCenter(center: CenterInfo): void {
 /** Books at the booking's own centre again. */
 export function restoreHomeCenter(): void {
   const centerData = CenterDataManager.shared;
-  cart().centerId = cart().previousCenterId;
+  setBookingCenter(cart().previousCenterId);
   centerData.nearbyLocationCenter = undefined;
   centerData.setSelectedCenter(cart().previousCenter);
 }
