@@ -7,12 +7,15 @@ import { IntExtensions } from '@/models/extensions/int_extensions';
 import { decodeRecord } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { tenant } from '../../tenants/demo/tenant';
-import type { AppSite, ViewportName } from './app_page';
-import { putOffGoInvitation } from './home_journey';
+import type { AppSite, OpenedApp, ViewportName } from './app_page';
+import { withApp, type Visit } from './app_visit';
+import { passFirstLaunch, putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 
 type Account = { readonly userName: string; readonly password: string };
+type Guest = Account & { readonly firstName: string; readonly lastName: string };
 
 /** The token reply of `account`'s password sign-in, asked as the app's sign-in asks it. */
 async function signInReply(siteUrl: string, account: Account): Promise<LoginResponseModel> {
@@ -82,6 +85,23 @@ export function signedInAs(
 }
 
 /**
+ * A visit of a returning guest (the demo guest unless `account` is named): the app opened with
+ * her sign-in stored (before the visit's own `prepare`), the first launch passed, then `steps` on
+ * the home, as `withApp` runs them.
+ */
+export function withSignIn<T>(
+  site: AppSite,
+  { account = demoGuest, ...visit }: Visit & { readonly account?: Account },
+  steps: (opened: OpenedApp) => Promise<T>,
+): Promise<T> {
+  const prepare = signedInAs(site, account, visit.prepare);
+  return withApp(site, { ...visit, prepare }, async (opened) => {
+    await passFirstLaunch(opened.page);
+    return steps(opened);
+  });
+}
+
+/**
  * From the home of a returning guest to her account tab, where a sign-in from it leaves her: the
  * bar's "Me" on a phone, the header's tab named by her initials on a desktop. The Go invitation
  * that greets her on the home is put off should it stand in the way; one not yet come waits, as
@@ -103,4 +123,16 @@ export async function startOnAccountTab(
     .getByRole('button', { name: tab, exact: true })
     .click();
   await page.removeLocatorHandler(later);
+}
+
+/** As `withSignIn`, with `steps` run from her account tab, as `startOnAccountTab` opens it. */
+export function withSignInOnAccountTab<T>(
+  site: AppSite,
+  visit: Visit & { readonly account?: Guest },
+  steps: (opened: OpenedApp) => Promise<T>,
+): Promise<T> {
+  return withSignIn(site, visit, async (opened) => {
+    await startOnAccountTab(opened.page, visit.viewport, visit.account ?? demoGuest);
+    return steps(opened);
+  });
 }
