@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { PreferenceCipher } from '@/common/utils/preference_cipher';
 import { IntExtensions } from '@/models/extensions/int_extensions';
+import { DateTime } from '@/models/json/date_time';
 import { decodeRecord } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
@@ -39,6 +40,16 @@ async function signInReply(siteUrl: string, account: Account): Promise<LoginResp
 }
 
 /**
+ * The sandbox's time, which its tokens live by and which a journey's browser follows where it
+ * installs a clock.
+ */
+async function sandboxTime(siteUrl: string): Promise<Date> {
+  const response = await fetch(new URL('__sandbox/clock', siteUrl));
+  const { now } = (await response.json()) as { now: string };
+  return new Date(now);
+}
+
+/**
  * Puts into the context's storage, before its first page loads, what the app's sign-in stores
  * of `account`'s token reply (the reply and its expiry, encrypted), so that the app starts with
  * the guest signed in.
@@ -51,8 +62,9 @@ export async function storeSignIn(
   const reply = await signInReply(site.url, account);
   const opened = await PreferenceCipher.open(tenant.preferencesKey);
   if (!opened.ok) throw opened.error;
+  const issued = DateTime.fromDate(await sandboxTime(site.url));
   const expiry =
-    reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn);
+    reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn, issued);
   const stored = {
     [SharedPreferenceKeys.loginResponse]: encodeJson(reply.toJson()),
     [SharedPreferenceKeys.tokenExpiryTime]: expiry,
