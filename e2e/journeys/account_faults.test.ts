@@ -14,6 +14,7 @@ import {
 } from '../support/cancellation_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
@@ -43,7 +44,7 @@ describe('cancelling with a late fee at phone width under faults', () => {
   it.each(faultNames)('the cancellation meeting %s', { timeout: 120_000 }, async (fault) => {
     const groupId = await bookLateWithFee(journey.sandbox);
     const expected = (problem: string) => problem.startsWith('console:');
-    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
+    await withSignIn(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
       context.setDefaultTimeout(25_000);
       const cancelPath = `/api/Catalog/Appointments/${groupId}/Cancel`;
       const ran = await armFault(page, new RegExp(`${cancelPath}$`), fault);

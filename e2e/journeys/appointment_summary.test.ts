@@ -7,10 +7,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { bookDemoMassage, northOfSoho } from '../support/booked_massage';
 import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
@@ -49,7 +49,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
 
   it('shows the visit as the invoice gives it, and back reloads the list', async () => {
     await bookAhead();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { summary } = await openSummary(page, viewport);
       await summary.getByText('Swedish massage').first().waitFor();
@@ -78,7 +78,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
 
   it('cancels from its options sheet, closes and takes the card off the list', async () => {
     await bookAhead();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { summary, cards, shown } = await openSummary(page, viewport);
       await summary
@@ -119,7 +119,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
     };
     // The demo guest has auto-pay: the booking's invoice is not one the processor takes yet.
     const expected = (problem: string) => problem.includes('/payments/Process');
-    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, expected }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { summary } = await openSummary(page, viewport);
       // The phone ends the summary with its buttons; the desktop dialog pins them below it.
@@ -159,7 +159,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
 
   it('keeps the focus in the desktop dialog and gives it back to the card`s arrow', async () => {
     await bookAhead();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { summary, arrow } = await openSummary(page, viewport);
       await summary.getByText('Swedish massage').first().waitFor();

@@ -11,7 +11,6 @@ import {
   demoPaymentAccounts,
 } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import {
   bookAhead as bookAheadAt,
   bookLateWithFee as bookLateWithFeeAt,
@@ -22,6 +21,7 @@ import {
 import { openAppointments } from '../support/appointments_page';
 import { bookDemoMassage } from '../support/booked_massage';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -65,7 +65,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
 
   it('cancels with the guest`s own words and takes the card off the list', async () => {
     const groupId = await bookAhead(TEN_DAYS_MINUTES);
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const cards = screen.getByTestId('upcoming-appointment-card');
@@ -107,7 +107,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       minutesFromNow: TEN_DAYS_MINUTES,
       settings: { EnableDeposits: 'false', EnableAppointmentCancellation: 'false' },
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const card = screen
@@ -131,7 +131,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
 
   it('charges the late fee on the newest card after the issuer`s check', async () => {
     const groupId = await bookLateWithFee();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
       // Only the issuer's page may answer: a result posted from the app's own window is no result.
@@ -160,7 +160,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
 
   it('cancels all the same when the issuer`s check fails, and says the fee was not charged', async () => {
     const groupId = await bookLateWithFee();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
       await hosted.frameLocator('iframe').getByRole('button', { name: 'Fail' }).click();
@@ -191,7 +191,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
   it('pays the fee on the code-checked card with the code typed by keyboard', async () => {
     const groupId = await bookLateWithFee();
     await leaveCodeCheckedCardNewest();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const cancellation = await confirmLateCancellation(page, viewport);
       const code = page.getByRole('textbox', { name: englishText('enter_cvv_text') });
@@ -226,7 +226,7 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
   it('cancels without the fee when the guest leaves the security code', async () => {
     const groupId = await bookLateWithFee();
     await leaveCodeCheckedCardNewest();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const cancellation = await confirmLateCancellation(page, viewport);
       const code = page.getByRole('textbox', { name: englishText('enter_cvv_text') });

@@ -29,6 +29,7 @@ import {
 } from '../support/class_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -198,10 +199,8 @@ describe.each(viewportNames)('favourites and visits (%s)', (viewport) => {
 
     // A second visit: the setting for instructors off takes their tab away; the facial booked.
     await setting('EnableClassInstructorsforFavorites', 'False');
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
       await openFromAccount(page, VISITS);
       const cards = visits(page).getByRole('article');
       await expect.poll(() => cards.count()).toBe(4);

@@ -19,12 +19,10 @@ import {
   type ClassSession,
 } from '../../sandbox/engines/classes/class_sessions';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { LOS_ANGELES, moveClocksTo, settledPage, switchClassesOn } from '../support/class_journey';
-import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { registeredTokens, sendPush } from '../support/push_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
@@ -109,10 +107,8 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
     const prepare = await moveClocksTo(journey.sandbox, new Date(booked.start - QUARTER_HOUR_MS));
     const heldId = bookAndHold(booked, held);
 
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
       await expect
         .poll(() => registeredTokens(journey.sandbox, guest.id), { timeout: 10_000 })
         .toHaveLength(1);

@@ -17,11 +17,10 @@ import {
 } from '../../sandbox/engines/organisation/demo_online_settings';
 import { sohoZone } from '../../sandbox/engines/queue/test_support/queue_fixture';
 import type { ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { giftCardMails } from '../support/gift_card_sale_calls';
-import { signInOnHome } from '../support/feedback_journey';
 import { platformCallPaths, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -91,8 +90,8 @@ async function headerTotal(page: Page): Promise<string> {
   return line.split('| ')[1] ?? '';
 }
 
+/** From a signed-in guest's home to the shop. */
 async function openShop(page: Page): Promise<void> {
-  await signInOnHome(page);
   await putOffGoInvitation(page);
   await button(page, 'Shop').click();
   await heading(page, englishText('label_nav_bar_shop')).waitFor();
@@ -120,7 +119,7 @@ describe('the gift card sale on a phone', () => {
     // The refused code's 403 and the dropped mail call are the browser's failed requests.
     const expected = (problem: string) =>
       (problem.includes('promotion_discounts') && problem.includes('403')) || mailDropped(problem);
-    await withApp(journey, { viewport: 'phone', prepare, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport: 'phone', prepare, expected }, async ({ page }) => {
       await openShop(page);
       for (const tile of ['Gift cards', 'Skincare', 'Gift card store']) {
         await button(page, new RegExp(`^${tile}`)).waitFor();
@@ -323,7 +322,7 @@ describe('the gift card sale on a phone', () => {
 
 describe('the gift card sale on a desktop', () => {
   it('buys a card in the older flow beside its side cart and pays its invoice', async () => {
-    await withApp(journey, { viewport: 'desktop', expected: mailDropped }, async ({ page }) => {
+    await withSignIn(journey, { viewport: 'desktop', expected: mailDropped }, async ({ page }) => {
       await openShop(page);
       await button(page, /^Gift cards/).waitFor();
       await checkScreen(page, 'gift_card_purchase_desktop');

@@ -9,10 +9,9 @@ import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoLoyaltyEntries } from '../../sandbox/engines/loyalty/demo_loyalty';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { signInOnHome } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { forceAnswer } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -77,11 +76,10 @@ const historyCards = (page: Page) =>
   loyaltyPage(page).getByRole('article', { name: englishText('loyalty_history_card') });
 
 /**
- * Signed in, from the home's loyalty quick link: a page on the phone; on desktop the account
+ * From a signed-in guest's home, by its loyalty quick link: a page on the phone; on desktop the account
  * page with the loyalty page beside the menu.
  */
 async function openLoyalty(page: Page, viewport: ViewportName): Promise<void> {
-  await signInOnHome(page);
   await putOffGoInvitation(page);
   await page
     .getByTestId('home-screen')
@@ -115,7 +113,7 @@ async function openHistory(page: Page): Promise<void> {
 describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) => {
   it('shows the balance, the tier and the history as the sandbox computes them', async () => {
     const figures = await standing();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openLoyalty(page, viewport);
       const balance = balanceCard(page);
       await balance.getByText(figures.displayBalance, { exact: true }).waitFor();
@@ -153,7 +151,7 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
       value: true,
     });
     const figures = await standing();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openLoyalty(page, viewport);
       const balance = balanceCard(page);
       await balance.getByText(figures.displayBalance, { exact: true }).waitFor();
@@ -166,7 +164,7 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
     await forceAnswer(journey.sandbox, 'GET', SPENT_PATH, 200, {
       error: { code: 'loyalty_spend', message: 'No spend is kept for this tier.' },
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openLoyalty(page, viewport);
       await balanceCard(page).waitFor();
       expect(await tierCard(page).count()).toBe(0);
@@ -181,7 +179,7 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
         status: 500,
         times: 1,
       });
-      await withApp(journey, { viewport, expected: forcedFailure }, async ({ page }) => {
+      await withSignIn(journey, { viewport, expected: forcedFailure }, async ({ page }) => {
         await openLoyalty(page, viewport);
         // The app's message in place of cards that would read as nothing earned or spent.
         await loyaltyPage(page).getByRole('alert').getByText(englishText('msg_error')).waitFor();
@@ -224,7 +222,7 @@ describe.each(viewportNames)('the loyalty page in the %s viewport', (viewport) =
     })) as { now: string };
     const prepare = (context: BrowserContext) =>
       context.clock.install({ time: new Date(sandboxNow) });
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await page.clock.resume();
       await openLoyalty(page, viewport);
       await tierCard(page)

@@ -25,6 +25,7 @@ import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import {
   acceptTerms,
   detailPage,
@@ -32,7 +33,7 @@ import {
   openMembership,
   settleGlowDues,
 } from '../support/membership_journey';
-import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import { putOffRecallFeedbackWhenAsked, signInOnHome } from '../support/feedback_journey';
 import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -157,7 +158,7 @@ async function cancelGlowOnline(): Promise<void> {
 
 describe.each(viewportNames)('the membership actions in the %s viewport', (viewport) => {
   it('sends a cancellation request and confirms it', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
       await openRequestSheet(page);
       await requestSheet(page)
@@ -198,7 +199,7 @@ describe.each(viewportNames)('the membership actions in the %s viewport', (viewp
   it('says so when the request is refused', async () => {
     await forceAnswer(journey.sandbox, 'POST', REQUEST_PATH, 404);
     const refused = (problem: string) => problem.includes('404') && problem.includes(REQUEST_PATH);
-    await withApp(journey, { viewport, expected: refused }, async ({ page }) => {
+    await withSignIn(journey, { viewport, expected: refused }, async ({ page }) => {
       await openGlow(page);
       await openRequestSheet(page);
       await requestSheet(page)
@@ -212,7 +213,7 @@ describe.each(viewportNames)('the membership actions in the %s viewport', (viewp
   });
   it('cancels the add-on members of the family membership', async () => {
     await cancelGlowOnline();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
@@ -243,7 +244,7 @@ describe.each(viewportNames)('a refused member cancellation in the %s viewport',
     await cancelGlowOnline();
     const reason = 'Ana has a class booked this week; cancel it first.';
     const refused = (problem: string) => problem.includes('400');
-    await withApp(journey, { viewport, expected: refused }, async ({ page }) => {
+    await withSignIn(journey, { viewport, expected: refused }, async ({ page }) => {
       await openGlow(page);
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
@@ -286,7 +287,7 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
     await cancelOnline({ upfrontAnnualFee: true });
     const { radiance } = demoLockInMemberships;
     const path = lockInPath(radiance);
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Radiance Membership');
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
@@ -357,7 +358,7 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
 
   it('offers only its alert and "close" without a buy-out, and gives focus back to the menu', async () => {
     await cancelOnline({ upfrontAnnualFee: false });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Serenity Membership');
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
@@ -393,7 +394,7 @@ async function openFreezeSheet(page: Page): Promise<void> {
 
 describe.each(viewportNames)('the membership freeze in the %s viewport', (viewport) => {
   it('freezes the add-on members of the family membership, validated first', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -449,7 +450,7 @@ describe.each(viewportNames)('the membership freeze in the %s viewport', (viewpo
 
 describe.each(viewportNames)('a single membership frozen in the %s viewport', (viewport) => {
   it('says Renew has no freeze left, with only "close"', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Renew Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -542,7 +543,7 @@ async function confirmFreeze(page: Page, name: string): Promise<void> {
 describe.each(viewportNames)('the seeded memberships frozen in the %s viewport', (viewport) => {
   it('freezes Bloom from today to an end picked by keyboard in its calendar', async () => {
     const { bloom } = demoFreezeMemberships;
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Bloom Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -604,7 +605,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       name: 'EnableFreezeStartFutureDate',
       value: 'true',
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Bloom Membership');
       await openFreezeSheet(page);
       const dates = freezeSheet(page).getByTestId('freeze-dates');
@@ -635,7 +636,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
 
   it('asks Balance for a priced reason with the terms on that step, then for its freeze form', async () => {
     const { balance } = demoFreezeMemberships;
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Balance Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -697,7 +698,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
   it('collects Radiance’s annual fee falling inside the freeze first, then freezes on the same dates', async () => {
     const { radiance } = demoLockInMemberships;
     await organisationSetting('enable_upfront_collection_of_annual_fee_for_freeze', true);
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Radiance Membership');
       await openFreezeSheet(page);
       // Its one offered end is chosen for the guest.
@@ -749,7 +750,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     await organisationSetting('enable_freeze_for_non_recurring', true);
     // The organisation sets a prepaid freeze's length, so its dates are asked for.
     await organisationSetting('control_freeze_increments_non_recurring', true);
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Spa Pass Three Months');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -782,6 +783,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     await withApp(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
       // Days on, a visit waits for a rating: the guest puts it off.
       await putOffRecallFeedbackWhenAsked(page);
+      await signInOnHome(page);
       await openMembership(page, 'Bloom Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
@@ -858,7 +860,7 @@ describe.each(viewportNames)(
       await cancelOnline({ upfrontAnnualFee: false });
       const { offset, day, prepare } = await arrange();
       await organisationSetting('cancellation_offset_days', offset);
-      await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
         if (prepare !== undefined) await putOffRecallFeedbackWhenAsked(page);
         await openMembership(page, 'Bloom Membership');
         await openCancelSheet(page);

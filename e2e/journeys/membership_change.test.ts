@@ -6,8 +6,8 @@ import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { acceptTerms, detailPage, openGlow, settleGlowDues } from '../support/membership_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -50,7 +50,7 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
     });
     const refusedCard = (problem: string) =>
       problem.includes('402') && problem.includes('collect_dues');
-    await withApp(journey, { viewport, expected: refusedCard }, async ({ page }) => {
+    await withSignIn(journey, { viewport, expected: refusedCard }, async ({ page }) => {
       await openGlow(page);
       const due = detailPage(page).getByTestId('membership-pending-due');
       await due.waitFor();
@@ -147,7 +147,7 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
 
   it('downgrades the Glow Membership at its next billing, on the day the option gives', async () => {
     await settleGlowDues(journey.sandbox);
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const detailsReply = page.waitForResponse((response) =>
         response.url().includes(`/Memberships/${demoMemberships.glow}?`),
       );
@@ -189,7 +189,7 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
   });
 
   it('changes the primary payment to another saved card, then to the bank account', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
       const primary = detailPage(page).getByTestId('primary-payment');
       // A saved card by keyboard, then the bank account, which the primary billing may take.

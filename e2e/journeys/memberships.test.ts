@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { signInOnHome } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { forceAnswer } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -32,12 +31,11 @@ const menu = (page: Page) =>
 const menuRow = (page: Page, key: string) =>
   menu(page).getByRole('button', { name: englishText(key), exact: true });
 
-/** Signed in, from the home's memberships quick link. */
+/** From a signed-in guest's home, by its memberships quick link. */
 async function openMemberships(
   page: Page,
   beforeOpening: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
-  await signInOnHome(page);
   await putOffGoInvitation(page);
   await beforeOpening();
   await openFromHome(page);
@@ -71,7 +69,7 @@ async function openMenu(page: Page): Promise<void> {
 
 describe.each(viewportNames)('the memberships in the %s viewport', (viewport) => {
   it('lists the memberships by tab and opens the Glow Membership with its actions', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMemberships(page);
       await listPage(page)
         .getByRole('tab', { name: englishText('active') })
@@ -170,7 +168,7 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
   });
 
   it('opens the Studio Yoga Membership, listed under active, as active with its actions', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMemberships(page);
       await card(page, 'Studio Yoga Membership')
         .getByRole('button', {
@@ -195,7 +193,7 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
       name: 'membership_request_cancelation_online',
       value: false,
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMemberships(page);
       await openGlow(page);
       await openMenu(page);
@@ -228,7 +226,7 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
   });
 
   it('says so when the memberships cannot be loaded', async () => {
-    await withApp(
+    await withSignIn(
       journey,
       { viewport, expected: (problem) => problem.includes('status of 500') },
       async ({ page }) => {

@@ -22,6 +22,7 @@ import {
 } from '../support/my_sessions_journey';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -304,13 +305,11 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
     await setting('EnableClassesPayNow', 'true');
     const startClock = await moveClocksTo(journey.sandbox, new Date((await sohoStart()) - 600_000));
     const refusal = (problem: string) => problem.includes('400') && problem.includes('/sign_in');
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
       { viewport, prepare: startClock, expected: refusal },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await signInFromAccountTab(page, viewport, guest);
         // The home shows the class about to start, with its check-in.
         await page
           .getByRole('button', { name: 'Home', exact: true })

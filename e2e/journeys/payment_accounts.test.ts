@@ -10,11 +10,10 @@ import { DECLINED_TEST_CARD } from '../../sandbox/engines/holdings/card_details'
 import { ACCOUNT_IN_USE_MESSAGE } from '../../sandbox/engines/holdings/guest_payment_account_routes';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
-import { signInFromHome } from '../support/go_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -165,13 +164,12 @@ async function deleteByKeyboard(page: Page, lastFour: string): Promise<void> {
 
 describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewport) => {
   it("lists, adds and deletes the guest's accounts", async () => {
-    await withApp(
+    await withSignIn(
       journey,
       // The refused delete's reply is a 400 on purpose.
       { viewport, expected: (problem) => problem.includes('status of 400') },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await signInFromHome(page, guest);
         await putOffGoInvitation(page);
         await openPayments(page, viewport);
         const cards = section(page, 'saved_cards');

@@ -11,6 +11,7 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -210,7 +211,7 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
 
   it('keeps the guest when the deletion is refused, then deletes the account', async () => {
     const refusal = 'Your account has open invoices.';
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
       {
         viewport,
@@ -222,8 +223,6 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
       },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await signInFromAccountTab(page, viewport, guest);
         await row(page, englishText('delete_account')).click();
         const deletion = page.locator('[data-testid="delete-account-screen"]:visible');
         await deletion.getByRole('heading', { name: englishText('delete_your_account') }).waitFor();
@@ -268,10 +267,8 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
       name: 'EnableLocalization',
       value: 'True',
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
       await row(page, englishText('language_preference')).click();
       const picker = page.getByRole('button', { name: englishText('select_language_preference') });
       await picker.click();
@@ -315,10 +312,8 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         route.fulfill({ contentType: 'text/html', body: ASKING_PAGE }),
       );
     };
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
       await row(page, 'Wellness journal').click();
       const custom = page.frameLocator('iframe').first();
       await custom.getByRole('heading', { name: 'Member corner' }).waitFor();

@@ -8,12 +8,12 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { openAppointments, openAppointmentsFromProfile } from '../support/appointments_page';
 import { putOffGoInvitation } from '../support/home_journey';
 import { book, bookingIds, openDay, slotSearch } from '../support/booking_calls';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import {
   control,
   freshAppProcess,
@@ -119,7 +119,7 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
     const before = await bookedGroup(groupId);
     expect(await startTimesOf(day)).not.toContain(BOOKED_AT);
 
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const cards = screen.getByTestId('upcoming-appointment-card');

@@ -14,10 +14,10 @@ import {
 } from '@/network/api/payments_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { openAppointments } from '../support/appointments_page';
 import { bookDemoMassage, northOfSoho } from '../support/booked_massage';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -65,7 +65,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
     };
     // The demo guest has auto-pay: the booking's invoice is not one the processor takes yet.
     const expected = (problem: string) => problem.includes('/payments/Process');
-    await withApp(journey, { viewport, prepare, expected }, async ({ page, context }) => {
+    await withSignIn(journey, { viewport, prepare, expected }, async ({ page, context }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const upcoming =
@@ -134,7 +134,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
       problem.includes('/payments/Process') ||
       problem.includes('500 (Internal Server Error)') ||
       problem.includes('400 (Bad Request)');
-    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, expected }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const statusPath = `/api/Catalog/Appointments/${groupId}/Status`;
@@ -196,7 +196,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
   it('without the location permission shows the permission row failed, with its settings link', async () => {
     await bookTwentyMinutesAhead();
     const expected = (problem: string) => problem.includes('/payments/Process');
-    await withApp(journey, { viewport, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport, expected }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       await screen.getByRole('button', { name: 'Self check-in', exact: true }).click();

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 import type { ViewportName } from './app_page';
-import { signInFromAccountTab } from './account_sign_in';
-import { passFirstLaunch } from './home_journey';
+import { startOnAccountTab } from './returning_guest';
 
-/** Signs the guest in from the account tab and opens the profile's appointments page. */
+/** From a signed-in guest's home, by her account tab, to the profile's appointments page. */
 export async function openAppointments(
   page: Page,
   viewport: ViewportName,
-  guest: Parameters<typeof signInFromAccountTab>[2],
+  guest: Parameters<typeof startOnAccountTab>[2],
 ) {
-  await passFirstLaunch(page);
-  await signInFromAccountTab(page, viewport, guest);
+  await startOnAccountTab(page, viewport, guest);
   return openAppointmentsFromProfile(page);
 }
 

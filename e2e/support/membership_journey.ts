@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
-import { signInOnHome } from './feedback_journey';
 import { putOffGoInvitation } from './home_journey';
 import { forceAnswer } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
@@ -12,9 +11,8 @@ import { englishText } from './tenant_texts';
 export const detailPage = (page: Page): Locator =>
   page.getByTestId('membership-detail-screen').last();
 
-/** Signed in, from the home's memberships quick link to the named membership's details. */
+/** From a signed-in guest's home, by its memberships quick link, to the named membership's details. */
 export async function openMembership(page: Page, name: string): Promise<void> {
-  await signInOnHome(page);
   await putOffGoInvitation(page);
   await page
     .getByTestId('home-screen')
@@ -28,7 +26,7 @@ export async function openMembership(page: Page, name: string): Promise<void> {
   await detailPage(page).getByRole('heading', { name }).waitFor();
 }
 
-/** Signed in, on the Glow Membership's details. */
+/** From a signed-in guest's home to the Glow Membership's details. */
 export const openGlow = (page: Page): Promise<void> => openMembership(page, 'Glow Membership');
 
 /** The organisation's terms on the sheet, accepted by keyboard. */

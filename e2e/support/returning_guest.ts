@@ -4,15 +4,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { PreferenceCipher } from '@/common/utils/preference_cipher';
 import { IntExtensions } from '@/models/extensions/int_extensions';
+import { DateTime } from '@/models/json/date_time';
 import { decodeRecord } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { tenant } from '../../tenants/demo/tenant';
-import type { AppSite, ViewportName } from './app_page';
-import { putOffGoInvitation } from './home_journey';
+import type { AppSite, OpenedApp, ViewportName } from './app_page';
+import { withApp, type Visit } from './app_visit';
+import { passFirstLaunch, putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 
 type Account = { readonly userName: string; readonly password: string };
+type Guest = Account & { readonly firstName: string; readonly lastName: string };
 
 /** The token reply of `account`'s password sign-in, asked as the app's sign-in asks it. */
 async function signInReply(siteUrl: string, account: Account): Promise<LoginResponseModel> {
@@ -36,6 +40,16 @@ async function signInReply(siteUrl: string, account: Account): Promise<LoginResp
 }
 
 /**
+ * The sandbox's time, which its tokens live by and which a journey's browser follows where it
+ * installs a clock.
+ */
+async function sandboxTime(siteUrl: string): Promise<Date> {
+  const response = await fetch(new URL('__sandbox/clock', siteUrl));
+  const { now } = (await response.json()) as { now: string };
+  return new Date(now);
+}
+
+/**
  * Puts into the context's storage, before its first page loads, what the app's sign-in stores
  * of `account`'s token reply (the reply and its expiry, encrypted), so that the app starts with
  * the guest signed in.
@@ -48,8 +62,9 @@ export async function storeSignIn(
   const reply = await signInReply(site.url, account);
   const opened = await PreferenceCipher.open(tenant.preferencesKey);
   if (!opened.ok) throw opened.error;
+  const issued = DateTime.fromDate(await sandboxTime(site.url));
   const expiry =
-    reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn);
+    reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn, issued);
   const stored = {
     [SharedPreferenceKeys.loginResponse]: encodeJson(reply.toJson()),
     [SharedPreferenceKeys.tokenExpiryTime]: expiry,
@@ -82,6 +97,23 @@ export function signedInAs(
 }
 
 /**
+ * A visit of a returning guest (the demo guest unless `account` is named): the app opened with
+ * her sign-in stored (before the visit's own `prepare`), the first launch passed, then `steps` on
+ * the home, as `withApp` runs them.
+ */
+export function withSignIn<T>(
+  site: AppSite,
+  { account = demoGuest, ...visit }: Visit & { readonly account?: Account },
+  steps: (opened: OpenedApp) => Promise<T>,
+): Promise<T> {
+  const prepare = signedInAs(site, account, visit.prepare);
+  return withApp(site, { ...visit, prepare }, async (opened) => {
+    await passFirstLaunch(opened.page);
+    return steps(opened);
+  });
+}
+
+/**
  * From the home of a returning guest to her account tab, where a sign-in from it leaves her: the
  * bar's "Me" on a phone, the header's tab named by her initials on a desktop. The Go invitation
  * that greets her on the home is put off should it stand in the way; one not yet come waits, as
@@ -103,4 +135,16 @@ export async function startOnAccountTab(
     .getByRole('button', { name: tab, exact: true })
     .click();
   await page.removeLocatorHandler(later);
+}
+
+/** As `withSignIn`, with `steps` run from her account tab, as `startOnAccountTab` opens it. */
+export function withSignInOnAccountTab<T>(
+  site: AppSite,
+  visit: Visit & { readonly account?: Guest },
+  steps: (opened: OpenedApp) => Promise<T>,
+): Promise<T> {
+  return withSignIn(site, visit, async (opened) => {
+    await startOnAccountTab(opened.page, visit.viewport, visit.account ?? demoGuest);
+    return steps(opened);
+  });
 }

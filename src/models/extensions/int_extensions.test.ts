@@ -53,6 +53,12 @@ describe('getTokenExpiryTime', () => {
       Math.round(0.75 * lifetime) * 1000,
     );
   });
+
+  it('counts from the time it is given, whatever the clock says', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 0, 1));
+    expect(I.getTokenExpiryTime(3600, now)).toBe('2026-03-29 03:15:00.250');
+  });
 });
 
 describe('counts as texts', () => {

@@ -19,9 +19,9 @@ function getMinutesFormattedString(seconds: number, secondsOnly: boolean): strin
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${secondText}`;
 }
 
-/** Now plus three quarters of the lifetime, as the local date-time text "date time.mmm". */
-function getTokenExpiryTime(lifetimeSeconds: number): string {
-  const expiry = DateTime.now().add(
+/** `issued` (now) plus three quarters of the lifetime, as the local date-time text "date time.mmm". */
+function getTokenExpiryTime(lifetimeSeconds: number, issued: DateTime = DateTime.now()): string {
+  const expiry = issued.add(
     NumberExtensions.roundHalfAwayFromZero(TOKEN_LIFETIME_SHARE * lifetimeSeconds) * 1000,
   );
   return expiry.toIso8601String().replace('T', ' ');
