@@ -27,6 +27,7 @@ import type { CancelMembershipRequest } from '@/models/membership/membership_can
 import type { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import type {
   CollectMembershipDueRequest,
+  CollectMembershipDueResponse,
   GuestMembershipPendingDues,
 } from '@/models/membership/membership_dues_records';
 import type {
@@ -37,7 +38,10 @@ import {
   getMembershipStatusFromInt,
   MembershipStatus,
 } from '@/models/membership/membership_status';
-import type { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
+import type {
+  UpdatePaymentTypeRequest,
+  UpdatePaymentTypeResponse,
+} from '@/models/payment/auto_pay_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { singleton } from '@/toolkit/singletons';
@@ -119,6 +123,10 @@ const wallClockOf = (now: Date): DateTime =>
     now.getMinutes(),
     now.getSeconds(),
   );
+
+/** A read-back's verdict: the state the write meant stands (done), or it does not. */
+const settledAs = (done: boolean): ReadBack<true> =>
+  done ? { kind: 'done', state: true } : { kind: 'notDone' };
 
 const hasItems = (list: readonly unknown[] | undefined): boolean => (list?.length ?? 0) > 0;
 
@@ -357,16 +365,21 @@ export class MembershipActionManager {
     );
   }
 
-  private async freezeOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+  /** The membership's details as the platform holds them now; nothing when they do not read. */
+  private async detailsOnRecord(userMembershipId: string) {
     const api = await guestApi();
     const reply = await api.getGuestUserMembershipDetails(
       this.guestId,
       userMembershipId,
       CenterDataManager.shared.getCenterId(),
     );
-    if (!reply.isSuccessful || reply.body === undefined) return undefined;
-    const paused = reply.body.recurringDetails?.recurringPaymentDetails?.pausedDate;
-    return paused === undefined ? { kind: 'notDone' } : { kind: 'done', state: true };
+    return reply.isSuccessful ? reply.body : undefined;
+  }
+
+  private async freezeOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+    const details = await this.detailsOnRecord(userMembershipId);
+    if (details === undefined) return undefined;
+    return settledAs(details.recurringDetails?.recurringPaymentDetails?.pausedDate !== undefined);
   }
 
   async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
@@ -408,32 +421,53 @@ export class MembershipActionManager {
     );
   }
 
+  /** The dues; a reply lost or unreadable is settled by whether the membership still owes any. */
   async collectMembershipDues(
     userMembershipId: string | undefined,
     request: CollectMembershipDueRequest,
-  ) {
+  ): Promise<MembershipWrite<CollectMembershipDueResponse>> {
     const [api, { CollectMembershipDueResponse }] = await Promise.all([
       catalogApi(),
       duesRecords(),
     ]);
-    return recordOrRefusal(
-      api.collectMembershipDueApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.collectMembershipDueApi(this.guestId, userMembershipId, request),
       CollectMembershipDueResponse,
+      () => this.duesOnRecord(userMembershipId ?? ''),
     );
   }
 
+  private async duesOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+    const api = await catalogApi();
+    const reply = await api.getGuestMembershipPendingDues(this.guestId, userMembershipId);
+    if (!reply.isSuccessful || reply.body === undefined) return undefined;
+    return settledAs((reply.body.pendingCollection?.collectionCount ?? 0) === 0);
+  }
+
+  /**
+   * The billing account's change; a reply lost or unreadable is settled by whether the
+   * membership's primary (or secondary) billing now names the account.
+   */
   async updateMembershipPaymentType(
     isPrimary: boolean,
     userMembershipId: string | undefined,
     request: UpdatePaymentTypeRequest,
-  ) {
+  ): Promise<MembershipWrite<UpdatePaymentTypeResponse>> {
     const [api, { UpdatePaymentTypeResponse }] = await Promise.all([
       catalogApi(),
       import('@/models/payment/auto_pay_records'),
     ]);
-    return recordOrRefusal(
-      api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
       UpdatePaymentTypeResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const billing = isPrimary ? details.primaryBilling : details.secondaryBilling;
+        return settledAs(
+          (billing ?? []).some((account) => account.accountId === request.accountId),
+        );
+      },
     );
   }
 
