@@ -4,6 +4,7 @@ import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_mo
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import { FreezeMemberRequest } from '@/models/membership/family_member_action_records';
+import { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
 import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import { CollectMembershipDueRequest } from '@/models/membership/membership_dues_records';
 import { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
@@ -85,7 +86,10 @@ describe("the membership's charges, refused by the card's issuer", () => {
           new UpgradeDowngradeGuestMembershipsRequest(),
         ),
     ],
-    ['a cancellation request', () => manager().requestMembershipCancellation('um-1')],
+    [
+      'a cancellation request',
+      async () => recordOf(await manager().requestMembershipCancellation('um-1')),
+    ],
     [
       'a billing account change',
       async () =>
@@ -111,10 +115,14 @@ describe('a membership write whose reply is lost, cut short or failing on the se
   const WRITES = {
     dues: /\/memberships\/um-1\/collect_dues$/,
     billing: /\/memberships\/um-1\/primary_billing$/,
+    cancellation: /\/memberships\/um-1\/cancel$/,
+    request: /\/memberships\/um-1\/request_cancellations$/,
   };
   const READ_BACKS = {
     dues: /\/memberships\/um-1\/pending_dues$/,
     billing: /\/Memberships\/um-1(\?|$)/,
+    cancellation: /\/Memberships\/um-1(\?|$)/,
+    request: /\/Memberships\/um-1(\?|$)/,
   };
   /** What each read-back answers when the write was made, and when it was not. */
   const STATES = {
@@ -126,6 +134,18 @@ describe('a membership write whose reply is lost, cut short or failing on the se
       made: { primary_billing: [{ account_id: 'card-1' }] },
       notMade: { primary_billing: [{ account_id: 'card-0' }] },
     },
+    cancellation: {
+      made: { recurring_details: { termination_date: '2027-02-01T00:00:00' } },
+      notMade: { recurring_details: {} },
+    },
+    request: {
+      made: {
+        recurring_details: {
+          recurring_payment_details: { cancellation_initiated_on: '2026-12-31T00:00:00' },
+        },
+      },
+      notMade: { recurring_details: { recurring_payment_details: {} } },
+    },
   };
   const send = {
     dues: () =>
@@ -136,6 +156,8 @@ describe('a membership write whose reply is lost, cut short or failing on the se
         'um-1',
         UpdatePaymentTypeRequest.forAccount(new SavedCardModel({ accountId: 'card-1' })),
       ),
+    cancellation: () => manager().cancelMembership('um-1', new CancelMembershipRequest()),
+    request: () => manager().requestMembershipCancellation('um-1'),
   };
   const serverFailure = { status: 502, body: '' };
   const cutShort = { status: 200, body: '{"error":nu' };
@@ -156,6 +178,10 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     ['billing', 'failing after the account was changed', serverFailure, 'made', 'done'],
     ['billing', 'cut short before it was changed', cutShort, 'notMade', 'notDone'],
     ['billing', 'failing, and the details cannot be read', serverFailure, 'unreadable', 'unknown'],
+    ['cancellation', 'failing after it was made', serverFailure, 'made', 'done'],
+    ['cancellation', 'cut short before it was made', cutShort, 'notMade', 'notDone'],
+    ['request', 'cut short after it was noted', cutShort, 'made', 'done'],
+    ['request', 'failing before it was noted', serverFailure, 'notMade', 'notDone'],
   ])('the %s %s: read back before anything is told', async (road, _, reply, state, kind) => {
     const client = new RecordingClient().installAsShared();
     client.answer = (request) => {

@@ -23,7 +23,11 @@ import type {
   FreezeMemberRequest,
 } from '@/models/membership/family_member_action_records';
 import type { UserMembershipActionFormRequest } from '@/models/membership/membership_action_form_records';
-import type { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
+import type {
+  CancelMembershipRequest,
+  MembershipsCancelResponse,
+  RequestMembershipCancellationResponse,
+} from '@/models/membership/membership_cancel_records';
 import type { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import type {
   CollectMembershipDueRequest,
@@ -336,11 +340,24 @@ export class MembershipActionManager {
     return GuestManager.instance.guestId ?? '';
   }
 
-  async cancelMembership(userMembershipId: string | undefined, request: CancelMembershipRequest) {
+  /** The cancellation; a reply lost or unreadable is settled by whether it now stands cancelled. */
+  async cancelMembership(
+    userMembershipId: string | undefined,
+    request: CancelMembershipRequest,
+  ): Promise<MembershipWrite<MembershipsCancelResponse>> {
     const [api, { MembershipsCancelResponse }] = await Promise.all([catalogApi(), cancelRecords()]);
-    return recordOrRefusal(
-      api.cancelMembershipApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.cancelMembershipApi(this.guestId, userMembershipId, request),
       MembershipsCancelResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const recurring = details.recurringDetails;
+        return settledAs(
+          recurring?.terminationDate !== undefined ||
+            recurring?.recurringPaymentDetails?.cancelledDate !== undefined,
+        );
+      },
     );
   }
 
@@ -395,14 +412,23 @@ export class MembershipActionManager {
     return recordOf(api.getFreezeDetailsApi(this.guestId, userMembershipId, freezeDate));
   }
 
-  async requestMembershipCancellation(userMembershipId: string | undefined) {
+  /** The request that the business cancel; a lost reply is settled by whether it is on record. */
+  async requestMembershipCancellation(
+    userMembershipId: string | undefined,
+  ): Promise<MembershipWrite<RequestMembershipCancellationResponse>> {
     const [api, { RequestMembershipCancellationResponse }] = await Promise.all([
       catalogApi(),
       cancelRecords(),
     ]);
-    return recordOrRefusal(
-      api.requestMembershipCancellationApi(this.guestId, userMembershipId),
+    return reconciledAction(
+      () => api.requestMembershipCancellationApi(this.guestId, userMembershipId),
       RequestMembershipCancellationResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const payment = details.recurringDetails?.recurringPaymentDetails;
+        return settledAs(payment?.cancellationInitiatedOn !== undefined);
+      },
     );
   }
 

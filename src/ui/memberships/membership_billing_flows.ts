@@ -4,6 +4,7 @@ import {
   MembershipActionManager,
   type MembershipWrite,
 } from '@/common/managers/membership_action_manager';
+import { membershipWriteFailure } from './membership_write_failure';
 import { openRoute } from '@/common/managers/screen_routes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
@@ -43,29 +44,6 @@ export async function sendWithLoader<T>(
     return undefined;
   } finally {
     ContextExtensions.showLoader(context, false);
-  }
-}
-
-/**
- * What the guest is told of a membership write that did not go through: the platform's reason,
- * that it was not made, or that it is not known yet; nothing when it was made.
- */
-export function membershipWriteFailure(
-  write: MembershipWrite<Outcome> | undefined,
-  translate: Translate,
-): string | undefined {
-  if (write === undefined) return translate('msg_error');
-  switch (write.kind) {
-    case 'done':
-      return undefined;
-    case 'notDone':
-      return translate('membership_action_not_made');
-    case 'unknown':
-      return translate('membership_action_unknown');
-    case 'answered':
-      return write.record === undefined || write.record.error !== undefined
-        ? (write.record?.error?.message ?? translate('msg_error'))
-        : undefined;
   }
 }
 

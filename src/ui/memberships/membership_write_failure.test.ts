@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import { GenericAPIError } from '@/models/generic_api_error';
-import { membershipWriteFailure } from './membership_billing_flows';
+import { membershipWriteFailure } from './membership_write_failure';
 
 describe('what a billing change or a payment of dues tells the guest', () => {
   const declined = { error: new GenericAPIError({ message: 'The card was declined.' }) };
