@@ -79,11 +79,13 @@ describe("the membership's charges, refused by the card's issuer", () => {
     ["an add-on member's freeze", () => manager().freezeMember('um-1', new FreezeMemberRequest())],
     [
       'a plan change',
-      () =>
-        manager().upgradeDowngradeGuestMembership(
-          true,
-          'um-1',
-          new UpgradeDowngradeGuestMembershipsRequest(),
+      async () =>
+        recordOf(
+          await manager().upgradeDowngradeGuestMembership(
+            true,
+            'um-1',
+            new UpgradeDowngradeGuestMembershipsRequest(),
+          ),
         ),
     ],
     [
@@ -117,12 +119,14 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     billing: /\/memberships\/um-1\/primary_billing$/,
     cancellation: /\/memberships\/um-1\/cancel$/,
     request: /\/memberships\/um-1\/request_cancellations$/,
+    plan: /\/memberships\/um-1\/upgrade$/,
   };
   const READ_BACKS = {
     dues: /\/memberships\/um-1\/pending_dues$/,
     billing: /\/Memberships\/um-1(\?|$)/,
     cancellation: /\/Memberships\/um-1(\?|$)/,
     request: /\/Memberships\/um-1(\?|$)/,
+    plan: /\/Memberships\/um-1(\?|$)/,
   };
   /** What each read-back answers when the write was made, and when it was not. */
   const STATES = {
@@ -146,6 +150,10 @@ describe('a membership write whose reply is lost, cut short or failing on the se
       },
       notMade: { recurring_details: { recurring_payment_details: {} } },
     },
+    plan: {
+      made: { membership: { id: 'plan-gold' } },
+      notMade: { membership: { id: 'plan-silver' } },
+    },
   };
   const send = {
     dues: () =>
@@ -158,6 +166,12 @@ describe('a membership write whose reply is lost, cut short or failing on the se
       ),
     cancellation: () => manager().cancelMembership('um-1', new CancelMembershipRequest()),
     request: () => manager().requestMembershipCancellation('um-1'),
+    plan: () =>
+      manager().upgradeDowngradeGuestMembership(
+        true,
+        'um-1',
+        new UpgradeDowngradeGuestMembershipsRequest({ newMembershipId: 'plan-gold' }),
+      ),
   };
   const serverFailure = { status: 502, body: '' };
   const cutShort = { status: 200, body: '{"error":nu' };
@@ -182,6 +196,8 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     ['cancellation', 'cut short before it was made', cutShort, 'notMade', 'notDone'],
     ['request', 'cut short after it was noted', cutShort, 'made', 'done'],
     ['request', 'failing before it was noted', serverFailure, 'notMade', 'notDone'],
+    ['plan', 'cut short after the upgrade', cutShort, 'made', 'done'],
+    ['plan', 'failing before the upgrade', serverFailure, 'notMade', 'notDone'],
   ])('the %s %s: read back before anything is told', async (road, _, reply, state, kind) => {
     const client = new RecordingClient().installAsShared();
     client.answer = (request) => {

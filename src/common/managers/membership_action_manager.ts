@@ -28,7 +28,10 @@ import type {
   MembershipsCancelResponse,
   RequestMembershipCancellationResponse,
 } from '@/models/membership/membership_cancel_records';
-import type { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
+import type {
+  UpgradeDowngradeGuestMembershipsRequest,
+  UpgradeDowngradeGuestMembershipsResponse,
+} from '@/models/membership/membership_change_records';
 import type {
   CollectMembershipDueRequest,
   CollectMembershipDueResponse,
@@ -432,18 +435,24 @@ export class MembershipActionManager {
     );
   }
 
+  /** The plan change; a reply lost or unreadable is settled by whether the new plan now stands. */
   async upgradeDowngradeGuestMembership(
     isUpgrade: boolean,
     userMembershipId: string | undefined,
     request: UpgradeDowngradeGuestMembershipsRequest,
-  ) {
+  ): Promise<MembershipWrite<UpgradeDowngradeGuestMembershipsResponse>> {
     const [api, { UpgradeDowngradeGuestMembershipsResponse }] = await Promise.all([
       catalogApi(),
       changeRecords(),
     ]);
-    return recordOrRefusal(
-      api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
       UpgradeDowngradeGuestMembershipsResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        return settledAs(details.membership?.id === request.newMembershipId);
+      },
     );
   }
 
