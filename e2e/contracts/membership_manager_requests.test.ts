@@ -162,8 +162,11 @@ describe("the manager's requests", () => {
       glow,
       CancelMemberRequest.forMembers([], guestId, false),
     );
+    // A 500 leaves it open whether the platform cancelled: the membership read back decides.
+    const cancelRecord = cancelled.kind === 'answered' ? cancelled.record : undefined;
+    expect(cancelled.kind).toBe(status === 500 ? 'notDone' : 'answered');
     expect([
-      cancelled?.error?.message,
+      cancelRecord?.error?.message,
       (members?.error as Map<string, unknown> | undefined)?.get('message'),
     ]).toEqual([message, message]);
   });

@@ -38,6 +38,7 @@ import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault } from '../support/wire_faults';
 import { DateTime } from '../../src/models/json/date_time';
 
 const journey = startJourney();
@@ -594,6 +595,43 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
         true,
       ]);
       expect(sent).toMatchObject({ fee: 12, type: 3, freeze_fee_type: 1 });
+    });
+  });
+
+  it('freezes Bloom though the reply is lost: read back as frozen, sent and charged once', async () => {
+    const { bloom } = demoFreezeMemberships;
+    // The dropped connection is the one problem the browser reports.
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withApp(journey, { viewport, expected }, async ({ page }) => {
+      await openMembership(page, 'Bloom Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      await pickEndByKeyboard(page, 1);
+      await acceptTerms(page, sheet);
+      // The platform freezes it; its reply never reaches the app.
+      const ran = await armFault(
+        page,
+        new RegExp(`${freezePath(bloom)}/freeze$`),
+        'replyLost',
+        'PUT',
+      );
+      await sheet.getByRole('button', { name: englishText('continue_to_freeze') }).click();
+      expect(await ran()).toBe('ran');
+      await page.getByText(englishText('membership_freeze_success')).waitFor();
+      await page.screenshot({
+        path: `${screenshotDir}/membership_freeze_reply_lost_${viewport}.png`,
+      });
+      await confirmFreeze(page, 'Bloom Membership');
+      await detailPage(page)
+        .getByText(englishText('membership_status_frozen'), { exact: true })
+        .waitFor();
+      expect(await sentFreezes(bloom)).toHaveLength(1);
+      const freezes = journey.sandbox.db.connection
+        .prepare<[string], { count: number }>(
+          `SELECT COUNT(*) AS count FROM membership_freezes WHERE user_membership_id = ?`,
+        )
+        .get(bloom);
+      expect(freezes?.count).toBe(1);
     });
   });
 

@@ -22,8 +22,9 @@ import {
 } from '../support/rest_client_sandbox';
 import { confirmAtHomeCentre, reviewScreen } from '../support/review_journey';
 import { openDay as openSlotDay } from '../support/time_slots_road';
-import { checkScreen } from '../support/screen_check';
+import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
+import { armFault } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
@@ -32,6 +33,7 @@ const BOOKED_AT = '11:00';
 const WEDNESDAY = /^Wednesday,/;
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
 const MOVE_CONFIRM = /^\/v1\/bookings\/[^/]+\/slots\/confirm$/;
+const MOVE_CONFIRM_ADDRESS = /\/v1\/bookings\/[^/]+\/slots\/confirm$/;
 /** Made once, by the set-up's booking. */
 const CONFIRM_RESERVATION = '/api/Catalog/Appointments/ConfirmReservation';
 const rescheduleName = formattedText(
@@ -99,7 +101,10 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
     await control(journey.sandbox, 'POST', 'reset');
   });
 
-  it('moves the massage to another start and frees the old one', async () => {
+  it.each<[string, boolean]>([
+    ['moves the massage to another start and frees the old one', false],
+    ['moves it though the move’s reply is lost: read back as moved, sent once', true],
+  ])('%s', async (_, replyLost) => {
     await freshAppProcess(journey.sandbox);
     await signInDemoGuest();
     // The booking was made without the finisher the massage asks for; moving it is the point here.
@@ -119,7 +124,9 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
     const before = await bookedGroup(groupId);
     expect(await startTimesOf(day)).not.toContain(BOOKED_AT);
 
-    await withSignIn(journey, { viewport }, async ({ page }) => {
+    // A dropped connection is the one problem the browser reports.
+    const expected = (problem: string) => replyLost && problem.startsWith('console:');
+    await withSignIn(journey, { viewport, expected }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const screen = await openAppointments(page, viewport, guest);
       const cards = screen.getByTestId('upcoming-appointment-card');
@@ -153,9 +160,15 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
       await review.getByText('Swedish massage').first().waitFor();
       await settled(page);
       await checkScreen(page, 'reschedule');
+      // The platform moves the booking; its reply never reaches the app.
+      const ran = replyLost ? await armFault(page, MOVE_CONFIRM_ADDRESS, 'replyLost') : undefined;
       const confirmation = await confirmAtHomeCentre(page);
       await confirmation.waitFor();
-      await checkScreen(page, 'reschedule');
+      if (ran !== undefined) expect(await ran()).toBe('ran');
+      await checkScreen(page, replyLost ? 'reschedule_reply_lost' : 'reschedule');
+      if (replyLost) {
+        await page.screenshot({ path: `${screenshotDir}/reschedule_reply_lost_${viewport}.png` });
+      }
       // The hold was made for the booked group, and the move confirmed rather than a new booking.
       const [hold] = (await requestsTo(journey.sandbox, RESERVE)).slice(-1);
       expect(hold?.body).toContain(`"AppointmentGroupId":"${groupId}"`);

@@ -28,6 +28,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.goGuest;
@@ -192,6 +193,55 @@ const prepare = (context: BrowserContext) =>
   context.clock.install({ time: visitStart + STARTED_MINUTES_AGO * 60_000 });
 
 describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
+  it('pays by the saved card though the reply is lost: read back as paid, charged once', async () => {
+    // The dropped connection is the one problem the browser reports.
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      page.setDefaultTimeout(15000);
+      await putOffRecallFeedbackWhenAsked(page);
+      await signInFromHome(page, guest);
+      await openSelfPayInvoice(page, /Swedish/i);
+      await page.getByText(englishText('balance_amt')).first().waitFor();
+      const { id: invoiceId } = visitInvoice();
+      await page
+        .getByRole('button', { name: englishText('proceed_to_add').replace('%s', TIPS_LABEL) })
+        .click();
+      const sheet = page.getByRole('dialog', {
+        name: englishText('add_tips').replace('%s', TIPS_LABEL),
+      });
+      await sheet
+        .getByRole('button', { name: englishText('no_tip').replace('%s', TIPS_LABEL) })
+        .click();
+      const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
+      const savedCard = payment.getByRole('radio', { name: /4242/ });
+      await savedCard.check();
+      // The platform takes the payment; its reply never reaches the app.
+      const ran = await armFault(
+        page,
+        new RegExp(`/v1/invoices/${invoiceId}/online_payments$`),
+        'replyLost',
+      );
+      await payment
+        .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
+        .click();
+      expect(await ran()).toBe('ran');
+      const receipt = page.getByRole('region', { name: englishText('payment_success') });
+      await receipt.getByText(`${englishText('paid_to')} ${demoOrganization.name}`).waitFor();
+      await checkScreen(page, 'self_pay_reply_lost');
+      await page.screenshot({ path: `${screenshotDir}/self_pay_reply_lost_${viewport}.png` });
+      // Sent once, taken once.
+      const taken = journey.sandbox.db.connection
+        .prepare<[string], { count: number }>(
+          `SELECT COUNT(*) AS count FROM invoice_payments WHERE invoice_id = ? AND last_four = '4242'`,
+        )
+        .get(invoiceId);
+      expect(taken?.count).toBe(1);
+      expect(
+        await requestsTo(journey.sandbox, `/v1/invoices/${invoiceId}/online_payments`),
+      ).toHaveLength(1);
+    });
+  });
+
   it('pays a visit in progress with a tip, a gift card, credits and the saved card', async () => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15000);

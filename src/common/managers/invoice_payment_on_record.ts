@@ -49,3 +49,22 @@ export async function paymentOnRecord(shown: InvoiceShown): Promise<ReadBack<Pay
   );
   return made === undefined ? { kind: 'notDone' } : { kind: 'done', state: made };
 }
+
+/** What "Check again" finds of a payment whose outcome was not known, on every paying page. */
+export type PaymentRecheck =
+  | { readonly kind: 'paid'; readonly transactionId: string | undefined }
+  | { readonly kind: 'notTaken' }
+  | { readonly kind: 'stillWaiting' };
+
+/**
+ * The one rule of "Check again": the invoice read back holds the payment sent (paid), holds none
+ * (not taken, and nothing is sent until the guest pays again), or does not read (still waiting).
+ */
+export async function checkPaymentAgain(shown: InvoiceShown | undefined): Promise<PaymentRecheck> {
+  const found =
+    shown === undefined ? undefined : await paymentOnRecord(shown).catch(() => undefined);
+  if (found === undefined) return { kind: 'stillWaiting' };
+  return found.kind === 'done'
+    ? { kind: 'paid', transactionId: found.state.transactionId }
+    : { kind: 'notTaken' };
+}

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
-import { toJsonValue } from '@/models/json/wire_json';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import { FreezeMemberRequest } from '@/models/membership/family_member_action_records';
+import { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
 import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import { CollectMembershipDueRequest } from '@/models/membership/membership_dues_records';
 import { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
@@ -11,7 +12,7 @@ import { SavedCardModel } from '@/models/payment/payment_accounts';
 import { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { MembershipActionManager } from './membership_action_manager';
+import { MembershipActionManager, type MembershipWrite } from './membership_action_manager';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,6 +49,10 @@ describe('MembershipActionManager.isMembershipValidForUpgradeDowngrade', () => {
   });
 });
 
+/** The platform's record of a reconciled write it answered; none for a write read back. */
+const recordOf = <T>(write: MembershipWrite<T>): T | undefined =>
+  write.kind === 'answered' ? write.record : undefined;
+
 describe("the membership's charges, refused by the card's issuer", () => {
   const DECLINED = {
     status: 402,
@@ -58,34 +63,44 @@ describe("the membership's charges, refused by the card's issuer", () => {
   it.each<[string, () => Promise<{ readonly error?: GenericAPIError } | undefined>]>([
     [
       'paying the dues',
-      () => manager().collectMembershipDues('um-1', CollectMembershipDueRequest.byCard('card-1')),
+      async () =>
+        recordOf(
+          await manager().collectMembershipDues(
+            'um-1',
+            CollectMembershipDueRequest.byCard('card-1'),
+          ),
+        ),
     ],
     ['the annual fee', () => manager().membershipAnnualFeeCollections('um-1')],
     [
       'a freeze with a fee',
-      async () => {
-        const freeze = await manager().freezeMembership('um-1', new FreezeMembershipRequest());
-        return freeze.kind === 'answered' ? freeze.record : undefined;
-      },
+      async () => recordOf(await manager().freezeMembership('um-1', new FreezeMembershipRequest())),
     ],
     ["an add-on member's freeze", () => manager().freezeMember('um-1', new FreezeMemberRequest())],
     [
       'a plan change',
-      () =>
-        manager().upgradeDowngradeGuestMembership(
-          true,
-          'um-1',
-          new UpgradeDowngradeGuestMembershipsRequest(),
+      async () =>
+        recordOf(
+          await manager().upgradeDowngradeGuestMembership(
+            true,
+            'um-1',
+            new UpgradeDowngradeGuestMembershipsRequest(),
+          ),
         ),
     ],
-    ['a cancellation request', () => manager().requestMembershipCancellation('um-1')],
+    [
+      'a cancellation request',
+      async () => recordOf(await manager().requestMembershipCancellation('um-1')),
+    ],
     [
       'a billing account change',
-      () =>
-        manager().updateMembershipPaymentType(
-          true,
-          'um-1',
-          UpdatePaymentTypeRequest.forAccount(new SavedCardModel({ accountId: 'card-1' })),
+      async () =>
+        recordOf(
+          await manager().updateMembershipPaymentType(
+            true,
+            'um-1',
+            UpdatePaymentTypeRequest.forAccount(new SavedCardModel({ accountId: 'card-1' })),
+          ),
         ),
     ],
   ])('%s: the reply carries the platform’s reason', async (_, send) => {
@@ -94,5 +109,106 @@ describe("the membership's charges, refused by the card's issuer", () => {
     expect((await send())?.error?.message).toBe('The card was declined.');
     client.reply = { status: 500, body: 'Internal Server Error' };
     expect(await send()).toBeUndefined();
+  });
+});
+
+describe('a membership write whose reply is lost, cut short or failing on the server', () => {
+  const manager = () => MembershipActionManager.shared;
+  const WRITES = {
+    dues: /\/memberships\/um-1\/collect_dues$/,
+    billing: /\/memberships\/um-1\/primary_billing$/,
+    cancellation: /\/memberships\/um-1\/cancel$/,
+    request: /\/memberships\/um-1\/request_cancellations$/,
+    plan: /\/memberships\/um-1\/upgrade$/,
+  };
+  const READ_BACKS = {
+    dues: /\/memberships\/um-1\/pending_dues$/,
+    billing: /\/Memberships\/um-1(\?|$)/,
+    cancellation: /\/Memberships\/um-1(\?|$)/,
+    request: /\/Memberships\/um-1(\?|$)/,
+    plan: /\/Memberships\/um-1(\?|$)/,
+  };
+  /** What each read-back answers when the write was made, and when it was not. */
+  const STATES = {
+    dues: {
+      made: { pending_collection: { collection_count: 0 } },
+      notMade: { pending_collection: { collection_count: 2, total_amount: '$40.00' } },
+    },
+    billing: {
+      made: { primary_billing: [{ account_id: 'card-1' }] },
+      notMade: { primary_billing: [{ account_id: 'card-0' }] },
+    },
+    cancellation: {
+      made: { recurring_details: { termination_date: '2027-02-01T00:00:00' } },
+      notMade: { recurring_details: {} },
+    },
+    request: {
+      made: {
+        recurring_details: {
+          recurring_payment_details: { cancellation_initiated_on: '2026-12-31T00:00:00' },
+        },
+      },
+      notMade: { recurring_details: { recurring_payment_details: {} } },
+    },
+    plan: {
+      made: { membership: { id: 'plan-gold' } },
+      notMade: { membership: { id: 'plan-silver' } },
+    },
+  };
+  const send = {
+    dues: () =>
+      manager().collectMembershipDues('um-1', CollectMembershipDueRequest.byCard('card-1')),
+    billing: () =>
+      manager().updateMembershipPaymentType(
+        true,
+        'um-1',
+        UpdatePaymentTypeRequest.forAccount(new SavedCardModel({ accountId: 'card-1' })),
+      ),
+    cancellation: () => manager().cancelMembership('um-1', new CancelMembershipRequest()),
+    request: () => manager().requestMembershipCancellation('um-1'),
+    plan: () =>
+      manager().upgradeDowngradeGuestMembership(
+        true,
+        'um-1',
+        new UpgradeDowngradeGuestMembershipsRequest({ newMembershipId: 'plan-gold' }),
+      ),
+  };
+  const serverFailure = { status: 502, body: '' };
+  const cutShort = { status: 200, body: '{"error":nu' };
+
+  it.each<
+    [
+      keyof typeof WRITES,
+      string,
+      { status: number; body: string },
+      'made' | 'notMade' | 'unreadable',
+      MembershipWrite<unknown>['kind'],
+    ]
+  >([
+    ['dues', 'failing after they were paid', serverFailure, 'made', 'done'],
+    ['dues', 'failing before anything was paid', serverFailure, 'notMade', 'notDone'],
+    ['dues', 'cut short after they were paid', cutShort, 'made', 'done'],
+    ['dues', 'failing, and the dues cannot be read', serverFailure, 'unreadable', 'unknown'],
+    ['billing', 'failing after the account was changed', serverFailure, 'made', 'done'],
+    ['billing', 'cut short before it was changed', cutShort, 'notMade', 'notDone'],
+    ['billing', 'failing, and the details cannot be read', serverFailure, 'unreadable', 'unknown'],
+    ['cancellation', 'failing after it was made', serverFailure, 'made', 'done'],
+    ['cancellation', 'cut short before it was made', cutShort, 'notMade', 'notDone'],
+    ['request', 'cut short after it was noted', cutShort, 'made', 'done'],
+    ['request', 'failing before it was noted', serverFailure, 'notMade', 'notDone'],
+    ['plan', 'cut short after the upgrade', cutShort, 'made', 'done'],
+    ['plan', 'failing before the upgrade', serverFailure, 'notMade', 'notDone'],
+  ])('the %s %s: read back before anything is told', async (road, _, reply, state, kind) => {
+    const client = new RecordingClient().installAsShared();
+    client.answer = (request) => {
+      if (WRITES[road].test(request.url)) return reply;
+      if (READ_BACKS[road].test(request.url) && state !== 'unreadable') {
+        return { status: 200, body: encodeJson(toJsonValue(STATES[road][state])) };
+      }
+      return { status: 500, body: '' };
+    };
+    expect((await send[road]()).kind).toBe(kind);
+    // Sent once: the read-back decides, never a second write.
+    expect(client.sent.filter((request) => WRITES[road].test(request.url))).toHaveLength(1);
   });
 });

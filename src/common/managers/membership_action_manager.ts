@@ -23,10 +23,18 @@ import type {
   FreezeMemberRequest,
 } from '@/models/membership/family_member_action_records';
 import type { UserMembershipActionFormRequest } from '@/models/membership/membership_action_form_records';
-import type { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
-import type { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
+import type {
+  CancelMembershipRequest,
+  MembershipsCancelResponse,
+  RequestMembershipCancellationResponse,
+} from '@/models/membership/membership_cancel_records';
+import type {
+  UpgradeDowngradeGuestMembershipsRequest,
+  UpgradeDowngradeGuestMembershipsResponse,
+} from '@/models/membership/membership_change_records';
 import type {
   CollectMembershipDueRequest,
+  CollectMembershipDueResponse,
   GuestMembershipPendingDues,
 } from '@/models/membership/membership_dues_records';
 import type {
@@ -37,7 +45,10 @@ import {
   getMembershipStatusFromInt,
   MembershipStatus,
 } from '@/models/membership/membership_status';
-import type { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
+import type {
+  UpdatePaymentTypeRequest,
+  UpdatePaymentTypeResponse,
+} from '@/models/payment/auto_pay_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { singleton } from '@/toolkit/singletons';
@@ -119,6 +130,10 @@ const wallClockOf = (now: Date): DateTime =>
     now.getMinutes(),
     now.getSeconds(),
   );
+
+/** A read-back's verdict: the state the write meant stands (done), or it does not. */
+const settledAs = (done: boolean): ReadBack<true> =>
+  done ? { kind: 'done', state: true } : { kind: 'notDone' };
 
 const hasItems = (list: readonly unknown[] | undefined): boolean => (list?.length ?? 0) > 0;
 
@@ -328,11 +343,24 @@ export class MembershipActionManager {
     return GuestManager.instance.guestId ?? '';
   }
 
-  async cancelMembership(userMembershipId: string | undefined, request: CancelMembershipRequest) {
+  /** The cancellation; a reply lost or unreadable is settled by whether it now stands cancelled. */
+  async cancelMembership(
+    userMembershipId: string | undefined,
+    request: CancelMembershipRequest,
+  ): Promise<MembershipWrite<MembershipsCancelResponse>> {
     const [api, { MembershipsCancelResponse }] = await Promise.all([catalogApi(), cancelRecords()]);
-    return recordOrRefusal(
-      api.cancelMembershipApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.cancelMembershipApi(this.guestId, userMembershipId, request),
       MembershipsCancelResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const recurring = details.recurringDetails;
+        return settledAs(
+          recurring?.terminationDate !== undefined ||
+            recurring?.recurringPaymentDetails?.cancelledDate !== undefined,
+        );
+      },
     );
   }
 
@@ -357,16 +385,21 @@ export class MembershipActionManager {
     );
   }
 
-  private async freezeOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+  /** The membership's details as the platform holds them now; nothing when they do not read. */
+  private async detailsOnRecord(userMembershipId: string) {
     const api = await guestApi();
     const reply = await api.getGuestUserMembershipDetails(
       this.guestId,
       userMembershipId,
       CenterDataManager.shared.getCenterId(),
     );
-    if (!reply.isSuccessful || reply.body === undefined) return undefined;
-    const paused = reply.body.recurringDetails?.recurringPaymentDetails?.pausedDate;
-    return paused === undefined ? { kind: 'notDone' } : { kind: 'done', state: true };
+    return reply.isSuccessful ? reply.body : undefined;
+  }
+
+  private async freezeOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+    const details = await this.detailsOnRecord(userMembershipId);
+    if (details === undefined) return undefined;
+    return settledAs(details.recurringDetails?.recurringPaymentDetails?.pausedDate !== undefined);
   }
 
   async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
@@ -382,58 +415,94 @@ export class MembershipActionManager {
     return recordOf(api.getFreezeDetailsApi(this.guestId, userMembershipId, freezeDate));
   }
 
-  async requestMembershipCancellation(userMembershipId: string | undefined) {
+  /** The request that the business cancel; a lost reply is settled by whether it is on record. */
+  async requestMembershipCancellation(
+    userMembershipId: string | undefined,
+  ): Promise<MembershipWrite<RequestMembershipCancellationResponse>> {
     const [api, { RequestMembershipCancellationResponse }] = await Promise.all([
       catalogApi(),
       cancelRecords(),
     ]);
-    return recordOrRefusal(
-      api.requestMembershipCancellationApi(this.guestId, userMembershipId),
+    return reconciledAction(
+      () => api.requestMembershipCancellationApi(this.guestId, userMembershipId),
       RequestMembershipCancellationResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const payment = details.recurringDetails?.recurringPaymentDetails;
+        return settledAs(payment?.cancellationInitiatedOn !== undefined);
+      },
     );
   }
 
+  /** The plan change; a reply lost or unreadable is settled by whether the new plan now stands. */
   async upgradeDowngradeGuestMembership(
     isUpgrade: boolean,
     userMembershipId: string | undefined,
     request: UpgradeDowngradeGuestMembershipsRequest,
-  ) {
+  ): Promise<MembershipWrite<UpgradeDowngradeGuestMembershipsResponse>> {
     const [api, { UpgradeDowngradeGuestMembershipsResponse }] = await Promise.all([
       catalogApi(),
       changeRecords(),
     ]);
-    return recordOrRefusal(
-      api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
       UpgradeDowngradeGuestMembershipsResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        return settledAs(details.membership?.id === request.newMembershipId);
+      },
     );
   }
 
+  /** The dues; a reply lost or unreadable is settled by whether the membership still owes any. */
   async collectMembershipDues(
     userMembershipId: string | undefined,
     request: CollectMembershipDueRequest,
-  ) {
+  ): Promise<MembershipWrite<CollectMembershipDueResponse>> {
     const [api, { CollectMembershipDueResponse }] = await Promise.all([
       catalogApi(),
       duesRecords(),
     ]);
-    return recordOrRefusal(
-      api.collectMembershipDueApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.collectMembershipDueApi(this.guestId, userMembershipId, request),
       CollectMembershipDueResponse,
+      () => this.duesOnRecord(userMembershipId ?? ''),
     );
   }
 
+  private async duesOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+    const api = await catalogApi();
+    const reply = await api.getGuestMembershipPendingDues(this.guestId, userMembershipId);
+    if (!reply.isSuccessful || reply.body === undefined) return undefined;
+    return settledAs((reply.body.pendingCollection?.collectionCount ?? 0) === 0);
+  }
+
+  /**
+   * The billing account's change; a reply lost or unreadable is settled by whether the
+   * membership's primary (or secondary) billing now names the account.
+   */
   async updateMembershipPaymentType(
     isPrimary: boolean,
     userMembershipId: string | undefined,
     request: UpdatePaymentTypeRequest,
-  ) {
+  ): Promise<MembershipWrite<UpdatePaymentTypeResponse>> {
     const [api, { UpdatePaymentTypeResponse }] = await Promise.all([
       catalogApi(),
       import('@/models/payment/auto_pay_records'),
     ]);
-    return recordOrRefusal(
-      api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
       UpdatePaymentTypeResponse,
+      async () => {
+        const details = await this.detailsOnRecord(userMembershipId ?? '');
+        if (details === undefined) return undefined;
+        const billing = isPrimary ? details.primaryBilling : details.secondaryBilling;
+        return settledAs(
+          (billing ?? []).some((account) => account.accountId === request.accountId),
+        );
+      },
     );
   }
 

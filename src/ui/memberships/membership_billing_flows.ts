@@ -1,6 +1,10 @@
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { MembershipActionManager } from '@/common/managers/membership_action_manager';
+import {
+  MembershipActionManager,
+  type MembershipWrite,
+} from '@/common/managers/membership_action_manager';
+import { membershipWriteFailure } from './membership_write_failure';
 import { openRoute } from '@/common/managers/screen_routes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
@@ -29,7 +33,7 @@ export interface BillingRoad {
 type Outcome = { readonly error?: GenericAPIError } | undefined;
 
 /** Sends with the app loader up, which goes off whatever the request does; a throw is no reply. */
-export async function sendWithLoader<T extends Outcome>(
+export async function sendWithLoader<T>(
   context: AppContext,
   send: () => Promise<T>,
 ): Promise<T | undefined> {
@@ -45,20 +49,18 @@ export async function sendWithLoader<T extends Outcome>(
 
 /**
  * A failure leaves the chooser open with the account still chosen; a success closes it and tells
- * the guest, whose "ok" runs `after`.
+ * the guest, whose "ok" runs `after`. A reply lost was settled by the membership read back.
  */
 async function settle(
   road: BillingRoad,
-  send: () => Promise<Outcome>,
+  send: () => Promise<MembershipWrite<Outcome>>,
   successKey: string,
   after: () => void,
 ): Promise<void> {
   const { context, translate } = road;
-  const reply = await sendWithLoader(context, send);
-  if (reply === undefined || reply.error !== undefined) {
-    FitnessDialogs.showError(context, reply?.error?.message ?? translate('msg_error'), {
-      title: translate('error'),
-    });
+  const failure = membershipWriteFailure(await sendWithLoader(context, send), translate);
+  if (failure !== undefined) {
+    FitnessDialogs.showError(context, failure, { title: translate('error') });
     return;
   }
   context.navigator.pop();

@@ -22,6 +22,7 @@ import type { Form } from '@/models/membership/membership_forms';
 import type { AppContext } from '@/toolkit/app_context';
 import { MEMBERSHIP_DETAIL_ROUTE } from './member_ship_card';
 import { sendWithLoader } from './membership_billing_flows';
+import { membershipWriteFailure } from './membership_write_failure';
 
 /** What the billing sheet hands its primary action. */
 export interface PlanChangeSubmission {
@@ -50,19 +51,16 @@ export async function sendPlanChange(submission: PlanChangeSubmission): Promise<
     return;
   }
   const body = submission.body();
-  const reply = await sendWithLoader(context, () =>
+  const write = await sendWithLoader(context, () =>
     MembershipActionManager.shared.upgradeDowngradeGuestMembership(
       isUpgrade,
       membership.userMembershipId ?? '',
       body,
     ),
   );
-  if (reply === undefined) {
-    showError(submission, translate('msg_error'));
-    return;
-  }
-  if (reply.error !== undefined) {
-    showError(submission, reply.error.message ?? translate('msg_error'));
+  const failure = membershipWriteFailure(write, translate);
+  if (failure !== undefined) {
+    showError(submission, failure);
     return;
   }
   context.navigator.popUntil(MEMBERSHIP_DETAIL_ROUTE);

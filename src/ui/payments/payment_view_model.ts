@@ -13,6 +13,9 @@ import type {
   SaveUserPaymentAccountResponse,
 } from '@/models/payment/payment_account_setup_records';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 const ACCOUNTS_ENDPOINT = 'v1/guests/{guest_id}/accounts';
@@ -112,7 +115,9 @@ export class PaymentViewModel extends ChangeNotifier {
   /**
    * Deletes the account and reloads the list once the platform confirms. A refusal shows the
    * response check's message (an account still charged is refused with its own text), records
-   * its error and keeps the list.
+   * its error and keeps the list. A reply lost, cut short or failing on the server is settled by
+   * the accounts read back: gone is deleted, still listed is told not deleted, and no list is
+   * told not known yet.
    */
   async deletePaymentAccount(
     accountId: string,
@@ -121,21 +126,35 @@ export class PaymentViewModel extends ChangeNotifier {
   ): Promise<void> {
     await this.exclusively(async () => {
       this.isLoading = true;
-      const reply = await settled(() =>
-        PaymentManager.shared.deletePaymentAccount(accountId, centerId),
+      const outcome = await reconciledWrite(
+        () => PaymentManager.shared.deletePaymentAccount(accountId, centerId),
+        () => this.deletionOnRecord(accountId, centerId),
       );
-      const valid =
-        reply !== undefined &&
-        isValidResponse({
-          response: reply,
-          genericAPIError: reply.body?.error,
-          apiEndpoint: ACCOUNT_ENDPOINT,
-        });
       this.isLoading = false;
-      if (!valid) {
+      const trackFailure = () =>
         EventTracker.shared.trackEvent(
           isBankAccount ? 'profileBankAccount_deleteError' : 'profileCof_deleteError',
         );
+      if (outcome.kind === 'done') {
+        await this.getPaymentAccounts(centerId, { getAllCards: true });
+        return;
+      }
+      if (outcome.kind !== 'answered') {
+        trackFailure();
+        const key =
+          outcome.kind === 'notDone' ? 'account_delete_not_made' : 'account_delete_unknown';
+        if (appPresenter.isSet) appPresenter.get().showAlert(AppLocalizations.translate(key));
+        this.notifyListeners();
+        return;
+      }
+      const reply = outcome.reply;
+      const valid = isValidResponse({
+        response: reply,
+        genericAPIError: reply.body?.error,
+        apiEndpoint: ACCOUNT_ENDPOINT,
+      });
+      if (!valid) {
+        trackFailure();
         this.notifyListeners();
         return;
       }
@@ -144,6 +163,22 @@ export class PaymentViewModel extends ChangeNotifier {
         await this.getPaymentAccounts(centerId, { getAllCards: true });
       else this.notifyListeners();
     });
+  }
+
+  /** The guest's accounts read back: the account gone (deleted) or still listed. */
+  private async deletionOnRecord(
+    accountId: string,
+    centerId: string | undefined,
+  ): Promise<ReadBack<true>> {
+    const reply = await PaymentManager.shared.getPaymentAccounts(
+      TransactionFrom.Mobile,
+      true,
+      TransactionSource.Mobile,
+      { centerId, getAllCards: true },
+    );
+    if (!reply.isSuccessful || reply.body === undefined) return undefined;
+    const listed = (reply.body.accounts ?? []).some((account) => account.accountId === accountId);
+    return listed ? { kind: 'notDone' } : { kind: 'done', state: true };
   }
 
   private setLoading(loading: boolean): void {

@@ -179,12 +179,18 @@ describe('PaymentsScreen', () => {
     await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
   });
 
-  it.each<[string, number, boolean]>([
-    ['paid after all hands the deposit back as paid', 0, true],
-    ['not paid shows the failure and offers the cards again', 40, false],
+  it.each<[string, GetInvoiceCheckout, boolean]>([
+    ['paid after all hands the deposit back as paid', checkout(0, 0, ['tx-new']), true],
+    // A deposit leaves the rest due: its payment on the invoice is what says it was taken.
+    [
+      'a deposit taken, the rest still due, hands it back as paid',
+      checkout(60, 0, ['tx-new']),
+      true,
+    ],
+    ['not paid shows the failure and offers the cards again', checkout(40), false],
   ])(
     'a payment whose reply is lost and whose invoice cannot be read says it is still waiting; the check that finds it %s',
-    async (_name, dueAfter, paid) => {
+    async (_name, found, paid) => {
       client.replies.set(PAY, () => Promise.reject(new TypeError('Failed to fetch')));
       client.replies.set(CHECKOUT, () => Promise.reject(new TypeError('Failed to fetch')));
       const { onPaymentCompleted } = openPayment();
@@ -192,12 +198,27 @@ describe('PaymentsScreen', () => {
       complete();
       expect(await screen.findByText('payment_still_waiting')).toBeDefined();
       expect(screen.queryByText('payment_in_progress_description')).toBeNull();
-      client.replies.set(CHECKOUT, { body: checkout(dueAfter).toJson() });
+      client.replies.set(CHECKOUT, { body: found.toJson() });
       fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
       // The check reads the invoice; it never charges again.
       await expectPaidOrOfferedAgain(onPaymentCompleted, paid);
     },
   );
+
+  it('a check that cannot read the invoice says the payment is still awaited, and sends nothing', async () => {
+    client.replies.set(PAY, () => Promise.reject(new TypeError('Failed to fetch')));
+    client.replies.set(CHECKOUT, () => Promise.reject(new TypeError('Failed to fetch')));
+    const { onPaymentCompleted } = openPayment();
+    await chooseVisa();
+    complete();
+    await screen.findByText('payment_still_waiting');
+    fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
+    // The page's own notice and the check's alert over it.
+    await waitFor(() => expect(screen.getAllByText('payment_still_waiting')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'ok' })).toBeDefined();
+    expect(onPaymentCompleted).not.toHaveBeenCalled();
+    expect(payments()).toBe(1);
+  });
 
   it('sends nothing for a card that needs its code until the code is typed', async () => {
     client.replies.set(PAY, { body: { success: false } });

@@ -4,7 +4,11 @@ import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { invoiceShown } from '@/common/managers/invoice_payment_on_record';
+import {
+  checkPaymentAgain,
+  invoiceShown,
+  type InvoiceShown,
+} from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
@@ -211,6 +215,10 @@ export class PaymentsScreenModel extends ChangeNotifier {
    * check of the invoice, never a second charge.
    */
   paymentAwaited = false;
+  /** The invoice as shown before the payment out or awaited: "Check again" reads it back. */
+  private shownBeforePayment: InvoiceShown | undefined;
+  /** Set while "Check again" reads the invoice: a second press waits for it. */
+  private checking = false;
   preselectedCard: SavedCardModel | undefined;
   /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
@@ -337,7 +345,6 @@ export class PaymentsScreenModel extends ChangeNotifier {
     } else if (state instanceof ApplyCreditMembershipLoaded) this.onCreditApplied(state.response);
     else if (state instanceof CheckoutInvoiceLoaded) {
       payment().invoiceCheckout = state.response;
-      if (this.paymentAwaited) void this.onPaymentChecked();
       this.notifyListeners();
     } else if (state instanceof CloseInvoiceLoaded) this.onInvoiceClosed();
   }
@@ -354,20 +361,26 @@ export class PaymentsScreenModel extends ChangeNotifier {
     });
   }
 
-  /** The still-waiting page's check: the invoice read again says whether the card was charged. */
+  /** The still-waiting page's check: the invoice read back says whether the card was charged. */
   checkPayment(): void {
-    if (this.paymentAwaited) this.reloadCheckout();
+    if (this.paymentAwaited && !this.checking) void this.onPaymentChecked();
   }
 
-  /**
-   * Nothing left due: paid, and the road goes on; else the payment did not go through and
-   * nothing was taken, which the guest is told before the card choice comes back.
-   */
   private async onPaymentChecked(): Promise<void> {
+    this.checking = true;
+    this.road.showLoader(true);
+    const found = await checkPaymentAgain(this.shownBeforePayment);
+    this.road.showLoader(false);
+    this.checking = false;
+    if (found.kind === 'stillWaiting') {
+      await this.road.showAlert(this.road.translate('payment_still_waiting'));
+      return;
+    }
     this.paymentAwaited = false;
-    if (this.amountDue() <= 0) {
+    if (found.kind === 'paid') {
       this.paymentInProgress = false;
-      this.onPaymentSuccess(undefined);
+      this.paidTransactionId = found.transactionId;
+      this.onPaymentSuccess(found.transactionId);
       return;
     }
     await this.onPaymentFailed(this.road.translate('payment_not_taken'));
@@ -430,9 +443,8 @@ export class PaymentsScreenModel extends ChangeNotifier {
     this.dueBeforePayment = paying === undefined ? undefined : this.amountDue();
     const request = payment().getPaymentRequest(saveCard, { billingInfo: addressInfo });
     this.paymentOut = true;
-    this.bloc.add(
-      new MakeOnlinePayment(paying?.id ?? '', request, invoiceShown(payment().invoiceCheckout)),
-    );
+    this.shownBeforePayment = invoiceShown(payment().invoiceCheckout);
+    this.bloc.add(new MakeOnlinePayment(paying?.id ?? '', request, this.shownBeforePayment));
   }
 
   private async onPaymentReply(reply: OnlinePaymentResponse): Promise<void> {

@@ -26,6 +26,8 @@ import {
 import { failedReply, successReply } from '@/test_support/api_replies';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { bookingOnRecord, type ConfirmationOutcome } from '@/ui/review_price/booking_on_record';
 import { CallQueueConfirmationEvent, QueueCancelAppointmentApiEvent } from './queue_events';
@@ -48,8 +50,11 @@ vi.mock('@/ui/review_price/booking_on_record', async (actual) => ({
   bookingOnRecord: vi.fn(),
 }));
 
+const QUEUE_LABEL = 'Waitlist';
+
 beforeEach(async () => {
   await loadDemoTexts();
+  onlineSettings.update({ queueLabel: QUEUE_LABEL });
   vi.spyOn(WebStoreQueueWrapper.shared, 'invokeWebStoreBookingEvent').mockImplementation(
     () => undefined,
   );
@@ -105,7 +110,12 @@ describe('a queue join whose confirmation reply is lost', () => {
     expect(states.at(-1)).toEqual(new QueueShowLoaderState(false));
     const told = states.slice(1, -1);
     if (key !== undefined) {
-      expect(told).toEqual([new ShowAlert(AppLocalizations.translate(key))]);
+      // Told in the organisation's word for its queue.
+      expect(told).toEqual([
+        new ShowAlert(CoreStringExtensions.format(AppLocalizations.translate(key), [QUEUE_LABEL])),
+      ]);
+      expect((told[0] as ShowAlert).message).toContain(QUEUE_LABEL);
+      expect((told[0] as ShowAlert).message).not.toMatch(/\bqueue\b/i);
       return;
     }
     // Confirmed on the platform: the join goes on as the reply would have let it, under the

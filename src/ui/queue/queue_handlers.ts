@@ -65,6 +65,12 @@ type Emit = Emitter<QueueState>;
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
+/** A queue text in the organisation's own word for its queue ("QueueLabel"), "queue" without one. */
+function withQueueLabel(key: string): string {
+  const label = onlineSettings.getSnapshot().queueLabel.trim();
+  return CoreStringExtensions.format(translate(key), [label === '' ? translate('queue') : label]);
+}
+
 const CANCEL_ENDPOINT = 'api/Catalog/Appointments/{AppointmentGroupId}/Cancel';
 const PAGE_SIZE = 20;
 const UPCOMING_PAGE_SIZE = 10;
@@ -203,11 +209,11 @@ export async function confirmQueueReservation(
       () => queueVisitOnRecord(event.held),
     );
     if (outcome.kind === 'notDone') {
-      emit(new ShowAlert(translate('queue_join_not_made')));
+      emit(new ShowAlert(withQueueLabel('queue_join_not_made')));
       return;
     }
     if (outcome.kind === 'unknown') {
-      emit(new ShowAlert(translate('queue_join_unknown')));
+      emit(new ShowAlert(withQueueLabel('queue_join_unknown')));
       return;
     }
     const body = outcome.kind === 'done' ? outcome.state : outcome.reply.body;

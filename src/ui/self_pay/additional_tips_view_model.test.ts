@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { paymentOnRecord } from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { toJsonValue } from '@/models/json/wire_json';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import { OnlinePaymentResponse } from '@/models/payment/online_payment_records';
+import { getCheckoutInvoice } from '@/network/api/payments_catalog_api_service';
+import { failedReply, successReply } from '@/test_support/api_replies';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { MakeOnlinePayment } from '@/ui/payment_controller/payment_event';
 import {
@@ -26,9 +27,9 @@ import {
 import { FakePaymentBloc } from './test_support/fake_payment_bloc';
 import { invoiceOf } from './test_support/invoice_fixture';
 
-vi.mock('@/common/managers/invoice_payment_on_record', async (actual) => ({
-  ...(await actual<typeof import('@/common/managers/invoice_payment_on_record')>()),
-  paymentOnRecord: vi.fn(),
+vi.mock('@/network/api/payments_catalog_api_service', async (actual) => ({
+  ...(await actual<typeof import('@/network/api/payments_catalog_api_service')>()),
+  getCheckoutInvoice: vi.fn(),
 }));
 
 afterEach(() => {
@@ -161,25 +162,50 @@ describe('a tip whose reply is lost', () => {
     expect(road.showAlert.mock.calls).toEqual(alert === undefined ? [] : [[alert]]);
   });
 
-  it.each([
-    ['is on the invoice: paid, and not paid again', { kind: 'done' as const, state: {} }, 1],
-    ['is not on the invoice: sent once more', { kind: 'notDone' as const }, 2],
-    ['cannot be read: still waiting, nothing sent', undefined, 1],
-  ])('not known, the next press reads the invoice first; the tip %s', async (_, found, sent) => {
-    vi.mocked(paymentOnRecord).mockResolvedValue(found as never);
-    const { bloc, road, model } = await loadedWith('acc-1');
-    model.typeTip('12');
-    model.pay();
-    bloc.emit(new ShowLoaderState(true), new ShowLoaderState(false), new OnlinePaymentUnanswered());
-    await flush();
-    expect(road.showAlert).toHaveBeenCalledWith('payment_still_waiting');
-    expect(model.unsettled).toBeDefined();
-    model.pay();
-    await flush();
-    expect(paymentOnRecord).toHaveBeenCalledWith(expect.objectContaining({ invoiceId: 'inv-1' }));
-    expect(payments(bloc)).toHaveLength(sent);
-    expect(road.openFeedback).toHaveBeenCalledTimes(found?.kind === 'done' ? 1 : 0);
-  });
+  /** The invoice read back by "Check again", with that many payments ("t-0" shown), or none. */
+  const readBack = (paymentCount: number | undefined) =>
+    paymentCount === undefined
+      ? failedReply<GetInvoiceCheckout>(502)
+      : successReply(
+          new GetInvoiceCheckout({
+            invoice: invoiceOf({
+              final: 62,
+              payments: [{ amount: 50 }, { amount: 12 }].slice(0, paymentCount),
+            }),
+          }),
+        );
+
+  it.each<[string, number | undefined, string | undefined]>([
+    ['is on the invoice: paid, and not paid again', 2, undefined],
+    ['is not on the invoice: told so, nothing sent until she pays again', 1, 'payment_not_taken'],
+    ['cannot be read: still waiting, nothing sent', undefined, 'payment_still_waiting'],
+  ])(
+    'not known, "Check again" reads the invoice and never pays; the tip %s',
+    async (_, ids, told) => {
+      vi.mocked(getCheckoutInvoice).mockResolvedValue(readBack(ids));
+      const { bloc, road, model } = await loadedWith('acc-1');
+      model.typeTip('12');
+      model.pay();
+      bloc.emit(
+        new ShowLoaderState(true),
+        new ShowLoaderState(false),
+        new OnlinePaymentUnanswered(),
+      );
+      await flush();
+      expect(road.showAlert).toHaveBeenCalledWith('payment_still_waiting');
+      expect(model.unsettled).toBeDefined();
+      road.showAlert.mockClear();
+      model.pay();
+      await flush();
+      expect(getCheckoutInvoice).toHaveBeenCalledWith(
+        expect.objectContaining({ invoiceId: 'inv-1' }),
+      );
+      expect(payments(bloc)).toHaveLength(1);
+      expect(road.openFeedback).toHaveBeenCalledTimes(told === undefined ? 1 : 0);
+      expect(road.showAlert.mock.calls).toEqual(told === undefined ? [] : [[told]]);
+      expect(model.unsettled === undefined).toBe(told !== 'payment_still_waiting');
+    },
+  );
 });
 
 describe('the tips page', () => {

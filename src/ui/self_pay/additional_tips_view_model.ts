@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import {
   invoiceShown,
-  paymentOnRecord,
+  checkPaymentAgain,
   type InvoiceShown,
 } from '@/common/managers/invoice_payment_on_record';
 import { PaymentManager } from '@/common/managers/payment_manager';
@@ -234,19 +234,19 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
     this.road.showAlert(this.road.translate('payment_still_waiting'));
   }
 
-  /** The invoice read back: the tip on it is paid; none, and the tip is sent as asked. */
+  /** "Check again": the invoice read back says whether the tip was taken; it never pays. */
   private async checkTip(shown: InvoiceShown): Promise<void> {
     this.paymentOut = true;
     this.onLoader(true);
-    const found = await paymentOnRecord(shown).catch(() => undefined);
+    const found = await checkPaymentAgain(shown);
     this.paymentOut = false;
     this.onLoader(false);
-    if (found?.kind === 'done') this.onTipPaid();
-    else if (found === undefined) this.road.showAlert(this.road.translate('payment_still_waiting'));
-    else {
-      this.unsettled = undefined;
+    if (found.kind === 'paid') this.onTipPaid();
+    else if (found.kind === 'stillWaiting') {
+      this.road.showAlert(this.road.translate('payment_still_waiting'));
+    } else {
+      this.onPaymentFailed(this.road.translate('payment_not_taken'));
       this.notifyListeners();
-      this.pay();
     }
   }
 

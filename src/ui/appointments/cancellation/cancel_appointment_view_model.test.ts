@@ -191,6 +191,24 @@ describe('the cancellation screen', () => {
       ['notice:cancellation_fee_not_auto_collected', 'complete'],
     ],
     ['a passed authentication', { pay: () => Promise.resolve(challenge) }, undefined, ['complete']],
+    [
+      'a lost reply, the fee found on the invoice',
+      { pay: () => Promise.resolve('taken') },
+      undefined,
+      ['complete'],
+    ],
+    [
+      'a lost reply, the fee absent from the invoice',
+      { pay: () => Promise.resolve('notTaken') },
+      undefined,
+      ['notice:cancellation_fee_not_auto_collected', 'complete'],
+    ],
+    [
+      'a lost reply and an invoice that does not read',
+      { pay: () => Promise.resolve('unknown') },
+      undefined,
+      ['notice:cancellation_fee_unknown', 'complete'],
+    ],
   ])('after %s', async (_, ports, card, expected) => {
     const { events, confirmWith } = harness({ charges: 20, ports, ...(card ? { card } : {}) });
     await confirmWith();

@@ -1,9 +1,6 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { CatalogCancelAppointmentResponse } from '@/models/appointments/reservation_records';
-import type {
-  OnlinePaymentResponse,
-  PaymentRequest,
-} from '@/models/payment/online_payment_records';
+import type { PaymentRequest } from '@/models/payment/online_payment_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { AvsSource } from '@/models/enums/payment_enums';
 import { ActionType, ObjectType, type Reason } from '@/models/reasons/reason_response_model';
@@ -30,6 +27,7 @@ import {
   chooseFeeCard,
   decideFeeReply,
   feePaymentRequest,
+  type FeePaymentReply,
   readAuthenticationResult,
 } from './fee_payment';
 
@@ -42,7 +40,8 @@ export interface CancellationPorts {
   showNotice(message: string): Promise<void>;
   /** The card's security code, or none when the guest cancelled the dialog. */
   askSecurityCode(card: SavedCardModel): Promise<string | undefined>;
-  pay(invoiceId: string, request: PaymentRequest): Promise<OnlinePaymentResponse | undefined>;
+  /** The fee's payment, settled by the invoice read back where its reply was lost. */
+  pay(invoiceId: string, request: PaymentRequest): Promise<FeePaymentReply | undefined>;
   /** The issuer's page; answers the text it posted, or none when the guest left it. */
   authenticate(url: string): Promise<string | undefined>;
   /** Releases a held auto-pay amount; the cancellation follows whatever it answers. */
@@ -205,7 +204,10 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
     const decision = decideFeeReply(await this.ports.pay(invoiceId, request));
     if (decision.kind === 'paid') this.ports.complete();
     else if (decision.kind === 'notCollected') await this.feeNotCollected();
-    else await this.authenticate(decision.url);
+    else if (decision.kind === 'unknown') {
+      await this.ports.showNotice(this.translate('cancellation_fee_unknown'));
+      this.ports.complete();
+    } else await this.authenticate(decision.url);
   }
 
   private async authenticate(url: string): Promise<void> {

@@ -3,12 +3,10 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { invoiceOnRecord, type InvoiceShown } from '@/common/managers/invoice_payment_on_record';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type {
-  OnlinePaymentResponse,
-  PaymentRequest,
-} from '@/models/payment/online_payment_records';
+import type { PaymentRequest } from '@/models/payment/online_payment_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { AppContext } from '@/toolkit/app_context';
 import { dialogRoute } from '@/toolkit/route_builders';
@@ -21,11 +19,15 @@ import {
 import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
 import { MakeOnlinePayment } from '@/ui/payment_controller/payment_event';
 import {
+  OnlinePaymentNotTaken,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentTaken,
+  OnlinePaymentUnanswered,
   ShowLoaderState as PaymentLoaderState,
 } from '@/ui/payment_controller/payment_state';
 import { openWebPage } from '@/ui/payments/saved_account_ports';
 import type { CancellationPorts } from './cancel_appointment_view_model';
+import type { FeePaymentReply } from './fee_payment';
 import { SecurityCodeDialog } from './security_code_dialog';
 
 /** Runs one event on a controller and answers its first deciding state, none when it ends without. */
@@ -46,6 +48,18 @@ function once<S, R>(
     );
     start();
   });
+}
+
+/** The fee's invoice as it stands before the payment, so that a lost reply can be read back. */
+async function feeInvoiceShown(invoiceId: string): Promise<InvoiceShown> {
+  const invoice = await invoiceOnRecord(invoiceId).catch(() => undefined);
+  return {
+    invoiceId,
+    appointmentGroupId: invoice?.appointmentGroupId,
+    paidTransactionIds: (invoice?.payments ?? []).flatMap((paid) =>
+      paid.transactionId === undefined ? [] : [paid.transactionId],
+    ),
+  };
 }
 
 /** The cancellation's loader, alerts, dialogs and pages, shown from the screen's place. */
@@ -72,19 +86,26 @@ export function cancellationPorts(
       context.navigator.push<string>(
         dialogRoute(<SecurityCodeDialog card={card} />, { dismissible: false }),
       ),
-    pay: (invoiceId: string, request: PaymentRequest) =>
-      once<unknown, OnlinePaymentResponse>(
+    pay: async (invoiceId: string, request: PaymentRequest) => {
+      showLoader(true);
+      const shown = await feeInvoiceShown(invoiceId);
+      showLoader(false);
+      return once<unknown, FeePaymentReply>(
         payments,
-        () => payments.add(new MakeOnlinePayment(invoiceId, request)),
+        () => payments.add(new MakeOnlinePayment(invoiceId, request, shown)),
         (state, done) => {
           if (state instanceof PaymentLoaderState) showLoader(state.show);
           if (state instanceof OnlinePaymentResponseLoaded) done(state.response);
+          else if (state instanceof OnlinePaymentTaken) done('taken');
+          else if (state instanceof OnlinePaymentNotTaken) done('notTaken');
+          else if (state instanceof OnlinePaymentUnanswered) done('unknown');
           // The reply, when there is one, follows the loader's end.
           else if (state instanceof PaymentLoaderState && !state.show) {
             setTimeout(() => done(undefined), 0);
           }
         },
-      ),
+      );
+    },
     authenticate: async (url) => {
       const text = await openWebPage(context, url, translate('pay_now'));
       return typeof text === 'string' ? text : undefined;

@@ -54,15 +54,25 @@ export function feePaymentRequest(input: FeePaymentInput): PaymentRequest {
 /** The status code of a fee payment that waits for the issuer's own check. */
 const AUTHENTICATION_STATUS_CODE = 6006;
 
+/**
+ * The fee payment's reply, or, where it was lost, what the invoice read back says: `taken`,
+ * `notTaken`, or `unknown` when the invoice did not read either.
+ */
+export type FeePaymentReply = OnlinePaymentResponse | 'taken' | 'notTaken' | 'unknown';
+
 export type FeeReplyDecision =
   | { readonly kind: 'authenticate'; readonly url: string }
   | { readonly kind: 'paid' }
-  /** Not paid, or not known to be: the guest is told the fee was not collected. */
-  | { readonly kind: 'notCollected' };
+  /** Not paid: the guest is told the fee was not collected. */
+  | { readonly kind: 'notCollected' }
+  /** The payment may have been taken: the guest is told it is not known yet. */
+  | { readonly kind: 'unknown' };
 
 /** A reply that neither asks for the issuer's page (on the web) nor reports a payment is not one. */
-export function decideFeeReply(reply: OnlinePaymentResponse | undefined): FeeReplyDecision {
-  if (reply === undefined) return { kind: 'notCollected' };
+export function decideFeeReply(reply: FeePaymentReply | undefined): FeeReplyDecision {
+  if (reply === 'taken') return { kind: 'paid' };
+  if (reply === 'unknown') return { kind: 'unknown' };
+  if (reply === undefined || reply === 'notTaken') return { kind: 'notCollected' };
   const asksAuthentication =
     reply.success === false &&
     (reply.error?.statusCode === AUTHENTICATION_STATUS_CODE || reply.message === 'RedirectShopper');

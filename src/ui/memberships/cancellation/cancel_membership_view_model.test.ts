@@ -1,3 +1,4 @@
+import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import { describe, expect, it, vi } from 'vitest';
 import { CancelReason } from '@/fitness/models/guest_pass/guest_membership_model';
 import { DateTime } from '@/models/json/date_time';
@@ -64,7 +65,10 @@ function sheet(
       Promise.resolve(read(CancelMemberResponse, { total_recurring_amount: 20 })),
     ),
     cancel: vi.fn(() =>
-      Promise.resolve(read(MembershipsCancelResponse, {}) as MembershipsCancelResponse | undefined),
+      Promise.resolve<MembershipWrite<MembershipsCancelResponse>>({
+        kind: 'answered',
+        record: read(MembershipsCancelResponse, {}),
+      }),
     ),
     actionForm: vi.fn(() =>
       Promise.resolve(undefined as UserMembershipActionFormResponse | undefined),
@@ -78,6 +82,7 @@ function sheet(
     showLoader: vi.fn(),
     showError: vi.fn(),
     succeeded: vi.fn(),
+    translate: (key: string) => key,
     ...portChange,
   };
   return { model: new CancelMembershipViewModel({ ...facts, ...change }, ports), ports };
@@ -146,12 +151,26 @@ describe('CancelMembershipViewModel', () => {
     expect(model.showingReasons).toBe(false);
   });
 
-  it.each([
-    { name: 'no reply', reply: undefined, message: undefined },
+  it.each<{ name: string; reply: MembershipWrite<MembershipsCancelResponse>; message: string }>([
+    { name: 'no reply', reply: { kind: 'answered', record: undefined }, message: 'msg_error' },
     {
       name: 'an error',
-      reply: read(MembershipsCancelResponse, { error: { code: 3, message: 'Open invoices' } }),
+      reply: {
+        kind: 'answered',
+        record: read(MembershipsCancelResponse, { error: { code: 3, message: 'Open invoices' } }),
+      },
       message: 'Open invoices',
+    },
+    // A reply lost: the membership read back decides.
+    {
+      name: 'a lost reply, not cancelled',
+      reply: { kind: 'notDone' },
+      message: 'membership_action_not_made',
+    },
+    {
+      name: 'a lost reply, not to be read back',
+      reply: { kind: 'unknown' },
+      message: 'membership_action_unknown',
     },
   ])('keeps the sheet and tells of $name', async ({ reply, message }) => {
     const { model, ports } = sheet({}, { cancel: vi.fn(() => Promise.resolve(reply)) });

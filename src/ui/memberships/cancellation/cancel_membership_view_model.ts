@@ -13,6 +13,7 @@ import type {
 import type { Form, MembershipForms } from '@/models/membership/membership_forms';
 import { DateTime } from '@/models/json/date_time';
 import type { CancelMemberResponse } from '@/models/membership/family_member_action_records';
+import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import {
   addDays,
@@ -26,6 +27,7 @@ import {
   type CancellationSheetState,
 } from './cancellation_rules';
 import { fillMembershipTerms } from '../membership_terms';
+import { membershipWriteFailure } from '../membership_write_failure';
 
 /** What the sheet reads of the membership, its details and the organisation's settings. */
 export interface CancellationFacts {
@@ -56,9 +58,10 @@ export interface CancellationPorts {
   readonly forms: () => Promise<MembershipForms | undefined>;
   readonly previewLink: (form: Form) => string;
   readonly memberCancel: (validationOnly: boolean) => Promise<CancelMemberResponse | undefined>;
+  /** The cancellation, read back where its reply was lost. */
   readonly cancel: (
     request: CancelMembershipRequest,
-  ) => Promise<MembershipsCancelResponse | undefined>;
+  ) => Promise<MembershipWrite<MembershipsCancelResponse>>;
   readonly actionForm: (
     request: Pick<UserMembershipActionFormRequest, 'actionData'>,
   ) => Promise<UserMembershipActionFormResponse | undefined>;
@@ -74,6 +77,7 @@ export interface CancellationPorts {
   readonly showLoader: (show: boolean) => void;
   readonly showError: (message: string | undefined) => void;
   readonly succeeded: () => void;
+  readonly translate: (key: string) => string;
 }
 
 const FORM_LIST_CANCEL = 2;
@@ -204,9 +208,10 @@ export class CancelMembershipViewModel extends ChangeNotifier {
   }
 
   private async execute(request: CancelMembershipRequest): Promise<void> {
-    const reply = await this.withLoader(() => this.ports.cancel(request));
-    if (reply === undefined || reply.error !== undefined) {
-      this.ports.showError(reply?.error?.message);
+    const write = await this.withLoader(() => this.ports.cancel(request));
+    const failure = membershipWriteFailure(write, this.ports.translate);
+    if (failure !== undefined) {
+      this.ports.showError(failure);
       return;
     }
     this.ports.succeeded();

@@ -61,6 +61,7 @@ export function cancellationPorts(
         CancelMemberRequest.forMembers(addOnMembers(), guestId(), validationOnly),
       ),
     cancel: (request) => manager.cancelMembership(id, request),
+    translate,
     actionForm: ({ actionData }) =>
       manager.getUserMembershipActionForm(
         new UserMembershipActionFormRequest({

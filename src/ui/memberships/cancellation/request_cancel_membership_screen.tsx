@@ -36,6 +36,7 @@ export function RequestCancelMembershipScreen({
         close,
         showFailure: (message) => ContextExtensions.showSnackBar(context, message),
         showSuccess: () => void openRoute(context, 'RequestCancelSuccessScreen'),
+        translate,
       }),
   );
   useListenable(model);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import { RequestMembershipCancellationResponse } from '@/models/membership/membership_cancel_records';
 import {
   REQUEST_FAILED_TEXT,
@@ -6,7 +7,9 @@ import {
   type RequestCancelPorts,
 } from './request_cancel_membership_view_model';
 
-function sheet(reply: () => Promise<RequestMembershipCancellationResponse | undefined>) {
+type Written = MembershipWrite<RequestMembershipCancellationResponse>;
+
+function sheet(reply: () => Promise<Written>) {
   let shown = true;
   const ports = {
     send: vi.fn(reply),
@@ -14,15 +17,20 @@ function sheet(reply: () => Promise<RequestMembershipCancellationResponse | unde
     close: vi.fn(),
     showFailure: vi.fn(),
     showSuccess: vi.fn(),
+    translate: (key: string) => key,
   } satisfies RequestCancelPorts;
   const model = new RequestCancelMembershipViewModel(ports);
   return { model, ports, dragAway: () => (shown = false) };
 }
 
-const replyOf = (json: object) => new RequestMembershipCancellationResponse(json);
+const replyOf = (json: object): Written => ({
+  kind: 'answered',
+  record: new RequestMembershipCancellationResponse(json),
+});
+const settled = (write: Written) => () => Promise.resolve(write);
 
 describe('RequestCancelMembershipViewModel', () => {
-  it.each([
+  it.each<{ name: string; reply: () => Promise<Written>; success: boolean; failure?: string }>([
     {
       name: 'a 200 without an error',
       reply: () => Promise.resolve(replyOf({})),
@@ -31,9 +39,27 @@ describe('RequestCancelMembershipViewModel', () => {
     },
     {
       name: 'no reply (a 404)',
-      reply: () => Promise.resolve(undefined),
+      reply: settled({ kind: 'answered', record: undefined }),
       success: false,
       failure: REQUEST_FAILED_TEXT,
+    },
+    // A reply lost: the membership read back decides.
+    {
+      name: 'a lost reply, the request on record',
+      reply: settled({ kind: 'done' }),
+      success: true,
+    },
+    {
+      name: 'a lost reply, no request on record',
+      reply: settled({ kind: 'notDone' }),
+      success: false,
+      failure: 'membership_action_not_made',
+    },
+    {
+      name: 'a lost reply, nothing to read back',
+      reply: settled({ kind: 'unknown' }),
+      success: false,
+      failure: 'membership_action_unknown',
     },
     {
       name: 'an error with a message',
@@ -58,7 +84,7 @@ describe('RequestCancelMembershipViewModel', () => {
   });
 
   it('is busy while sending and sends once for two presses', async () => {
-    let answer: (reply: RequestMembershipCancellationResponse) => void = () => {};
+    let answer: (reply: Written) => void = () => {};
     const { model, ports } = sheet(() => new Promise((resolve) => (answer = resolve)));
     const first = model.requestCancellation();
     expect(model.isLoading).toBe(true);
@@ -70,11 +96,11 @@ describe('RequestCancelMembershipViewModel', () => {
   });
 
   it('drops the reply of a sheet dragged away meanwhile', async () => {
-    let answer: (reply: undefined) => void = () => {};
+    let answer: (reply: Written) => void = () => {};
     const { model, ports, dragAway } = sheet(() => new Promise((resolve) => (answer = resolve)));
     const sending = model.requestCancellation();
     dragAway();
-    answer(undefined);
+    answer({ kind: 'answered', record: undefined });
     await sending;
     expect(ports.close).not.toHaveBeenCalled();
     expect(ports.showFailure).not.toHaveBeenCalled();
