@@ -29,6 +29,12 @@ function clearCartAndFireEvents(): void {
 /** The page name of the home the header opens. */
 const HEADER_HOME = 'HeaderHome';
 
+declare module '@/toolkit/navigation' {
+  interface StackNames {
+    readonly HeaderHome: true;
+  }
+}
+
 /**
  * The server-configured home when there is one, else the standard home with its header; from
  * the home the header opened, the cart starts afresh and no second home stacks on it.
@@ -36,7 +42,7 @@ const HEADER_HOME = 'HeaderHome';
 function openHomeScreen(context: AppContext): void {
   clearCartAndFireEvents();
   if (context.navigator.top?.name === HEADER_HOME) return;
-  const page = { pageName: HEADER_HOME };
+  const page = { pageName: HEADER_HOME } as const;
   if (onlineSettings.getSnapshot().isCustomHomeEnabled) {
     void presentRoute(context, page, 'CustomisedHomeScreen');
   } else void presentRoute(context, page, 'HomeScreen', { showHeader: true });
