@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { demoAccounts } from '../engines/accounts/demo_guests';
+import { demoAccounts } from '../engines/kernel/demo_guests';
 import { pushToGuest } from '../engines/accounts/guest_push_sender';
 import { acceptFormBodies } from '../routes/form_bodies';
 import { escapeHtml } from '../standins/standin_pages';

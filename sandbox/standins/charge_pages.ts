@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brandOf, issuerAnswerOf } from '../engines/holdings/card_details';
 import { saveAccount } from '../engines/holdings/pending_entries';
-import { centerMoney } from '../engines/booking/center_money';
-import { fromMinorUnits } from '../engines/booking/invoice_totals';
+import { centerMoney } from '../engines/kernel/center_money';
+import { fromMinorUnits } from '../engines/kernel/invoice_totals';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { sandboxNow } from '../db/sandbox_clock';
 import { readSettingsBlock } from '../db/settings_entries';

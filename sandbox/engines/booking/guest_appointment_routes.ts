@@ -9,8 +9,8 @@ import {
 import { appointmentGroupJson, type GroupContext } from './appointment_records';
 import { bookedGroups, type BookedGroup } from './booked_groups';
 import { bookingCenter } from './booking_center';
-import { centerMoney } from './center_money';
-import { fromMinorUnits } from './invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { quickBookJson } from './quick_book_records';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';

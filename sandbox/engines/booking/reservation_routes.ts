@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centreCalendar } from './booking_calendar';
-import { formatWallClock } from './centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import {
   BLOCKED_GUEST_CODE,
   bookingRefusal,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from './center_money';
-import { fromMinorUnits } from './invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { fields, identifier, integer, orNull } from '../../routes/field_schemas';
 
 // The slot bookings as the catalog's appointment routes read them from a request and write

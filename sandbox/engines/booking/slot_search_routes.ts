@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { centreCalendar, centreTherapists, occupiedAt } from './booking_calendar';
-import { isCalendarDay } from './centre_clock';
+import { isCalendarDay } from '../kernel/centre_clock';
 import { readRequestedGuests, type WireSlotBooking } from './requested_lines';
 import { searchSlots, type SlotSearchOutcome } from './slot_search';
 import { movedBooking } from './slot_holds';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { SANTA_MONICA, SOHO } from './demo_classes';
 import { insertWorkshop } from './workshop_store';
 

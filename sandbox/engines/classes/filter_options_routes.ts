@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
 import { identifier, text } from '../../routes/field_schemas';
-import { parseWallClock } from '../booking/centre_clock';
+import { parseWallClock } from '../kernel/centre_clock';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import type { DemoWorkshop } from './demo_workshops';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { invoicePart, sessionPlace, SessionStatus, zoneOfCenter } from './class_sessions';
 import type { DemoTrack } from './demo_workshops';
 import { Status } from './wait_list_turns';

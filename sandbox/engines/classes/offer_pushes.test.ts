@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { pushStandinOf } from '../../standins/push_service';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoWorkshops } from './demo_workshops';
 import {
   deliverKeptPushes,

@@ -3,7 +3,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { PushDelivery } from '../../standins/push_service';
 import { guestOfPushToken, pushToGuest } from '../accounts/guest_push_sender';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { OFFER_HOLD_MS, Status } from './wait_list_turns';
 
 // A freed place offered to a wait-listed guest is told to her by a push message of the

@@ -4,7 +4,7 @@ import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { callerGuestId } from '../../routes/caller_guest';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { parseWallClock } from '../booking/centre_clock';
+import { parseWallClock } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import type { DemoWorkshop } from './demo_workshops';

@@ -1,4 +1,4 @@
-import { addDays, formatDay, instantAt, minutesToMs } from '../booking/centre_clock';
+import { addDays, formatDay, instantAt, minutesToMs } from '../kernel/centre_clock';
 import type { Database } from 'better-sqlite3';
 import {
   TRACK_BOOKING_OPENS_DAYS,

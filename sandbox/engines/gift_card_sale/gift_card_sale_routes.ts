@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { minorUnitsOf } from '../invoices/online_payment_routes';
-import { parseWallClock } from '../booking/centre_clock';
+import { parseWallClock } from '../kernel/centre_clock';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { Outbox } from '../../standins/outbox';

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { invoiceBalance } from './owned_invoices';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import {

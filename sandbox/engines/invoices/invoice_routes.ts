@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bookedGroups } from '../booking/booked_groups';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../booking/invoice_records';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { feedbackState } from '../feedback/feedback_rules';
 import type { SandboxDatabase } from '../../db/sandbox_database';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { canSplitInvoice, splitInvoice } from '../booking/invoice_splits';
-import { fromMinorUnits, toMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerApiError, newerErrorObject } from '../../routes/error_envelopes';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issuerAnswerOf } from '../holdings/card_details';
 import { isSecurityCodeOf } from '../holdings/security_codes';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import {

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { priceJson } from '../booking/invoice_details_json';
 import { invoiceDetails } from '../booking/invoice_records';
-import { fromMinorUnits, toMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import {
   issuePrepaidCardNumber,
   sellPrepaidCard,

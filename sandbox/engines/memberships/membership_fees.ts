@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { invoiceNumber } from '../booking/draft_invoices';
+import { centerMoney } from '../kernel/center_money';
+import { invoiceNumber } from '../kernel/draft_invoices';
 import { issuerAnswerOf } from '../holdings/card_details';
 import { recordApprovedCharge } from '../invoices/card_payments';
 import {

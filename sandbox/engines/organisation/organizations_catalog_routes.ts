@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { ORGANIZATION_SETTINGS_SECTIONS } from './demo_organization_settings';
+import { ORGANIZATION_SETTINGS_SECTIONS } from '../kernel/demo_organization_settings';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { fields, integer, text } from '../../routes/field_schemas';
 import {

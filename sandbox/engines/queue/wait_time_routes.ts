@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { formatWallClock, minutesToMs } from '../booking/centre_clock';
+import { formatWallClock, minutesToMs } from '../kernel/centre_clock';
 import {
   readRequestedGuests,
   type BookingLine,

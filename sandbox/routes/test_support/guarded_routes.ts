@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { accessKeyOf, demoApplication } from '../../engines/accounts/demo_guest_access';
-import { demoOrganization } from '../../engines/organisation/demo_tenant';
+import { accessKeyOf, demoApplication } from '../../engines/kernel/demo_guest_access';
+import { demoOrganization } from '../../engines/kernel/demo_tenant';
 import { replyToFailure } from '../failure_replies';
 import { registerGuardedScope } from '../guarded_scope';
 
