@@ -160,7 +160,7 @@ describe('credentials of the client endpoints', () => {
   it('lets only the guest named in a path through', async () => {
     const db = new SandboxDatabase();
     const app = Fastify();
-    registerGuardedScope(app, db, (scope) => {
+    registerGuardedScope(app, db.connection, (scope) => {
       scope.get('/v1/guests/:guest_id', { config: { access: 'guest' } }, () => ({ ok: true }));
     });
     const own = issueAccessToken(

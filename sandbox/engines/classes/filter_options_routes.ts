@@ -6,7 +6,7 @@ import { identifier, text } from '../../routes/field_schemas';
 import { parseWallClock } from '../kernel/centre_clock';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
-import type { DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './workshop_shapes';
 import { isInCategory, partOfDay } from './session_filters';
 import { instructorsOf } from './workshop_filters';
 import { isListedWorkshop, workshopClock } from './workshop_tracks';

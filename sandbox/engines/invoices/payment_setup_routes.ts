@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { demoContraIndications } from '../catalog/demo_contra_indications';
 import { demoCardReaders, demoSurcharges } from './demo_payment_devices';
 import { newerApiError } from '../../routes/error_envelopes';
@@ -23,11 +23,11 @@ interface ReadersQuery {
 
 const feesPath = fields({ subscriberId: identifier, processorId: identifier });
 
-function centreKnown(db: SandboxDatabase, centerId: string): boolean {
-  return db.connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId) !== undefined;
+function centreKnown(db: Database, centerId: string): boolean {
+  return db.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId) !== undefined;
 }
 
-export function registerPaymentSetupRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerPaymentSetupRoutes(scope: FastifyInstance, db: Database): void {
   const any = { access: 'any' } as const;
 
   // An absent centre is sent as the empty text and has no readers; an empty processor is any.
