@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { centerExists } from '../kernel/known_centres';
 import { appointmentPage, AppointmentState, type AppointmentQuery } from './appointment_listing';
 import {
   cancelAppointmentGroup,
@@ -229,8 +230,7 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Datab
       const refused = foreignGuest(request, request.query.GuestId, reply);
       if (refused !== undefined) return refused;
       const centerId = request.query.centerId;
-      const known = db.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
-      if (known === undefined) {
+      if (!centerExists(db, centerId)) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
       const groups = bookedGroups(db, callerGuestId(request), centerId);

@@ -26,6 +26,7 @@ import { openQueueDays } from '../queue/queue_day_opening';
 import { ownsEntity } from '../holdings/entity_records';
 import { confirmQueuedReservation } from '../queue/queue_confirmation';
 import {
+  bookForEntityOf,
   rescheduledItems,
   reservationInvoiceId,
   reservationSlotBookings,
@@ -68,10 +69,7 @@ function bookForEntity(
   const id = Number(entityId);
   if (entityId === null || entityId === undefined || !Number.isInteger(id) || id <= 0) return;
   if (!ownsEntity(db, guestId, id)) return;
-  db.prepare('UPDATE booked_services SET entity_id = ? WHERE reservation_id = ?').run(
-    id,
-    reservationId,
-  );
+  bookForEntityOf(db, reservationId, id);
 }
 
 const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>

@@ -193,3 +193,14 @@ export function rescheduledItems(connection: Database, reservationId: string): o
     package_services: [],
   }));
 }
+
+/** Books the reservation's services for one of the guest's entities (a pet, a car). */
+export function bookForEntityOf(
+  connection: Database,
+  reservationId: string,
+  entityId: number,
+): void {
+  connection
+    .prepare('UPDATE booked_services SET entity_id = ? WHERE reservation_id = ?')
+    .run(entityId, reservationId);
+}

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
 import {
+  setGuestAutoPay,
   autoPayConfiguration,
   ownsPaymentAccount,
   storeAutoPayConfiguration,
@@ -64,14 +65,8 @@ export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: Database)
         default_tip_ratio: request.body?.default_tip_ratio ?? 0,
         enabled: request.body?.enable_autopay === true ? 1 : 0,
       });
-      // The guest record carries the opt-in the app reads back after the save.
       const enable = request.body?.enable_autopay;
-      if (typeof enable === 'boolean') {
-        db.prepare('UPDATE guests SET enable_auto_pay = ? WHERE id = ?').run(
-          enable ? 1 : 0,
-          guestId,
-        );
-      }
+      if (typeof enable === 'boolean') setGuestAutoPay(db, guestId, enable);
       return { success: true, Error: null };
     },
   );

@@ -10,6 +10,7 @@ import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { anyValue, gatewayStartFields } from '../../routes/gateway_body_fields';
 import {
+  deletePaymentAccount,
   accountHolds,
   guestPaymentAccounts,
   hasExpired,
@@ -195,7 +196,7 @@ function registerDeleteRoute(scope: FastifyInstance, db: Database): void {
           .code(400)
           .send(errorEnvelope(request.url, ACCOUNT_IN_USE, ACCOUNT_IN_USE_MESSAGE));
       }
-      db.prepare('DELETE FROM payment_accounts WHERE id = ?').run(accountId);
+      deletePaymentAccount(db, accountId);
       return { success: true, error: null };
     },
   );

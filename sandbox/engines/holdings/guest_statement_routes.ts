@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { houseAccount } from './house_account';
+import { houseAccount, setHouseAccountBilling } from './house_account';
 import {
   chargeLateFees,
   depositAmount,
@@ -149,10 +149,7 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Databas
       if (BILLING_ACCOUNT_TYPES[account.kind] !== type) {
         return newerApiError(400, 'The account type does not match the account.');
       }
-      db.prepare('UPDATE house_accounts SET billing_account_id = ? WHERE guest_id = ?').run(
-        account.id,
-        guestId,
-      );
+      setHouseAccountBilling(db, guestId, account.id);
       return { error: null };
     },
   );

@@ -9,7 +9,12 @@ import { feedbackState } from '../feedback/feedback_rules';
 import { applyCampaign, unapplyCampaign } from './invoice_campaigns';
 import { cancelInvoice, closeInvoice } from './invoice_lifecycle';
 import { applyGiftCard, removePayment } from './invoice_payment_changes';
-import { applyPackage, unapplyMembership, unapplyPackage } from './invoice_redemptions';
+import {
+  applyPackage,
+  invoiceRedeemed,
+  unapplyMembership,
+  unapplyPackage,
+} from './invoice_redemptions';
 import { ownedInvoice, type InvoiceOutcome } from './owned_invoices';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
@@ -74,12 +79,6 @@ function guestCount(db: Database, groupId: string | null): number {
 function appointmentGroupOf(db: Database, invoiceId: string, groupId: string | null) {
   const invoice = invoiceDetails(db, invoiceId);
   if (invoice === undefined) throw new Error(`No invoice ${invoiceId}`);
-  const redeemed = db
-    .prepare(
-      `SELECT 1 FROM invoice_lines WHERE invoice_id = ? AND discount_minor > 0
-       UNION ALL SELECT 1 FROM invoice_payments WHERE invoice_id = ? AND status = 'completed'`,
-    )
-    .get(invoiceId, invoiceId);
   return {
     AppointmentGroupId: invoice.AppointmentGroupId,
     NoOfGuests: guestCount(db, groupId),
@@ -88,7 +87,7 @@ function appointmentGroupOf(db: Database, invoiceId: string, groupId: string | n
     IsRebooking: invoice.IsRebooking,
     Notes: invoice.Notes,
     Guest: invoice.Guest,
-    IsPaymentOrRedemptionApplied: redeemed !== undefined,
+    IsPaymentOrRedemptionApplied: invoiceRedeemed(db, invoiceId),
     IsPaymentApplied: (invoice.Payments ?? []).length > 0,
     AppointmentServices: invoice.InvoiceServices.map((line) => line.AppointmentService),
     AppointmentProducts: [],

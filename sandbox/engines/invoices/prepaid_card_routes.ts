@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { centerExists } from '../kernel/known_centres';
 import { centerMoney } from '../kernel/center_money';
 import { priceJson } from '../booking/invoice_details_json';
 import { invoiceDetails } from '../booking/invoice_records';
@@ -137,14 +138,13 @@ export function registerPrepaidCardRoutes(scope: FastifyInstance, db: Database):
         return reply.code(403).send(olderApiError(403, 'This guest is not yours.'));
       }
       const card = copy?.InvoicePrepaidCards[0].AppointmentPrepaidCard.PrepaidCard;
-      const known = db.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
       const refuse = (message: string) =>
         reply.code(400).send({
           Checkout: null,
           IsInvoiceAdded: false,
           Error: olderErrorObject(400, message),
         });
-      if (known === undefined) return refuse('The centre is not known.');
+      if (!centerExists(db, centerId)) return refuse('The centre is not known.');
       if (card === undefined) return refuse('The invoice sells no prepaid card.');
       if (card.Value !== card.PurchasePrice) return refuse('A prepaid card sells for its value.');
       const outcome = sellPrepaidCard(

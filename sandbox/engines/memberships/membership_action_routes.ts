@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { centerOfOrganization } from '../kernel/known_centres';
+import { setPrimaryBillingAccount, setSecondaryBillingAccount } from './billing_accounts';
 import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -45,6 +47,7 @@ import {
   cancelMembership,
   requestCancellation,
   terminationDay,
+  cancelReasonKnown,
 } from './cancellations';
 import { eligibleCredits, payWithCredits } from './credit_payments';
 import {
@@ -54,7 +57,13 @@ import {
   freezeStartDays,
   inBillingCycle,
 } from './freezes';
-import { chargeFee, openFeeInvoice, ownAccount, type FeeKind } from './membership_fees';
+import {
+  chargeFee,
+  openFeeInvoice,
+  ownAccount,
+  recordAnnualCollection,
+  type FeeKind,
+} from './membership_fees';
 import { markCollected, pendingCollectionJson, pendingDues, totalDue } from './membership_dues';
 import { membershipToday } from './membership_today';
 import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
@@ -200,10 +209,8 @@ function registerDues(scope: FastifyInstance, db: Database): void {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
       const centerId = request.body?.center_id ?? own.membership.sale_center_id;
-      const known = db
-        .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
-        .get(centerId, organizationOf(db, request));
-      if (known === undefined) return refuse(reply, 400, 'The centre is not known.');
+      if (!centerOfOrganization(db, centerId, organizationOf(db, request)))
+        return refuse(reply, 400, 'The centre is not known.');
       if (own.plan.annual_fee <= 0) return refuse(reply, 400, 'The plan has no annual fee.');
       const now = sandboxNow(db);
       const fee = {
@@ -216,12 +223,8 @@ function registerDues(scope: FastifyInstance, db: Database): void {
       };
       const collection = db.transaction(() => {
         const invoiceId = openFeeInvoice(db, fee, now);
-        const { lastInsertRowid } = db
-          .prepare(
-            'INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)',
-          )
-          .run(invoiceId, now);
-        return { id: Number(lastInsertRowid), status: true, invoice_id: invoiceId };
+        const id = recordAnnualCollection(db, invoiceId, now);
+        return { id, status: true, invoice_id: invoiceId };
       })();
       return { collections: collection, error: null };
     },
@@ -320,12 +323,7 @@ function registerCancellation(scope: FastifyInstance, db: Database): void {
         return refuse(reply, 400, `The membership cannot end before ${displayDay(earliest)}.`);
       }
       const reason = body.cancel_reason_id ?? 0;
-      const knownReason = db
-        .prepare(
-          'SELECT 1 FROM membership_cancel_reasons WHERE cancel_reason_id = ? AND organization_id = ?',
-        )
-        .get(reason, organizationOf(db, request));
-      if (reason !== 0 && knownReason === undefined) {
+      if (reason !== 0 && !cancelReasonKnown(db, reason, organizationOf(db, request))) {
         return refuse(reply, 400, 'The cancel reason is not known.');
       }
       const buyOut = own.plan.buy_out_fee;
@@ -747,15 +745,9 @@ function registerBilling(
         return refuse(reply, 400, 'account_type does not match the account.');
       }
       if (role === 'primary') {
-        db.prepare('UPDATE guest_memberships SET billing_account_id = ? WHERE id = ?').run(
-          account.id,
-          own.membership.id,
-        );
+        setPrimaryBillingAccount(db, own.membership.id, account.id);
       } else {
-        db.prepare(
-          `INSERT INTO membership_secondary_billing (user_membership_id, account_id) VALUES (?, ?)
-             ON CONFLICT (user_membership_id) DO UPDATE SET account_id = excluded.account_id`,
-        ).run(own.membership.id, account.id);
+        setSecondaryBillingAccount(db, own.membership.id, account.id);
       }
       return { error: null };
     },

@@ -112,3 +112,15 @@ export function chargeFee(
     return { kind: 'paid', invoiceId, processorId: account.processor_id };
   })();
 }
+
+/** Notes the annual fee's collection on its invoice; answers the collection's number. */
+export function recordAnnualCollection(
+  connection: Database,
+  invoiceId: string,
+  now: number,
+): number {
+  const { lastInsertRowid } = connection
+    .prepare('INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)')
+    .run(invoiceId, now);
+  return Number(lastInsertRowid);
+}

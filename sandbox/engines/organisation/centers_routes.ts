@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { allCenters, centerExists, centerRecord } from './center_records';
+import { centerExists } from '../kernel/known_centres';
+import { allCenters, centerRecord } from './center_records';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
 import { refusalTexts } from './refusal_texts';

@@ -5,7 +5,7 @@ import { olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import { guestModelJson } from '../accounts/guest_records';
-import { centerExists } from '../organisation/center_records';
+import { centerExists } from '../kernel/known_centres';
 import { addCompanion, ownPartyMatching } from './queue_companions';
 import { isWaiting } from './queue_entries';
 import { waitListAppointmentJson } from './queue_records';
