@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { insertSignedUpGuest } from './signed_up_guests';
 import { isLocked, matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
 import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
 import { guestProfile } from './guest_profile';
@@ -225,17 +226,7 @@ async function registerGuest(
   const id = randomUUID();
   const now = sandboxNow(db);
   const phone = guest.MobilePhoneModel as { CountryId?: unknown } | null | undefined;
-  db.prepare(
-    `INSERT INTO guests (id, organization_id, code, user_name, first_name, middle_name,
-         last_name, email, mobile_country_id, mobile_number, gender, date_of_birth, address_1,
-         address_2, city, state_id, country_id, zip_code, receive_transactional_email,
-         receive_transactional_sms, receive_marketing_email, receive_marketing_sms,
-         base_center_id, created_at, updated_at)
-       VALUES (@id, @organizationId, @code, @userName, @firstName, @middleName, @lastName,
-         @email, @mobileCountryId, @mobile, @gender, @dateOfBirth, @address1, @address2, @city,
-         @stateId, @countryId, @zipCode, @transactionalEmail, @transactionalSms,
-         @marketingEmail, @marketingSms, @centerId, @now, @now)`,
-  ).run({
+  insertSignedUpGuest(db, {
     id,
     organizationId,
     code: `LDS-${randomInt(10_000, 100_000)}`,
