@@ -6,7 +6,7 @@ export function centerExists(connection: Database, centerId: string): boolean {
   return connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId) !== undefined;
 }
 
-export function centerOfOrganization(
+export function isCenterOf(
   connection: Database,
   centerId: string,
   organizationId: string,

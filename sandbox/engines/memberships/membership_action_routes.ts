@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { centerOfOrganization } from '../kernel/known_centres';
+import { isCenterOf } from '../kernel/known_centres';
 import { setPrimaryBillingAccount, setSecondaryBillingAccount } from './billing_accounts';
 import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
@@ -209,7 +209,7 @@ function registerDues(scope: FastifyInstance, db: Database): void {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
       const centerId = request.body?.center_id ?? own.membership.sale_center_id;
-      if (!centerOfOrganization(db, centerId, organizationOf(db, request)))
+      if (!isCenterOf(db, centerId, organizationOf(db, request)))
         return refuse(reply, 400, 'The centre is not known.');
       if (own.plan.annual_fee <= 0) return refuse(reply, 400, 'The plan has no annual fee.');
       const now = sandboxNow(db);

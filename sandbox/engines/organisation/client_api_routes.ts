@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { isCenterOf } from '../kernel/known_centres';
 import { revokeGuestAccessTokens, revokeSessionOf } from '../../auth/access_tokens';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
@@ -9,7 +10,6 @@ import {
   appSettings,
   countries,
   deregisterPushToken,
-  isCenterOf,
   onlineSettingImages,
   onlineSettings,
   preferredPronouns,
