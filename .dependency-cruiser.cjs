@@ -2,6 +2,10 @@
 // architecture_layers.cjs, no React in records or the network client, and the sandbox and the
 // app apart.
 const { layers, outsideLayers } = require('./architecture_layers.cjs');
+const { reachingIn } = require('./sandbox_reaching_in.cjs');
+
+/** What any part of the sandbox may import of an engine: the shared kernel and each engine's face. */
+const engineOpenings = ['^sandbox/engines/kernel/', '^sandbox/engines/[^/]+/face\\.ts$'];
 
 const upwardImports = layers.flatMap((layer, index) => {
   const higher = layers.slice(index + 1).flatMap((above) => above.paths);
@@ -41,6 +45,34 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^sandbox/' },
+    },
+    {
+      name: 'sandbox-no-circular',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { circular: true },
+    },
+    {
+      name: 'engine-faces',
+      comment:
+        "An engine imports its own files, the kernel and other engines' faces, never their insides.",
+      severity: 'error',
+      from: { path: '^sandbox/engines/([^/]+)/', pathNot: reachingIn },
+      to: { path: '^sandbox/engines/[^/]+/', pathNot: ['^sandbox/engines/$1/', ...engineOpenings] },
+    },
+    {
+      name: 'sandbox-faces',
+      comment: 'Controls, stand-ins, routes and the engine list reach an engine through its face.',
+      severity: 'error',
+      from: { path: '^sandbox/', pathNot: ['^sandbox/engines/[^/]+/', ...reachingIn] },
+      to: { path: '^sandbox/engines/[^/]+/', pathNot: engineOpenings },
+    },
+    {
+      name: 'kernel-below-engines',
+      comment: 'The kernel is what every engine stands on: it imports none of them.',
+      severity: 'error',
+      from: { path: '^sandbox/engines/kernel/' },
+      to: { path: '^sandbox/engines/[^/]+/', pathNot: '^sandbox/engines/kernel/' },
     },
     {
       name: 'app-apart',

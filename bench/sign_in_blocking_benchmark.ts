@@ -2,7 +2,7 @@
 // at the same moment; and whether a wrong password costs an unknown user name what it costs a
 // known one. Run by hand: npx tsx bench/sign_in_blocking_benchmark.ts
 import { performance } from 'node:perf_hooks';
-import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../sandbox/engines/kernel/demo_guest_access';
 import {
   applicationAuthorization,
   requestToken,

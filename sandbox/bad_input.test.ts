@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DeclaredRoute } from './controls/routes_control';
-import { demoApplication } from './engines/accounts/demo_guest_access';
+import { demoApplication } from './engines/kernel/demo_guest_access';
 import { startSandbox } from './server';
 import { applicationAuthorization } from './routes/test_support/guarded_routes';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeclaredRoute } from './controls/routes_control';
 import { CONTROL_PREFIX } from './controls/sandbox_control';
-import { demoGuest } from './engines/accounts/demo_guest_access';
+import { demoGuest } from './engines/kernel/demo_guest_access';
 import { applicationAuthorization } from './routes/test_support/guarded_routes';
 import { signedInSandbox } from './routes/test_support/signed_in_sandbox';
 

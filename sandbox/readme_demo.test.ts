@@ -5,13 +5,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issuerAnswerOf, expiryHasPassed, passesLuhn } from './engines/holdings/card_details';
 import { isSecurityCodeOf } from './engines/holdings/security_codes';
-import { demoGuest } from './engines/accounts/demo_guest_access';
-import { demoCenterSettingsRows } from './engines/organisation/demo_center_settings';
-import { demoCenters, demoZoneName } from './engines/organisation/demo_tenant';
+import { demoGuest } from './engines/kernel/demo_guest_access';
+import { demoCenterSettingsRows } from './engines/kernel/demo_center_settings';
+import { demoCenters, demoZoneName } from './engines/kernel/demo_tenant';
 import { requestToken } from './routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from './server';
 import { advanceClock } from './db/sandbox_clock';
-import { addDays, formatDay, instantAt, weekdayOf } from './engines/booking/centre_clock';
+import { addDays, formatDay, instantAt, weekdayOf } from './engines/kernel/centre_clock';
 import { GO_GUEST_GIFT_CARD_CODE } from './engines/holdings/demo_gift_cards';
 import { readmeDemo } from './test_support/readme_demo_tables';
 import { checkRoadState, spaRoadStates } from './test_support/demo_road_states';

@@ -92,9 +92,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushPageControl(app, { db, outbox });
   }
   registerCaptchaStandin(app);
-  registerEntryPages(app, db);
-  registerChargePages(app, db);
-  registerFormPages(app, db);
+  registerEntryPages(app, db.connection);
+  registerChargePages(app, db.connection);
+  registerFormPages(app, db.connection);
   registerWebViewResultScript(app);
   registerWebStore(app, db);
   registerOrganisationPages(app);
@@ -103,7 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerIpEchoStandin(app);
   registerPlacesStandin(app);
   registerStatementDocuments(app);
-  registerPushStandin(app, db);
+  registerPushStandin(app, db.connection);
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

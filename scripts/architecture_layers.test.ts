@@ -25,14 +25,14 @@ const layersOf = (file: string) =>
   layers.filter((layer) => layer.paths.some((path) => new RegExp(path).test(file)));
 
 /** Cruises a small tree of files with the project's rules; answers the rules broken. */
-async function brokenRules(files: Record<string, string>): Promise<string[]> {
+async function brokenRules(files: Record<string, string>, under = 'src'): Promise<string[]> {
   const root = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
     }
-    const { output } = await cruise(['src'], {
+    const { output } = await cruise([under], {
       ruleSet: { forbidden },
       validate: true,
       baseDir: root,
@@ -92,5 +92,43 @@ describe('the layers of src/', () => {
       'layers: src/toolkit/planted.ts -> src/common/managers/session.ts',
       'no-circular: src/models/other.ts -> src/models/record.ts',
     ]);
+  });
+});
+
+describe("the sandbox's engines", () => {
+  it("refuse an import of another engine's inside, from an engine, a control or the kernel", async () => {
+    expect(
+      await brokenRules(
+        {
+          'sandbox/engines/alpha/alpha_routes.ts':
+            "import '../beta/beta_records';\nimport '../beta/face';\nimport '../kernel/clock';\nimport './alpha_records';\n",
+          'sandbox/engines/alpha/alpha_records.ts': '',
+          'sandbox/engines/beta/face.ts': "import './beta_records';\n",
+          'sandbox/engines/beta/beta_records.ts': '',
+          'sandbox/engines/kernel/clock.ts': "import '../alpha/face';\n",
+          'sandbox/engines/alpha/face.ts': '',
+          'sandbox/controls/beta_control.ts':
+            "import '../engines/beta/beta_records';\nimport '../engines/beta/face';\n",
+        },
+        'sandbox',
+      ),
+    ).toEqual([
+      'engine-faces: sandbox/engines/alpha/alpha_routes.ts -> sandbox/engines/beta/beta_records.ts',
+      'kernel-below-engines: sandbox/engines/kernel/clock.ts -> sandbox/engines/alpha/face.ts',
+      'sandbox-faces: sandbox/controls/beta_control.ts -> sandbox/engines/beta/beta_records.ts',
+    ]);
+  });
+
+  it('refuse a circle through an engine', async () => {
+    expect(
+      await brokenRules(
+        {
+          'sandbox/engines/alpha/face.ts': "import './alpha_routes';\n",
+          'sandbox/engines/alpha/alpha_routes.ts': "import '../../db/database';\n",
+          'sandbox/db/database.ts': "import '../engines/alpha/face';\n",
+        },
+        'sandbox',
+      ),
+    ).toEqual(['sandbox-no-circular: sandbox/db/database.ts -> sandbox/engines/alpha/face.ts']);
   });
 });

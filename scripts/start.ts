@@ -12,7 +12,7 @@ import {
   listenAddressFromEnvironment,
   listenProblem,
 } from '../sandbox/listen_address';
-import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../sandbox/engines/kernel/demo_guest_access';
 import { startFromEnvironment } from '../sandbox/server';
 import { buildOutputFolder } from './build_output';
 import { demoFromEnvironment } from './demo_switch';

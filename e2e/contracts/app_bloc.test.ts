@@ -34,7 +34,7 @@ import {
 import { ShowLoaderState, type AppState } from '@/ui/app/app_state';
 import type { ReceivedRecord } from '../../sandbox/db/received_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   control,
   demoGuest,

@@ -2,7 +2,7 @@
 // process: what the sandbox received of each.
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/models/json/record_codec';
-import { demoHoliday } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoHoliday } from '../../sandbox/engines/kernel/demo_catalog';
 import {
   bookingCalls,
   bookingCenter,

@@ -10,7 +10,7 @@ import { BrandingColors } from '@/core_components/styles/branding_colors';
 import { CenterInfo } from '@/models/center/center_info';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
 import { FeatureConfig } from '@/models/settings/feature_config';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { requestsTo, sandboxForEachTest } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

@@ -15,7 +15,7 @@ import {
   registerPushNotification,
   revokeSession,
 } from '@/network/api/client_api_service';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { requestsTo, signInDemoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

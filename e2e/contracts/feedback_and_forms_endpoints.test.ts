@@ -24,11 +24,11 @@ import {
   getServiceFormMacros,
   getTagForm,
 } from '@/network/api/forms_api';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoEntities } from '../../sandbox/engines/holdings/demo_entities';
 import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/forms/demo_forms';
-import { demoCenters, demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters, demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   demoGuest,
   sandboxForEachTest,

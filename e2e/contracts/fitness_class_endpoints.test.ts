@@ -7,7 +7,7 @@ import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_reg
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
-import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import {
   control,

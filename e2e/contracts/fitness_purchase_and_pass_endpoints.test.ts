@@ -9,7 +9,7 @@ import {
   PackageInvoiceRequest,
 } from '@/fitness/models/membership_package/purchase_invoice_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
-import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';

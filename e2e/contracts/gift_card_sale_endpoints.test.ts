@@ -30,8 +30,8 @@ import {
   UnApplyGCPromoRequest,
   ApplyGCPromoRequest,
 } from '@/models/gift_card/gift_card_sale_requests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   demoGiftCardPromoCodes,
   demoGiftCardTemplates,

@@ -6,8 +6,8 @@ import { JsonReadError } from '@/models/json/record_codec';
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { HttpClient } from '@/network/http_client';
 import { REDACTED } from '../../sandbox/db/log_redaction';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   guestAccountCalls,
   NEW_GUEST_EMAIL,

@@ -21,7 +21,7 @@ import { Gender } from '@/models/enums/gender';
 import type { JsonRecord } from '@/models/json/record_codec';
 import type { ApiResponse } from '@/network/client/api_response';
 import { relationshipKinds } from '../../sandbox/engines/accounts/demo_family';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { invoiceBalance } from '../../sandbox/engines/invoices/owned_invoices';
 import { demoGuest, sandboxForEachTest, signInDemoGuest } from '../support/rest_client_sandbox';

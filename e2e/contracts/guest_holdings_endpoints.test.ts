@@ -15,7 +15,7 @@ import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../../sandbox/engines/holdings/demo_entities';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { guestHoldingsCalls, NEW_ENTITY } from '../support/guest_holdings_calls';
 import { demoGuest, sandboxForEachTest, signInDemoGuest } from '../support/rest_client_sandbox';
 import { cache, getWireForm, receivedWireForm, type WireForm } from '../support/wire_form';

@@ -24,7 +24,7 @@ import {
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
 import { demoMembershipRulesDocument } from '../../sandbox/engines/organisation/demo_online_settings';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { control, sandboxForEachTest } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

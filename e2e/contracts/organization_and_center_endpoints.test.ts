@@ -16,7 +16,7 @@ import {
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
 import { HttpClient } from '@/network/http_client';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { requestsTo, sandboxForEachTest, untilCached } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

@@ -42,10 +42,10 @@ import {
   type PaymentState,
 } from '@/ui/payment_controller/payment_state';
 import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
-import { addDays } from '../../sandbox/engines/booking/centre_clock';
-import { catalogGuid, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { addDays } from '../../sandbox/engines/kernel/centre_clock';
+import { catalogGuid, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { DEMO_SECURITY_CODE } from '../../sandbox/engines/holdings/demo_payment_accounts';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { atCentre, bookingCenter, centreDay, openDay } from '../support/booking_calls';
 import {
   demoGuest,

@@ -33,7 +33,7 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { DEMO_APP_BUNDLE_ID } from '../../sandbox/engines/organisation/demo_client_settings';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   bookingCalls,
   bookingIds,

@@ -13,7 +13,7 @@ import {
   demoGiftCards,
   GIFT_CARD_FOR_ANOTHER,
 } from '../../sandbox/engines/holdings/demo_gift_cards';
-import { insertRows } from '../../sandbox/engines/organisation/demo_tenant';
+import { insertRows } from '../../sandbox/engines/kernel/demo_tenant';
 import { RECEIVED_CARD } from '../support/gift_card_sale_calls';
 import {
   control,

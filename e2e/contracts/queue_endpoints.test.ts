@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QueueGuestFilter } from '@/models/appointments/queue_enums';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import { cancelAppointment, getQueueSearchGuestResponse } from '@/network/api/queue_api_service';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoWalkIns } from '../../sandbox/engines/queue/demo_queues';
 import {
   addCompanion,

@@ -25,7 +25,7 @@ import {
   demoAddOnId,
   demoServiceId,
   demoVariantId,
-} from '../../sandbox/engines/catalog/demo_catalog';
+} from '../../sandbox/engines/kernel/demo_catalog';
 import { atCentre, bookingCenter, openDay } from '../support/booking_calls';
 import { sandboxForEachTest, signInDemoGuest } from '../support/rest_client_sandbox';
 

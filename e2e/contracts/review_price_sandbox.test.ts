@@ -11,7 +11,7 @@ import { BookingSource } from '@/models/appointments/time_slot';
 import type { PriceModel } from '@/models/price/price_model';
 import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
-import type { CalendarDay } from '../../sandbox/engines/booking/centre_clock';
+import type { CalendarDay } from '../../sandbox/engines/kernel/centre_clock';
 import { advanceClock, atCentre, bookingCenter, openDay } from '../support/booking_calls';
 import { holdInTheCart } from '../support/review_calls';
 import { sandboxForEachTest } from '../support/rest_client_sandbox';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ServicesViewModel } from '@/ui/services/services_view_model';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { control, requestsTo, sandboxForEachTest } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

@@ -14,7 +14,7 @@ import type { DateTime } from '@/models/json/date_time';
 import { AppointmentCatalogApiService } from '@/network/api/appointment_catalog_api_service';
 import { CatalogApiService } from '@/network/api/catalog_api_service';
 import { HttpClient } from '@/network/http_client';
-import type { CalendarDay } from '../../sandbox/engines/booking/centre_clock';
+import type { CalendarDay } from '../../sandbox/engines/kernel/centre_clock';
 import { atCentre, book, bookingCenter, bookingIds, openDay } from '../support/booking_calls';
 import { catalogIds } from '../support/catalog_calls';
 import { requestsTo, sandboxForEachTest, signInDemoGuest } from '../support/rest_client_sandbox';

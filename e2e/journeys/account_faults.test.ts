@@ -4,7 +4,7 @@
 // fault settles, the app's own words shown, and the platform's books say what happened once.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { signInWithPassword } from '../support/account_sign_in';
 import { withApp } from '../support/app_visit';
 import {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { invoiceDetails } from '../../sandbox/engines/booking/invoice_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { familyMembers } from '../../sandbox/engines/accounts/family_members';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';

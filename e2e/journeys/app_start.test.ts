@@ -8,7 +8,7 @@ import {
   demoOnlineSettingImages,
   demoOnlineSettingSections,
 } from '../../sandbox/engines/organisation/demo_online_settings';
-import { demoCenters, demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters, demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import { tenant } from '../../tenants/demo/tenant';
 import { browserTimeZone, readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

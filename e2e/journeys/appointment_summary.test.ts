@@ -5,7 +5,7 @@
 // the desktop dialog keeps the focus inside and hands it back to the card's arrow.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { bookDemoMassage, northOfSoho } from '../support/booked_massage';
 import { openAppointments } from '../support/appointments_page';

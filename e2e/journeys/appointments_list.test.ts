@@ -6,10 +6,10 @@
 // the wait lists, one window or the whole list left by keyboard.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { soloServices } from '../../sandbox/engines/catalog/demo_catalog_listings';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { bookingIds } from '../support/booking_calls';

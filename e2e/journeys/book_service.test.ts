@@ -12,9 +12,9 @@ import {
   demoAddOnId,
   demoServiceId,
   demoVariantId,
-} from '../../sandbox/engines/catalog/demo_catalog';
+} from '../../sandbox/engines/kernel/demo_catalog';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
-import { demoCenters, demoZoneName } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters, demoZoneName } from '../../sandbox/engines/kernel/demo_tenant';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { browserTimeZone, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { HttpClient } from '@/network/http_client';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import {
   DEMO_SECURITY_CODE,
   demoPaymentAccounts,

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { EntryField } from '../../sandbox/standins/entry_forms';
 import { launchChromium } from '../support/chromium';

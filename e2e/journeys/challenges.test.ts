@@ -3,7 +3,7 @@
 // reason, the details from a card's body, and a join on the upcoming tab that stays there.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';

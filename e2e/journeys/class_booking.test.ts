@@ -11,7 +11,7 @@
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
-import { formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import type { BrowserContext, FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -36,8 +36,8 @@ import {
 } from '../support/class_journey';
 import { signInFromAccountTab, signInWithPassword } from '../support/account_sign_in';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
 import { sessionsBetween, Status } from '../../sandbox/engines/classes/class_sessions';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';

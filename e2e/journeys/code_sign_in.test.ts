@@ -3,7 +3,7 @@
 // signed in; a new address signs up with its code, a shared one picks its account by first name.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails } from '../support/account_sign_in';

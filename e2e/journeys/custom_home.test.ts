@@ -6,7 +6,7 @@
 // the page's error report shows its alert.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

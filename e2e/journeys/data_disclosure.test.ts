@@ -3,7 +3,7 @@
 // to the home; agreeing stores the consent; after a sign-out and a sign-in it is not asked again.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { ORGANISATION_PAGES_PREFIX } from '../../sandbox/standins/organisation_pages';
 import { tenant } from '../../tenants/demo/tenant';
 import { signInFromAccountTab } from '../support/account_sign_in';

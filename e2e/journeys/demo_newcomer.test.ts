@@ -3,8 +3,8 @@
 // tab, a forgotten password reset with the outbox's code, and the business's logo in the header.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

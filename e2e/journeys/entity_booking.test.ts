@@ -3,7 +3,7 @@
 // and booked for; signed in, she picks one of her pets and changes it from the catalog.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoEntities } from '../../sandbox/engines/holdings/demo_entities';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

@@ -3,9 +3,9 @@
 // booked for, marked deceased with its booking cancelled, activated again, and its appointments.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';

@@ -6,8 +6,8 @@
 import { addDays } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';

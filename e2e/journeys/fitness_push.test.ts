@@ -10,8 +10,8 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
 import {
   sessionsBetween,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SentCode } from '../../sandbox/standins/outbox';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

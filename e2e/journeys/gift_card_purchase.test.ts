@@ -7,9 +7,9 @@
 // amount, $50 added beside the side cart, paid, its mail sent again after a dropped call.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addDays, formatDay, instantAt } from '../../sandbox/engines/booking/centre_clock';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { addDays, formatDay, instantAt } from '../../sandbox/engines/kernel/centre_clock';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import {
   DEMO_WEBSTORE,

@@ -7,7 +7,7 @@
 // becomes her auto-pay card.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

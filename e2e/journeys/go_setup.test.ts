@@ -5,7 +5,7 @@
 // to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { passFirstLaunch } from '../support/home_journey';

@@ -3,7 +3,7 @@
 // from the settings without running its scripts.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames } from '../support/app_page';
 import { anyProblem, withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';

@@ -3,7 +3,7 @@
 // the check-in card, the next appointment, the membership banner and the Go invitation.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { openServicesTab, settled } from '../support/catalog_journey';

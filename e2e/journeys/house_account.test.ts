@@ -6,7 +6,7 @@
 // sheet, pays his current statement with his saved card, and the banner turns back to its
 // regular look without a reload.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { overLimitGuest } from '../../sandbox/engines/holdings/demo_house_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

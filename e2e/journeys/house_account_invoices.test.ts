@@ -7,8 +7,8 @@
 // from the member's base centre the billing account cannot be changed, and nothing is sent.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';

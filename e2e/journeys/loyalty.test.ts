@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoLoyaltyEntries } from '../../sandbox/engines/loyalty/demo_loyalty';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { viewportNames, type ViewportName } from '../support/app_page';

@@ -7,7 +7,7 @@
 // cancelled after the offset, past its blocked days, and late in the centre's evening.
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import {
@@ -20,7 +20,7 @@ import { addDays, addMonths, daysBetween } from '../../sandbox/engines/membershi
 import { blockedDatesList } from '../../sandbox/engines/memberships/cancellations';
 import { FORM_PREVIEW_PATH } from '../../sandbox/engines/memberships/form_preview';
 import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
-import { instantAt } from '../../sandbox/engines/booking/centre_clock';
+import { instantAt } from '../../sandbox/engines/kernel/centre_clock';
 import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

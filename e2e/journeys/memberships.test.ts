@@ -4,7 +4,7 @@
 // with its notice, and a list that fails to load.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { viewportNames } from '../support/app_page';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';

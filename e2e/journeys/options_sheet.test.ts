@@ -3,8 +3,8 @@
 // half-way, and the single-therapist screen the demo settings open from the checkout bar.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';

@@ -6,8 +6,8 @@
 import { format, parseISO } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoContraIndications } from '../../sandbox/engines/catalog/demo_contra_indications';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

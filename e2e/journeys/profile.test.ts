@@ -4,7 +4,7 @@
 // question and the save, and the sign-out by keyboard.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { CUSTOM_PAGE } from '../support/custom_home_document';
 import { viewportNames, type ViewportName } from '../support/app_page';

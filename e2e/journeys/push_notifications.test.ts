@@ -5,9 +5,9 @@
 // nothing; after her sign-out nothing reaches her.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { meetingServices } from '../../sandbox/engines/catalog/demo_meeting_services';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

@@ -4,8 +4,8 @@
 // into the catalog, and a credit-only visit refused.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoPackageId, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoPackageId, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { signInWithPassword } from '../support/account_sign_in';

@@ -4,7 +4,7 @@
 // cancellation window, offers no reschedule.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';
 import { viewportNames, type ViewportName } from '../support/app_page';

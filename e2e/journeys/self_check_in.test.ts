@@ -12,7 +12,7 @@ import {
   authorizationForAutopay,
   cancelAuthorizationForAutopay,
 } from '@/network/api/payments_api_service';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { openAppointments } from '../support/appointments_page';
 import { bookDemoMassage, northOfSoho } from '../support/booked_massage';

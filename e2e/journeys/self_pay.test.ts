@@ -7,16 +7,16 @@
 import type { BrowserContext } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { addDays, formatDay, parseWallClock } from '../../sandbox/engines/booking/centre_clock';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
+import { addDays, formatDay, parseWallClock } from '../../sandbox/engines/kernel/centre_clock';
 import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   demoCenters,
   demoOrganization,
   demoTimeZones,
-} from '../../sandbox/engines/organisation/demo_tenant';
+} from '../../sandbox/engines/kernel/demo_tenant';
 import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gift_cards';
 import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';

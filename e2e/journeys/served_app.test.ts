@@ -5,7 +5,7 @@ import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
 import { anyProblem, withApp } from '../support/app_visit';
 import { builtAppDir, startJourney } from '../support/journey_sandbox';
 import { englishText } from '../support/tenant_texts';
-import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 
 const journey = startJourney();
 

@@ -3,7 +3,7 @@
 // layout that keeps one section open.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { focusByKeyboard } from '../support/home_journey';

@@ -3,7 +3,7 @@
 // who left the app in the background for the idle time.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

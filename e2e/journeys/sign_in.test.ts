@@ -2,7 +2,7 @@
 // on a desktop), with each way it can be refused, then the demo guest signed in and named there.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

@@ -4,7 +4,7 @@
 // the home the member sees the in-app section too.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';

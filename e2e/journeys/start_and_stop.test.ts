@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkAddressFree } from '../../sandbox/listen_address';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { freePort, killGroup, listening, outputUntil, spawnNpmStart } from '../support/npm_start';
 
 describe('npm start', () => {

@@ -4,7 +4,7 @@
 // second guest who is no longer offered the held time.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';

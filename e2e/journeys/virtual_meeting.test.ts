@@ -6,7 +6,7 @@ import { TZDate } from '@date-fns/tz';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MEETING_HOST } from '../../sandbox/engines/booking/appointment_records';
-import { demoCenters, demoZoneName } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters, demoZoneName } from '../../sandbox/engines/kernel/demo_tenant';
 import { MEETING_PAGE_PREFIX } from '../../sandbox/standins/organisation_pages';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';

@@ -3,9 +3,9 @@
 // requests go out in their order, and the confirmation shows the party's place in line.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { applicationAuthorization } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInWithPassword } from '../support/account_sign_in';
 import { withApp } from '../support/app_visit';

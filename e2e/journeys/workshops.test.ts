@@ -24,7 +24,7 @@ import {
   switchWorkshopsOn,
 } from '../support/class_journey';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';

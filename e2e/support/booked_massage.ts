@@ -3,8 +3,8 @@
 import { expect } from 'vitest';
 import { GuestUpdateConfigurationDetailsRequest } from '@/models/guest/guest_account_records';
 import { updateGuestKGoDetails } from '@/network/api/guest_catalog_api_service';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import type { Sandbox } from '../../sandbox/server';
 import { bookingIds } from './booking_calls';
 import { control, freshAppProcess, signInDemoGuest } from './rest_client_sandbox';

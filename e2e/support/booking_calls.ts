@@ -42,10 +42,10 @@ import {
   instantAt,
   weekdayOf,
   type CalendarDay,
-} from '../../sandbox/engines/booking/centre_clock';
+} from '../../sandbox/engines/kernel/centre_clock';
 import type { Sandbox } from '../../sandbox/server';
-import { demoHoliday, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
-import { demoCenters, demoZoneName } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoHoliday, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
+import { demoCenters, demoZoneName } from '../../sandbox/engines/kernel/demo_tenant';
 import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { control, demoGuest, signedInCalls, signInDemoGuest } from './rest_client_sandbox';
 

@@ -1,7 +1,7 @@
 // The guest's own cancellation of a booked massage, from its card on the appointments page.
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import type { ViewportName } from './app_page';
 import { openAppointments } from './appointments_page';
 import { bookDemoMassage } from './booked_massage';

@@ -11,7 +11,7 @@ import {
 import { getServiceDetails, ServiceVariantsApi } from '@/network/api/service_variants_api';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { catalogGuid, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { catalogGuid, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 
 /** The demo guest's centre, the first of the demo centres. */

@@ -2,7 +2,7 @@
 // background, the greeting, quick links, two sections of tiles whose links take each kind, a
 // banner group, its own tab bar and palette. The demo keeps the standard home; a journey sets
 // this document through the sandbox's settings control.
-import { catalogGuid } from '../../sandbox/engines/catalog/demo_catalog';
+import { catalogGuid } from '../../sandbox/engines/kernel/demo_catalog';
 import {
   DEMO_SCHEME,
   DEMO_WEBSTORE,

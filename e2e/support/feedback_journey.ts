@@ -1,7 +1,7 @@
 /** The road to the feedback thank-you sheet: signed in on the home, a good rating from its prompt. */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
 import { signInWithPassword } from './account_sign_in';

@@ -29,7 +29,7 @@ import {
 } from '@/network/api/gift_card_catalog_api_service';
 import { getPaymentResponse, InvoiceApiService } from '@/network/api/invoice_api_service';
 import { HttpClient } from '@/network/http_client';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import {
   demoGiftCardPromoCodes,
   demoGiftCardTemplates,

@@ -36,8 +36,8 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import { issueCaptchaToken } from '../../sandbox/standins/captcha';
 import { demoGuest, sentCode, signedIn } from './rest_client_sandbox';
 

@@ -51,7 +51,7 @@ import {
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
@@ -59,12 +59,12 @@ import {
   classicFacial,
   massageWithOils,
 } from '../../sandbox/engines/invoices/test_support/invoice_fixture';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoCardReaders } from '../../sandbox/engines/invoices/demo_payment_devices';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
-import { demoCenters, demoTimeZones } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoCenters, demoTimeZones } from '../../sandbox/engines/kernel/demo_tenant';
 import type { Sandbox } from '../../sandbox/server';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 

@@ -1,7 +1,7 @@
 /** The road to a membership's details, as the membership journeys start it. */
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { putOffGoInvitation } from './home_journey';
 import { forceAnswer } from './rest_client_sandbox';

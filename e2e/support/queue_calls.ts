@@ -28,7 +28,7 @@ import {
   getQueueSearchGuestResponse,
   getQueueWaitTimes,
 } from '@/network/api/queue_api_service';
-import { formatDay, formatWallClock } from '../../sandbox/engines/booking/centre_clock';
+import { formatDay, formatWallClock } from '../../sandbox/engines/kernel/centre_clock';
 import {
   manicure,
   queueMorning,

@@ -6,8 +6,8 @@ import {
   formatDay,
   instantAt,
   weekdayOf,
-} from '../../sandbox/engines/booking/centre_clock';
-import { demoHoliday } from '../../sandbox/engines/catalog/demo_catalog';
+} from '../../sandbox/engines/kernel/centre_clock';
+import { demoHoliday } from '../../sandbox/engines/kernel/demo_catalog';
 import { sohoZone } from '../../sandbox/engines/queue/test_support/queue_fixture';
 import type { Sandbox } from '../../sandbox/server';
 import type { ViewportName } from './app_page';

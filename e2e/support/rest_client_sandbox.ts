@@ -15,7 +15,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import type { SentCode } from '../../sandbox/standins/outbox';
 import { control } from './sandbox_control';
 

@@ -8,7 +8,7 @@ import { ServiceTherapistViewModel } from '@/models/appointments/therapist_recor
 import { CartItem } from '@/models/cart/cart_item';
 import { CatalogApiService } from '@/network/api/catalog_api_service';
 import { HttpClient } from '@/network/http_client';
-import type { CalendarDay } from '../../sandbox/engines/booking/centre_clock';
+import type { CalendarDay } from '../../sandbox/engines/kernel/centre_clock';
 import { atCentre, bookingCenter, bookingIds } from './booking_calls';
 import { catalogIds } from './catalog_calls';
 import { signInDemoGuest } from './rest_client_sandbox';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { enterAsGuest, settled } from './catalog_journey';
 import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './time_slots_road';
 import { requestsTo } from './rest_client_sandbox';

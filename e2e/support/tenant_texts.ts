@@ -3,7 +3,7 @@ import { tenant } from '../../tenants/demo/tenant';
 import {
   APP_RESOURCE_CLASS,
   demoResourceRows,
-} from '../../sandbox/engines/organisation/demo_organization_settings';
+} from '../../sandbox/engines/kernel/demo_organization_settings';
 
 const assets = 'tenants/demo/public/assets/jsons';
 

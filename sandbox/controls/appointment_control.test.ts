@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxNow } from '../db/sandbox_clock';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
-import { formatWallClock } from '../engines/booking/centre_clock';
-import { demoServiceId } from '../engines/catalog/demo_catalog';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
+import { formatWallClock } from '../engines/kernel/centre_clock';
+import { demoServiceId } from '../engines/kernel/demo_catalog';
 import { meetingServices } from '../engines/catalog/demo_meeting_services';
 import { demoEntities } from '../engines/holdings/demo_entities';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';

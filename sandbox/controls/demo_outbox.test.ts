@@ -1,7 +1,7 @@
 // The demo's outbox: outside test mode each message is printed as one line and listed on a
 // read-only page, while every other control stays off.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { applicationAuthorization } from '../routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from '../server';
 import { issueCaptchaToken } from '../standins/captcha';

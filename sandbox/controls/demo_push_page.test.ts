@@ -1,7 +1,7 @@
 // The demo's aids outside test mode: the push page sends a guest any push the app routes, and
 // neither it nor the outbox answers a caller from another machine, whatever HOST is.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../server';
 import { PUSH_PAGE_PATH } from './push_page_control';
 

@@ -31,7 +31,10 @@ export const fitnessPushControl: SandboxControl = (app, { db }) => {
       const { guest_id, message_type } = request.body;
       const push = fitnessPush(db.connection, guest_id, message_type);
       if (!push.ok) return reply.code(404).send({ message: push.problem });
-      return { delivered: pushToGuest(db, guest_id, push.message), message: push.message };
+      return {
+        delivered: pushToGuest(db.connection, guest_id, push.message),
+        message: push.message,
+      };
     },
   );
 };

@@ -28,7 +28,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
     `${CONTROL_PREFIX}push`,
     { schema: guestQuery },
     (request) => {
-      const push = pushStandinOf(db);
+      const push = pushStandinOf(db.connection);
       const dropped = tokensOf(request.query.guest_id).map((token) => push.dropStreams(token));
       return { dropped: dropped.reduce((sum, count) => sum + count, 0) };
     },
@@ -51,7 +51,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
     },
     (request) => {
       const { guest_id, message, notification_title } = request.body;
-      return { delivered: pushToGuest(db, guest_id, message, notification_title) };
+      return { delivered: pushToGuest(db.connection, guest_id, message, notification_title) };
     },
   );
 };

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { demoAccounts } from '../engines/accounts/demo_guests';
+import { demoAccounts } from '../engines/kernel/demo_guests';
 import { pushToGuest } from '../engines/accounts/guest_push_sender';
 import { acceptFormBodies } from '../routes/form_bodies';
 import { escapeHtml } from '../standins/standin_pages';
@@ -118,7 +118,7 @@ export const pushPageControl: SandboxControl = (app, { db }) => {
           const problem = built?.problem ?? 'No such message.';
           return sendPage(reply, 404, { ...state, outcome: `Not sent: ${problem}` });
         }
-        const delivered = pushToGuest(db, state.guestId, built.message);
+        const delivered = pushToGuest(db.connection, state.guestId, built.message);
         const pages = delivered === 1 ? '1 open page' : `${delivered} open pages`;
         return sendPage(reply, 200, { ...state, outcome: `Sent ${built.message} to ${pages}.` });
       },

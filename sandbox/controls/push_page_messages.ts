@@ -5,7 +5,7 @@ import {
   type FitnessPush,
   type FitnessPushType,
 } from '../engines/classes/fitness_pushes';
-import { demoCenters } from '../engines/organisation/demo_tenant';
+import { demoCenters } from '../engines/kernel/demo_tenant';
 import { sandboxNow } from '../db/sandbox_clock';
 
 // The pushes the demo's push page sends, one per message type the app routes, each built from

@@ -1,5 +1,5 @@
 import { sandboxNow } from '../db/sandbox_clock';
-import { centerExists } from '../engines/organisation/center_records';
+import { centerExists } from '../engines/kernel/known_centres';
 import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
 import { addWalkIns } from '../engines/queue/queue_walk_ins';
 import { openQueueDays } from '../engines/queue/queue_day_opening';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSettingsBlock } from '../db/settings_entries';
-import { demoOrganization } from '../engines/organisation/demo_tenant';
+import { demoOrganization } from '../engines/kernel/demo_tenant';
 import type { Sandbox } from '../server';
 import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
 

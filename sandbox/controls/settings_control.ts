@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { demoOrganization } from '../engines/organisation/demo_tenant';
+import { demoOrganization } from '../engines/kernel/demo_tenant';
 import { writeOnlineSetting } from '../seed/demo_business';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 

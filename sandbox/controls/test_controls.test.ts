@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoCenters } from '../engines/organisation/demo_tenant';
+import { demoCenters } from '../engines/kernel/demo_tenant';
 import type { Sandbox } from '../server';
 import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatWallClock } from '../engines/booking/centre_clock';
+import { formatWallClock } from '../engines/kernel/centre_clock';
 import { SANTA_MONICA, SOHO } from '../engines/classes/demo_classes';
 import { classSandbox, ZONE, type Json } from '../engines/classes/test_support/class_sandbox';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applicationAuthorization, requestToken } from '../routes/test_support/guarded_routes';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../server';
 import { issueCaptchaToken } from '../standins/captcha';
 import type { LoggedRequest } from './request_log';

@@ -77,7 +77,7 @@ async function declaredRoutes(register: (app: FastifyInstance) => void): Promise
   return routes.sort();
 }
 
-const context = { db: opened, outbox: new Outbox(false) };
+const context = { db: opened.connection, outbox: new Outbox(false) };
 
 describe('the engine list', () => {
   it('names each engine once', () => {

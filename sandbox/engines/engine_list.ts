@@ -1,19 +1,19 @@
-import { accountsEngine } from './accounts/accounts_engine';
-import { bookingEngine } from './booking/booking_engine';
-import { catalogEngine } from './catalog/catalog_engine';
-import { challengeEngine } from './challenges/challenge_engine';
-import { classEngine } from './classes/class_engine';
-import { feedbackEngine } from './feedback/feedback_engine';
-import { formsEngine } from './forms/forms_engine';
-import { giftCardSaleEngine } from './gift_card_sale/gift_card_sale_engine';
-import { holdingsEngine } from './holdings/holdings_engine';
-import { invoicesEngine } from './invoices/invoices_engine';
-import { loyaltyEngine } from './loyalty/loyalty_engine';
-import { membershipsEngine } from './memberships/memberships_engine';
-import { organisationEngine } from './organisation/organisation_engine';
-import { queueEngine } from './queue/queue_engine';
+import { accountsEngine } from './accounts/face';
+import { bookingEngine } from './booking/face';
+import { catalogEngine } from './catalog/face';
+import { challengeEngine } from './challenges/face';
+import { classEngine } from './classes/face';
+import { feedbackEngine } from './feedback/face';
+import { formsEngine } from './forms/face';
+import { giftCardSaleEngine } from './gift_card_sale/face';
+import { holdingsEngine } from './holdings/face';
+import { invoicesEngine } from './invoices/face';
+import { loyaltyEngine } from './loyalty/face';
+import { membershipsEngine } from './memberships/face';
+import { organisationEngine } from './organisation/face';
+import { queueEngine } from './queue/face';
 import type { SandboxEngine } from './sandbox_engine';
-import { waitListEngine } from './wait_list/wait_list_engine';
+import { waitListEngine } from './wait_list/face';
 
 /**
  * Every engine of the sandbox platform, in order: tables are created and engines seeded in

@@ -1,6 +1,5 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
 
 /**
@@ -19,7 +18,7 @@ export type DemoBusiness = (typeof DEMO_BUSINESSES)[number];
 
 /** What an engine's routes are handed: the database and the delivery stand-in. */
 export interface SandboxEngineContext {
-  readonly db: SandboxDatabase;
+  readonly db: Database.Database;
   readonly outbox: Outbox;
 }
 

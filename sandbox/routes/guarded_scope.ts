@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, type Caller } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
-import type { SandboxDatabase } from '../db/sandbox_database';
 import { errorEnvelope } from './error_envelopes';
 import { acceptFormBodies } from './form_bodies';
 
@@ -51,7 +51,7 @@ function namedGuestIds(request: FastifyRequest): string[] {
  */
 export function registerGuardedScope(
   app: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   routes: (scope: FastifyInstance) => void,
 ): void {
   void app.register((scope, _options, done) => {
@@ -73,11 +73,7 @@ export function registerGuardedScope(
       const access = request.routeOptions.config.access;
       if (access === undefined) return;
       const path = pathOf(request);
-      const caller = callerOf(
-        db.connection,
-        request.headers.authorization,
-        sandboxNow(db.connection),
-      );
+      const caller = callerOf(db, request.headers.authorization, sandboxNow(db));
       if (caller === undefined || (access === 'guest' && caller.kind !== 'guest')) {
         return reply
           .code(401)

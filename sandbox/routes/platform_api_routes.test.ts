@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueAccessToken, REFRESH_WINDOW_MS } from '../auth/access_tokens';
 import { secretHash } from '../auth/secrets';
 import { SandboxDatabase } from '../db/sandbox_database';
-import { accessKeyOf, demoApplication, demoGuest } from '../engines/accounts/demo_guest_access';
+import { accessKeyOf, demoApplication, demoGuest } from '../engines/kernel/demo_guest_access';
 import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/demo_client_settings';
-import { demoCenters, demoOrganization } from '../engines/organisation/demo_tenant';
+import { demoCenters, demoOrganization } from '../engines/kernel/demo_tenant';
 import { startSandbox, type Sandbox } from '../server';
 import { registerGuardedScope } from './guarded_scope';
 
@@ -160,7 +160,7 @@ describe('credentials of the client endpoints', () => {
   it('lets only the guest named in a path through', async () => {
     const db = new SandboxDatabase();
     const app = Fastify();
-    registerGuardedScope(app, db, (scope) => {
+    registerGuardedScope(app, db.connection, (scope) => {
       scope.get('/v1/guests/:guest_id', { config: { access: 'guest' } }, () => ({ ok: true }));
     });
     const own = issueAccessToken(

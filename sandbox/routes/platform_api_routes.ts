@@ -10,7 +10,7 @@ export function registerPlatformApiRoutes(
   db: SandboxDatabase,
   outbox: Outbox,
 ): void {
-  registerGuardedScope(app, db, (scope) => {
-    for (const engine of sandboxEngines) engine.register(scope, { db, outbox });
+  registerGuardedScope(app, db.connection, (scope) => {
+    for (const engine of sandboxEngines) engine.register(scope, { db: db.connection, outbox });
   });
 }

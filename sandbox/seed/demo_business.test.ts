@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
-import { addDays, formatDay, instantAt } from '../engines/booking/centre_clock';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
+import { addDays, formatDay, instantAt } from '../engines/kernel/centre_clock';
 import { bookingState, sessionsBetween } from '../engines/classes/class_sessions';
 import { SANTA_MONICA } from '../engines/classes/demo_classes';
-import { demoCenters, demoZoneName } from '../engines/organisation/demo_tenant';
+import { demoCenters, demoZoneName } from '../engines/kernel/demo_tenant';
 import { isWithinOnlineHours } from '../engines/queue/queue_hours';
 import { arrivalWait } from '../engines/queue/queue_live';
 import { workingServerCount } from '../engines/queue/queue_servers';

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { formatDay, weekdayOf } from '../engines/booking/centre_clock';
+import { formatDay, weekdayOf } from '../engines/kernel/centre_clock';
 import type { DemoBusiness } from '../engines/sandbox_engine';
 import {
   demoBottomNavigation,
   demoMembershipRulesDocument,
 } from '../engines/organisation/demo_online_settings';
-import { demoOrganization } from '../engines/organisation/demo_tenant';
+import { demoOrganization } from '../engines/kernel/demo_tenant';
 
 // The one demo organisation served as a fitness studio or a walk-in salon: the same guests,
 // centres and holdings, with the business's name, colours and modes switched on in its settings.

@@ -1,9 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brandOf, issuerAnswerOf } from '../engines/holdings/card_details';
 import { saveAccount } from '../engines/holdings/pending_entries';
-import { centerMoney } from '../engines/booking/center_money';
-import { fromMinorUnits } from '../engines/booking/invoice_totals';
-import type { SandboxDatabase } from '../db/sandbox_database';
+import { centerMoney } from '../engines/kernel/center_money';
+import { fromMinorUnits } from '../engines/kernel/invoice_totals';
 import { sandboxNow } from '../db/sandbox_clock';
 import { readSettingsBlock } from '../db/settings_entries';
 import {
@@ -65,8 +65,8 @@ type FormFields = Readonly<Partial<Record<string, string>>>;
 type PageRequest = FastifyRequest<{ Params: { token: string }; Body: FormFields | undefined }>;
 
 /** What the charge comes to, in the centre's currency: the amount, and the tip when there is one. */
-function chargeText(db: SandboxDatabase, charge: PendingCharge): string {
-  const { decimals } = centerMoney(db.connection, charge.center_id);
+function chargeText(db: Database, charge: PendingCharge): string {
+  const { decimals } = centerMoney(db, charge.center_id);
   const money = (minor: number) => fromMinorUnits(minor, decimals).toFixed(decimals);
   const total = money(charge.amount_minor + charge.tip_minor);
   return charge.tip_minor === 0 ? total : `${total} (a tip of ${money(charge.tip_minor)} included)`;
@@ -85,7 +85,7 @@ interface PageContext {
  */
 function registerChargePage(
   app: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   page: {
     readonly prefix: string;
     readonly stage: ChargeStage;
@@ -100,7 +100,7 @@ function registerChargePage(
       const contextOf = (request: PageRequest): PageContext | undefined => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
-        const charge = pendingCharge(db.connection, token, page.stage);
+        const charge = pendingCharge(db, token, page.stage);
         return charge === undefined
           ? undefined
           : { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
@@ -159,7 +159,7 @@ function completed(
 }
 
 /** The card-entry page's form, asking to pay what the charge comes to. */
-function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
+function chargeForm(db: Database, charge: PendingCharge) {
   return { ...cardForm, title: `Pay ${chargeText(db, charge)}`, submit: 'Pay' };
 }
 
@@ -168,12 +168,12 @@ function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
  * guest chose to and the centre's processor saves cards; answers the account's id.
  */
 function saveTypedCard(
-  db: SandboxDatabase,
+  db: Database,
   charge: PendingCharge,
   typed: TypedEntry,
   now: number,
 ): string | undefined {
-  const gateway = readSettingsBlock(db.connection, charge.center_id, 'payment_gateway');
+  const gateway = readSettingsBlock(db, charge.center_id, 'payment_gateway');
   const account = cardForm.accountOf(typed);
   if (charge.save_card === 0 || gateway?.CanProcessorSaveCards !== true || account === undefined) {
     return undefined;
@@ -184,7 +184,7 @@ function saveTypedCard(
     processor_id: charge.processor_id ?? String(gateway.ProcessorId),
     kind: 'card',
   } as const;
-  return saveAccount(db.connection, owner, account, now);
+  return saveAccount(db, owner, account, now);
 }
 
 /**
@@ -192,7 +192,7 @@ function saveTypedCard(
  * card goes on to the issuer's check); of the card only the brand and last four are kept, but
  * for a card the guest chose to save, which is kept as a saved account is.
  */
-function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void {
+function registerCardChargePage(app: FastifyInstance, db: Database): void {
   registerChargePage(app, db, {
     prefix: CARD_CHARGE_PREFIX,
     stage: 'card',
@@ -203,7 +203,7 @@ function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void
     },
     answer: (context, typed, reply) => {
       const form = chargeForm(db, context.charge);
-      const problem = form.problemOf(typed, sandboxNow(db.connection));
+      const problem = form.problemOf(typed, sandboxNow(db));
       if (problem !== undefined) {
         return sendStandinPage(reply, 422, context.policy, form.title, formBody(form, problem));
       }
@@ -211,25 +211,25 @@ function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void
       const card = { cardLogo: brandOf(number), lastFour: number.slice(-4) };
       const { payment_id: paymentId, app_origin: appOrigin } = context.charge;
       const answer = issuerAnswerOf(card.lastFour);
-      const now = sandboxNow(db.connection);
-      const challenge = db.connection.transaction(() => {
-        closeCharge(db.connection, context.token);
+      const now = sandboxNow(db);
+      const challenge = db.transaction(() => {
+        closeCharge(db, context.token);
         if (answer === 'declined') {
-          noteChargedCard(db.connection, paymentId, card, undefined);
-          declineCardPayment(db.connection, paymentId);
+          noteChargedCard(db, paymentId, card, undefined);
+          declineCardPayment(db, paymentId);
           return undefined;
         }
         const saved = saveTypedCard(db, context.charge, typed, now);
-        noteChargedCard(db.connection, paymentId, card, saved);
+        noteChargedCard(db, paymentId, card, saved);
         return answer === 'challenge'
-          ? openCharge(db.connection, { paymentId, stage: 'challenge', appOrigin, saveCard: false })
+          ? openCharge(db, { paymentId, stage: 'challenge', appOrigin, saveCard: false })
           : undefined;
       })();
       if (challenge !== undefined) {
         return reply.redirect(`${context.origin}${CARD_CHALLENGE_PREFIX}${challenge}`, 303);
       }
       if (answer === 'declined') return sendResult(context, reply, form.title, false, DECLINED);
-      const outcome = completeCardPayment(db.connection, paymentId, now);
+      const outcome = completeCardPayment(db, paymentId, now);
       return completed(context, reply, form.title, outcome);
     },
   });
@@ -238,7 +238,7 @@ function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void
 const CHALLENGE_TITLE = 'Confirm the payment';
 
 /** The issuer's check: the guest approves the charge, or lets it fail. */
-function registerChallengePage(app: FastifyInstance, db: SandboxDatabase): void {
+function registerChallengePage(app: FastifyInstance, db: Database): void {
   registerChargePage(app, db, {
     prefix: CARD_CHALLENGE_PREFIX,
     stage: 'challenge',
@@ -255,18 +255,18 @@ function registerChallengePage(app: FastifyInstance, db: SandboxDatabase): void 
     },
     answer: (context, { answer }, reply) => {
       const paymentId = context.charge.payment_id;
-      closeCharge(db.connection, context.token);
+      closeCharge(db, context.token);
       if (answer !== ChallengeAnswer.approve) {
-        declineCardPayment(db.connection, paymentId);
+        declineCardPayment(db, paymentId);
         return sendResult(context, reply, CHALLENGE_TITLE, false, NOT_CONFIRMED);
       }
-      const outcome = completeCardPayment(db.connection, paymentId, sandboxNow(db.connection));
+      const outcome = completeCardPayment(db, paymentId, sandboxNow(db));
       return completed(context, reply, CHALLENGE_TITLE, outcome);
     },
   });
 }
 
-export function registerChargePages(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerChargePages(app: FastifyInstance, db: Database): void {
   registerCardChargePage(app, db);
   registerChallengePage(app, db);
 }

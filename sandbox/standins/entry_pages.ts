@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { closeEntry, pendingEntry, saveEnteredAccount } from '../engines/holdings/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
-import type { SandboxDatabase } from '../db/sandbox_database';
 import { fields, text } from '../routes/field_schemas';
 import { bankForm, cardForm, EntryField, type EntryForm, type TypedEntry } from './entry_forms';
 import {
@@ -75,14 +75,14 @@ type EntryRequest = { Params: { token: string }; Body: TypedEntry | undefined };
  * keeping only what the guest is shown, or declines it. Either answer spends the token and
  * hands {"success", message} to the app's web view. An unknown or spent token is a 404.
  */
-function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: EntryPage): void {
+function registerEntryPage(app: FastifyInstance, db: Database, page: EntryPage): void {
   void app.register(
     (scope, _options, done) => {
       acceptFormBodies(scope);
       const answer = (request: FastifyRequest<EntryRequest>, reply: FastifyReply) => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
-        const entry = pendingEntry(db.connection, token);
+        const entry = pendingEntry(db, token);
         const form = entry === undefined ? undefined : page.formOf(entry.kind);
         if (entry === undefined || form === undefined) {
           const policy = standinPagePolicy(origin, "'none'");
@@ -93,14 +93,14 @@ function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: Entr
           return sendStandinPage(reply, 200, policy, form.title, formBody(form, undefined));
         }
         const typed = request.body ?? {};
-        const now = sandboxNow(db.connection);
+        const now = sandboxNow(db);
         const problem = form.problemOf(typed, now);
         if (problem !== undefined) {
           return sendStandinPage(reply, 422, policy, form.title, formBody(form, problem));
         }
         const account = form.accountOf(typed);
-        if (account === undefined) closeEntry(db.connection, token);
-        else saveEnteredAccount(db.connection, token, entry, account, now);
+        if (account === undefined) closeEntry(db, token);
+        else saveEnteredAccount(db, token, entry, account, now);
         const words = account === undefined ? form.declinedText : form.savedText;
         const result = { success: account !== undefined, [page.messageKey]: words };
         return sendStandinPage(
@@ -123,6 +123,6 @@ function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: Entr
   );
 }
 
-export function registerEntryPages(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerEntryPages(app: FastifyInstance, db: Database): void {
   for (const page of pages) registerEntryPage(app, db, page);
 }

@@ -3,7 +3,7 @@
 // report them.
 import { describe, expect, it } from 'vitest';
 import { advanceClock } from '../db/sandbox_clock';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { DEMO_PREFERRED_NAME, demoForms, FillState } from '../engines/forms/demo_forms';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 import { groupIdOf, pastVisits } from '../engines/test_support';

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { callerOf } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
-import type { SandboxDatabase } from '../db/sandbox_database';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
 import { FillState, FormKind } from '../engines/forms/demo_forms';
@@ -41,8 +40,8 @@ function formOf(connection: Database, formId: string): FormRecord | undefined {
 }
 
 /** The guest a bearer token names while it is live by the sandbox clock. */
-function bearerGuest(db: SandboxDatabase, token: string | undefined): string | undefined {
-  const caller = callerOf(db.connection, `Bearer ${token ?? ''}`, sandboxNow(db.connection));
+function bearerGuest(db: Database, token: string | undefined): string | undefined {
+  const caller = callerOf(db, `Bearer ${token ?? ''}`, sandboxNow(db));
   return caller?.kind === 'guest' ? caller.guestId : undefined;
 }
 
@@ -199,9 +198,7 @@ function pageMacros(connection: Database, guestId: string, appointmentId: string
   return owned.kind === 'own' ? bookingMacros(connection, owned.group) : undefined;
 }
 
-export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
-
+export function registerFormPages(app: FastifyInstance, connection: Database): void {
   app.get(FORM_PAGE_SCRIPT, (_request, reply) =>
     reply
       .type('text/javascript; charset=utf-8')
@@ -226,7 +223,7 @@ export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): vo
         const policy = formPagePolicy(origin, origin);
         return sendStandinPage(reply, 404, policy, 'Form', '<p>This form is not known.</p>');
       }
-      const guestId = bearerGuest(db, request.query.token);
+      const guestId = bearerGuest(connection, request.query.token);
       const appointmentId = request.query.appointmentId ?? '';
       const link = { origin, form, token: request.query.token, appointmentId };
       const macros =
@@ -239,7 +236,7 @@ export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): vo
 
   app.post<{ Body: SaveBody }>(FORM_SAVE, { schema: { body: saveBody } }, (request, reply) => {
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-    const guestId = bearerGuest(db, bearer);
+    const guestId = bearerGuest(connection, bearer);
     if (guestId === undefined)
       return saveRefused(reply, 401, 'Your session has ended. Sign in again.');
     const form = formOf(connection, request.body.FormId);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { applicationAuthorization } from '../routes/test_support/guarded_routes';
-import { demoCenters } from '../engines/organisation/demo_tenant';
+import { demoCenters } from '../engines/kernel/demo_tenant';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;

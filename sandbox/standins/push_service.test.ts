@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxNow } from '../db/sandbox_clock';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { keepOfferPush } from '../engines/classes/offer_pushes';
 import { Status } from '../engines/classes/wait_list_turns';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';

@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../db/sandbox_database';
 
 export const PUSH_STANDIN_PATH = '/__standin/push/';
 
@@ -106,10 +106,10 @@ export class PushStandin {
   }
 }
 
-const standins = new WeakMap<SandboxDatabase, PushStandin>();
+const standins = new WeakMap<Database, PushStandin>();
 
 /** The stand-in of this sandbox. */
-export function pushStandinOf(db: SandboxDatabase): PushStandin {
+export function pushStandinOf(db: Database): PushStandin {
   let standin = standins.get(db);
   if (standin === undefined) {
     standin = new PushStandin();
@@ -118,7 +118,7 @@ export function pushStandinOf(db: SandboxDatabase): PushStandin {
   return standin;
 }
 
-export function registerPushStandin(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerPushStandin(app: FastifyInstance, db: Database): void {
   const push = pushStandinOf(db);
   app.addHook('onClose', () => push.closeAll());
   app.post(`${PUSH_STANDIN_PATH}tokens`, (_request, reply) =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { requestToken } from '../routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from '../server';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { sandboxNow } from '../db/sandbox_clock';
-import { parseWallClock } from '../engines/booking/centre_clock';
+import { parseWallClock } from '../engines/kernel/centre_clock';
 import { guestBearer } from '../routes/test_support/guarded_routes';
 import type { Sandbox } from '../server';
 import type { DemoGuestRow } from './readme_demo_tables';

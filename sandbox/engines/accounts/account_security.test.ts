@@ -2,7 +2,7 @@
 // without the code, one live code per address, throttled code requests and sign-ins (429 with a
 // growing Retry-After), sessions that sign-out, a password change or a reused token end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from './demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueCaptchaToken } from '../../standins/captcha';
 import { tenantTokenFields } from '../../routes/test_support/guarded_routes';

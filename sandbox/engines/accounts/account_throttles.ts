@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 import { countEvent, longestWait, type Throttle, type ThrottleRule } from '../../auth/throttles';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { recipientOf } from './guest_lookup';
 
 // The throttles of the account roads. A guest's own slips pass: five wrong passwords, five
@@ -53,10 +53,10 @@ export function throttledText(seconds: number): string {
  * The seconds a code request to the typed address must wait, 0 when it may go; a request that
  * may go is counted, whether an account matches or not.
  */
-export function codeRequestWait(db: SandboxDatabase, typed: string, callerAddress: string): number {
+export function codeRequestWait(db: Database, typed: string, callerAddress: string): number {
   const throttles = codeRequestThrottles(recipientOf(typed), callerAddress);
-  const now = sandboxNow(db.connection);
-  const wait = longestWait(db.connection, throttles, now);
-  if (wait === 0) countEvent(db.connection, throttles, now);
+  const now = sandboxNow(db);
+  const wait = longestWait(db, throttles, now);
+  if (wait === 0) countEvent(db, throttles, now);
   return wait;
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoAccounts } from './demo_guests';
-import { insertRows } from '../organisation/demo_tenant';
+import { demoAccounts } from '../kernel/demo_guests';
+import { insertRows } from '../kernel/demo_tenant';
 import { insertMemberGuest } from './family_members';
 
 // The demo guest's family: members of either gender, one without, of ages that fall in the

@@ -1,8 +1,8 @@
 // The demo guest's family over HTTP: register, update and remove, and the checks that make the
 // bearer the host whatever the body says.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from './demo_guest_access';
-import { DEMO_ACCOUNT_PASSWORD } from './demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { DEMO_ACCOUNT_PASSWORD } from '../kernel/demo_guests';
 import { relationshipKinds } from './demo_family';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -1,8 +1,8 @@
 // The sandbox's account rules over HTTP: sign-up and sign-in, the user-name check's branches,
 // one-time codes on the sandbox clock, the reset and claim roads and the purge.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from './demo_guest_access';
-import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from './demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../kernel/demo_guests';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueCaptchaToken } from '../../standins/captcha';
 import { requestToken } from '../../routes/test_support/guarded_routes';

@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { phoneDigits } from './guest_lookup';
 import { guestProfile } from './guest_profile';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
 import { guestDetailJson } from './guest_records';
@@ -59,12 +59,12 @@ const UPDATE_TEXTS: Readonly<Record<number, string>> = {
 
 /** The profile update: the guest detail record sent back whole, stored and read back. */
 function updateGuest(
-  db: SandboxDatabase,
+  db: Database,
   request: FastifyRequest<{ Body: { Guest: Readonly<Record<string, unknown>> } }>,
   reply: FastifyReply,
 ) {
   const guest = request.body.Guest;
-  const profile = guestProfile(db.connection, callerGuestId(request));
+  const profile = guestProfile(db, callerGuestId(request));
   if (profile === undefined || guest.id !== profile.id) {
     return reply.code(403).send(errorEnvelope(request.url, 403, 'This guest is not yours.'));
   }
@@ -77,7 +77,7 @@ function updateGuest(
     mobile,
     countryId,
   };
-  const refusal = updateRefusal(db.connection, profile.id, profile.organization_id, change);
+  const refusal = updateRefusal(db, profile.id, profile.organization_id, change);
   if (refusal !== undefined) {
     return reply.code(400).send({
       Success: false,
@@ -88,14 +88,14 @@ function updateGuest(
   const stateId = number(guest.StateFK);
   const homeCountryId = number(guest.CountryFk);
   const places = { countryIds: [mobile === null ? null : countryId, homeCountryId], stateId };
-  if (!knowsPlaces(db.connection, places)) {
+  if (!knowsPlaces(db, places)) {
     return reply.code(400).send({
       Success: false,
       ...olderApiError(400, 'The country or state is not known.'),
     });
   }
   const flag = (value: unknown, current: number) => (truthOf(value, current === 1) ? 1 : 0);
-  storeProfile(db.connection, {
+  storeProfile(db, {
     id: profile.id,
     firstName: change.firstName,
     middleName: textOf(guest.GuestMName) ?? profile.middle_name,
@@ -123,17 +123,17 @@ function updateGuest(
  * The older catalog service's guest routes: the guest's details, the profile update and the
  * products bought, and the Go feature's opt-ins, which the next details read shows.
  */
-export function registerGuestCatalogRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestCatalogRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
   scope.get<{ Params: { GuestId: string } }>(
     '/api/Catalog/Guests/:GuestId',
     { config: guest, schema: { params: fields({ GuestId: identifier }) } },
     (request, reply) => {
-      const profile = guestProfile(db.connection, request.params.GuestId);
+      const profile = guestProfile(db, request.params.GuestId);
       if (profile === undefined) {
         return reply.code(404).send(olderApiError(404, 'The guest is not known.'));
       }
-      return { Guest: guestDetailJson(db.connection, profile), Error: null };
+      return { Guest: guestDetailJson(db, profile), Error: null };
     },
   );
   scope.post<{ Body: UpdateBody }>(
@@ -141,13 +141,13 @@ export function registerGuestCatalogRoutes(scope: FastifyInstance, db: SandboxDa
     { config: guest, schema: { body: updateSchema } },
     (request, reply) => {
       if (request.body.IsFamilyMemberUpdate !== true) return updateGuest(db, request, reply);
-      const written = updateFamilyMember(db.connection, callerGuestId(request), request.body);
+      const written = updateFamilyMember(db, callerGuestId(request), request.body);
       return { Success: written.ok, Error: written.ok ? null : written.error };
     },
   );
   scope.get('/api/Catalog/Guests/products', { config: guest }, (request) => ({
     Error: null,
-    GuestProductModel: guestProducts(db.connection, callerGuestId(request)).map((row) => ({
+    GuestProductModel: guestProducts(db, callerGuestId(request)).map((row) => ({
       no: row.invoice_no,
       invoice_status: row.invoice_status,
       sale_date: row.sale_date,
@@ -166,7 +166,7 @@ export function registerGuestCatalogRoutes(scope: FastifyInstance, db: SandboxDa
       const { accepted_tnc, enable_self_check_in, enable_self_pay } = request.body;
       const value = (flag: boolean | null | undefined) =>
         flag === null || flag === undefined ? null : Number(flag);
-      setGoOptIns(db.connection, request.params.guest_id, {
+      setGoOptIns(db, request.params.guest_id, {
         acceptedTnc: value(accepted_tnc),
         selfCheckIn: value(enable_self_check_in),
         selfPay: value(enable_self_pay),

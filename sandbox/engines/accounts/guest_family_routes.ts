@@ -1,12 +1,12 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
 import { relationshipKinds } from './demo_family';
 import { familyMembers, removeFamilyMember } from './family_members';
 
 /** The relationship kinds, the guest's family members in the order they were linked, unlinking. */
-export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestFamilyRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/relationships',
     {
@@ -17,7 +17,7 @@ export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDat
       },
     },
     (request) => {
-      const rows = familyMembers(db.connection, request.params.guest_id);
+      const rows = familyMembers(db, request.params.guest_id);
       return {
         guest_relationships: rows.map((row) => ({
           id: row.id,
@@ -59,7 +59,7 @@ export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDat
       schema: { params: fields({ guest_id: identifier, id: integer(1, Number.MAX_SAFE_INTEGER) }) },
     },
     (request, reply) =>
-      removeFamilyMember(db.connection, request.params.guest_id, request.params.id)
+      removeFamilyMember(db, request.params.guest_id, request.params.id)
         ? { error: null }
         : reply.code(404).send(newerApiError(404, 'No such family member.')),
   );

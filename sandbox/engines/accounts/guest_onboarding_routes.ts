@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { insertSignedUpGuest } from './signed_up_guests';
 import { isLocked, matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
 import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
 import { guestProfile } from './guest_profile';
@@ -8,7 +9,6 @@ import { hasVerifiedSignUpCode, issueCode, verifyCode } from './one_time_codes';
 import { guestUniqueness, homeCenterOf, onlineSettingOn } from './organization_rules';
 import { meetsPasswordRule, setPassword } from './passwords';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { Outbox } from '../../standins/outbox';
 import { verifyCaptchaToken } from '../../standins/captcha';
 import { organizationOf } from '../../routes/caller_organization';
@@ -146,14 +146,14 @@ function mobileOf(guest: Readonly<Record<string, unknown>>): string | null {
 
 /** The account that keeps a new guest with this e-mail address or phone from signing up. */
 function existingAccount(
-  connection: Database,
+  db: Database,
   organizationId: string,
   email: string | null,
   mobile: string | null,
   userName: string,
 ): { user_name: string } | undefined {
-  const uniqueness = guestUniqueness(connection, organizationId);
-  return connection
+  const uniqueness = guestUniqueness(db, organizationId);
+  return db
     .prepare<[Record<string, string | null>], { user_name: string }>(
       `SELECT user_name FROM guests WHERE organization_id = @organizationId AND (
          user_name = @userName
@@ -174,27 +174,26 @@ function existingAccount(
  * code that VerifyOtp checked, still live, which the sign-in then uses up.
  */
 function refusalOfCodeRoad(
-  connection: Database,
+  db: Database,
   email: string | null,
   mobile: string | null,
   password: string,
 ): object | null {
   if (password !== '' && !meetsPasswordRule(password))
     return olderErrorObject(502, PASSWORD_RULE_TEXT);
-  const now = sandboxNow(connection);
-  return hasVerifiedSignUpCode(connection, [email ?? '', mobile ?? ''], now)
+  const now = sandboxNow(db);
+  return hasVerifiedSignUpCode(db, [email ?? '', mobile ?? ''], now)
     ? null
     : olderErrorObject(438, 'The e-mail address or mobile number is not verified by a code.');
 }
 
 async function registerGuest(
-  db: SandboxDatabase,
+  db: Database,
   organizationId: string,
   body: RegisterBody,
   codeRoad: boolean,
 ): Promise<ReturnType<typeof registerReply>> {
   const guest = body.Guest ?? {};
-  const connection = db.connection;
   if (!verifyCaptchaToken(body.RecaptchaResponse ?? '', 'SIGNUP').ok) {
     return registerReply(null, olderErrorObject(400, 'The captcha check failed.'));
   }
@@ -207,12 +206,12 @@ async function registerGuest(
     return registerReply(null, olderErrorObject(400, 'A first name and a user name are needed.'));
   }
   const refusal = codeRoad
-    ? refusalOfCodeRoad(connection, email, mobile, password)
+    ? refusalOfCodeRoad(db, email, mobile, password)
     : meetsPasswordRule(password)
       ? null
       : olderErrorObject(502, PASSWORD_RULE_TEXT);
   if (refusal !== null) return registerReply(null, refusal);
-  const existing = existingAccount(connection, organizationId, email, mobile, userName);
+  const existing = existingAccount(db, organizationId, email, mobile, userName);
   if (existing !== undefined) {
     return registerReply(
       null,
@@ -220,62 +219,49 @@ async function registerGuest(
       existing.user_name,
     );
   }
-  const centerId = homeCenterOf(connection, organizationId, body.CenterId);
+  const centerId = homeCenterOf(db, organizationId, body.CenterId);
   if (centerId === undefined) {
     return registerReply(null, olderErrorObject(404, 'The center is not known.'));
   }
   const id = randomUUID();
-  const now = sandboxNow(connection);
+  const now = sandboxNow(db);
   const phone = guest.MobilePhoneModel as { CountryId?: unknown } | null | undefined;
-  connection
-    .prepare(
-      `INSERT INTO guests (id, organization_id, code, user_name, first_name, middle_name,
-         last_name, email, mobile_country_id, mobile_number, gender, date_of_birth, address_1,
-         address_2, city, state_id, country_id, zip_code, receive_transactional_email,
-         receive_transactional_sms, receive_marketing_email, receive_marketing_sms,
-         base_center_id, created_at, updated_at)
-       VALUES (@id, @organizationId, @code, @userName, @firstName, @middleName, @lastName,
-         @email, @mobileCountryId, @mobile, @gender, @dateOfBirth, @address1, @address2, @city,
-         @stateId, @countryId, @zipCode, @transactionalEmail, @transactionalSms,
-         @marketingEmail, @marketingSms, @centerId, @now, @now)`,
-    )
-    .run({
-      id,
-      organizationId,
-      code: `LDS-${randomInt(10_000, 100_000)}`,
-      userName,
-      firstName,
-      middleName: textOf(guest.MiddleName) ?? '',
-      lastName: textOf(guest.LastName) ?? '',
-      email,
-      mobileCountryId: mobile === null ? null : (idOf({ Id: phone?.CountryId }) ?? 1),
-      mobile,
-      gender: genderOfSignUp(guest.GenderEnumType ?? guest.Gender),
-      dateOfBirth: dateOf(guest.DateOfBirth),
-      address1: textOf(guest.Address1) ?? '',
-      address2: textOf(guest.Address2) ?? '',
-      city: textOf(guest.City) ?? '',
-      stateId: idOf(guest.State),
-      countryId: idOf(guest.Country),
-      zipCode: textOf(guest.PostalCode) ?? '',
-      transactionalEmail: truthOf(guest.ReceiveTransactionalEmail, true) ? 1 : 0,
-      transactionalSms: truthOf(guest.ReceiveTransactionalSms, true) ? 1 : 0,
-      marketingEmail: truthOf(guest.ReceiveMarketingEmail, false) ? 1 : 0,
-      marketingSms: truthOf(guest.ReceiveMarketingSms, false) ? 1 : 0,
-      centerId,
-      now,
-    });
-  if (password !== '') await setPassword(connection, id, password, now);
-  const profile = guestProfile(connection, id);
+  insertSignedUpGuest(db, {
+    id,
+    organizationId,
+    code: `LDS-${randomInt(10_000, 100_000)}`,
+    userName,
+    firstName,
+    middleName: textOf(guest.MiddleName) ?? '',
+    lastName: textOf(guest.LastName) ?? '',
+    email,
+    mobileCountryId: mobile === null ? null : (idOf({ Id: phone?.CountryId }) ?? 1),
+    mobile,
+    gender: genderOfSignUp(guest.GenderEnumType ?? guest.Gender),
+    dateOfBirth: dateOf(guest.DateOfBirth),
+    address1: textOf(guest.Address1) ?? '',
+    address2: textOf(guest.Address2) ?? '',
+    city: textOf(guest.City) ?? '',
+    stateId: idOf(guest.State),
+    countryId: idOf(guest.Country),
+    zipCode: textOf(guest.PostalCode) ?? '',
+    transactionalEmail: truthOf(guest.ReceiveTransactionalEmail, true) ? 1 : 0,
+    transactionalSms: truthOf(guest.ReceiveTransactionalSms, true) ? 1 : 0,
+    marketingEmail: truthOf(guest.ReceiveMarketingEmail, false) ? 1 : 0,
+    marketingSms: truthOf(guest.ReceiveMarketingSms, false) ? 1 : 0,
+    centerId,
+    now,
+  });
+  if (password !== '') await setPassword(db, id, password, now);
+  const profile = guestProfile(db, id);
   return registerReply(profile === undefined ? null : guestModelJson(profile), null, userName);
 }
 
 /** The user-name check: how many accounts match, and what the sign-in screens decide on. */
-function checkUserName(connection: Database, organizationId: string, userName: string) {
-  const matches =
-    userName.trim() === '' ? [] : matchingAccounts(connection, organizationId, userName);
+function checkUserName(db: Database, organizationId: string, userName: string) {
+  const matches = userName.trim() === '' ? [] : matchingAccounts(db, organizationId, userName);
   const [only] = matches.length === 1 ? matches : [];
-  const lockedOut = only !== undefined && isLocked(only, sandboxNow(connection));
+  const lockedOut = only !== undefined && isLocked(only, sandboxNow(db));
   return {
     Success: !lockedOut,
     NumOfMatches: matches.length,
@@ -299,7 +285,7 @@ function typedAddress(body: SendOtpBody): string {
 
 /** Where the code of a send request goes, and to which account; a text when it cannot go. */
 function codeTarget(
-  connection: Database,
+  db: Database,
   organizationId: string,
   body: SendOtpBody,
 ): { recipient: string; guestId: string | null } | string {
@@ -309,7 +295,7 @@ function codeTarget(
   if (body.for_otp_sign_up_flow === true) return { recipient, guestId: null };
   const pickByFirstName = body.reset_user_name_for_multiple_account_login_flow === true;
   const matches = matchingAccounts(
-    connection,
+    db,
     organizationId,
     typed,
     pickByFirstName ? (body.first_name ?? '') : undefined,
@@ -325,7 +311,7 @@ function codeTarget(
  */
 export function registerGuestOnboardingRoutes(
   scope: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   outbox: Outbox,
 ): void {
   const any = { access: 'any' } as const;
@@ -333,11 +319,7 @@ export function registerGuestOnboardingRoutes(
     '/api/Catalog/Guests/CheckUserName',
     { config: any, schema: { querystring: checkUserNameSchema } },
     (request) =>
-      checkUserName(
-        db.connection,
-        organizationOf(db.connection, request),
-        request.query['request.UserName'] ?? '',
-      ),
+      checkUserName(db, organizationOf(db, request), request.query['request.UserName'] ?? ''),
   );
   scope.get<{ Querystring: { email?: string } }>(
     '/v1/guests/validate_email',
@@ -357,16 +339,16 @@ export function registerGuestOnboardingRoutes(
         const error = olderErrorObject(429, throttledText(wait));
         return sendThrottled(reply, wait, { VerificationId: null, Error: error });
       }
-      const captchaNeeded = onlineSettingOn(db.connection, 'QVAOTPRecaptcha');
+      const captchaNeeded = onlineSettingOn(db, 'QVAOTPRecaptcha');
       if (captchaNeeded && !verifyCaptchaToken(body.recaptcha_response ?? '', 'SENDOTP').ok) {
         return { VerificationId: null, Error: olderErrorObject(400, 'The captcha check failed.') };
       }
-      const target = codeTarget(db.connection, organizationOf(db.connection, request), body);
+      const target = codeTarget(db, organizationOf(db, request), body);
       if (typeof target === 'string') {
         return { VerificationId: null, Error: olderErrorObject(400, target) };
       }
-      const now = sandboxNow(db.connection);
-      const verificationId = issueCode(db.connection, outbox, { ...target, purpose: 'otp' }, now);
+      const now = sandboxNow(db);
+      const verificationId = issueCode(db, outbox, { ...target, purpose: 'otp' }, now);
       return { VerificationId: verificationId, Error: null };
     },
   );
@@ -375,8 +357,8 @@ export function registerGuestOnboardingRoutes(
     { config: any, schema: { body: verifyOtpSchema } },
     (request) => {
       const { VerificationId, OTP } = request.body;
-      const now = sandboxNow(db.connection);
-      const verified = verifyCode(db.connection, VerificationId ?? '', OTP ?? '', now);
+      const now = sandboxNow(db);
+      const verified = verifyCode(db, VerificationId ?? '', OTP ?? '', now);
       return {
         Verified: verified,
         Token: null,
@@ -399,14 +381,14 @@ export function registerGuestOnboardingRoutes(
         if (host === '') {
           return reply.code(401).send(olderApiError(401, 'Sign in to add a family member.'));
         }
-        const written = registerFamilyMember(db.connection, host, request.body);
+        const written = registerFamilyMember(db, host, request.body);
         return written.ok
           ? familyRegisterReply(written.member)
           : registerReply(null, written.error);
       }
       return registerGuest(
         db,
-        organizationOf(db.connection, request),
+        organizationOf(db, request),
         request.body,
         request.query.issignUpWithOtpFlow === true || request.body.issignUpWithOtpFlow === true,
       );

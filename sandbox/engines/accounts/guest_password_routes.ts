@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountWithId, matchingAccounts, recipientOf, type GuestAccount } from './guest_lookup';
 import { issueCode, redeemCode, type CodePurpose, type CodeRequest } from './one_time_codes';
@@ -6,7 +7,6 @@ import { completeReset, refusalOfWrongCode, ResetCode } from './password_resets'
 import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
 import { revokeOtherSessions } from '../../auth/access_tokens';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { verifyCaptchaToken } from '../../standins/captcha';
 import type { Outbox } from '../../standins/outbox';
 import { organizationOf } from '../../routes/caller_organization';
@@ -79,7 +79,7 @@ function forgotPasswordReply(
 }
 
 function forgotPassword(
-  db: SandboxDatabase,
+  db: Database,
   outbox: Outbox,
   organizationId: string,
   body: ForgotPasswordBody,
@@ -87,12 +87,7 @@ function forgotPassword(
   if (!verifyCaptchaToken(body.user_recaptcha_response ?? '', 'FORGOTPASSWORD').ok) {
     return forgotPasswordReply([], { error: newerErrorObject(400, 'The captcha check failed.') });
   }
-  const matches = matchingAccounts(
-    db.connection,
-    organizationId,
-    body.email_or_phone ?? '',
-    body.first_name,
-  );
+  const matches = matchingAccounts(db, organizationId, body.email_or_phone ?? '', body.first_name);
   const [only] = matches;
   if (matches.length !== 1 || only === undefined) {
     const text = matches.length === 0 ? 'No account matches.' : 'Several accounts match.';
@@ -107,9 +102,9 @@ function forgotPassword(
     recipient: recipientOfAccount(only),
     purpose: 'reset',
   };
-  const now = sandboxNow(db.connection);
+  const now = sandboxNow(db);
   return forgotPasswordReply(matches, {
-    verificationId: issueCode(db.connection, outbox, request, now),
+    verificationId: issueCode(db, outbox, request, now),
   });
 }
 
@@ -126,17 +121,12 @@ function claimReply(error: object) {
 }
 
 function claimAccount(
-  db: SandboxDatabase,
+  db: Database,
   outbox: Outbox,
   organizationId: string,
   body: { UserName?: string | null; FirstName?: string | null },
 ) {
-  const matches = matchingAccounts(
-    db.connection,
-    organizationId,
-    body.UserName ?? '',
-    body.FirstName,
-  );
+  const matches = matchingAccounts(db, organizationId, body.UserName ?? '', body.FirstName);
   const [only] = matches.length === 1 ? matches : [];
   if (only === undefined || only.isSuspended === 1) {
     return claimReply(olderErrorObject(404, 'No single account to claim matches.'));
@@ -146,7 +136,7 @@ function claimAccount(
     recipient: recipientOfAccount(only),
     purpose: 'claim',
   };
-  issueCode(db.connection, outbox, request, sandboxNow(db.connection));
+  issueCode(db, outbox, request, sandboxNow(db));
   return {
     Success: true,
     Error: null,
@@ -172,11 +162,10 @@ type ResetRequest = FastifyRequest<{ Params: { guest_id: string }; Body: UpdateP
  * claim issued). The code is checked before any lock: a successful reset lifts the lock and
  * signs out the account's sessions.
  */
-async function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: FastifyReply) {
-  const connection = db.connection;
+async function resetPassword(db: Database, request: ResetRequest, reply: FastifyReply) {
   const refuse = (code: number) =>
     reply.code(400).send(errorEnvelope(request.url, code, RESET_TEXTS[code] ?? ''));
-  const account = accountWithId(connection, request.params.guest_id);
+  const account = accountWithId(db, request.params.guest_id);
   if (account === undefined) {
     return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
   }
@@ -184,23 +173,23 @@ async function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: 
   if (!meetsPasswordRule(password)) return refuse(ResetCode.weakPassword);
   const verificationId = request.body.verification_id ?? '';
   const purpose: CodePurpose = verificationId === '' ? 'claim' : 'reset';
-  const now = sandboxNow(connection);
+  const now = sandboxNow(db);
   const check = redeemCode(
-    connection,
+    db,
     { guestId: account.id, recipients: [], purpose, verificationId },
     request.body.verification_code ?? '',
     now,
   );
   if (check.outcome !== 'right') {
-    return refuse(refusalOfWrongCode(connection, account, check, now));
+    return refuse(refusalOfWrongCode(db, account, check, now));
   }
-  await completeReset(connection, account.id, password, now);
+  await completeReset(db, account.id, password, now);
   return { success: true, Error: null };
 }
 
 /** The password change of a signed-in guest, who gives the current one; her other sessions end. */
 async function changePassword(
-  db: SandboxDatabase,
+  db: Database,
   request: FastifyRequest<{ Body: ChangePasswordBody }>,
   reply: FastifyReply,
 ) {
@@ -209,7 +198,7 @@ async function changePassword(
   if (request.body.UserId !== guestId) {
     return reply.code(403).send(errorEnvelope(request.url, 403, 'This guest is not yours.'));
   }
-  const account = accountWithId(db.connection, guestId);
+  const account = accountWithId(db, guestId);
   const refuse = (code: number, message: string) =>
     reply.code(400).send({ Success: false, Error: olderErrorObject(code, message) });
   if (account === undefined || !(await isPasswordOf(account, request.body.OldPassword ?? ''))) {
@@ -217,15 +206,15 @@ async function changePassword(
   }
   const password = request.body.NewPassword ?? '';
   if (!meetsPasswordRule(password)) return refuse(ResetCode.weakPassword, PASSWORD_RULE_TEXT);
-  await setPassword(db.connection, guestId, password, sandboxNow(db.connection));
-  if (caller?.kind === 'guest') revokeOtherSessions(db.connection, guestId, caller.token);
+  await setPassword(db, guestId, password, sandboxNow(db));
+  if (caller?.kind === 'guest') revokeOtherSessions(db, guestId, caller.token);
   return { Success: true, Error: null };
 }
 
 /** The forgotten-password and claim requests, the reset by code and the change of password. */
 export function registerGuestPasswordRoutes(
   scope: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   outbox: Outbox,
 ): void {
   const any = { access: 'any' } as const;
@@ -241,7 +230,7 @@ export function registerGuestPasswordRoutes(
         const error = newerErrorObject(429, throttledText(wait));
         return sendThrottled(reply, wait, forgotPasswordReply([], { error }));
       }
-      return forgotPassword(db, outbox, organizationOf(db.connection, request), request.body);
+      return forgotPassword(db, outbox, organizationOf(db, request), request.body);
     },
   );
   scope.post<{ Body: { UserName?: string | null; FirstName?: string | null } }>(
@@ -251,7 +240,7 @@ export function registerGuestPasswordRoutes(
       const wait = codeRequestWait(db, request.body.UserName ?? '', request.ip);
       if (wait > 0)
         return sendThrottled(reply, wait, claimReply(olderErrorObject(429, throttledText(wait))));
-      return claimAccount(db, outbox, organizationOf(db.connection, request), request.body);
+      return claimAccount(db, outbox, organizationOf(db, request), request.body);
     },
   );
   scope.put<{ Params: { guest_id: string }; Body: UpdatePasswordBody }>(

@@ -2,9 +2,9 @@
 // guest record, languages and milestones, and who may ask for them.
 import { describe, expect, it } from 'vitest';
 import { NO_GUEST_ID } from '../../routes/guarded_scope';
-import { demoGuest } from './demo_guest_access';
-import { demoAccounts } from './demo_guests';
-import { demoOrganization } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoOrganization } from '../kernel/demo_tenant';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { demoGuest } from './demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { purgeGuest } from './guest_purge';
 
 describe('purgeGuest', () => {

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { pushStandinOf } from '../../standins/push_service';
 
 /** The device tokens registered for the guest. */
@@ -28,13 +27,13 @@ export function guestOfPushToken(connection: Database, token: string): string | 
  * many reached an open page.
  */
 export function pushToGuest(
-  db: SandboxDatabase,
+  db: Database,
   guestId: string,
   message: string,
   notificationTitle?: string,
 ): number {
   const push = pushStandinOf(db);
-  return registeredPushTokens(db.connection, guestId).filter((token) =>
+  return registeredPushTokens(db, guestId).filter((token) =>
     push.deliver(token, message, notificationTitle),
   ).length;
 }

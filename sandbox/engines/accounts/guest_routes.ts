@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile, setPreferredLanguage, type GuestProfile } from './guest_profile';
 import { dueAmountJson, houseAccount } from '../holdings/house_account';
@@ -8,7 +9,6 @@ import {
   organizationLanguages,
 } from './organization_rules';
 import { purgeGuest } from './guest_purge';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
@@ -43,26 +43,26 @@ type GuestRequest = FastifyRequest<{ Params: { guest_id: string } }>;
 
 /** The path's guest, or a 404 answered in the newer API's words. */
 function withGuest(
-  db: SandboxDatabase,
+  db: Database,
   request: GuestRequest,
   reply: FastifyReply,
   answer: (guest: GuestProfile) => unknown,
 ) {
-  const guest = guestProfile(db.connection, request.params.guest_id);
+  const guest = guestProfile(db, request.params.guest_id);
   if (guest === undefined) {
     return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
   }
   return answer(guest);
 }
 
-function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerLanguageRoutes(scope: FastifyInstance, db: Database): void {
   // Read without a sign-in under the all-zero GUID, before anybody has signed in.
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/language_preferences',
     { config: { access: 'any', guestPath: 'own-or-none' }, schema: guestParams },
     (request, reply) => {
-      const organizationId = organizationOf(db.connection, request);
-      const language = organizationLanguage(db.connection, organizationId);
+      const organizationId = organizationOf(db, request);
+      const language = organizationLanguage(db, organizationId);
       const preferences = (guest: string | null) => ({
         language_preferences: { guest, organization: language, center: language },
       });
@@ -75,12 +75,12 @@ function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
     { config: { access: 'guest' }, schema: { ...guestParams, body: languageUpdateSchema } },
     (request, reply) => {
       const code = request.body.language_preferences.guest ?? '';
-      if (!isLanguageOffered(db.connection, organizationOf(db.connection, request), code)) {
+      if (!isLanguageOffered(db, organizationOf(db, request), code)) {
         return reply
           .code(400)
           .send(errorEnvelope(request.url, 400, 'The language is not offered.'));
       }
-      setPreferredLanguage(db.connection, request.params.guest_id, code);
+      setPreferredLanguage(db, request.params.guest_id, code);
       return { error: null };
     },
   );
@@ -89,11 +89,9 @@ function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
     { config: { access: 'any' }, schema: { querystring: fields({ orgid: identifier }) } },
     (request) => {
       // Only the caller's own organisation is listed.
-      const organizationId = organizationOf(db.connection, request);
+      const organizationId = organizationOf(db, request);
       const languages =
-        request.query.orgid === organizationId
-          ? organizationLanguages(db.connection, organizationId)
-          : [];
+        request.query.orgid === organizationId ? organizationLanguages(db, organizationId) : [];
       return {
         languages: languages.map((row) => ({
           Language: row.name,
@@ -107,19 +105,18 @@ function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
   );
 }
 
-function registerMilestoneRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerMilestoneRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/milestones',
     { config: { access: 'guest' }, schema: guestParams },
-    (request, reply) =>
-      withGuest(db, request, reply, (guest) => milestoneResponseJson(db.connection, guest)),
+    (request, reply) => withGuest(db, request, reply, (guest) => milestoneResponseJson(db, guest)),
   );
   scope.get<{ Querystring: { page_number: number; page_size: number } }>(
     '/v1/classes/challenge_metrics',
     { config: { access: 'any' }, schema: { querystring: metricsQuery } },
     (request) => {
       const { page_number: page, page_size: size } = request.query;
-      const metrics = challengeMetrics(db.connection, organizationOf(db.connection, request));
+      const metrics = challengeMetrics(db, organizationOf(db, request));
       // A page below 1 asks for every metric at once.
       const shown = page < 1 ? metrics : metrics.slice((page - 1) * size, page * size);
       return {
@@ -136,24 +133,20 @@ function registerMilestoneRoutes(scope: FastifyInstance, db: SandboxDatabase): v
  * expanded), the purge, the language preferences and the organisation's languages, the
  * milestones and the metrics they count, and the house-account due amount.
  */
-export function registerGuestRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: { expand?: string[] } }>(
     '/v1/guests/:guest_id',
     { config: { access: 'guest' }, schema: { ...guestParams, querystring: guestInfoQuery } },
     (request, reply) =>
       withGuest(db, request, reply, (guest) =>
-        guestInfoJson(
-          db.connection,
-          guest,
-          (request.query.expand ?? []).includes('guest_milestone_details'),
-        ),
+        guestInfoJson(db, guest, (request.query.expand ?? []).includes('guest_milestone_details')),
       ),
   );
   scope.delete<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/purge',
     { config: { access: 'guest' }, schema: guestParams },
     (request, reply) => {
-      if (!purgeGuest(db.connection, request.params.guest_id)) {
+      if (!purgeGuest(db, request.params.guest_id)) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
       }
       return {
@@ -167,9 +160,7 @@ export function registerGuestRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/v1/guests/:guest_id/house_account/due_amount',
     { config: { access: 'guest' }, schema: guestParams },
     (request, reply) =>
-      withGuest(db, request, reply, (guest) =>
-        dueAmountJson(houseAccount(db.connection, guest.id)),
-      ),
+      withGuest(db, request, reply, (guest) => dueAmountJson(houseAccount(db, guest.id))),
   );
   registerLanguageRoutes(scope, db);
   registerMilestoneRoutes(scope, db);

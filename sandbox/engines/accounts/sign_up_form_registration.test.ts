@@ -6,7 +6,7 @@ import { encodeJson } from '@/models/json/wire_json';
 import { CountryModel } from '@/models/organization/country_model';
 import { ReferralSourceOrg } from '@/models/organization/referral_source_org';
 import { StateModel } from '@/models/reference/reference_records';
-import { demoGuest } from './demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueCaptchaToken } from '../../standins/captcha';
 import { applicationAuthorization, requestToken } from '../../routes/test_support/guarded_routes';

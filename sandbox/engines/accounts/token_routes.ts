@@ -16,7 +16,6 @@ import { redeemCode } from './one_time_codes';
 import { isPasswordOf } from './passwords';
 import { newToken } from '../../auth/secrets';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { grantError, grantErrorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, integer, text, truthValue } from '../../routes/field_schemas';
 
@@ -93,13 +92,8 @@ function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): obj
  * A token of its own for the web store, so the app's access token never travels there; it
  * belongs to the sign-in's session and ends with it.
  */
-function webStoreToken(
-  db: SandboxDatabase,
-  holder: TokenHolder,
-  now: number,
-  session: Session,
-): string {
-  return issueAccessToken(db.connection, holder, now, session).accessToken;
+function webStoreToken(db: Database, holder: TokenHolder, now: number, session: Session): string {
+  return issueAccessToken(db, holder, now, session).accessToken;
 }
 
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
@@ -186,7 +180,7 @@ async function signedInAccount(
  * "Retry-After" before any check. A sign-in's tokens (the app's and the web store's) make one
  * session, which renewals carry on until its lifetime ends.
  */
-export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerTokenRoutes(scope: FastifyInstance, db: Database): void {
   const options = {
     schema: { body: tokenRequestSchema },
     config: { errorEnvelope: grantErrorEnvelope },
@@ -198,36 +192,36 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const status = form.ignore_bad_request === true ? 200 : 400;
       return reply.code(status).send(grantError('invalid_grant', description));
     };
-    if (!clientCredentialsMatch(db.connection, clientId, form.appId ?? '', form.appSecret ?? '')) {
+    if (!clientCredentialsMatch(db, clientId, form.appId ?? '', form.appSecret ?? '')) {
       return refuse('The client is not known.');
     }
-    const now = sandboxNow(db.connection);
+    const now = sandboxNow(db);
     if (form.grant_type === 'password') {
       const passwordRoad = form.login_provider !== ONE_TIME_CODE_PROVIDER;
       const throttles = wrongPasswordThrottles(form.username ?? '', request.ip);
-      const wait = passwordRoad ? longestWait(db.connection, throttles, now) : 0;
+      const wait = passwordRoad ? longestWait(db, throttles, now) : 0;
       if (wait > 0) {
         // The grant's pair, and the envelope the app reads a failed reply's text from.
         const text = throttledText(wait);
         const body = { ...grantError('invalid_grant', text), Error: olderErrorObject(429, text) };
         return sendThrottled(reply, wait, body);
       }
-      const account = await signedInAccount(db.connection, clientId, form, request.ip);
+      const account = await signedInAccount(db, clientId, form, request.ip);
       if (typeof account === 'string') return refuse(account);
-      const guest = guestWithId(db.connection, account.id);
+      const guest = guestWithId(db, account.id);
       if (guest === undefined) return refuse(WRONG_CREDENTIALS);
       const holder = { guestId: guest.id, clientId };
-      const signedInAt = sandboxNow(db.connection);
+      const signedInAt = sandboxNow(db);
       const session = startSession(signedInAt);
-      const issued = issueAccessToken(db.connection, holder, signedInAt, session);
+      const issued = issueAccessToken(db, holder, signedInAt, session);
       return {
         ...tokenReply(issued, guest, clientId),
         WebApiToken: webStoreToken(db, holder, signedInAt, session),
       };
     }
     if (form.grant_type === 'refresh_token') {
-      const renewed = renewAccessToken(db.connection, form.refresh_token ?? '', clientId, now);
-      const guest = renewed && guestWithId(db.connection, renewed.guestId);
+      const renewed = renewAccessToken(db, form.refresh_token ?? '', clientId, now);
+      const guest = renewed && guestWithId(db, renewed.guestId);
       if (renewed === undefined || guest === undefined) {
         return refuse('The access token cannot be renewed.');
       }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { AppointmentState } from './appointment_listing';
 import { groupCancellationCharge, type GroupContext } from './appointment_records';
 import { bookedGroups, type BookedGroup } from './booked_groups';
-import { settleCancelledInvoice } from './draft_invoices';
+import { settleCancelledInvoice } from '../kernel/draft_invoices';
 import { readSettingsBlock } from '../../db/settings_entries';
 
 // What a guest does to a booking they made: cancel it (a late cancellation is charged by the

@@ -7,9 +7,9 @@ import type {
   BookedTherapist,
 } from './booked_groups';
 import type { BookingCenter } from './booking_center';
-import type { CenterMoney } from './center_money';
+import type { CenterMoney } from '../kernel/center_money';
 import { INVOICE_STATUS, priceJson, type PriceAmounts } from './invoice_details_json';
-import { fromMinorUnits } from './invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { cancellationCharge } from './late_cancellation';
 
 // A booked group as the guest's appointment list writes it (`AppointmentGroupWebstore` and the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAddOnId, demoServiceId } from '../catalog/demo_catalog';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import { purgeGuest } from '../accounts/guest_purge';
 import { SandboxDatabase } from '../../db/sandbox_database';

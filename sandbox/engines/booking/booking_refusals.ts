@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import type { WireSlotBooking } from './requested_lines';
 

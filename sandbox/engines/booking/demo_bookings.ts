@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, formatDay } from './centre_clock';
+import { addDays, formatDay } from '../kernel/centre_clock';
 import { bookGroup } from './slot_holds';
-import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
+import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../kernel/demo_catalog';
 import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import { meetingServices } from '../catalog/demo_meeting_services';
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoServiceId } from '../catalog/demo_catalog';
-import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
-import { addDays, formatDay, instantAt } from './centre_clock';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
+import { addDays, formatDay, instantAt } from '../kernel/centre_clock';
 import { bookAtOffset, type OffsetBooking } from './offset_bookings';
 
 // Visits laid from the seeding, on the home centre's clock, so that each road that starts from

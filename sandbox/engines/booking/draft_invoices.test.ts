@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { demoAddOnId, demoServiceId } from '../catalog/demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoMemberships } from '../holdings/demo_memberships';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
-import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from './draft_invoices';
+import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from '../kernel/draft_invoices';
 import { invoiceDetails } from './invoice_records';
 
 const center = demoCenters[0]!.id;

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { centerExists } from '../kernel/known_centres';
 import { appointmentPage, AppointmentState, type AppointmentQuery } from './appointment_listing';
 import {
   cancelAppointmentGroup,
@@ -9,11 +10,10 @@ import {
 import { appointmentGroupJson, type GroupContext } from './appointment_records';
 import { bookedGroups, type BookedGroup } from './booked_groups';
 import { bookingCenter } from './booking_center';
-import { centerMoney } from './center_money';
-import { fromMinorUnits } from './invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { quickBookJson } from './quick_book_records';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { feedbackState } from '../feedback/feedback_rules';
 import { appointmentForms } from '../forms/form_records';
 import { guestFavorites } from '../catalog/guest_favorites';
@@ -94,9 +94,9 @@ interface GuestRow {
 }
 
 /** The late-cancellation line of the group's invoice, in minor units; 0 without one. */
-function cancelledCharge(connection: Database, invoiceId: string | null): number {
+function cancelledCharge(db: Database, invoiceId: string | null): number {
   if (invoiceId === null) return 0;
-  const row = connection
+  const row = db
     .prepare<[string], { charge: number | null }>(
       `SELECT SUM(unit_price_minor * quantity) AS charge FROM invoice_lines
        WHERE invoice_id = ? AND kind = 'cancellation_charge'`,
@@ -105,19 +105,19 @@ function cancelledCharge(connection: Database, invoiceId: string | null): number
   return row?.charge ?? 0;
 }
 
-function groupContext(connection: Database, group: BookedGroup): GroupContext {
+function groupContext(db: Database, group: BookedGroup): GroupContext {
   // A walk-in visit's group is its one guest's, though the bearer booked it.
-  const visit = queueVisitOf(connection, group.id);
+  const visit = queueVisitOf(db, group.id);
   const guestId = visit?.guestId ?? group.ownerId;
-  const guest = connection
+  const guest = db
     .prepare<[string], GuestRow>(
       'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
     )
     .get(guestId);
-  const now = sandboxNow(connection);
+  const now = sandboxNow(db);
   return {
-    center: bookingCenter(connection, group.centerId),
-    money: centerMoney(connection, group.centerId),
+    center: bookingCenter(db, group.centerId),
+    money: centerMoney(db, group.centerId),
     guest: {
       id: guestId,
       firstName: guest?.first_name ?? '',
@@ -127,12 +127,12 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
     },
     now,
     extras: {
-      feedback: feedbackState(connection, group, now),
-      ...appointmentForms(connection, group),
+      feedback: feedbackState(db, group, now),
+      ...appointmentForms(db, group),
       favoriteServiceIds: new Set(
-        guestFavorites(connection, guestId, SERVICE_FAVORITE).map((row) => row.item_id),
+        guestFavorites(db, guestId, SERVICE_FAVORITE).map((row) => row.item_id),
       ),
-      cancelledCharge: cancelledCharge(connection, group.invoiceId),
+      cancelledCharge: cancelledCharge(db, group.invoiceId),
     },
     ...(visit === undefined
       ? {}
@@ -144,22 +144,16 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
  * Cancels the upcoming bookings of the guest's entity as the guest's own cancellation does, so a
  * late one is charged by the centre's rule.
  */
-export function cancelEntityBookings(
-  connection: Database,
-  guestId: string,
-  entityId: number,
-): void {
-  const groupIds = connection
+export function cancelEntityBookings(db: Database, guestId: string, entityId: number): void {
+  const groupIds = db
     .prepare<[number, string, number], { id: string }>(
       `SELECT DISTINCT appointment_group_id AS id FROM booked_services
        WHERE entity_id = ? AND guest_id = ? AND status = 0 AND starts_at > ?`,
     )
-    .all(entityId, guestId, sandboxNow(connection))
+    .all(entityId, guestId, sandboxNow(db))
     .map(({ id }) => id);
   for (const groupId of groupIds) {
-    cancelAppointmentGroup(connection, guestId, groupId, {}, (group) =>
-      groupContext(connection, group),
-    );
+    cancelAppointmentGroup(db, guestId, groupId, {}, (group) => groupContext(db, group));
   }
 }
 
@@ -205,9 +199,8 @@ function unchanged(outcome: ChangeOutcome<never>, reply: FastifyReply, record: o
   return { ...record, Error: olderErrorObject(400, outcome.message) };
 }
 
-export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const connection = db.connection;
 
   scope.get<{ Querystring: AppointmentsQuery }>(
     '/api/Catalog/Guests/UserAppointments',
@@ -216,13 +209,13 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
       const guestId = callerGuestId(request);
       const refused = foreignGuest(request, request.query.GuestId, reply);
       if (refused !== undefined) return refused;
-      const groups = bookedGroups(connection, guestId).filter((group) =>
+      const groups = bookedGroups(db, guestId).filter((group) =>
         byGuests(group, request.query, guestId),
       );
-      const page = appointmentPage(groups, listQuery(request.query), sandboxNow(connection));
+      const page = appointmentPage(groups, listQuery(request.query), sandboxNow(db));
       return {
         appointment_groups: page.groups.map((group) =>
-          appointmentGroupJson(group, groupContext(connection, group)),
+          appointmentGroupJson(group, groupContext(db, group)),
         ),
         page_info: { total: page.total, page: page.page, size: page.size },
         Error: null,
@@ -237,12 +230,11 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
       const refused = foreignGuest(request, request.query.GuestId, reply);
       if (refused !== undefined) return refused;
       const centerId = request.query.centerId;
-      const known = connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
-      if (known === undefined) {
+      if (!centerExists(db, centerId)) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
-      const groups = bookedGroups(connection, callerGuestId(request), centerId);
-      return quickBookJson(groups, bookingCenter(connection, centerId), sandboxNow(connection));
+      const groups = bookedGroups(db, callerGuestId(request), centerId);
+      return quickBookJson(groups, bookingCenter(db, centerId), sandboxNow(db));
     },
   );
 
@@ -260,18 +252,18 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
       const cancellation = { reasonId: request.body?.ReasonId, comments };
       const outcome =
         leaveQueue(
-          connection,
+          db,
           callerGuestId(request),
           request.params.AppointmentGroupId,
           cancellation,
-          sandboxNow(connection),
+          sandboxNow(db),
         ) ??
         cancelAppointmentGroup(
-          connection,
+          db,
           callerGuestId(request),
           request.params.AppointmentGroupId,
           cancellation,
-          (group) => groupContext(connection, group),
+          (group) => groupContext(db, group),
         );
       if (outcome.kind === 'foreign') {
         return reply.code(403).send(olderApiError(403, 'This booking is not yours.'));
@@ -299,11 +291,11 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
     { config: guest, schema: { params: groupPath, body: statusBody } },
     (request, reply) => {
       const outcome = setAppointmentGroupState(
-        connection,
+        db,
         callerGuestId(request),
         request.params.AppointmentGroupId,
         request.body.Status,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind !== 'set') {
         return unchanged(outcome, reply, { IsAppointmentStatusSet: false, Status: null });

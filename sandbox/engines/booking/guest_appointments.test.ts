@@ -6,10 +6,10 @@ import {
   nextWednesday,
 } from './test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoPackageId, demoServiceId } from '../catalog/demo_catalog';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoPackageId, demoServiceId } from '../kernel/demo_catalog';
 import { demoTherapistId } from '../catalog/demo_therapists';
-import { demoCenters, demoTimeZones } from '../organisation/demo_tenant';
+import { demoCenters, demoTimeZones } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { bookGroup } from './slot_holds';
 import { nextWednesday } from './test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { meetingServices } from '../catalog/demo_meeting_services';
 import { demoTherapistId } from '../catalog/demo_therapists';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 // The services held online as the appointment list writes them: the demo guest's consultation

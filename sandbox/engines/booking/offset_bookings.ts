@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { AppointmentState } from './appointment_listing';
 import { centreCalendar } from './booking_calendar';
-import { minutesToMs } from './centre_clock';
-import { createDraftInvoice } from './draft_invoices';
+import { minutesToMs } from '../kernel/centre_clock';
+import { createDraftInvoice } from '../kernel/draft_invoices';
 import { readRequestedGuests } from './requested_lines';
 import {
   confirmReservation,

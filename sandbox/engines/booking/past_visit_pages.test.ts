@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formatDay } from './centre_clock';
+import { formatDay } from '../kernel/centre_clock';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoServiceId } from '../catalog/demo_catalog';
-import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { openSaleInvoice } from './draft_invoices';
+import { openSaleInvoice } from '../kernel/draft_invoices';
 import {
   changeOwnInvoice,
   invoiceBalance,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centreCalendar } from './booking_calendar';
-import { formatWallClock } from './centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import {
   BLOCKED_GUEST_CODE,
   bookingRefusal,
@@ -19,7 +19,6 @@ import {
   type Refusal,
 } from './slot_holds';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { holdQueueVisit } from '../queue/queue_hold';
@@ -27,6 +26,7 @@ import { openQueueDays } from '../queue/queue_day_opening';
 import { ownsEntity } from '../holdings/entity_records';
 import { confirmQueuedReservation } from '../queue/queue_confirmation';
 import {
+  bookForEntityOf,
   rescheduledItems,
   reservationInvoiceId,
   reservationSlotBookings,
@@ -61,26 +61,24 @@ interface ConfirmBody {
 
 /** Keeps the cart's entity on the confirmed booking's lines, when it is one of the guest's. */
 function bookForEntity(
-  connection: Database,
+  db: Database,
   guestId: string,
   reservationId: string,
   entityId: string | null | undefined,
 ): void {
   const id = Number(entityId);
   if (entityId === null || entityId === undefined || !Number.isInteger(id) || id <= 0) return;
-  if (!ownsEntity(connection, guestId, id)) return;
-  connection
-    .prepare('UPDATE booked_services SET entity_id = ? WHERE reservation_id = ?')
-    .run(id, reservationId);
+  if (!ownsEntity(db, guestId, id)) return;
+  bookForEntityOf(db, reservationId, id);
 }
 
 const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>
   request.caller?.kind === 'guest' ? (request.caller.guestId ?? '') : '';
 
 /** The "InvoiceDetails" of the reservation's invoice; null without one. */
-function invoiceDetailsOf(connection: Database, reservationId: string): object | null {
-  const invoiceId = reservationInvoiceId(connection, reservationId);
-  return (invoiceId === undefined ? undefined : invoiceDetails(connection, invoiceId)) ?? null;
+function invoiceDetailsOf(db: Database, reservationId: string): object | null {
+  const invoiceId = reservationInvoiceId(db, reservationId);
+  return (invoiceId === undefined ? undefined : invoiceDetails(db, invoiceId)) ?? null;
 }
 
 function refuse(reply: FastifyReply, path: string, refusal: Refusal) {
@@ -120,10 +118,10 @@ function refusedReply(body: ReserveBody, refusal: BookingRefusal): object {
 }
 
 /** A hold as the reserve answers it; "BlockingTime" is the whole minutes it lasts. */
-function heldReply(connection: Database, hold: LiveHold, blockingMinutes: number): object {
-  const zone = centreCalendar(connection, hold.centerId)?.zone ?? 'UTC';
+function heldReply(db: Database, hold: LiveHold, blockingMinutes: number): object {
+  const zone = centreCalendar(db, hold.centerId)?.zone ?? 'UTC';
   return {
-    InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
+    InvoiceDetails: invoiceDetailsOf(db, hold.reservationId),
     BookingId: hold.bookingId,
     CenterId: hold.centerId,
     CenterTime: hold.centerTime,
@@ -132,12 +130,12 @@ function heldReply(connection: Database, hold: LiveHold, blockingMinutes: number
     InvoiceId: hold.invoiceId,
     ExpiryTime: formatWallClock(zone, hold.expiresAt),
     BlockingTime: blockingMinutes,
-    SlotBookings: reservationSlotBookings(connection, hold.reservationId),
+    SlotBookings: reservationSlotBookings(db, hold.reservationId),
     Error: null,
   };
 }
 
-function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerReserve(scope: FastifyInstance, db: Database): void {
   const path = `${CATALOG}/ReserveSlots`;
   scope.post<{ Body: ReserveBody }>(
     path,
@@ -162,14 +160,13 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
       },
     },
     (request, reply) => {
-      const { connection } = db;
       const body = request.body;
-      const refusal = bookingRefusal(connection, guestOf(request), body.SlotBookings);
+      const refusal = bookingRefusal(db, guestOf(request), body.SlotBookings);
       if (refusal !== undefined) return refusedReply(body, refusal);
       const joinsQueue = body.KioskMode === true && body.BookingSource === KIOSK_QVA;
-      if (joinsQueue) openQueueDays(connection, sandboxNow(connection));
+      if (joinsQueue) openQueueDays(db, sandboxNow(db));
       const outcome = (joinsQueue ? holdQueueVisit : holdSlot)(
-        connection,
+        db,
         {
           guestId: guestOf(request),
           centerId: body.CenterId,
@@ -185,7 +182,7 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
               }
             : {}),
         },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'refused') return refuse(reply, path, outcome);
       if (outcome.kind === 'unqueued') {
@@ -206,7 +203,7 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
       }
       const { hold } = outcome;
       return heldReply(
-        connection,
+        db,
         {
           reservationId: hold.reservationId,
           centerId: body.CenterId,
@@ -221,7 +218,7 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerConfirm(scope: FastifyInstance, db: Database): void {
   const path = `${CATALOG}/ConfirmReservation`;
   scope.post<{ Body: ConfirmBody }>(
     path,
@@ -239,14 +236,13 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
       },
     },
     (request, reply) => {
-      const { connection } = db;
       const { ReservationId, ReservationNotes, EntityId } = request.body;
       const outcome = confirmQueuedReservation(
-        connection,
+        db,
         guestOf(request),
         ReservationId,
         ReservationNotes ?? undefined,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'refused') return refuse(reply, path, outcome);
       if (outcome.kind === 'unusable') {
@@ -256,20 +252,20 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
           Error: olderErrorObject(UNUSABLE_CODE, outcome.message),
         };
       }
-      bookForEntity(connection, guestOf(request), ReservationId, EntityId);
+      bookForEntity(db, guestOf(request), ReservationId, EntityId);
       return {
-        InvoiceDetails: invoiceDetailsOf(connection, ReservationId),
+        InvoiceDetails: invoiceDetailsOf(db, ReservationId),
         IsConfirmed: true,
         ConfirmationId: outcome.confirmationId,
         ReservationId,
-        ConfirmedBookings: reservationSlotBookings(connection, ReservationId),
+        ConfirmedBookings: reservationSlotBookings(db, ReservationId),
         Error: null,
       };
     },
   );
 }
 
-function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerCancel(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { reservationId: string } }>(
     `${CATALOG}/:reservationId/CancelReservation`,
     {
@@ -278,13 +274,7 @@ function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const { reservationId } = request.params;
-      const { connection } = db;
-      const outcome = cancelReservation(
-        connection,
-        guestOf(request),
-        reservationId,
-        sandboxNow(connection),
-      );
+      const outcome = cancelReservation(db, guestOf(request), reservationId, sandboxNow(db));
       if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
       return {
         ReservationId: reservationId,
@@ -297,14 +287,13 @@ function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
 }
 
 /** The moved booking as its invoice lists it. */
-function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: string) {
-  const { connection } = db;
-  const guest = connection
+function rescheduleReply(db: Database, guestId: string, reservationId: string) {
+  const guest = db
     .prepare<[string], { Id: string; FirstName: string; LastName: string }>(
       'SELECT id AS Id, first_name AS FirstName, last_name AS LastName FROM guests WHERE id = ?',
     )
     .get(guestId);
-  const invoiceId = connection
+  const invoiceId = db
     .prepare<[string], { id: string | null }>(
       'SELECT invoice_id AS id FROM reservations WHERE id = ?',
     )
@@ -313,7 +302,7 @@ function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: st
     invoice: {
       guest: guest ?? null,
       invoice_id: invoiceId ?? null,
-      items: rescheduledItems(connection, reservationId),
+      items: rescheduledItems(db, reservationId),
     },
     is_confirmed: true,
     // The newer API's keys, but the older envelope: the app reads this reply's error as "Error".
@@ -321,7 +310,7 @@ function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: st
   };
 }
 
-function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerReschedule(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { bookingId: string } }>(
     '/v1/bookings/:bookingId/slots/confirm',
     {
@@ -329,12 +318,11 @@ function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
       schema: { params: fields({ bookingId: identifier }) },
     },
     (request, reply) => {
-      const { connection } = db;
       const outcome = confirmReschedule(
-        connection,
+        db,
         guestOf(request),
         request.params.bookingId,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
       if (outcome.kind === 'unusable') {
@@ -349,13 +337,12 @@ function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
  * The guest's live holds, each as the reserve answered it but with the whole minutes left: how
  * the app learns what a reserve whose reply it lost has held.
  */
-function registerHeldSlots(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerHeldSlots(scope: FastifyInstance, db: Database): void {
   scope.get(`${CATALOG}/Reservations`, { config: { access: 'guest' } }, (request) => {
-    const { connection } = db;
-    const now = sandboxNow(connection);
+    const now = sandboxNow(db);
     return {
-      Reservations: liveHolds(connection, guestOf(request), now).map((hold) =>
-        heldReply(connection, hold, Math.floor((hold.expiresAt - now) / 60_000)),
+      Reservations: liveHolds(db, guestOf(request), now).map((hold) =>
+        heldReply(db, hold, Math.floor((hold.expiresAt - now) / 60_000)),
       ),
       Error: null,
     };
@@ -366,7 +353,7 @@ function registerHeldSlots(scope: FastifyInstance, db: SandboxDatabase): void {
  * Holding a slot, reading the holds, booking a hold, letting it go, and moving a booking to a
  * new hold.
  */
-export function registerReservationRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerReservationRoutes(scope: FastifyInstance, db: Database): void {
   registerReserve(scope, db);
   registerHeldSlots(scope, db);
   registerConfirm(scope, db);

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from './center_money';
-import { fromMinorUnits } from './invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { fields, identifier, integer, orNull } from '../../routes/field_schemas';
 
 // The slot bookings as the catalog's appointment routes read them from a request and write
@@ -192,4 +192,15 @@ export function rescheduledItems(connection: Database, reservationId: string): o
     addons: addOns.all(row.id).map((addOn) => ({ id: addOn.Id, name: addOn.Name })),
     package_services: [],
   }));
+}
+
+/** Books the reservation's services for one of the guest's entities (a pet, a car). */
+export function bookForEntityOf(
+  connection: Database,
+  reservationId: string,
+  entityId: number,
+): void {
+  connection
+    .prepare('UPDATE booked_services SET entity_id = ? WHERE reservation_id = ?')
+    .run(entityId, reservationId);
 }

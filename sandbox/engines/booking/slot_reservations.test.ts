@@ -5,8 +5,8 @@ import {
   insertBookingFixture,
   nextWednesday,
 } from './test_support/booking_fixture';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoPackageId } from '../catalog/demo_catalog';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoPackageId } from '../kernel/demo_catalog';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -1,11 +1,11 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { centreCalendar, centreTherapists, occupiedAt } from './booking_calendar';
-import { isCalendarDay } from './centre_clock';
+import { isCalendarDay } from '../kernel/centre_clock';
 import { readRequestedGuests, type WireSlotBooking } from './requested_lines';
 import { searchSlots, type SlotSearchOutcome } from './slot_search';
 import { movedBooking } from './slot_holds';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { firstFreeTimes } from '../queue/first_free_times';
@@ -76,7 +76,7 @@ function replyOf(outcome: SlotSearchOutcome, slotBookings: readonly WireSlotBook
 }
 
 /** The start times of a centre's day for the request's lines, computed in the centre's zone. */
-export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerSlotSearchRoutes(scope: FastifyInstance, db: Database): void {
   scope.post<{ Body: AvailableTimesBody }>(
     PATH,
     {
@@ -101,36 +101,33 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       },
     },
     (request, reply) => {
-      const { connection } = db;
       const body = request.body;
       const slotBookings = body.SlotBookings ?? [];
       const refuse = (status: number, message: string) =>
         reply.code(status).send(errorEnvelope(PATH, status, message));
-      const centre = centreCalendar(connection, body.CenterId);
+      const centre = centreCalendar(db, body.CenterId);
       if (centre === undefined) return refuse(404, 'The centre is not known.');
       const day = (body.StartDateForSlots ?? body.CenterDate ?? '').slice(0, 10);
       if (!isCalendarDay(day)) return refuse(400, 'The StartDateForSlots is not a day.');
       const caller = request.caller;
       const guestId = caller?.kind === 'guest' ? caller.guestId : undefined;
       const read = readRequestedGuests(
-        connection,
+        db,
         body.CenterId,
         slotBookings,
         (index) => guestId ?? `guest-${index + 1}`,
       );
       if (read.kind === 'unknown') return refuse(400, read.message);
-      const now = sandboxNow(connection);
+      const now = sandboxNow(db);
       // The queue asks each therapist's first free time behind the walk-ins they will serve.
       const queueMode = body.getAvailabilityWithoutServices === true;
-      if (queueMode) refreshQueueLine(connection, body.CenterId, now);
+      if (queueMode) refreshQueueLine(db, body.CenterId, now);
       // A guest moving a booking may take its own slot again.
       const moved =
-        guestId === undefined
-          ? undefined
-          : movedBooking(connection, guestId, body.CenterId, slotBookings);
-      const therapists = centreTherapists(connection, body.CenterId);
+        guestId === undefined ? undefined : movedBooking(db, guestId, body.CenterId, slotBookings);
+      const therapists = centreTherapists(db, body.CenterId);
       const occupied = occupiedAt(
-        connection,
+        db,
         body.CenterId,
         now,
         moved?.kind === 'moves' ? moved.reservationId : undefined,
@@ -148,7 +145,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       });
       // Whatever the services: the kiosk's therapists in kiosk mode.
       if (queueMode && outcome.kind === 'slots') {
-        const serving = queueTherapistFilter(connection, body.CenterId, {
+        const serving = queueTherapistFilter(db, body.CenterId, {
           kiosk: body.KioskMode === true,
         });
         const firstAvailable = firstFreeTimes(

@@ -3,8 +3,8 @@
 // time, each invoice line with its own span.
 import { describe, expect, it } from 'vitest';
 import { nextWednesday } from './test_support/booking_fixture';
-import { demoAddOnId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoAddOnId, demoServiceId, demoVariantId } from '../kernel/demo_catalog';
+import { demoCenters } from '../kernel/demo_tenant';
 import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import type { CatalogMoney } from './catalog_records';
 
 /** The centre's money with its currency's sign; undefined for an unknown centre. */

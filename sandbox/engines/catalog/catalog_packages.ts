@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { type CatalogMoney, listedPriceJson, priceText } from './catalog_records';
 
 // The catalog's day and series packages of a centre, as the packages reply lists them: it

@@ -1,6 +1,6 @@
-import type { CenterMoney } from '../booking/center_money';
+import type { CenterMoney } from '../kernel/center_money';
 import { priceJson, totalAmounts } from '../booking/invoice_details_json';
-import { depositRuleOf, fromMinorUnits, invoiceTotals } from '../booking/invoice_totals';
+import { depositRuleOf, fromMinorUnits, invoiceTotals } from '../kernel/invoice_totals';
 import type {
   AddOnRow,
   CategoryRow,

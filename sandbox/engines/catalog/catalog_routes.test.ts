@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoMemberships } from '../holdings/demo_memberships';
-import { demoPackageId, demoServiceId, demoVariantId, type ServiceCode } from './demo_catalog';
+import {
+  demoPackageId,
+  demoServiceId,
+  demoVariantId,
+  type ServiceCode,
+} from '../kernel/demo_catalog';
 import { soloServices } from './demo_catalog_listings';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { demoTherapistId } from './demo_therapists';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { catalogMoney } from './catalog_money';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { catalogPackagesJson, centerPackageIds } from './catalog_packages';
 import {
   type CatalogMoney,
@@ -177,7 +176,7 @@ function isForeignGuest(request: FastifyRequest, guestId: string | undefined): b
   return request.caller?.kind !== 'guest' || request.caller.guestId !== guestId;
 }
 
-function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+function registerServiceRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Querystring: ServiceFilterQuery & { FilterAmenity?: number } }>(
     '/api/Catalog/Services/Categories',
     {
@@ -195,11 +194,11 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
       },
     },
     (request, reply) => {
-      if (catalogMoney(db.connection, request.query.CenterId) === undefined) {
+      if (catalogMoney(db, request.query.CenterId) === undefined) {
         return unknownCenter(request, reply);
       }
       const amenity = request.query.FilterAmenity === 1;
-      const categories = catalogCategories(db.connection, serviceFilter(request.query), amenity);
+      const categories = catalogCategories(db, serviceFilter(request.query), amenity);
       return {
         ParentCategory: null,
         Categories: categories.map(categoryJson),
@@ -237,20 +236,20 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
     },
     (request, reply) => {
       const { query } = request;
-      const money = catalogMoney(db.connection, query.CenterId);
+      const money = catalogMoney(db, query.CenterId);
       if (money === undefined) return unknownCenter(request, reply);
-      if (isCenterUnavailable(db.connection, query.CenterId)) return CENTER_UNAVAILABLE_REPLY;
+      if (isCenterUnavailable(db, query.CenterId)) return CENTER_UNAVAILABLE_REPLY;
       const filter: ServiceFilter = {
         ...serviceFilter(query),
         ...(query.CategoryId === undefined ? {} : { categoryId: query.CategoryId }),
         ...(query.SearchString === undefined ? {} : { search: query.SearchString }),
       };
       const category =
-        query.CategoryId === undefined ? undefined : categoryById(db.connection, query.CategoryId);
+        query.CategoryId === undefined ? undefined : categoryById(db, query.CategoryId);
       return servicesReply(
-        db.connection,
+        db,
         money,
-        catalogServices(db.connection, filter, query.Size),
+        catalogServices(db, filter, query.Size),
         category === undefined ? null : categoryJson(category),
         query.TherapistId,
       );
@@ -270,10 +269,10 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
     },
     (request, reply) => {
       const { CenterId, CommaSeparatedServiceIds } = request.query;
-      const money = catalogMoney(db.connection, CenterId);
+      const money = catalogMoney(db, CenterId);
       if (money === undefined) return unknownCenter(request, reply);
-      const services = servicesByIds(db.connection, CenterId, splitIds(CommaSeparatedServiceIds));
-      return servicesReply(db.connection, money, services, null);
+      const services = servicesByIds(db, CenterId, splitIds(CommaSeparatedServiceIds));
+      return servicesReply(db, money, services, null);
     },
   );
 
@@ -303,22 +302,20 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
     },
     (request, reply) => {
       const { CenterId, TherapistId } = request.query;
-      const money = catalogMoney(db.connection, CenterId);
+      const money = catalogMoney(db, CenterId);
       if (money === undefined) return unknownCenter(request, reply);
-      const [service] = servicesByIds(db.connection, CenterId, [request.params.ServiceId]);
+      const [service] = servicesByIds(db, CenterId, [request.params.ServiceId]);
       const variant =
-        service === undefined
-          ? variantById(db.connection, CenterId, request.params.ServiceId)
-          : undefined;
+        service === undefined ? variantById(db, CenterId, request.params.ServiceId) : undefined;
       if (variant !== undefined) {
-        return { Service: variantDetailJson(db.connection, money, variant), ...NO_ERROR };
+        return { Service: variantDetailJson(db, money, variant), ...NO_ERROR };
       }
       if (service === undefined) {
         return reply
           .code(404)
           .send(errorEnvelope('/api/Catalog/Services', 404, 'The service is not offered here.'));
       }
-      const parts = serviceParts(db.connection, [service], TherapistId)(service);
+      const parts = serviceParts(db, [service], TherapistId)(service);
       return { Service: serviceDetailJson(money, service, parts), ...NO_ERROR };
     },
   );
@@ -326,7 +323,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
 
 /** The therapists' offers of the services, as the therapist replies list them. */
 function offersReply(
-  db: SandboxDatabase,
+  db: Database,
   money: CatalogMoney,
   offers: readonly OfferRow[],
   asker: { guestId: string | undefined; membershipId?: string | undefined },
@@ -335,8 +332,8 @@ function offersReply(
   const lastVisit =
     guestId === undefined
       ? undefined
-      : lastVisitTherapist(db.connection, money.centerId, guestId, sandboxNow(db.connection));
-  const isMember = isGuestMembership(db.connection, guestId, membershipId);
+      : lastVisitTherapist(db, money.centerId, guestId, sandboxNow(db));
+  const isMember = isGuestMembership(db, guestId, membershipId);
   return offers.map((offer) => offerJson(money, offer, { lastVisit, isMember }));
 }
 
@@ -366,7 +363,7 @@ function listedOffers(offers: readonly OfferRow[], serviceIds: readonly string[]
   return each ? capable : capable.filter((offer) => offer.service_id === serviceIds[0]);
 }
 
-function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+function registerTherapistRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Querystring: TherapistListQuery }>(
     '/api/Catalog/Therapists',
     {
@@ -399,7 +396,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           .code(403)
           .send(errorEnvelope('/api/Catalog/Therapists', 403, 'This guest is not yours.'));
       }
-      const money = catalogMoney(db.connection, query['request.centerId']);
+      const money = catalogMoney(db, query['request.centerId']);
       if (money === undefined) return unknownCenter(request, reply);
       const serviceIds = [
         ...new Set([
@@ -407,12 +404,12 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           ...splitIds(query['request.CommaSeparatedServiceIds']),
         ]),
       ];
-      const queueFilter = queueTherapistFilter(db.connection, money.centerId, {
+      const queueFilter = queueTherapistFilter(db, money.centerId, {
         kiosk: query['request.GetOnlyKioskEmployees'],
         checkedIn: query['request.GetOnlyCheckedInEmployees'],
       });
       const offers = listedOffers(
-        serviceOffers(db.connection, money.centerId, serviceIds),
+        serviceOffers(db, money.centerId, serviceIds),
         serviceIds,
         query['request.GetMultipleTherapistsForMultipleServices'] === true,
       ).filter((offer) => queueFilter(offer.id));
@@ -444,10 +441,10 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
       },
     },
     (request, reply) => {
-      const money = catalogMoney(db.connection, request.body.CenterId);
+      const money = catalogMoney(db, request.body.CenterId);
       if (money === undefined) return unknownCenter(request, reply);
       const serviceIds = splitIds(request.body.CommaSeparatedServiceIds);
-      const offers = serviceOffers(db.connection, money.centerId, serviceIds);
+      const offers = serviceOffers(db, money.centerId, serviceIds);
       const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : undefined;
       return {
         ServiceTherapists: serviceIds.map((serviceId) => {
@@ -496,11 +493,11 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           .code(400)
           .send(errorEnvelope('/v1/Centers', 400, 'center_id differs from the path.'));
       }
-      if (catalogMoney(db.connection, centerId) === undefined) return unknownCenter(request, reply);
+      if (catalogMoney(db, centerId) === undefined) return unknownCenter(request, reply);
       const expanded = new Set([query['expand[0]'], query['expand[1]']]);
       const online = query['filter[0]'] === 'catalog_employees';
       return {
-        therapists: centerTherapists(db.connection, centerId, online).map((row) =>
+        therapists: centerTherapists(db, centerId, online).map((row) =>
           staffJson(row, {
             job: expanded.has('job_details'),
             pronoun: expanded.has('preferred_pronouns'),
@@ -511,7 +508,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
   );
 }
 
-function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+function registerOfferRoutes(app: FastifyInstance, db: Database): void {
   app.get<{
     Params: { service_id: string };
     Querystring: { CenterId: string; ShowInCatalog?: boolean };
@@ -534,12 +531,7 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
     },
     (request) => {
       const { CenterId, ShowInCatalog } = request.query;
-      const rooms = roomsOf(
-        db.connection,
-        CenterId,
-        request.params.service_id,
-        ShowInCatalog === true,
-      );
+      const rooms = roomsOf(db, CenterId, request.params.service_id, ShowInCatalog === true);
       return {
         Rooms: rooms.map((room) => ({
           Id: room.id,
@@ -584,20 +576,20 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
     (request, reply) => {
       const { center_id: centerId, packageIds, type, TherapistId: therapistId } = request.query;
       const giftCardOnly = request.query.fetchEligibleForSaleAsGCOnly === true;
-      const money = catalogMoney(db.connection, centerId);
+      const money = catalogMoney(db, centerId);
       if (money === undefined) return unknownCenter(request, reply);
       // Without ids the catalog lists the centre's packages of the type asked.
       const ids =
         packageIds === undefined
-          ? centerPackageIds(db.connection, centerId, { type, therapistId, giftCardOnly })
+          ? centerPackageIds(db, centerId, { type, therapistId, giftCardOnly })
           : splitIds(packageIds);
-      return { Packages: catalogPackagesJson(db.connection, money, centerId, ids) };
+      return { Packages: catalogPackagesJson(db, money, centerId, ids) };
     },
   );
 }
 
 /** The catalog service, the service variants and the catalog therapist services. */
-export function registerCatalogRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerCatalogRoutes(app: FastifyInstance, db: Database): void {
   registerServiceRoutes(app, db);
   registerTherapistRoutes(app, db);
   registerOfferRoutes(app, db);

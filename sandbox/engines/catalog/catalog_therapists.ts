@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { type CatalogMoney, listedPriceJson } from './catalog_records';
 
 // A centre's therapists as the catalog offers them: with their price for a service (the older

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { catalogGuid, demoServiceId, imagePaths, type ServiceCode } from './demo_catalog';
+import { catalogGuid, demoServiceId, imagePaths, type ServiceCode } from '../kernel/demo_catalog';
 import { demoTherapistId } from './demo_therapists';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 
 // What the catalog's lists show beyond the menu: sub-categories in their order, who may book a
 // service, the patch test, and more day packages at every centre; and, at the first centre only

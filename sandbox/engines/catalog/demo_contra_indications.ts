@@ -1,5 +1,10 @@
-import { catalogGuid, demoServiceId, demoServiceName, type ServiceCode } from './demo_catalog';
-import { demoCenters } from '../organisation/demo_tenant';
+import {
+  catalogGuid,
+  demoServiceId,
+  demoServiceName,
+  type ServiceCode,
+} from '../kernel/demo_catalog';
+import { demoCenters } from '../kernel/demo_tenant';
 
 // The organisation's contra-indications: checks whose outcome a guest states before the services
 // they name are booked. A check names services of every centre (type 0) or an organisation-wide

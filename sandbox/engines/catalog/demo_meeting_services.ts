@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { catalogGuid } from './demo_catalog';
+import { catalogGuid } from '../kernel/demo_catalog';
 import { ownServiceRow } from './demo_catalog_listings';
 import { demoTherapistId } from './demo_therapists';
-import { insertRows } from '../organisation/demo_tenant';
+import { insertRows } from '../kernel/demo_tenant';
 
 // The first centre's services held online: a consultation over one video meeting (without tips),
 // and a session in three parts, two of them over their own meetings and the middle one at the

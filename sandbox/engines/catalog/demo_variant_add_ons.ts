@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { catalogGuid, demoVariantId } from './demo_catalog';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { catalogGuid, demoVariantId } from '../kernel/demo_catalog';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 
 // The longer Swedish massage asks one question of every guest (a mandatory add-on, answered yes
 // or no) and offers an extra of its own, at every demo centre.

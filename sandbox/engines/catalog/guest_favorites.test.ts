@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoServiceId } from './demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { demoGuestFavorites } from '../classes/demo_class_choices';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoServiceId, demoVariantId } from './demo_catalog';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoServiceId, demoVariantId } from '../kernel/demo_catalog';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoCenters } from '../kernel/demo_tenant';
 import { demoVariantAddOnId } from './demo_variant_add_ons';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -1,8 +1,8 @@
 // Challenges over HTTP: the list by filter status, one join per challenge, withdrawing, and
 // the centre's wall clock from the sandbox clock.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { parseWallClock } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { parseWallClock } from '../kernel/centre_clock';
 import { SANTA_MONICA } from '../classes/demo_classes';
 import { classSandbox, ZONE, type Json } from '../classes/test_support/class_sandbox';
 import {

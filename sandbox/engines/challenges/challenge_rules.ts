@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
-import { formatDay } from '../booking/centre_clock';
+import { formatDay } from '../kernel/centre_clock';
 import { Status, zoneOfCenter } from '../classes/class_sessions';
 import { NO_GUEST_ID } from '../../routes/guarded_scope';
 

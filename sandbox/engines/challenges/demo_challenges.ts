@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { addDays, formatDay } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { addDays, formatDay } from '../kernel/centre_clock';
 import { zoneOfCenter } from '../classes/class_sessions';
 import { SANTA_MONICA, SOHO } from '../classes/demo_classes';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { zoneOfCenter } from './class_sessions';
 import { demoInstructors } from './demo_classes';
-import type { DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './workshop_shapes';
 import { insertWorkshop } from './workshop_store';
 
 // Workshops added for a test that needs a longer list than the demo's: each of one track, named

@@ -3,9 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advanceClock, sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { addDays, formatDay, instantAt } from '../booking/centre_clock';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters } from '../organisation/demo_tenant';
+import { addDays, formatDay, instantAt } from '../kernel/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters } from '../kernel/demo_tenant';
 import { tallyCheckIn } from './check_in_tally';
 import { nearestSession, Status, zoneOfCenter } from './class_sessions';
 import { bookClass } from './class_bookings';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { bookingCenter } from '../booking/booking_center';
-import { addDays, formatDay, formatWallClock, weekdayOf } from '../booking/centre_clock';
+import { addDays, formatDay, formatWallClock, weekdayOf } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { guestWeeklyStreaks } from './weekly_streaks';
 

@@ -1,7 +1,7 @@
 // What a class asks of the guest who books it, what her place costs, the spin room's spots and
 // the wait-list offer's push message, over HTTP.
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoMemberships } from '../holdings/demo_memberships';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { SANTA_MONICA } from './demo_classes';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { formatDay, formatWallClock } from '../booking/centre_clock';
+import { formatDay, formatWallClock } from '../kernel/centre_clock';
 import { guestMacros } from '../forms/form_macros';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import type { ClassBooking } from './class_form_fills';
 import { sessionOfAnyDay } from './class_sessions';
 import { demoInstructors } from './demo_classes';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { guestFormDetails, linkedFormUrl } from '../forms/form_records';
 import { FillState, FormKind } from '../forms/demo_forms';
 import { callerGuestId } from '../../routes/caller_guest';

@@ -1,7 +1,7 @@
 // The forms of a class over HTTP: the guest's own forms that its booking waits for, and the
 // class's forms a booking then asks for, their pages and how far each is filled.
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import {
   DEMO_PREFERRED_NAME,
   demoForms,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { FillState } from '../forms/demo_forms';
 import { guestFormsOf } from '../forms/form_records';
 import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';

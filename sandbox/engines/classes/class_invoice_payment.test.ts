@@ -1,7 +1,7 @@
 // A class's or a workshop's invoice paid as any invoice of the studio: read at the self-pay
 // checkout, paid once with the saved card, then no longer offered.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { openSaleInvoice } from '../booking/draft_invoices';
+import { centerMoney } from '../kernel/center_money';
+import { openSaleInvoice } from '../kernel/draft_invoices';
 import { passPayingInvoice } from '../holdings/guest_passes';
 import { invoiceBalance } from '../invoices/owned_invoices';
 

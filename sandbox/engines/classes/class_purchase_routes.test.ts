@@ -1,7 +1,7 @@
 // Buying what covers a class: the centre's offers, the two invoices, the invoice itself, paid
 // as any invoice, and the close that grants the offer only once nothing is due.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { SANTA_MONICA } from './demo_classes';

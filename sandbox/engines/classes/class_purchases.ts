@@ -7,9 +7,9 @@ import {
   NO_CREDIT,
   PlanType,
 } from '../holdings/demo_memberships';
-import { insertRows } from '../organisation/demo_tenant';
-import { centerMoney } from '../booking/center_money';
-import { openSaleInvoice } from '../booking/draft_invoices';
+import { insertRows } from '../kernel/demo_tenant';
+import { centerMoney } from '../kernel/center_money';
+import { openSaleInvoice } from '../kernel/draft_invoices';
 import { closeInvoice } from '../invoices/invoice_lifecycle';
 import { invoiceBalance } from '../invoices/owned_invoices';
 import { classOfferById, type ClassOffer } from './demo_class_offers';

@@ -1,9 +1,9 @@
 // The class engine over HTTP: sessions computed at the centres' clocks, their booking window,
 // places and wait lists, one winner for the last place, cancelling, and the filters.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { addDays, formatDay } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { addDays, formatDay } from '../kernel/centre_clock';
 import { SANTA_MONICA, SOHO, YOGA_CATEGORY } from './demo_classes';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import { pushStandinOf } from '../../standins/push_service';
@@ -97,12 +96,11 @@ function sidelists(
   };
 }
 
-export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerClassRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
   // A guest who has not signed in browses the timetable under the application's token.
   const anyCaller = { access: 'any' } as const;
-  const connection = db.connection;
-  pushStandinOf(db).replayOnConnect((token) => openOfferPushes(connection, token));
+  pushStandinOf(db).replayOnConnect((token) => openOfferPushes(db, token));
 
   // The older API's category tabs: every category, the hidden one marked so.
   scope.get('/api/Classes/Categories', { config: anyCaller }, () => {
@@ -124,14 +122,14 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const { query } = request;
       let sessions: ClassSession[];
       if (query.session_id !== undefined) {
-        const session = sessionById(connection, query.session_id);
+        const session = sessionById(db, query.session_id);
         sessions = session?.row.center_id === query.center_id ? [session] : [];
       } else if (query.start_date !== undefined && query.end_date !== undefined) {
         // The app sends its own calendar day; its digits are read as the centre's day.
         const narrowed = sessionFilter(query);
         if (!narrowed.ok) return reply.code(400).send(newerApiError(400, narrowed.message));
         sessions = sessionsBetween(
-          connection,
+          db,
           query.center_id,
           query.start_date.slice(0, 10),
           query.end_date.slice(0, 10),
@@ -144,14 +142,14 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const shown = sessions.slice((page - 1) * size, page * size);
       const withCategoryGuids = expandsCategoryGuids(query);
       const records = shown.map((session) => ({
-        ...sessionRecord(connection, session, guestId),
+        ...sessionRecord(db, session, guestId),
         ...(withCategoryGuids ? categoryGuidsOf(session.row.category_id) : {}),
       }));
       // Reading moves lapsed offers on; their pushes go out now.
       deliverKeptPushes(db);
       return {
         sessions: records,
-        ...sidelists(connection, shown, guestId, withCategoryGuids),
+        ...sidelists(db, shown, guestId, withCategoryGuids),
         page_details: { total: sessions.length },
       };
     },
@@ -183,16 +181,16 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
     { config: guest, schema: { params: invoiceParams, querystring: invoiceQuery } },
     (request, reply) => {
       const guestId = callerGuestId(request);
-      const purchase = purchaseInvoice(connection, request.params.invoice_id, guestId);
+      const purchase = purchaseInvoice(db, request.params.invoice_id, guestId);
       const invoice =
         purchase === undefined
           ? classInvoiceJson(
-              connection,
+              db,
               request.params.invoice_id,
               guestId,
               request.query.expand === 'InvoiceItems',
             )
-          : purchaseInvoiceJson(connection, purchase);
+          : purchaseInvoiceJson(db, purchase);
       if (invoice === undefined) {
         return reply.code(404).send(newerApiError(404, 'No such invoice of yours.'));
       }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
 import {
   addDays,
   formatDay,
@@ -9,7 +9,7 @@ import {
   minutesToMs,
   weekdayOf,
   type CalendarDay,
-} from '../booking/centre_clock';
+} from '../kernel/centre_clock';
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
 import { usableGuestPassId } from '../holdings/guest_passes';

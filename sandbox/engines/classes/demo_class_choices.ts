@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { addDays, formatDay, instantAt } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { addDays, formatDay, instantAt } from '../kernel/centre_clock';
 import { demoMemberships } from '../holdings/demo_memberships';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { FavoriteItemType } from './class_guests';
 import { sessionsBetween, zoneOfCenter } from './class_sessions';
 import { SANTA_MONICA } from './demo_classes';

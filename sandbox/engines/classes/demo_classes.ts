@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoCenters } from '../organisation/demo_tenant';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoCenters } from '../kernel/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoForms } from '../forms/demo_forms';
 
 // Written by hand: a week of classes at the two fitness centres, each at its own wall clock.

@@ -1,44 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { SANTA_MONICA, SOHO } from './demo_classes';
 import { insertWorkshop } from './workshop_store';
+import type { DemoMeeting, DemoWorkshop } from './workshop_shapes';
 
 // Written by hand: the workshops of Santa Monica, each booked one track at a time. A meeting's
 // day is counted from the centre's today, so that the list looks the same on any day.
-
-export interface DemoMeeting {
-  readonly dayOffset: number;
-  readonly startMinute: number;
-  readonly duration: number;
-  readonly roomId: string;
-  readonly instructorId: string;
-  readonly virtualLink?: string;
-}
-
-export interface DemoTrack {
-  readonly pk: number;
-  readonly name: string;
-  readonly price: number;
-  readonly capacity: number;
-  readonly isOpenForRegistration: boolean;
-  readonly isDefault: boolean;
-  readonly meetings: readonly DemoMeeting[];
-}
-
-export interface DemoWorkshop {
-  readonly id: number;
-  readonly centerId: string;
-  readonly name: string;
-  readonly code: string;
-  readonly description: string;
-  readonly categoryId: number;
-  readonly levelId: number;
-  readonly cancellationFee: number;
-  /** A place given up this many hours before the track's start or later pays the fee. */
-  readonly cancellationFeeHours: number;
-  readonly tracks: readonly DemoTrack[];
-}
 
 /** Booking a track opens two weeks before its first meeting. */
 export const TRACK_BOOKING_OPENS_DAYS = 14;

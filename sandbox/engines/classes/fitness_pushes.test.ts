@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoAccounts } from '../accounts/demo_guests';
-import { addDays, formatDay } from '../booking/centre_clock';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoAccounts } from '../kernel/demo_guests';
+import { addDays, formatDay } from '../kernel/centre_clock';
+import { demoCenters } from '../kernel/demo_tenant';
 import { sessionsBetween, Status } from './class_sessions';
 import { SANTA_MONICA } from './demo_classes';
 import { fitnessPush, type FitnessPushType } from './fitness_pushes';

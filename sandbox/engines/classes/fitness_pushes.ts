@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { sessionOfAnyDay, Status, type ClassSession } from './class_sessions';
 import { offerMessage } from './offer_pushes';
 

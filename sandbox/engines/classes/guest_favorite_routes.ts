@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
 import { guestFavorites, markFavorite } from '../catalog/guest_favorites';
 import { favoriteItemsJson } from './favorite_items';
@@ -9,12 +9,12 @@ import { favoriteItemsJson } from './favorite_items';
 
 const ITEM_TYPE = integer(0, 3);
 
-function favoritesReply(db: SandboxDatabase, guestId: string, itemType: number | undefined) {
-  const rows = guestFavorites(db.connection, guestId, itemType);
-  return { favorite_items: favoriteItemsJson(db.connection, rows), error: null };
+function favoritesReply(db: Database, guestId: string, itemType: number | undefined) {
+  const rows = guestFavorites(db, guestId, itemType);
+  return { favorite_items: favoriteItemsJson(db, rows), error: null };
 }
 
-export function registerGuestFavoriteRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestFavoriteRoutes(scope: FastifyInstance, db: Database): void {
   const params = { params: fields({ guest_id: identifier }) };
   scope.get<{ Params: { guest_id: string }; Querystring: { item_type?: number } }>(
     '/v1/guests/:guest_id/favorites',
@@ -43,7 +43,7 @@ export function registerGuestFavoriteRoutes(scope: FastifyInstance, db: SandboxD
     (request) => {
       const guestId = request.params.guest_id;
       const { is_favorite: isFavorite, item_id: itemId, item_type: itemType } = request.body;
-      markFavorite(db.connection, { guestId, itemType, itemId }, isFavorite);
+      markFavorite(db, { guestId, itemType, itemId }, isFavorite);
       return favoritesReply(db, guestId, itemType);
     },
   );

@@ -1,7 +1,7 @@
 // A pass the guest was given pays her class booking's invoice, once, and only hers.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoGuestPasses } from '../holdings/demo_guest_passes';
 import { giveDemoGuestAPass } from '../holdings/test_support/guest_pass_gift';
 import { classSandbox, type Json } from './test_support/class_sandbox';

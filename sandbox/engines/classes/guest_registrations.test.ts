@@ -2,9 +2,9 @@
 // only from the centre's self check-in lead time before the start until its end, where the
 // centre offers self check-in.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { weekdayOf } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { weekdayOf } from '../kernel/centre_clock';
 import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';

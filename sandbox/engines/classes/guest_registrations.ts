@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { minutesToMs, parseWallClock } from '../booking/centre_clock';
+import { minutesToMs, parseWallClock } from '../kernel/centre_clock';
 import { bookingCenter } from '../booking/booking_center';
 import { notFound, ownRegistration, refuse, REFUSED, type ClassOutcome } from './class_bookings';
 import {

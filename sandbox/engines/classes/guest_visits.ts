@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { bookingCenter } from '../booking/booking_center';
 import { sessionOfAnyDay, sessionRecord, Status, zoneOfCenter } from './class_sessions';
 

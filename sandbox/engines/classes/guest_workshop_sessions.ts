@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { invoicePart, sessionPlace, SessionStatus, zoneOfCenter } from './class_sessions';
-import type { DemoTrack } from './demo_workshops';
+import type { DemoTrack } from './workshop_shapes';
 import { Status } from './wait_list_turns';
 import { trackState } from './workshop_registrations';
 import { storedWorkshops } from './workshop_store';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { pushStandinOf } from '../../standins/push_service';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoWorkshops } from './demo_workshops';
 import {
   deliverKeptPushes,
@@ -41,7 +41,7 @@ const offersIn = (received: readonly string[]) =>
   });
 
 function registerToken(db: SandboxDatabase, guestId: string): string {
-  const token = pushStandinOf(db).issueToken();
+  const token = pushStandinOf(db.connection).issueToken();
   db.connection
     .prepare(
       'INSERT INTO push_registrations (notification_id, guest_id, registered_at) VALUES (?, ?, ?)',
@@ -55,7 +55,7 @@ describe('the wait-list offer`s push', () => {
     const db = new SandboxDatabase();
     const { connection } = db;
     const { guest, sharedEmailAda: ada } = demoAccounts;
-    const push = pushStandinOf(db);
+    const push = pushStandinOf(db.connection);
     push.replayOnConnect((token) => openOfferPushes(connection, token));
     const now = sandboxNow(connection);
     const classPlace = connection.prepare(
@@ -109,7 +109,7 @@ describe('the wait-list offer`s push', () => {
   it('reaches the guest`s open page once, and is kept as delivered; a guest without one is not', () => {
     const db = new SandboxDatabase();
     const { sharedPhoneTom: tom, sharedEmailAda: ada } = demoAccounts;
-    const push = pushStandinOf(db);
+    const push = pushStandinOf(db.connection);
     const token = push.issueToken();
     const page = pageStream();
     push.connect(token, page.stream);
@@ -121,8 +121,8 @@ describe('the wait-list offer`s push', () => {
 
     keepOfferPush(db.connection, yin, tom.id, 7);
     keepOfferPush(db.connection, yin, ada.id, 8);
-    deliverKeptPushes(db);
-    deliverKeptPushes(db);
+    deliverKeptPushes(db.connection);
+    deliverKeptPushes(db.connection);
 
     expect(page.received).toHaveLength(1);
     const fields = new URLSearchParams(/^data: (.*)$/m.exec(page.received[0] ?? '')?.[1] ?? '');

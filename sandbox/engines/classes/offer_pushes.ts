@@ -1,9 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { PushDelivery } from '../../standins/push_service';
 import { guestOfPushToken, pushToGuest } from '../accounts/guest_push_sender';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { OFFER_HOLD_MS, Status } from './wait_list_turns';
 
 // A freed place offered to a wait-listed guest is told to her by a push message of the
@@ -43,23 +42,16 @@ export function offerMessage(
 }
 
 export function keepOfferPush(
-  connection: Database,
+  db: Database,
   session: OfferedSession,
   guestId: string,
   registrationId: number,
   classType: number = OfferClassType.CLASS,
 ): void {
-  connection
-    .prepare(
-      `INSERT INTO sent_pushes (guest_id, message, notification_title, sent_at)
+  db.prepare(
+    `INSERT INTO sent_pushes (guest_id, message, notification_title, sent_at)
        VALUES (?, ?, ?, ?)`,
-    )
-    .run(
-      guestId,
-      offerMessage(session, registrationId, classType),
-      OFFER_TITLE,
-      sandboxNow(connection),
-    );
+  ).run(guestId, offerMessage(session, registrationId, classType), OFFER_TITLE, sandboxNow(db));
 }
 
 interface PushRow {
@@ -72,13 +64,12 @@ interface PushRow {
 }
 
 /** Hands the kept pushes to every device registered for their guest. */
-export function deliverKeptPushes(db: SandboxDatabase): void {
-  const { connection } = db;
-  const pending = connection
+export function deliverKeptPushes(db: Database): void {
+  const pending = db
     .prepare<[], PushRow>('SELECT * FROM sent_pushes WHERE delivered IS NULL ORDER BY id')
     .all();
   if (pending.length === 0) return;
-  const mark = connection.prepare('UPDATE sent_pushes SET delivered = ? WHERE id = ?');
+  const mark = db.prepare('UPDATE sent_pushes SET delivered = ? WHERE id = ?');
   for (const entry of pending) {
     const reached = pushToGuest(
       db,
@@ -102,13 +93,13 @@ function offeredPlaceOf(message: string) {
 }
 
 /** Whether the place is still held for its wait-list turn: offered, neither taken nor lapsed. */
-function isOfferOpen(connection: Database, registrationId: number, classType: number): boolean {
+function isOfferOpen(db: Database, registrationId: number, classType: number): boolean {
   const registrations =
     classType === OfferClassType.WORKSHOP ? 'workshop_registrations' : 'fitness_registrations';
   return (
-    connection
+    db
       .prepare(`SELECT 1 FROM ${registrations} WHERE id = ? AND status = ? AND offered_at > ?`)
-      .get(registrationId, Status.WAITLISTED, sandboxNow(connection) - OFFER_HOLD_MS) !== undefined
+      .get(registrationId, Status.WAITLISTED, sandboxNow(db) - OFFER_HOLD_MS) !== undefined
   );
 }
 
@@ -117,18 +108,18 @@ function isOfferOpen(connection: Database, registrationId: number, classType: nu
  * may have missed them, and one that was not open has not had them. Each goes once, as it was
  * sent, and its push is kept as delivered.
  */
-export function openOfferPushes(connection: Database, token: string): PushDelivery[] {
-  const guestId = guestOfPushToken(connection, token);
+export function openOfferPushes(db: Database, token: string): PushDelivery[] {
+  const guestId = guestOfPushToken(db, token);
   if (guestId === undefined) return [];
-  const kept = connection
+  const kept = db
     .prepare<[string], PushRow>('SELECT * FROM sent_pushes WHERE guest_id = ? ORDER BY id')
     .all(guestId);
-  const mark = connection.prepare('UPDATE sent_pushes SET delivered = 1 WHERE id = ?');
+  const mark = db.prepare('UPDATE sent_pushes SET delivered = 1 WHERE id = ?');
   const offered = new Set<string>();
   return kept.flatMap((entry) => {
     const { registrationId, classType } = offeredPlaceOf(entry.message);
     const place = `${classType}:${registrationId}`;
-    if (offered.has(place) || !isOfferOpen(connection, registrationId, classType)) return [];
+    if (offered.has(place) || !isOfferOpen(db, registrationId, classType)) return [];
     offered.add(place);
     mark.run(entry.id);
     return [{ message: entry.message, notificationTitle: entry.notification_title ?? undefined }];
@@ -136,11 +127,11 @@ export function openOfferPushes(connection: Database, token: string): PushDelive
 }
 
 /** The pushes sent to the guest, or to everyone, oldest first. */
-export function sentPushes(connection: Database, guestId?: string) {
+export function sentPushes(db: Database, guestId?: string) {
   const rows =
     guestId === undefined
-      ? connection.prepare<[], PushRow>('SELECT * FROM sent_pushes ORDER BY id').all()
-      : connection
+      ? db.prepare<[], PushRow>('SELECT * FROM sent_pushes ORDER BY id').all()
+      : db
           .prepare<[string], PushRow>('SELECT * FROM sent_pushes WHERE guest_id = ? ORDER BY id')
           .all(guestId);
   return rows.map((row) => ({

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import type { Booked, ClassOutcome } from './class_bookings';
@@ -17,8 +16,8 @@ export function refused(
 }
 
 /** Runs the rule in one transaction, then hands the pushes it kept to the guests' devices. */
-export function inTransaction<T>(db: SandboxDatabase, rule: (connection: Database) => T): T {
-  const done = db.connection.transaction(() => rule(db.connection))();
+export function inTransaction<T>(db: Database, rule: (connection: Database) => T): T {
+  const done = db.transaction(() => rule(db))();
   deliverKeptPushes(db);
   return done;
 }
@@ -51,7 +50,7 @@ const ownerIdOf = (request: FastifyRequest, ownerKey: string): number =>
 
 /** A POST booking the caller on the class or workshop the path names. */
 export const bookingAction =
-  <Body>(db: SandboxDatabase, ownerKey: string, rule: BookingRule<Body>) =>
+  <Body>(db: Database, ownerKey: string, rule: BookingRule<Body>) =>
   (request: FastifyRequest, reply: FastifyReply) => {
     const guestId = callerGuestId(request);
     // The checks and the insert are one transaction: the last place goes to one guest.
@@ -70,7 +69,7 @@ type RegistrationRule = (
 
 /** A PUT on the caller's registration of a class or workshop, named by the path's two ids. */
 export const registrationAction =
-  (db: SandboxDatabase, ownerKey: string, rule: RegistrationRule) =>
+  (db: Database, ownerKey: string, rule: RegistrationRule) =>
   (request: FastifyRequest, reply: FastifyReply) => {
     const registrationId = ownerIdOf(request, 'registration_id');
     const done = inTransaction(db, (connection) =>

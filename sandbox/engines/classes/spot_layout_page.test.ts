@@ -2,7 +2,7 @@
 // disabled, served like the platform's other framed pages.
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { SANTA_MONICA } from './demo_classes';
 import { SPOT_LAYOUT_PATH } from './spot_layout_page';
 import { classSandbox } from './test_support/class_sandbox';

@@ -4,7 +4,6 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
 import {
   appOriginOf,
@@ -64,8 +63,8 @@ function layoutPolicy(sandboxOrigin: string, appOrigin: string): string {
   ].join('; ');
 }
 
-function takenSpots(connection: Database, sessionId: number): Set<number> {
-  const rows = connection
+function takenSpots(db: Database, sessionId: number): Set<number> {
+  const rows = db
     .prepare<[number], { spot_number: number }>(
       'SELECT spot_number FROM fitness_spots WHERE session_id = ?',
     )
@@ -99,30 +98,29 @@ export function spotsBody(
   );
 }
 
-export function registerSpotLayoutPage(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerSpotLayoutPage(scope: FastifyInstance, db: Database): void {
   scope.get(SPOT_CHOICE_SCRIPT, (_request, reply) => sendPageScript(reply, scriptText));
   scope.get<{ Querystring: LayoutQuery }>(
     SPOT_LAYOUT_PATH,
     { schema: { querystring: layoutQuery } },
     (request, reply) => {
-      const { connection } = db;
       const sandboxOrigin = sandboxOriginOf(request);
       const appOrigin = appOriginOf(request);
       const policy = layoutPolicy(sandboxOrigin, appOrigin);
       const refuse = (status: number, words: string): FastifyReply =>
         sendStandinPage(reply, status, policy, 'Spots', `<p>${words}</p>`, styleText);
       const { LayoutId, classId, sessionId, centerId, token } = request.query;
-      if (callerOf(connection, `Bearer ${token}`, sandboxNow(connection))?.kind !== 'guest') {
+      if (callerOf(db, `Bearer ${token}`, sandboxNow(db))?.kind !== 'guest') {
         return refuse(401, 'This link has expired.');
       }
-      const session = sessionById(connection, sessionId);
+      const session = sessionById(db, sessionId);
       const matches =
         session !== undefined &&
         session.row.id === classId &&
         roomLayoutOf(session.row.room_id)?.id === LayoutId &&
         (centerId === undefined || centerId === session.row.center_id);
       if (!matches) return refuse(404, 'This room has no such layout.');
-      const body = spotsBody(session.row.name, takenSpots(connection, session.id), {
+      const body = spotsBody(session.row.name, takenSpots(db, session.id), {
         sandbox: sandboxOrigin,
         app: appOrigin,
       });

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { type CalendarDay, formatDay } from '../booking/centre_clock';
+import { type CalendarDay, formatDay } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { guestCheckIns } from './guest_visits';
 

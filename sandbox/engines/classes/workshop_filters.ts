@@ -1,4 +1,4 @@
-import type { DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './workshop_shapes';
 import { isInCategory } from './session_filters';
 
 // The workshop list's filters as the app sends them: the chosen workshops as the numbered filter

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { formatWallClock } from '../booking/centre_clock';
-import { demoCenters } from '../organisation/demo_tenant';
+import { formatWallClock } from '../kernel/centre_clock';
+import { demoCenters } from '../kernel/demo_tenant';
 import { demoCategories, demoInstructors, demoRooms } from './demo_classes';
-import type { DemoTrack, DemoWorkshop } from './demo_workshops';
+import type { DemoTrack, DemoWorkshop } from './workshop_shapes';
 import { trackState, type TrackState } from './workshop_registrations';
 import {
   bookingOpensAt,

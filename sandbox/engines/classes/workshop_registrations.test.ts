@@ -1,10 +1,10 @@
 // Booking one workshop track over HTTP: places and the wait list seen by each guest, one winner
 // for the last place, the offer of a freed place by push, the late cancel's fee, bad input.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
-import { formatDay, instantAt } from '../booking/centre_clock';
+import { formatDay, instantAt } from '../kernel/centre_clock';
 import { sentPushes } from './offer_pushes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 

@@ -3,7 +3,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { notFound, refuse, REFUSED, type Booked, type ClassOutcome } from './class_bookings';
 import { classInvoicePaymentSource, createClassInvoice, dropClassInvoice } from './class_invoices';
 import { zoneOfCenter } from './class_sessions';
-import type { DemoTrack, DemoWorkshop } from './demo_workshops';
+import type { DemoTrack, DemoWorkshop } from './workshop_shapes';
 import { keepOfferPush, OfferClassType } from './offer_pushes';
 import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
 import {

@@ -1,7 +1,7 @@
 // The workshop list and the schedule filters' options over HTTP, at the centre's clock.
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { addDays, formatDay, formatWallClock } from '../booking/centre_clock';
+import { addDays, formatDay, formatWallClock } from '../kernel/centre_clock';
 import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 

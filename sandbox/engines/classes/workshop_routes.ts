@@ -1,13 +1,13 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { callerGuestId } from '../../routes/caller_guest';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { parseWallClock } from '../booking/centre_clock';
+import { parseWallClock } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
-import type { DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './workshop_shapes';
 import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
 import { deliverKeptPushes } from './offer_pushes';
 import { bookingAction, registrationAction } from './registration_replies';
@@ -87,7 +87,7 @@ function sidelists(workshops: readonly DemoWorkshop[]) {
   };
 }
 
-export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerWorkshopRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Querystring: WorkshopListQuery }>(
     '/api/classes',
     // Browsed before sign-in too, as the class timetable is.
@@ -104,9 +104,9 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
       }
       const narrowed = workshopFilter(query);
       if (!narrowed.ok) return reply.code(400).send(olderApiError(400, narrowed.message));
-      const clock = workshopClock(zone, sandboxNow(db.connection));
+      const clock = workshopClock(zone, sandboxNow(db));
       // Paged in start order, so that a next page continues where the last one ended.
-      const workshops = storedWorkshops(db.connection)
+      const workshops = storedWorkshops(db)
         .filter(
           (workshop) =>
             workshop.centerId === query.centerId &&
@@ -120,9 +120,7 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
       const page = query.page ?? 1;
       const size = query.size ?? PAGE_SIZE_LIMIT;
       const shown = workshops.slice((page - 1) * size, page * size);
-      const results = shown.map((workshop) =>
-        workshopJson(db.connection, workshop, clock, guestId),
-      );
+      const results = shown.map((workshop) => workshopJson(db, workshop, clock, guestId));
       // Reading moves lapsed offers on; their pushes go out now.
       deliverKeptPushes(db);
       return {

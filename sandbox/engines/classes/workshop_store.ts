@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { DemoMeeting, DemoTrack, DemoWorkshop } from './demo_workshops';
+import type { DemoMeeting, DemoTrack, DemoWorkshop } from './workshop_shapes';
 
 // The workshops as the tables hold them: written whole, read whole, each with its tracks and
 // their meetings in their order.

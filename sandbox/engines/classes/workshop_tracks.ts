@@ -1,11 +1,7 @@
-import { addDays, formatDay, instantAt, minutesToMs } from '../booking/centre_clock';
+import { addDays, formatDay, instantAt, minutesToMs } from '../kernel/centre_clock';
 import type { Database } from 'better-sqlite3';
-import {
-  TRACK_BOOKING_OPENS_DAYS,
-  type DemoMeeting,
-  type DemoTrack,
-  type DemoWorkshop,
-} from './demo_workshops';
+import { TRACK_BOOKING_OPENS_DAYS } from './demo_workshops';
+import type { DemoMeeting, DemoTrack, DemoWorkshop } from './workshop_shapes';
 import { storedWorkshops } from './workshop_store';
 
 // A workshop's tracks on the centre's clock: their meetings dated from the centre's today, their

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
 
 // The demo organisation asks second-generation feedback (poor up to two stars, good above) and
 // keeps an older list of questions, one of them switched off. Every centre takes feedback for 30 days after a visit;

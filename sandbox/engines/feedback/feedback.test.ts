@@ -1,9 +1,9 @@
 // The feedback engine over HTTP: the settings, the review sites, a visit's feedback saved once
 // within its window and read back, and what the appointment list then says.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoCenters, demoOrganization } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoCenters, demoOrganization } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { firstDetail, groupIdOf, pastVisits, upcomingVisit } from '../test_support';

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
@@ -51,32 +50,30 @@ const groupPath = fields({ appointmentGroupId: identifier });
 
 /** The bearer's visit the path names, a class she attended or a booked group, or the refusal. */
 function bearersVisit(
-  connection: Database,
+  db: Database,
   request: FastifyRequest,
   reply: FastifyReply,
   groupId: string,
 ): { readonly visit: FeedbackVisit; readonly ofClass: boolean } | undefined {
-  const found = classVisit(connection, groupId, callerGuestId(request));
+  const found = classVisit(db, groupId, callerGuestId(request));
   if (found.kind === 'own') return { visit: found.visit, ofClass: true };
   if (found.kind === 'foreign') {
     refuseGroup(request, reply, found.kind);
     return undefined;
   }
-  const group = bearersGroup(connection, request, reply, groupId);
+  const group = bearersGroup(db, request, reply, groupId);
   return group === undefined ? undefined : { visit: group, ofClass: false };
 }
 
-export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
-
+export function registerFeedbackRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { OrganizationId: string } }>(
     '/v1/organizations/:OrganizationId/Feedback/Settings',
     { config: { access: 'any' }, schema: { params: fields({ OrganizationId: identifier }) } },
     (request, reply) => {
       const organizationId = request.params.OrganizationId;
       const settings =
-        organizationId === organizationOf(connection, request)
-          ? feedbackSettingsJson(connection, organizationId)
+        organizationId === organizationOf(db, request)
+          ? feedbackSettingsJson(db, organizationId)
           : undefined;
       if (settings === undefined) {
         return reply.code(404).send(newerApiError(404, 'The organisation is not known.'));
@@ -89,7 +86,7 @@ export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDataba
     '/v1/Centers/:CenterId/feedback_links',
     { config: { access: 'any' }, schema: { params: fields({ CenterId: identifier }) } },
     (request, reply) => {
-      const links = reviewLinksJson(connection, request.params.CenterId);
+      const links = reviewLinksJson(db, request.params.CenterId);
       if (links === undefined) {
         return reply.code(404).send(newerApiError(404, 'The centre is not known.'));
       }
@@ -104,8 +101,8 @@ export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDataba
       schema: { params: groupPath, querystring: fields({ version: integer(1, 2) }) },
     },
     (request, reply) => {
-      const found = bearersVisit(connection, request, reply, request.params.appointmentGroupId);
-      return found === undefined ? reply : givenFeedbackJson(connection, found.visit);
+      const found = bearersVisit(db, request, reply, request.params.appointmentGroupId);
+      return found === undefined ? reply : givenFeedbackJson(db, found.visit);
     },
   );
 
@@ -113,15 +110,15 @@ export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDataba
     '/v1/appointments/:appointmentGroupId/feedback',
     { config: { access: 'guest' }, schema: { params: groupPath, body: saveBody } },
     (request, reply) => {
-      const found = bearersVisit(connection, request, reply, request.params.appointmentGroupId);
+      const found = bearersVisit(db, request, reply, request.params.appointmentGroupId);
       if (found === undefined) return reply;
-      const now = sandboxNow(connection);
+      const now = sandboxNow(db);
       // The registration's group exists on the platform; here its row is kept when first used.
-      if (found.ofClass) keepClassVisitGroup(connection, found.visit, callerGuestId(request), now);
+      if (found.ofClass) keepClassVisitGroup(db, found.visit, callerGuestId(request), now);
       const outcome = saveFeedback(
-        connection,
+        db,
         found.visit,
-        organizationOf(connection, request),
+        organizationOf(db, request),
         request.body ?? {},
         now,
       );

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoOrganization, insertRows } from '../kernel/demo_tenant';
 
 // The demo organisation's forms: the guest intake form and its newer version, a consultation
 // form for the home centre's facial, two forms of River North's deep tissue massage (one a page

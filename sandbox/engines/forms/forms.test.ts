@@ -1,11 +1,11 @@
 // The forms engine over HTTP: pages in the character set each names, the macros of the guest,
 // a booking and a pet, the forms a booking asks for, and what the appointment list says.
 import { describe, expect, it } from 'vitest';
-import { demoServiceName } from '../catalog/demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoServiceName } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoEntities } from '../holdings/demo_entities';
-import { demoOrganization } from '../organisation/demo_tenant';
+import { demoOrganization } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { firstDetail, groupIdOf, pastVisits } from '../test_support';

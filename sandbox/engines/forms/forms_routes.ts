@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
@@ -46,18 +46,17 @@ function sendPage(reply: FastifyReply, form: FormRow): FastifyReply {
 
 /** The form a version notice names instead, when it is of the same kind. */
 function chosenForm(
-  db: SandboxDatabase,
+  db: Database,
   request: FastifyRequest,
   query: FormQuery,
   fallback: FormRow | undefined,
 ): FormRow | undefined {
   if (query.newFormId === undefined) return fallback;
-  const form = formById(db.connection, organizationOf(db.connection, request), query.newFormId);
+  const form = formById(db, organizationOf(db, request), query.newFormId);
   return form?.form_type === fallback?.form_type ? form : undefined;
 }
 
-export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+export function registerFormsRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
 
   scope.get<{ Params: { orgId: string }; Querystring: FormQuery & { ownerId?: string } }>(
@@ -74,11 +73,11 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const { orgId } = request.params;
       const ownerId = request.query.ownerId ?? callerGuestId(request);
       if (ownerId !== callerGuestId(request)) return refuse(403, 'This guest is not yours to see.');
-      if (orgId !== organizationOf(connection, request)) {
+      if (orgId !== organizationOf(db, request)) {
         return refuse(404, 'The organisation is not known.');
       }
       // The guest form's page carries no form id: a new version asked for is the newer one.
-      const current = guestFormsOf(connection, orgId, ownerId)[0];
+      const current = guestFormsOf(db, orgId, ownerId)[0];
       const shown =
         request.query.isNewForm === true ? (current?.newer ?? current?.form) : current?.form;
       const form = chosenForm(db, request, request.query, shown);
@@ -92,10 +91,10 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/api/Catalog/Appointments/:AppointmentGroupId/CustomData/Html',
     { config: guest, schema: { params: groupPath, querystring: formQuery } },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
+      const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
       if (group === undefined) return reply;
       const booked = group.lines
-        .map((line) => serviceFormOf(connection, line.serviceId))
+        .map((line) => serviceFormOf(db, line.serviceId))
         .find((form) => form !== undefined);
       const form = chosenForm(db, request, request.query, booked);
       return form === undefined
@@ -114,13 +113,11 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       },
     },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
+      const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
       if (group === undefined) return reply;
-      const tagged = formsOfKind(
-        connection,
-        organizationOf(connection, request),
-        FormKind.tag,
-      ).find((form) => form.tag_id === request.query.TagId);
+      const tagged = formsOfKind(db, organizationOf(db, request), FormKind.tag).find(
+        (form) => form.tag_id === request.query.TagId,
+      );
       const form = chosenForm(db, request, request.query, tagged);
       return form === undefined
         ? refusal(request, reply)(404, 'No form belongs to that tag.')
@@ -129,22 +126,22 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
   );
 
   scope.get('/v1/forms/service_entity', { config: guest }, (request, reply) => {
-    const form = formsOfKind(connection, organizationOf(connection, request), FormKind.entity)[0];
+    const form = formsOfKind(db, organizationOf(db, request), FormKind.entity)[0];
     return form === undefined
       ? refusal(request, reply)(404, 'The organisation has no entity form.')
       : sendPage(reply, form);
   });
 
   scope.get('/api/Catalog/Guests/GetMacrosForGuestHTMLForm', { config: guest }, (request) =>
-    guestMacros(connection, callerGuestId(request)),
+    guestMacros(db, callerGuestId(request)),
   );
 
   scope.get<{ Params: { AppointmentGroupId: string } }>(
     '/api/Catalog/Appointments/:AppointmentGroupId/GetMacrosForHTMLForm',
     { config: guest, schema: { params: groupPath } },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
-      return group === undefined ? reply : bookingMacros(connection, group);
+      const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
+      return group === undefined ? reply : bookingMacros(db, group);
     },
   );
 
@@ -158,9 +155,9 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       },
     },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
+      const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
       if (group === undefined) return reply;
-      const pet = connection
+      const pet = db
         .prepare<[number], { guest_id: string; name: string }>(
           'SELECT guest_id, name FROM guest_entities WHERE id = ?',
         )
@@ -168,7 +165,7 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const refuse = refusal(request, reply);
       if (pet === undefined) return refuse(404, 'The entity is not known.');
       if (pet.guest_id !== callerGuestId(request)) return refuse(403, 'This entity is not yours.');
-      return petMacros(connection, group, pet);
+      return petMacros(db, group, pet);
     },
   );
 
@@ -186,15 +183,10 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (UserId !== undefined && UserId !== callerGuestId(request)) {
         return refusal(request, reply)(403, 'This guest is not yours to see.');
       }
-      const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
+      const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
       return group === undefined
         ? reply
-        : formListJson(
-            connection,
-            organizationOf(connection, request),
-            group,
-            sandboxOriginOf(request),
-          );
+        : formListJson(db, organizationOf(db, request), group, sandboxOriginOf(request));
     },
   );
 }

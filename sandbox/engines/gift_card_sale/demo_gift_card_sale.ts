@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoPackageId, demoServiceId, demoServiceName } from '../catalog/demo_catalog';
-import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoPackageId, demoServiceId, demoServiceName } from '../kernel/demo_catalog';
+import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
 import { NEVER_EXPIRES_DAYS } from './gift_card_templates';
 
 // What the demo organisation sells as gift cards: three occasions with their designs (a retired

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { openSaleInvoice } from '../booking/draft_invoices';
+import { openSaleInvoice } from '../kernel/draft_invoices';
 import {
   changeOwnInvoice,
   refused,

@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { fromMinorUnits } from '../booking/invoice_totals';
-import { centerMoney } from '../booking/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
+import { centerMoney } from '../kernel/center_money';
 import { GiftCardMode } from '../holdings/demo_gift_cards';
 import { closeInvoice } from '../invoices/invoice_lifecycle';
 import { invoiceBalance } from '../invoices/owned_invoices';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { centerMoney } from '../booking/center_money';
-import { invoiceTotals, type TaxSetting } from '../booking/invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { invoiceTotals, type TaxSetting } from '../kernel/invoice_totals';
 
 // The amounts of a gift-card invoice's lines, through the one total function: taxed at the sale
 // centre's rate, the tax inside the card's price or on top of it as the organisation's

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatWallClock } from '../booking/centre_clock';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { formatWallClock } from '../kernel/centre_clock';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { bookedInvoice, massageWithOils } from '../invoices/test_support/invoice_fixture';
 import { demoMemberships } from '../holdings/demo_memberships';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import {

@@ -1,10 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { minorUnitsOf } from '../invoices/online_payment_routes';
-import { parseWallClock } from '../booking/centre_clock';
+import { parseWallClock } from '../kernel/centre_clock';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { Outbox } from '../../standins/outbox';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
@@ -79,13 +78,13 @@ const email = text(256);
 const cardNumberPath = fields({ GiftCardNumber: text(64) }, ['GiftCardNumber']);
 
 /** Whether the centre is one of the caller's organisation. */
-function isOwnCenter(connection: Database, request: FastifyRequest, centerId: string): boolean {
-  return isOrganizationCenter(connection, organizationOf(connection, request), centerId);
+function isOwnCenter(db: Database, request: FastifyRequest, centerId: string): boolean {
+  return isOrganizationCenter(db, organizationOf(db, request), centerId);
 }
 
 const unknownCenter = (reply: FastifyReply, body: object) => reply.code(404).send(body);
 
-function registerOccasions(scope: FastifyInstance, { connection }: SandboxDatabase): void {
+function registerOccasions(scope: FastifyInstance, db: Database): void {
   scope.get<{
     Querystring: {
       page: number;
@@ -108,7 +107,7 @@ function registerOccasions(scope: FastifyInstance, { connection }: SandboxDataba
     },
     (request) => {
       const { page, sort, fetch_images: withImages, active_status: active } = request.query;
-      const occasions = organizationOccasions(connection, organizationOf(connection, request), {
+      const occasions = organizationOccasions(db, organizationOf(db, request), {
         active: active === 1,
         newestFirst: sort === 'DESC',
       });
@@ -116,7 +115,7 @@ function registerOccasions(scope: FastifyInstance, { connection }: SandboxDataba
         occasions: occasions
           .slice((page - 1) * OCCASIONS_PAGE_SIZE, page * OCCASIONS_PAGE_SIZE)
           .map((occasion) =>
-            occasionJson(occasion, withImages ? occasionImages(connection, occasion.id) : []),
+            occasionJson(occasion, withImages ? occasionImages(db, occasion.id) : []),
           ),
         error: null,
         page_info: { total: occasions.length, page, size: OCCASIONS_PAGE_SIZE },
@@ -125,7 +124,7 @@ function registerOccasions(scope: FastifyInstance, { connection }: SandboxDataba
   );
 }
 
-function registerTemplates(scope: FastifyInstance, { connection }: SandboxDatabase): void {
+function registerTemplates(scope: FastifyInstance, db: Database): void {
   scope.get<{
     Querystring: {
       center_id: string;
@@ -152,18 +151,18 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
     },
     (request, reply) => {
       const query = request.query;
-      if (!isOwnCenter(connection, request, query.center_id)) {
+      if (!isOwnCenter(db, request, query.center_id)) {
         return unknownCenter(reply, { error: newerErrorObject(404, 'The centre is not known.') });
       }
       const guestId = callerGuestId(request);
-      const templates = listedTemplates(connection, {
+      const templates = listedTemplates(db, {
         centerId: query.center_id,
         kind: query.giftcardtype,
         serviceOnly: query.serviceOnly === true,
-        member: query.member_price === true && holdsMembership(connection, guestId),
+        member: query.member_price === true && holdsMembership(db, guestId),
       });
-      const now = sandboxNow(connection);
-      return { templates: templates.map((template) => templateJson(connection, template, now)) };
+      const now = sandboxNow(db);
+      return { templates: templates.map((template) => templateJson(db, template, now)) };
     },
   );
 
@@ -175,17 +174,15 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
     },
     (request, reply) => {
       const centerId = request.query.center_id;
-      if (!isOwnCenter(connection, request, centerId)) {
+      if (!isOwnCenter(db, request, centerId)) {
         return unknownCenter(reply, {
           amounts: null,
           error: olderErrorObject(404, 'The centre is not known.'),
         });
       }
-      const now = sandboxNow(connection);
+      const now = sandboxNow(db);
       return {
-        amounts: amountOptions(connection, centerId).map((option) =>
-          priceViewJson(connection, option, now),
-        ),
+        amounts: amountOptions(db, centerId).map((option) => priceViewJson(db, option, now)),
         error: null,
       };
     },
@@ -211,18 +208,18 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
       const { amount, center_id: centerId, validityDays } = request.query;
       const refuse = (status: number, message: string) =>
         reply.code(status).send({ amount: null, error: olderErrorObject(status, message) });
-      if (!isOwnCenter(connection, request, centerId)) {
+      if (!isOwnCenter(db, request, centerId)) {
         return refuse(404, 'The centre is not known.');
       }
-      const maximum = maxCustomAmount(connection);
+      const maximum = maxCustomAmount(db);
       if (maximum !== undefined && amount > maximum) {
         return refuse(REFUSED, `A custom gift card is at most ${maximum}.`);
       }
-      const minor = minorUnitsOf(amount, centerMoney(connection, centerId).decimals);
+      const minor = minorUnitsOf(amount, centerMoney(db, centerId).decimals);
       if (minor === undefined)
         return refuse(REFUSED, 'The amount has finer parts than the currency.');
-      const template = customAmountTemplate(connection, centerId, minor, validityDays);
-      return { amount: priceViewJson(connection, template, sandboxNow(connection)), error: null };
+      const template = customAmountTemplate(db, centerId, minor, validityDays);
+      return { amount: priceViewJson(db, template, sandboxNow(db)), error: null };
     },
   );
 
@@ -259,18 +256,18 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
       const { center_id: centerId, gift_card_items: items = [], membership_id } = request.body;
       const refuse = (status: number, message: string) =>
         reply.code(status).send({ error: olderErrorObject(status, message) });
-      if (!isOwnCenter(connection, request, centerId)) {
+      if (!isOwnCenter(db, request, centerId)) {
         return refuse(404, 'The centre is not known.');
       }
       const member = membership_id !== undefined && membership_id !== null;
-      if (member && !isOwnActiveMembership(connection, callerGuestId(request), membership_id)) {
+      if (member && !isOwnActiveMembership(db, callerGuestId(request), membership_id)) {
         return refuse(REFUSED, 'The membership is not an active one of yours.');
       }
       const chosen: ChosenItem[] = items.map((item) => ({ itemId: item.item_id, type: item.type }));
-      const outcome = itemsTemplate(connection, centerId, chosen, member);
+      const outcome = itemsTemplate(db, centerId, chosen, member);
       if (outcome.kind === 'refused') return refuse(REFUSED, outcome.message);
       return {
-        amount: priceViewJson(connection, outcome.template, sandboxNow(connection)),
+        amount: priceViewJson(db, outcome.template, sandboxNow(db)),
         error: null,
       };
     },
@@ -281,10 +278,10 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
     { config: anyCaller, schema: { params: fields({ CenterId: identifier }) } },
     (request, reply) => {
       const centerId = request.params.CenterId;
-      if (!isOwnCenter(connection, request, centerId)) {
+      if (!isOwnCenter(db, request, centerId)) {
         return unknownCenter(reply, { rules: null });
       }
-      return { rules: promotionMessages(connection, centerId).map((message) => ({ message })) };
+      return { rules: promotionMessages(db, centerId).map((message) => ({ message })) };
     },
   );
 }
@@ -348,12 +345,12 @@ function deliveryTime(zone: string, text: string | null | undefined): number | n
 
 /** The cards as ordered; a message naming what the body got wrong otherwise. */
 function cardOrders(
-  connection: Database,
+  db: Database,
   body: InvoiceBody,
 ): { orders: CardOrder[] } | { refusal: string } {
-  const zone = centerZone(connection, body.center_id);
+  const zone = centerZone(db, body.center_id);
   if (zone === undefined) return { refusal: 'The centre is not known.' };
-  const { decimals } = centerMoney(connection, body.center_id);
+  const { decimals } = centerMoney(db, body.center_id);
   const orders: CardOrder[] = [];
   for (const card of body.gift_card_amounts ?? []) {
     const address = card.recepient.guest_email.trim();
@@ -389,8 +386,7 @@ const CARD_PAYMENT = {
   IsOnlineBankingTransaction: false,
 };
 
-function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Outbox): void {
-  const { connection } = db;
+function registerInvoice(scope: FastifyInstance, db: Database, outbox: Outbox): void {
   scope.post<{ Body: InvoiceBody }>(
     '/api/Catalog/Invoices/GiftCard',
     { config: guest, schema: { body: invoiceBody } },
@@ -402,24 +398,24 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
           .send({ Invoice: null, PaymentOptions: null, Error: olderErrorObject(status, message) });
       const guestId = callerGuestId(request);
       if (body.user_id !== guestId) return refuse(403, 'This guest is not yours.');
-      if (!isOwnCenter(connection, request, body.center_id)) {
+      if (!isOwnCenter(db, request, body.center_id)) {
         return refuse(404, 'The centre is not known.');
       }
-      const read = cardOrders(connection, body);
+      const read = cardOrders(db, body);
       if ('refusal' in read) return refuse(REFUSED, read.refusal);
       const outcome = sellGiftCards(
-        connection,
+        db,
         {
           guestId,
           centerId: body.center_id,
           membershipId: body.membership_id ?? null,
           cards: read.orders,
         },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'refused') return refuse(REFUSED, outcome.message);
       return {
-        Invoice: giftCardInvoiceJson(connection, outcome.invoiceId),
+        Invoice: giftCardInvoiceJson(db, outcome.invoiceId),
         PaymentOptions: [CARD_PAYMENT],
         Error: null,
       };
@@ -437,21 +433,21 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
           MailSentSuccess: sent,
           ReceiptSentSuccess: sent,
           TandCMailSentSuccess: false,
-          Invoice: sent ? giftCardInvoiceJson(connection, invoiceId) : null,
+          Invoice: sent ? giftCardInvoiceJson(db, invoiceId) : null,
           PaymentOptions: [],
           Error: error,
         });
-      if (!isOwnGiftCardInvoice(connection, guestId, invoiceId)) {
+      if (!isOwnGiftCardInvoice(db, guestId, invoiceId)) {
         return answer(404, false, olderErrorObject(404, 'The invoice is not known.'));
       }
-      if (!hasIssuedCards(connection, invoiceId)) {
+      if (!hasIssuedCards(db, invoiceId)) {
         return answer(
           REFUSED,
           false,
           olderErrorObject(REFUSED, 'The gift cards are not paid yet.'),
         );
       }
-      for (const delivery of takeCardMails(connection, invoiceId, sandboxNow(connection))) {
+      for (const delivery of takeCardMails(db, invoiceId, sandboxNow(db))) {
         sendCard(outbox, delivery);
       }
       return answer(200, true, null);
@@ -463,7 +459,7 @@ interface PromotionQuery {
   readonly expand?: 'invoice_details';
 }
 
-function registerPromotions(scope: FastifyInstance, { connection }: SandboxDatabase): void {
+function registerPromotions(scope: FastifyInstance, db: Database): void {
   const schema = (body: object) => ({
     params: fields({ invoice_id: identifier }),
     querystring: fields({ expand: { type: 'string', enum: ['invoice_details'] } }),
@@ -483,7 +479,7 @@ function registerPromotions(scope: FastifyInstance, { connection }: SandboxDatab
         [flag]: done,
         invoice_details:
           done && request.query.expand === 'invoice_details'
-            ? giftCardInvoiceJson(connection, invoiceId)
+            ? giftCardInvoiceJson(db, invoiceId)
             : null,
         error,
       });
@@ -516,11 +512,11 @@ function registerPromotions(scope: FastifyInstance, { connection }: SandboxDatab
         reply,
         'promotion_applied',
         applyGiftCardPromotion(
-          connection,
+          db,
           callerGuestId(request),
           request.params.invoice_id,
           request.body.promo_code,
-          sandboxNow(connection),
+          sandboxNow(db),
         ),
       ),
   );
@@ -533,21 +529,17 @@ function registerPromotions(scope: FastifyInstance, { connection }: SandboxDatab
         request,
         reply,
         'promotion_unapplied',
-        removeGiftCardPromotion(connection, callerGuestId(request), request.params.invoice_id),
+        removeGiftCardPromotion(db, callerGuestId(request), request.params.invoice_id),
       ),
   );
 }
 
-function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outbox): void {
-  const { connection } = db;
+function registerCards(scope: FastifyInstance, db: Database, outbox: Outbox): void {
   scope.get<{ Params: { giftcard_number: string } }>(
     '/v1/giftcards/:giftcard_number/balance',
     { config: guest, schema: { params: fields({ giftcard_number: text(64) }) } },
     (request, reply) => {
-      const state = cardState(
-        cardOfNumber(connection, request.params.giftcard_number),
-        sandboxNow(connection),
-      );
+      const state = cardState(cardOfNumber(db, request.params.giftcard_number), sandboxNow(db));
       if (state.kind === 'refused') {
         return reply.code(REFUSED).send({
           balance: null,
@@ -592,8 +584,7 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
       const { GiftCardNumber: number } = request.params;
       // The organisation may not ask for the e-mail: the number alone then finds the card.
       const typed = request.query.guest_email.trim();
-      const card =
-        typed === '' ? cardOfNumber(connection, number) : recipientsCard(connection, number, typed);
+      const card = typed === '' ? cardOfNumber(db, number) : recipientsCard(db, number, typed);
       if (card === undefined) {
         return reply.code(REFUSED).send({ gift_card_balance: null, error: notTheRecipients });
       }
@@ -630,9 +621,9 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
     (request, reply) => {
       const { email: address, send_a_copy: copy, copy_email: copyTo = '' } = request.query;
       const refuse = (error: object) => reply.code(REFUSED).send({ success: false, error });
-      const card = recipientsCard(connection, request.params.GiftCardNumber, address);
+      const card = recipientsCard(db, request.params.GiftCardNumber, address);
       if (card === undefined) return refuse(notTheRecipients);
-      const now = sandboxNow(connection);
+      const now = sandboxNow(db);
       // A card sent later is not resent before its time.
       if (Date.parse(card.activation_date) > now) {
         return refuse(olderErrorObject(INACTIVE_CARD, 'The gift card is not sent yet.'));
@@ -662,16 +653,16 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
  * Issues the cards of invoices paid by the request, before its reply leaves (a payment made on
  * the gateway's own page, by the next request). The invoice's mail sends them.
  */
-function registerIssuance(scope: FastifyInstance, { connection }: SandboxDatabase) {
+function registerIssuance(scope: FastifyInstance, db: Database) {
   scope.addHook('onSend', (_request, _reply, payload, done) => {
-    issuePaidGiftCards(connection, sandboxNow(connection));
+    issuePaidGiftCards(db, sandboxNow(db));
     done(null, payload);
   });
 }
 
 export function registerGiftCardSaleRoutes(
   scope: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   outbox: Outbox,
 ): void {
   registerIssuance(scope, db);

@@ -42,3 +42,10 @@ export function storeAutoPayConfiguration(
     )
     .run(guestId, configuration.account_id, configuration.default_tip_ratio, configuration.enabled);
 }
+
+/** The opt-in the guest record carries, which the app reads back after a save. */
+export function setGuestAutoPay(connection: Database, guestId: string, enabled: boolean): void {
+  connection
+    .prepare('UPDATE guests SET enable_auto_pay = ? WHERE id = ?')
+    .run(enabled ? 1 : 0, guestId);
+}

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoOrganization, insertRows } from '../kernel/demo_tenant';
 
 // The organisation's pets: species, then breed under its species, and custom fields of several
 // types. The demo guest keeps a dog and a cat, and a poodle she set inactive.

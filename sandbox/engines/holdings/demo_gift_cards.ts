@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { day, hours } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a

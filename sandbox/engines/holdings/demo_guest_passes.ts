@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { insertRows } from '../kernel/demo_tenant';
 import { demoMemberships } from './demo_memberships';
 
 // The demo guest's studio yoga membership carries three guest passes a month, one given this

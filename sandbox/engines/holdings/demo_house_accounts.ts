@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { insertRows } from '../kernel/demo_tenant';
 import { demoPaymentAccounts } from './demo_payment_accounts';
 
 // The demo guest buys on account within a limit and has statements; a second member has run

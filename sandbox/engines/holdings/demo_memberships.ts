@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoPaymentAccounts } from './demo_payment_accounts';
-import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
 import { day } from './seed_dates';
 import { SANTA_MONICA, YOGA_CATEGORY } from '../classes/demo_classes';
 

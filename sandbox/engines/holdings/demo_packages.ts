@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { day } from './seed_dates';
 
 // The demo guest's series packages: one redeemed only at the home centre where it was sold,

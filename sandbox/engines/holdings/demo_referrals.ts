@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { day } from './seed_dates';
 
 // The demo guest's referral code and the guests referred with it, one for every way the app

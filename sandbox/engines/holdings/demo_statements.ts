@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { overLimitGuest } from './demo_house_accounts';
 import { day } from './seed_dates';
 import { STATEMENT_DOCUMENTS_PREFIX } from '../../standins/statement_documents';

@@ -1,8 +1,8 @@
 // An entity's bookings: listed under its id, and cancelled with it when it is marked deceased
 // and the guest asks for it.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { demoEntities } from './demo_entities';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

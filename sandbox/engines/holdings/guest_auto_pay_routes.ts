@@ -1,8 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
 import {
+  setGuestAutoPay,
   autoPayConfiguration,
   ownsPaymentAccount,
   storeAutoPayConfiguration,
@@ -34,12 +35,12 @@ interface UpdateBody {
  * The guest's auto-pay configuration: the account it charges, the tip percentage and whether it is
  * on; a guest without one has it off. The update names one of the guest's own accounts.
  */
-export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guestId: string } }>(
     AUTO_PAY_PATH,
     { config: { access: 'guest' }, schema: { params: guestParams } },
     (request) => {
-      const row = autoPayConfiguration(db.connection, request.params.guestId);
+      const row = autoPayConfiguration(db, request.params.guestId);
       return {
         prefered_payment_account_id: row?.account_id ?? null,
         default_tip_ratio: row?.default_tip_ratio ?? 0,
@@ -54,23 +55,18 @@ export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDa
     (request, reply) => {
       const { guestId } = request.params;
       const accountId = request.body?.prefered_payment_account_id ?? null;
-      if (accountId !== null && !ownsPaymentAccount(db.connection, guestId, accountId)) {
+      if (accountId !== null && !ownsPaymentAccount(db, guestId, accountId)) {
         return reply
           .code(400)
           .send(olderApiError(400, 'The preferred account is not one of the guest’s own.'));
       }
-      storeAutoPayConfiguration(db.connection, guestId, {
+      storeAutoPayConfiguration(db, guestId, {
         account_id: accountId,
         default_tip_ratio: request.body?.default_tip_ratio ?? 0,
         enabled: request.body?.enable_autopay === true ? 1 : 0,
       });
-      // The guest record carries the opt-in the app reads back after the save.
       const enable = request.body?.enable_autopay;
-      if (typeof enable === 'boolean') {
-        db.connection
-          .prepare('UPDATE guests SET enable_auto_pay = ? WHERE id = ?')
-          .run(enable ? 1 : 0, guestId);
-      }
+      if (typeof enable === 'boolean') setGuestAutoPay(db, guestId, enable);
       return { success: true, Error: null };
     },
   );

@@ -1,9 +1,9 @@
 // The entities over HTTP: the organisation's definition and attribute chain, the guest's
 // entities, and adding, editing, deactivating and activating one changing the next list.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoEntities, EntityAttribute } from './demo_entities';
-import { demoAccounts, DEMO_ACCOUNT_PASSWORD } from '../accounts/demo_guests';
+import { demoAccounts, DEMO_ACCOUNT_PASSWORD } from '../kernel/demo_guests';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

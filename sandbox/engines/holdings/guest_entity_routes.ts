@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import {
   attributeValuesJson,
@@ -48,30 +48,29 @@ type EntityRequest = FastifyRequest<{
 }>;
 
 /** The change stored and the guest's entities answered, or a 400 for a value not offered. */
-function storeEntity(db: SandboxDatabase, request: EntityRequest, reply: FastifyReply) {
-  const organizationId = organizationOf(db.connection, request);
+function storeEntity(db: Database, request: EntityRequest, reply: FastifyReply) {
+  const organizationId = organizationOf(db, request);
   const change = request.body;
   const offered =
-    (change.attributes ?? []).every((choice) =>
-      offeredChoice(db.connection, organizationId, choice),
-    ) && knownFields(db.connection, organizationId, change.custom_fields ?? []);
+    (change.attributes ?? []).every((choice) => offeredChoice(db, organizationId, choice)) &&
+    knownFields(db, organizationId, change.custom_fields ?? []);
   if (!offered) {
     return reply
       .code(400)
       .send(errorEnvelope(request.url, 400, 'An attribute value or custom field is not offered.'));
   }
-  saveEntity(db.connection, request.params.guest_id, change, request.params.entity_id);
-  return entitiesJson(db.connection, request.params.guest_id, organizationId);
+  saveEntity(db, request.params.guest_id, change, request.params.entity_id);
+  return entitiesJson(db, request.params.guest_id, organizationId);
 }
 
 /**
  * The organisation's entity definition and attribute values, and the guest's entities: listed,
  * added, edited, activated and deactivated (a deactivated entity stays listed, inactive).
  */
-export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestEntityRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
   scope.get('/v1/entities/definition', { config: { access: 'any' } }, (request) =>
-    definitionJson(db.connection, organizationOf(db.connection, request)),
+    definitionJson(db, organizationOf(db, request)),
   );
   scope.get<{ Querystring: { parent_id?: number; attribute_id?: number } }>(
     '/v1/entities/attributes/values',
@@ -81,8 +80,8 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
     },
     (request) =>
       attributeValuesJson(
-        db.connection,
-        organizationOf(db.connection, request),
+        db,
+        organizationOf(db, request),
         request.query.parent_id ?? null,
         request.query.attribute_id ?? null,
       ),
@@ -90,8 +89,7 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/entities',
     { config: guest, schema: { params: guestParams } },
-    (request) =>
-      entitiesJson(db.connection, request.params.guest_id, organizationOf(db.connection, request)),
+    (request) => entitiesJson(db, request.params.guest_id, organizationOf(db, request)),
   );
   scope.post<{ Params: { guest_id: string }; Body: EntityChange }>(
     '/v1/guests/:guest_id/entities',
@@ -102,7 +100,7 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
     '/v1/guests/:guest_id/entities/:entity_id',
     { config: guest, schema: { params: entityParams, body: entitySchema } },
     (request, reply) => {
-      if (!ownsEntity(db.connection, request.params.guest_id, request.params.entity_id)) {
+      if (!ownsEntity(db, request.params.guest_id, request.params.entity_id)) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'The entity is not known.'));
       }
       return storeEntity(db, request, reply);
@@ -126,13 +124,13 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
       },
       (request, reply) => {
         const { guest_id: guestId, entity_id: entityId } = request.params;
-        if (!ownsEntity(db.connection, guestId, entityId)) {
+        if (!ownsEntity(db, guestId, entityId)) {
           return reply.code(404).send(errorEnvelope(request.url, 404, 'The entity is not known.'));
         }
-        db.connection.transaction(() => {
-          setEntityActive(db.connection, entityId, active);
+        db.transaction(() => {
+          setEntityActive(db, entityId, active);
           if (active === 0 && request.query.delete_upcoming_appts === true) {
-            cancelEntityBookings(db.connection, guestId, entityId);
+            cancelEntityBookings(db, guestId, entityId);
           }
         })();
         return { error: null };

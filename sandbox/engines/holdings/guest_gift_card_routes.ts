@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer } from '../../routes/field_schemas';
 
@@ -135,7 +134,7 @@ interface ListQuery {
 }
 
 /** The guest's gift cards, a page at a time; a guest who holds none is answered code 436. */
-export function registerGuestGiftCardRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestGiftCardRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: ListQuery }>(
     '/v1/guests/:guest_id/gift_cards',
     {
@@ -147,11 +146,11 @@ export function registerGuestGiftCardRoutes(scope: FastifyInstance, db: SandboxD
       const expand = [request.query['expand[0]'], request.query['expand[1]']].filter(
         (name): name is string => name !== undefined,
       );
-      const cards = guestCards(db.connection, request.params.guest_id);
+      const cards = guestCards(db, request.params.guest_id);
       return {
         gift_cards: cards
           .slice((page - 1) * size, page * size)
-          .map((row) => giftCardJson(db.connection, row, expand)),
+          .map((row) => giftCardJson(db, row, expand)),
         page_info: { total: cards.length, page, size },
         error:
           cards.length === 0

@@ -1,8 +1,8 @@
 // The guest's gift cards over HTTP: their pages of 100 with the fixed expansions, every mode
 // and both types with their balances and expiry, code 436 for a guest who holds none.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoGiftCards, NEVER_EXPIRES } from './demo_gift_cards';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -1,8 +1,8 @@
 // The house account over HTTP: the due amount of a member within their limit, of one past it
 // and of a guest who is no member, and the guest record's flags read from the same rows.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { overLimitGuest } from './demo_house_accounts';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

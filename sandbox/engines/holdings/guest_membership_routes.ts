@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import {
@@ -107,7 +106,7 @@ function reasons(connection: Database, rows: readonly MembershipRow[]) {
  * cancellation, and the older API's list of the active ones for member prices. A guest who holds
  * none gets no reasons either: there is nothing to freeze or cancel.
  */
-export function registerGuestMembershipRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestMembershipRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: MembershipsQuery }>(
     '/v1/guests/:guest_id/memberships',
     {
@@ -115,21 +114,21 @@ export function registerGuestMembershipRoutes(scope: FastifyInstance, db: Sandbo
       schema: { params: fields({ guest_id: identifier }), querystring: membershipsQuery },
     },
     (request) => {
-      const rows = guestMemberships(db.connection, request.params.guest_id);
+      const rows = guestMemberships(db, request.params.guest_id);
       return {
-        guest_memberships: listed(db.connection, rows, request.query).map((row) =>
-          guestMembershipJson(db.connection, row),
+        guest_memberships: listed(db, rows, request.query).map((row) =>
+          guestMembershipJson(db, row),
         ),
-        ...(rows.length === 0 ? {} : reasons(db.connection, rows)),
+        ...(rows.length === 0 ? {} : reasons(db, rows)),
         error: null,
       };
     },
   );
   scope.get('/api/Catalog/Guests/memberships', { config: { access: 'guest' } }, (request) => ({
     Error: null,
-    UserMemberships: guestMemberships(db.connection, callerGuestId(request))
+    UserMemberships: guestMemberships(db, callerGuestId(request))
       .filter((row) => row.status === ACTIVE)
-      .map((row) => membershipsUserJson(db.connection, row)),
+      .map((row) => membershipsUserJson(db, row)),
     guest_memberships: null,
   }));
 }

@@ -2,12 +2,12 @@
 // filters, the older API's member-price list and the guest details agreeing with it, the
 // bearer check.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoMemberships } from './demo_memberships';
 import { demoFreezeMemberships } from '../memberships/demo_freeze_memberships';
 import { demoLockInMemberships } from '../memberships/demo_lock_in_memberships';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

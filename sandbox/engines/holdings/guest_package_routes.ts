@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
 import {
@@ -27,7 +27,7 @@ interface ListQuery {
  * The guest's packages: a page of them as a bare JSON array (with "ShowRedeemable", only those
  * the centre can redeem) and one package's details.
  */
-export function registerGuestPackageRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestPackageRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guestId: string }; Querystring: ListQuery }>(
     '/v1/guests/:guestId/Packages',
     {
@@ -38,12 +38,12 @@ export function registerGuestPackageRoutes(scope: FastifyInstance, db: SandboxDa
       const { CenterId: centerId, ShowRedeemable, PageNum, PageSize } = request.query;
       // Of the open packages only those the centre redeems; the others of every state, each
       // with its "redeemable" flag, for the profile's active and inactive lists.
-      const shown = guestPackages(db.connection, request.params.guestId).filter(
+      const shown = guestPackages(db, request.params.guestId).filter(
         (row) => ShowRedeemable !== true || listedAsRedeemable(row, centerId),
       );
       return shown
         .slice((PageNum - 1) * PageSize, PageNum * PageSize)
-        .map((row) => packageSummaryJson(db.connection, row, centerId));
+        .map((row) => packageSummaryJson(db, row, centerId));
     },
   );
   scope.get<{
@@ -60,11 +60,11 @@ export function registerGuestPackageRoutes(scope: FastifyInstance, db: SandboxDa
     },
     (request, reply) => {
       const { guestId, userPackageId } = request.params;
-      const [row] = guestPackages(db.connection, guestId, userPackageId);
+      const [row] = guestPackages(db, guestId, userPackageId);
       if (row === undefined) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'The package is not known.'));
       }
-      return packageDetailsJson(db.connection, row, request.query['request.center_id']);
+      return packageDetailsJson(db, row, request.query['request.center_id']);
     },
   );
 }

@@ -1,10 +1,10 @@
 // The guest's packages over HTTP: the bare array, the redeemable filter and its first page of
 // 50, the details by id with their lists in order, and the bearer check.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoPackages } from './demo_packages';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();

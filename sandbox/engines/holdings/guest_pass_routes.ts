@@ -1,6 +1,6 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { guestPassesJson, shareGuestPass } from './guest_passes';
 
@@ -30,13 +30,12 @@ interface ShareQuery {
  * the list's two query values; a pass for someone new carries their names and contact instead.
  * A refusal answers the pass replies' own `error` {code, message}.
  */
-export function registerGuestPassRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+export function registerGuestPassRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/guestpass',
     { config: { access: 'guest' }, schema: { params: guestParams, querystring: listQuery } },
     (request) => ({
-      guestpass: guestPassesJson(connection, request.params.guest_id, sandboxNow(connection)),
+      guestpass: guestPassesJson(db, request.params.guest_id, sandboxNow(db)),
       error: null,
     }),
   );
@@ -54,11 +53,11 @@ export function registerGuestPassRoutes(scope: FastifyInstance, db: SandboxDatab
       const { query } = request;
       const toEarlierInvitee = query.instrument_type === 1 && query.list_type === 0;
       const outcome = shareGuestPass(
-        connection,
+        db,
         request.params.guest_id,
         request.body,
         toEarlierInvitee,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return { error: outcome.ok ? null : outcome.error };
     },

@@ -1,10 +1,10 @@
 // The guest's passes over HTTP: the memberships that carry them, the lists with their states,
 // giving one to someone new or invited before, the refusals and the bearer check.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { SANTA_MONICA } from '../classes/demo_classes';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { demoMemberships } from './demo_memberships';

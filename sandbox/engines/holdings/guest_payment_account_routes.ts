@@ -1,8 +1,8 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile } from '../accounts/guest_profile';
 import { openEntry } from './pending_entries';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { CARD_ENTRY_PREFIX } from '../../standins/entry_pages';
 import { appOriginOf, sandboxOriginOf } from '../../standins/standin_pages';
@@ -10,6 +10,7 @@ import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { anyValue, gatewayStartFields } from '../../routes/gateway_body_fields';
 import {
+  deletePaymentAccount,
   accountHolds,
   guestPaymentAccounts,
   hasExpired,
@@ -71,13 +72,13 @@ interface SaveBody {
   readonly source?: number | null;
 }
 
-function registerListRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerListRoute(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: ListQuery }>(
     '/v1/guests/:guest_id/accounts',
     { config: { access: 'guest' }, schema: { params: guestParams, querystring: listQuery } },
     (request) => {
-      const now = sandboxNow(db.connection);
-      const accounts = guestPaymentAccounts(db.connection, request.params.guest_id);
+      const now = sandboxNow(db);
+      const accounts = guestPaymentAccounts(db, request.params.guest_id);
       const shown = accounts.filter(
         (row) =>
           (request.query.get_expired_cards === true || !hasExpired(row, now)) &&
@@ -106,12 +107,10 @@ type GuestRequest = FastifyRequest<{
 }>;
 
 /** The centre's payment gateway settings, of the centre the body names or the guest's own. */
-function gatewayOf(db: SandboxDatabase, request: GuestRequest) {
+function gatewayOf(db: Database, request: GuestRequest) {
   const centerId =
-    request.body?.center_id ??
-    guestProfile(db.connection, request.params.guest_id)?.base_center_id ??
-    '';
-  const gateway = readSettingsBlock(db.connection, centerId, 'payment_gateway');
+    request.body?.center_id ?? guestProfile(db, request.params.guest_id)?.base_center_id ?? '';
+  const gateway = readSettingsBlock(db, centerId, 'payment_gateway');
   return gateway === undefined ? undefined : { centerId, gateway };
 }
 
@@ -122,7 +121,7 @@ const unknownCentre = (request: GuestRequest, reply: FastifyReply) =>
  * Starts saving a card or bank account: a pending entry for the stand-in gateway's page, whose
  * address the reply names. A centre whose processor keeps no cards is refused with code 200.
  */
-function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerSaveRoute(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { guest_id: string }; Body: SaveBody | undefined }>(
     '/v1/guests/:guest_id/accounts',
     { config: { access: 'guest' }, schema: { params: guestParams, body: saveSchema } },
@@ -133,7 +132,7 @@ function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
         const message = "This centre's processor cannot save cards.";
         return reply.code(400).send(errorEnvelope(request.url, CANNOT_SAVE_CARDS, message));
       }
-      const token = openEntry(db.connection, {
+      const token = openEntry(db, {
         guest_id: request.params.guest_id,
         center_id: found.centerId,
         processor_id: request.body?.processor_id ?? String(found.gateway.ProcessorId),
@@ -156,14 +155,14 @@ function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
  * Starts linking a bank account: the link's id names the validation page under the platform's
  * web address, which the sandbox serves on the app's own origin.
  */
-function registerBankAccountLinkRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerBankAccountLinkRoute(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { guest_id: string }; Body: { center_id?: string | null } | undefined }>(
     '/v1/guests/:guest_id/bank_account_link',
     { config: { access: 'guest' }, schema: { params: guestParams, body: linkSchema } },
     (request, reply) => {
       const found = gatewayOf(db, request);
       if (found === undefined) return unknownCentre(request, reply);
-      const id = openEntry(db.connection, {
+      const id = openEntry(db, {
         guest_id: request.params.guest_id,
         center_id: found.centerId,
         processor_id: String(found.gateway.ProcessorId),
@@ -176,7 +175,7 @@ function registerBankAccountLinkRoute(scope: FastifyInstance, db: SandboxDatabas
 }
 
 /** Deletes an account of the guest's; one that something still charges is refused with 909. */
-function registerDeleteRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerDeleteRoute(scope: FastifyInstance, db: Database): void {
   scope.delete<{ Params: { guest_id: string; account_id: string } }>(
     '/v1/guests/:guest_id/accounts/:account_id',
     {
@@ -188,27 +187,22 @@ function registerDeleteRoute(scope: FastifyInstance, db: SandboxDatabase): void 
     },
     (request, reply) => {
       const { guest_id: guestId, account_id: accountId } = request.params;
-      const owned = guestPaymentAccounts(db.connection, guestId).some(
-        (row) => row.id === accountId,
-      );
+      const owned = guestPaymentAccounts(db, guestId).some((row) => row.id === accountId);
       if (!owned) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'The account is not known.'));
       }
-      if (accountHolds(db.connection, accountId)) {
+      if (accountHolds(db, accountId)) {
         return reply
           .code(400)
           .send(errorEnvelope(request.url, ACCOUNT_IN_USE, ACCOUNT_IN_USE_MESSAGE));
       }
-      db.connection.prepare('DELETE FROM payment_accounts WHERE id = ?').run(accountId);
+      deletePaymentAccount(db, accountId);
       return { success: true, error: null };
     },
   );
 }
 
-export function registerGuestPaymentAccountRoutes(
-  scope: FastifyInstance,
-  db: SandboxDatabase,
-): void {
+export function registerGuestPaymentAccountRoutes(scope: FastifyInstance, db: Database): void {
   registerListRoute(scope, db);
   registerSaveRoute(scope, db);
   registerBankAccountLinkRoute(scope, db);

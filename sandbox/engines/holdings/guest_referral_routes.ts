@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier } from '../../routes/field_schemas';
 import { guestReferrals, referralCode } from './referrals';
 
@@ -10,15 +10,15 @@ const INVITATION_BASE = 'https://lumen.example/join?ref=';
  * The guest's referral code, its invitation link and the guests referred with it, newest first.
  * A guest without a code has no referral details.
  */
-export function registerGuestReferralRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestReferralRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/referrals',
     { config: { access: 'guest' }, schema: { params: fields({ guest_id: identifier }) } },
     (request) => {
       const guestId = request.params.guest_id;
-      const code = referralCode(db.connection, guestId);
+      const code = referralCode(db, guestId);
       if (code === undefined) return { referral_details: null, error: null };
-      const referrals = guestReferrals(db.connection, guestId);
+      const referrals = guestReferrals(db, guestId);
       return {
         referral_details: {
           referral_code: code.code,

@@ -1,8 +1,8 @@
 // The guest's referrals over HTTP: the code and its invitation link, the referred guests newest
 // first in every state, and a guest without a code.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { DEMO_REFERRAL_CODE, ReferralAwardStatus } from './demo_referrals';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

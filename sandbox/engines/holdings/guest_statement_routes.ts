@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { houseAccount } from './house_account';
+import { houseAccount, setHouseAccountBilling } from './house_account';
 import {
   chargeLateFees,
   depositAmount,
@@ -39,7 +38,7 @@ function baseCenter(connection: Database, guestId: string): BaseCenter | undefin
     .get(guestId);
 }
 
-export function registerGuestStatementRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerGuestStatementRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: { page: number; size: number } }>(
     '/v1/guests/:guest_id/statements',
     {
@@ -51,21 +50,21 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
     },
     (request, reply) => {
       const guestId = request.params.guest_id;
-      if (houseAccount(db.connection, guestId) === undefined) {
+      if (houseAccount(db, guestId) === undefined) {
         return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
       }
-      chargeLateFees(db.connection, guestId, sandboxNow(db.connection));
-      const account = houseAccount(db.connection, guestId)!;
-      const center = baseCenter(db.connection, guestId);
+      chargeLateFees(db, guestId, sandboxNow(db));
+      const account = houseAccount(db, guestId)!;
+      const center = baseCenter(db, guestId);
       const origin = `${request.protocol}://${request.host}`;
-      const { statements, total } = statementsPage(db.connection, guestId, request.query, origin);
+      const { statements, total } = statementsPage(db, guestId, request.query, origin);
       return {
         available_balance: account.prepaid_balance,
-        prepaid_invoices: prepaidInvoices(db.connection, guestId),
+        prepaid_invoices: prepaidInvoices(db, guestId),
         total_due: account.balance_due,
-        due_invoices: dueInvoices(db.connection, guestId),
+        due_invoices: dueInvoices(db, guestId),
         statements,
-        payment: billingAccount(db.connection, guestId),
+        payment: billingAccount(db, guestId),
         total_records: total,
         base_center_id: center?.id ?? null,
         base_center_name: center?.name ?? null,
@@ -85,12 +84,12 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
     },
     (request, reply) => {
       const { guest_id: guestId } = request.params;
-      if (houseAccount(db.connection, guestId) === undefined) {
+      if (houseAccount(db, guestId) === undefined) {
         return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
       }
       const { fromDate, toDate } = request.query;
       return {
-        transactions: periodTransactions(db.connection, guestId, fromDate, toDate),
+        transactions: periodTransactions(db, guestId, fromDate, toDate),
         error: null,
       };
     },
@@ -106,17 +105,17 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
     },
     (request, reply) => {
       const guestId = request.params.guest_id;
-      const center = baseCenter(db.connection, guestId);
-      if (houseAccount(db.connection, guestId) === undefined || center === undefined) {
+      const center = baseCenter(db, guestId);
+      if (houseAccount(db, guestId) === undefined || center === undefined) {
         return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
       }
       const amount = depositAmount(request.body.amount);
       if (typeof amount === 'string') return newerApiError(400, amount);
       const comment = request.body.comment?.trim() || null;
       const invoiceId = openDepositInvoice(
-        db.connection,
+        db,
         { guestId, centerId: center.id, amount, comment },
-        sandboxNow(db.connection),
+        sandboxNow(db),
       );
       return {
         gift_card_id: null,
@@ -141,20 +140,16 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
     },
     (request, reply) => {
       const guestId = request.params.guest_id;
-      if (houseAccount(db.connection, guestId) === undefined) {
+      if (houseAccount(db, guestId) === undefined) {
         return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
       }
       const { account_type: type, account_id: accountId } = request.body;
-      const account = guestPaymentAccounts(db.connection, guestId).find(
-        (row) => row.id === accountId,
-      );
+      const account = guestPaymentAccounts(db, guestId).find((row) => row.id === accountId);
       if (account === undefined) return newerApiError(400, 'The account is not one of yours.');
       if (BILLING_ACCOUNT_TYPES[account.kind] !== type) {
         return newerApiError(400, 'The account type does not match the account.');
       }
-      db.connection
-        .prepare('UPDATE house_accounts SET billing_account_id = ? WHERE guest_id = ?')
-        .run(account.id, guestId);
+      setHouseAccountBilling(db, guestId, account.id);
       return { error: null };
     },
   );

@@ -1,7 +1,7 @@
 // The statements over HTTP: pages of the demo guest's statements newest first, the billing
 // account, and the stand-in documents their links name.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

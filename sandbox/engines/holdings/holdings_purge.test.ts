@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { purgeGuest } from '../accounts/guest_purge';
 import { SandboxDatabase } from '../../db/sandbox_database';
 

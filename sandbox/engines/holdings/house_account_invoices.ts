@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
-import { centerMoney } from '../booking/center_money';
-import { openSaleInvoice } from '../booking/draft_invoices';
+import { centerMoney } from '../kernel/center_money';
+import { openSaleInvoice } from '../kernel/draft_invoices';
 import { day, homeDay } from './seed_dates';
 
 // The house account's money moves through ordinary invoices: each unpaid statement has an open

@@ -78,3 +78,7 @@ export function accountHolds(connection: Database, accountId: string): boolean {
       .get({ accountId }) !== undefined
   );
 }
+
+export function deletePaymentAccount(connection: Database, accountId: string): void {
+  connection.prepare('DELETE FROM payment_accounts WHERE id = ?').run(accountId);
+}

@@ -1,10 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { invoiceBalance } from './owned_invoices';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import {
   authorizeHold,
   captureHold,
@@ -52,12 +51,12 @@ const INVOICE_STATE_TEXT: Readonly<Record<string, string>> = {
 };
 
 /** The currency decimals of a held invoice, which a hold's reference keeps in being. */
-function decimalsOf(connection: Database, invoiceId: string): number {
-  const row = connection
+function decimalsOf(db: Database, invoiceId: string): number {
+  const row = db
     .prepare<[string], { center_id: string }>('SELECT center_id FROM invoices WHERE id = ?')
     .get(invoiceId);
   if (row === undefined) throw new Error(`No invoice ${invoiceId}`);
-  return centerMoney(connection, row.center_id).decimals;
+  return centerMoney(db, row.center_id).decimals;
 }
 
 /** The hold's outcome as the route's record, or the failure that changed nothing. */
@@ -90,8 +89,8 @@ interface AuthorizationRow {
   readonly status: number;
 }
 
-function authorizationJson(connection: Database, row: AuthorizationRow) {
-  const decimals = decimalsOf(connection, row.invoice_id);
+function authorizationJson(db: Database, row: AuthorizationRow) {
+  const decimals = decimalsOf(db, row.invoice_id);
   const money = (minor: number) => fromMinorUnits(minor, decimals);
   const captured = row.status === HoldStatus.captured ? money(row.amount_minor) : null;
   return {
@@ -115,7 +114,7 @@ function authorizationJson(connection: Database, row: AuthorizationRow) {
     comments: null,
     invoice_id: row.invoice_id,
     token_fk: row.token_fk,
-    auto_pay_due: money(invoiceBalance(connection, row.invoice_id).due),
+    auto_pay_due: money(invoiceBalance(db, row.invoice_id).due),
   };
 }
 
@@ -131,27 +130,21 @@ const AUTHORIZATION_ROWS = `
   WHERE h.guest_id = ? AND (? IS NULL OR h.status = ?)
   ORDER BY h.created_at DESC`;
 
-export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const connection = db.connection;
 
   scope.post<{ Params: { id: string } }>(
     '/api/Payments/v1/invoices/:id/payments/authorize',
     { config: guest, schema: { params: holdPath, body: authorizeBody } },
     (request, reply) => {
       const invoiceId = request.params.id;
-      const outcome = authorizeHold(
-        connection,
-        callerGuestId(request),
-        invoiceId,
-        sandboxNow(connection),
-      );
+      const outcome = authorizeHold(db, callerGuestId(request), invoiceId, sandboxNow(db));
       return answer(
         reply,
         outcome,
         { success: false, payment_info: null, token_fk: null },
         (hold) => {
-          const amount = fromMinorUnits(hold.amount, decimalsOf(connection, invoiceId));
+          const amount = fromMinorUnits(hold.amount, decimalsOf(db, invoiceId));
           return {
             success: true,
             payment_info: {
@@ -177,12 +170,7 @@ export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: SandboxDat
     '/api/Payments/v1/invoices/:id/payments/release',
     { config: guest, schema: { params: holdPath, body: releaseBody } },
     (request, reply) => {
-      const outcome = releaseHold(
-        connection,
-        callerGuestId(request),
-        request.params.id,
-        sandboxNow(connection),
-      );
+      const outcome = releaseHold(db, callerGuestId(request), request.params.id, sandboxNow(db));
       return answer(reply, outcome, { token_fk: null, success: false }, (hold) => ({
         token_fk: String(hold.tokenFk),
         success: true,
@@ -196,10 +184,10 @@ export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: SandboxDat
     { config: guest, schema: { params: processPath } },
     (request, reply) => {
       const outcome = captureHold(
-        connection,
+        db,
         callerGuestId(request),
         request.params.InvoiceId,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, { Success: false }, (hold) =>
         hold.status === HoldStatus.captured
@@ -217,10 +205,10 @@ export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: SandboxDat
     },
     (request) => {
       const status = request.query.authorization_status ?? null;
-      const rows = connection
+      const rows = db
         .prepare<[string, number | null, number | null], AuthorizationRow>(AUTHORIZATION_ROWS)
         .all(request.params.guest_id, status, status);
-      return { authorizations: rows.map((row) => authorizationJson(connection, row)), Error: null };
+      return { authorizations: rows.map((row) => authorizationJson(db, row)), Error: null };
     },
   );
 }

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { openSaleInvoice } from '../booking/draft_invoices';
-import { demoAccounts } from '../accounts/demo_guests';
+import { openSaleInvoice } from '../kernel/draft_invoices';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { HoldStatus } from './auto_pay_holds';
 
 // The Go auto-pay guest's open invoice with its hold still authorised on the auto-pay card:

@@ -1,4 +1,4 @@
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 
 // The centres' card readers and card surcharges, as the payment settings of the platform hold
 // them. The desk-only centre (River North) has no reader; SoHo's reader goes through its

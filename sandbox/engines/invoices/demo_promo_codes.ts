@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../catalog/demo_catalog';
-import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
 
 // The organisation's promo codes, one for each answer of applying a code: a percentage and a
 // fixed amount valid for everything, one that expired, and one valid for facials only (so not

@@ -7,10 +7,10 @@ import { issuePrepaidCardNumber, sellPrepaidCard } from '../booking/prepaid_card
 import { confirmReservation } from '../booking/slot_holds';
 import { fixtureCentre, holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { demoOrganization } from '../organisation/demo_tenant';
+import { demoOrganization } from '../kernel/demo_tenant';
 import { NOT_VOIDABLE } from './online_payment_routes';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

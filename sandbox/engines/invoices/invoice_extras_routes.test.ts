@@ -10,9 +10,9 @@ import {
   nextWednesday,
 } from '../booking/test_support/booking_fixture';
 import { invoiceDetails } from '../booking/invoice_records';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -7,9 +7,9 @@ import {
   massageWithOils,
   setTaxInclusivePricing,
 } from './test_support/invoice_fixture';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoGiftCards } from '../holdings/demo_gift_cards';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoAccounts } from '../kernel/demo_guests';
 import { demoPackages } from '../holdings/demo_packages';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { fromMinorUnits, toMinorUnits } from '../booking/invoice_totals';
+import { centerMoney } from '../kernel/center_money';
+import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
 
 // Paying an invoice from a gift card's balance, and taking a payment off again. A payment never

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { guestDepositRule } from '../booking/deposit_applies';
+import { centerMoney } from '../kernel/center_money';
+import { guestDepositRule } from '../kernel/deposit_applies';
 import {
   invoiceTotals,
   type CampaignDiscount,
   type InvoiceLineInput,
-} from '../booking/invoice_totals';
-import { membershipBenefit } from '../booking/membership_benefits';
+} from '../kernel/invoice_totals';
+import { membershipBenefit } from '../kernel/membership_benefits';
 
 // Prices an invoice's stored lines again through the one total, after a promo code, a package
 // or a membership changed on it: each line's discount (and the package's and code's share of

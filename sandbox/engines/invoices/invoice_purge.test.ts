@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { purgeGuest } from '../accounts/guest_purge';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { demoPackages } from '../holdings/demo_packages';
 import { applyCampaign } from './invoice_campaigns';
 import { applyGiftCard } from './invoice_payment_changes';

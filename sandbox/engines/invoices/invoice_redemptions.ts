@@ -175,3 +175,15 @@ export function unapplyMembership(
     return { kind: 'done' };
   });
 }
+
+/** Whether a discount or a completed payment stands on the invoice. */
+export function invoiceRedeemed(connection: Database, invoiceId: string): boolean {
+  return (
+    connection
+      .prepare(
+        `SELECT 1 FROM invoice_lines WHERE invoice_id = ? AND discount_minor > 0
+         UNION ALL SELECT 1 FROM invoice_payments WHERE invoice_id = ? AND status = 'completed'`,
+      )
+      .get(invoiceId, invoiceId) !== undefined
+  );
+}

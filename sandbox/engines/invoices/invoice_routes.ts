@@ -1,16 +1,20 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bookedGroups } from '../booking/booked_groups';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../booking/invoice_records';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { feedbackState } from '../feedback/feedback_rules';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { applyCampaign, unapplyCampaign } from './invoice_campaigns';
 import { cancelInvoice, closeInvoice } from './invoice_lifecycle';
 import { applyGiftCard, removePayment } from './invoice_payment_changes';
-import { applyPackage, unapplyMembership, unapplyPackage } from './invoice_redemptions';
+import {
+  applyPackage,
+  invoiceRedeemed,
+  unapplyMembership,
+  unapplyPackage,
+} from './invoice_redemptions';
 import { ownedInvoice, type InvoiceOutcome } from './owned_invoices';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
@@ -48,21 +52,21 @@ function answer<Done extends object>(
 }
 
 /** The invoice's "InvoiceDetails", null once it is gone. */
-function invoiceOf(connection: Database, invoiceId: string): object | null {
-  return invoiceDetails(connection, invoiceId) ?? null;
+function invoiceOf(db: Database, invoiceId: string): object | null {
+  return invoiceDetails(db, invoiceId) ?? null;
 }
 
 /** Whether the window for the visit's feedback has passed; an invoice without a visit has none. */
-function isFeedbackExpired(connection: Database, guestId: string, groupId: string | null): boolean {
+function isFeedbackExpired(db: Database, guestId: string, groupId: string | null): boolean {
   if (groupId === null) return false;
-  const group = bookedGroups(connection, guestId).find((candidate) => candidate.id === groupId);
-  return group !== undefined && feedbackState(connection, group, sandboxNow(connection)).expired;
+  const group = bookedGroups(db, guestId).find((candidate) => candidate.id === groupId);
+  return group !== undefined && feedbackState(db, group, sandboxNow(db)).expired;
 }
 
-function guestCount(connection: Database, groupId: string | null): number {
+function guestCount(db: Database, groupId: string | null): number {
   if (groupId === null) return 1;
   return (
-    connection
+    db
       .prepare<[string], { guests: number }>(
         `SELECT COUNT(DISTINCT guest_id) AS guests FROM booked_services
          WHERE appointment_group_id = ?`,
@@ -72,24 +76,18 @@ function guestCount(connection: Database, groupId: string | null): number {
 }
 
 /** The invoice as the appointment group of the older API reads it. */
-function appointmentGroupOf(connection: Database, invoiceId: string, groupId: string | null) {
-  const invoice = invoiceDetails(connection, invoiceId);
+function appointmentGroupOf(db: Database, invoiceId: string, groupId: string | null) {
+  const invoice = invoiceDetails(db, invoiceId);
   if (invoice === undefined) throw new Error(`No invoice ${invoiceId}`);
-  const redeemed = connection
-    .prepare(
-      `SELECT 1 FROM invoice_lines WHERE invoice_id = ? AND discount_minor > 0
-       UNION ALL SELECT 1 FROM invoice_payments WHERE invoice_id = ? AND status = 'completed'`,
-    )
-    .get(invoiceId, invoiceId);
   return {
     AppointmentGroupId: invoice.AppointmentGroupId,
-    NoOfGuests: guestCount(connection, groupId),
+    NoOfGuests: guestCount(db, groupId),
     InvoiceId: invoice.Id,
     InvoiceStatus: invoice.Status,
     IsRebooking: invoice.IsRebooking,
     Notes: invoice.Notes,
     Guest: invoice.Guest,
-    IsPaymentOrRedemptionApplied: redeemed !== undefined,
+    IsPaymentOrRedemptionApplied: invoiceRedeemed(db, invoiceId),
     IsPaymentApplied: (invoice.Payments ?? []).length > 0,
     AppointmentServices: invoice.InvoiceServices.map((line) => line.AppointmentService),
     AppointmentProducts: [],
@@ -115,16 +113,15 @@ const PAYMENT_OPTIONS = [
   },
 ];
 
-function registerReads(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+function registerReads(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { InvoiceId: string } }>(
     '/api/Catalog/Invoices/:InvoiceId',
     { config: { access: 'guest' }, schema: { params: invoicePath } },
     (request, reply) => {
-      const invoice = ownedInvoice(connection, callerGuestId(request), request.params.InvoiceId);
+      const invoice = ownedInvoice(db, callerGuestId(request), request.params.InvoiceId);
       if (invoice === undefined) return unknownInvoice(reply);
       return {
-        AppointmentGroup: appointmentGroupOf(connection, invoice.id, invoice.appointment_group_id),
+        AppointmentGroup: appointmentGroupOf(db, invoice.id, invoice.appointment_group_id),
         Error: null,
       };
     },
@@ -151,27 +148,22 @@ function registerReads(scope: FastifyInstance, db: SandboxDatabase): void {
       // invoice that is not void stands for the group.
       const invoiceId = InvoiceId
         ? InvoiceId
-        : connection
+        : db
             .prepare<[string, string], { id: string }>(
               `SELECT id FROM invoices WHERE appointment_group_id = ? AND guest_id = ?
                AND status <> 'void' ORDER BY created_at DESC LIMIT 1`,
             )
             .get(AppointmentGroupId ?? '', guestId)?.id;
-      const invoice =
-        invoiceId === undefined ? undefined : ownedInvoice(connection, guestId, invoiceId);
+      const invoice = invoiceId === undefined ? undefined : ownedInvoice(db, guestId, invoiceId);
       if (invoice === undefined) return unknownInvoice(reply);
-      const details = invoiceDetails(connection, invoice.id);
+      const details = invoiceDetails(db, invoice.id);
       return {
         Invoice:
           details === undefined
             ? null
             : {
                 ...details,
-                IsFeedbackExpired: isFeedbackExpired(
-                  connection,
-                  guestId,
-                  invoice.appointment_group_id,
-                ),
+                IsFeedbackExpired: isFeedbackExpired(db, guestId, invoice.appointment_group_id),
               },
         PaymentOptions: PAYMENT_OPTIONS,
         Error: null,
@@ -180,8 +172,7 @@ function registerReads(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-function registerCampaigns(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+function registerCampaigns(scope: FastifyInstance, db: Database): void {
   scope.post<{ Body: { Code: string; InvoiceId: string; CenterId?: string | null } }>(
     '/api/Catalog/Invoices/ApplyCampaign',
     {
@@ -200,17 +191,11 @@ function registerCampaigns(scope: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const { Code, InvoiceId } = request.body;
-      const outcome = applyCampaign(
-        connection,
-        callerGuestId(request),
-        InvoiceId,
-        Code,
-        sandboxNow(connection),
-      );
+      const outcome = applyCampaign(db, callerGuestId(request), InvoiceId, Code, sandboxNow(db));
       return answer(reply, outcome, (done, error) => ({
         Success: done !== undefined,
         CampaignId: done?.campaignId ?? null,
-        Invoice: done === undefined ? null : invoiceOf(connection, InvoiceId),
+        Invoice: done === undefined ? null : invoiceOf(db, InvoiceId),
         IsApplied: done !== undefined,
         Error: error,
       }));
@@ -237,14 +222,14 @@ function registerCampaigns(scope: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const { InvoiceId, CampaignId, Code } = request.body;
-      const outcome = unapplyCampaign(connection, callerGuestId(request), InvoiceId, {
+      const outcome = unapplyCampaign(db, callerGuestId(request), InvoiceId, {
         campaignId: CampaignId,
         code: Code,
       });
       return answer(reply, outcome, (done, error) => ({
         IsCampaignUnapplied: done !== undefined,
         Error: error,
-        Invoice: invoiceOf(connection, InvoiceId),
+        Invoice: invoiceOf(db, InvoiceId),
       }));
     },
   );
@@ -263,8 +248,7 @@ const packageItem = fields({
   PackageUserId: orNull(identifier),
 });
 
-function registerRedemptions(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+function registerRedemptions(scope: FastifyInstance, db: Database): void {
   scope.post<{ Body: ApplyPackageBody }>(
     '/api/Invoices/ApplyPackage',
     {
@@ -292,16 +276,16 @@ function registerRedemptions(scope: FastifyInstance, db: SandboxDatabase): void 
         userPackageId: item.PackageUserId ?? body.PackageUserId ?? '',
       }));
       const outcome = applyPackage(
-        connection,
+        db,
         callerGuestId(request),
         body.InvoiceId,
         items,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, (done, error) => ({
         IsPackageApplied: done !== undefined,
         Error: error,
-        Invoice: invoiceOf(connection, body.InvoiceId),
+        Invoice: invoiceOf(db, body.InvoiceId),
       }));
     },
   );
@@ -330,7 +314,7 @@ function registerRedemptions(scope: FastifyInstance, db: SandboxDatabase): void 
     (request, reply) => {
       const body = request.body;
       const outcome = unapplyPackage(
-        connection,
+        db,
         callerGuestId(request),
         body.InvoiceId,
         body.UnapplyPackageOnInvoiceItems === true ? (body.InvoiceItems ?? []) : undefined,
@@ -338,7 +322,7 @@ function registerRedemptions(scope: FastifyInstance, db: SandboxDatabase): void 
       return answer(reply, outcome, (done, error) => ({
         IsPackageUnapplied: done !== undefined,
         Error: error,
-        Invoice: invoiceOf(connection, body.InvoiceId),
+        Invoice: invoiceOf(db, body.InvoiceId),
       }));
     },
   );
@@ -357,17 +341,17 @@ function registerRedemptions(scope: FastifyInstance, db: SandboxDatabase): void 
     (request, reply) => {
       const { InvoiceId, InvoiceItemId, MembershipUserId } = request.body;
       const outcome = unapplyMembership(
-        connection,
+        db,
         callerGuestId(request),
         InvoiceId,
         InvoiceItemId,
         MembershipUserId,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, (done, error) => ({
         IsMembershipUnapplied: done !== undefined,
         Error: error,
-        Invoice: invoiceOf(connection, InvoiceId),
+        Invoice: invoiceOf(db, InvoiceId),
       }));
     },
   );
@@ -380,8 +364,7 @@ interface GiftCardBody {
   readonly TipAmount?: number | null;
 }
 
-function registerPayments(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+function registerPayments(scope: FastifyInstance, db: Database): void {
   scope.post<{ Body: GiftCardBody }>(
     '/api/Invoices/ApplyGiftCard',
     {
@@ -405,22 +388,22 @@ function registerPayments(scope: FastifyInstance, db: SandboxDatabase): void {
       const body = request.body;
       const guestId = callerGuestId(request);
       const outcome = applyGiftCard(
-        connection,
+        db,
         guestId,
         body.InvoiceId,
         { cardNumber: body.CardNumber, amount: body.Amount ?? 0, tip: body.TipAmount ?? 0 },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, (done, error) => {
-        const invoice = ownedInvoice(connection, guestId, body.InvoiceId);
+        const invoice = ownedInvoice(db, guestId, body.InvoiceId);
         return {
           IsGiftCardApplied: done !== undefined,
           Error: error,
-          Invoice: invoiceOf(connection, body.InvoiceId),
+          Invoice: invoiceOf(db, body.InvoiceId),
           amountLeftToBePaid:
             done === undefined || invoice === undefined
               ? null
-              : fromMinorUnits(done.due, centerMoney(connection, invoice.center_id).decimals),
+              : fromMinorUnits(done.due, centerMoney(db, invoice.center_id).decimals),
         };
       });
     },
@@ -444,33 +427,32 @@ function registerPayments(scope: FastifyInstance, db: SandboxDatabase): void {
     (request, reply) => {
       const { InvoiceId, TransactionId } = request.body;
       const outcome = removePayment(
-        connection,
+        db,
         callerGuestId(request),
         InvoiceId,
         TransactionId,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, (done, error) => ({
         IsPaymentRemoved: done !== undefined,
         Error: error,
         GroupInvoice: null,
-        Invoice: invoiceOf(connection, InvoiceId),
+        Invoice: invoiceOf(db, InvoiceId),
       }));
     },
   );
 }
 
-function registerLifecycle(scope: FastifyInstance, db: SandboxDatabase): void {
-  const { connection } = db;
+function registerLifecycle(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { InvoiceId: string } }>(
     '/api/Catalog/Invoices/:InvoiceId/Close',
     { config: { access: 'guest' }, schema: { params: invoicePath } },
     (request, reply) => {
       const outcome = closeInvoice(
-        connection,
+        db,
         callerGuestId(request),
         request.params.InvoiceId,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return answer(reply, outcome, (done, error) => ({
         IsInvoiceClosed: done !== undefined,
@@ -484,7 +466,7 @@ function registerLifecycle(scope: FastifyInstance, db: SandboxDatabase): void {
     '/api/Catalog/Invoices/:InvoiceId/Cancel',
     { config: { access: 'guest' }, schema: { params: invoicePath } },
     (request, reply) => {
-      const outcome = cancelInvoice(connection, callerGuestId(request), request.params.InvoiceId);
+      const outcome = cancelInvoice(db, callerGuestId(request), request.params.InvoiceId);
       return answer(reply, outcome, (done, error) => ({
         success: done !== undefined,
         error,
@@ -493,7 +475,7 @@ function registerLifecycle(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-export function registerInvoiceRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerInvoiceRoutes(scope: FastifyInstance, db: Database): void {
   registerReads(scope, db);
   registerCampaigns(scope, db);
   registerRedemptions(scope, db);

@@ -1,9 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { canSplitInvoice, splitInvoice } from '../booking/invoice_splits';
-import { fromMinorUnits, toMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerApiError, newerErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -43,15 +43,14 @@ interface SplitBody {
 
 const unknownInvoice = () => newerApiError(404, 'The invoice is not known.');
 
-export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const connection = db.connection;
 
   scope.get<{ Params: { invoice_id: string } }>(
     '/v1/invoices/:invoice_id/can_invoice_be_split',
     { config: guest, schema: { params: invoicePath } },
     (request, reply) => {
-      const can = canSplitInvoice(connection, callerGuestId(request), request.params.invoice_id);
+      const can = canSplitInvoice(db, callerGuestId(request), request.params.invoice_id);
       if (can === undefined) return reply.code(404).send(unknownInvoice());
       return { can_invoice_be_split: can, error: null };
     },
@@ -62,11 +61,11 @@ export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: SandboxDa
     { config: guest, schema: { params: invoicePath, body: splitBody } },
     (request, reply) => {
       const invoiceId = request.params.invoice_id;
-      const centerId = connection
+      const centerId = db
         .prepare<[string], { center_id: string }>('SELECT center_id FROM invoices WHERE id = ?')
         .get(invoiceId)?.center_id;
       if (centerId === undefined) return reply.code(404).send(unknownInvoice());
-      const { decimals } = centerMoney(connection, centerId);
+      const { decimals } = centerMoney(db, centerId);
       const isDraft = request.body?.is_draft === true;
       const requested = (request.body?.split_invoices ?? []).map((line) => ({
         guestId: line.guest_id,
@@ -74,12 +73,12 @@ export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: SandboxDa
         sequenceOrder: line.sequence_order,
       }));
       const outcome = splitInvoice(
-        connection,
+        db,
         callerGuestId(request),
         invoiceId,
         requested,
         isDraft,
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'unknown') return reply.code(404).send(unknownInvoice());
       if (outcome.kind === 'refused') {

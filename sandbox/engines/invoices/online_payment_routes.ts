@@ -1,9 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issuerAnswerOf } from '../holdings/card_details';
 import { isSecurityCodeOf } from '../holdings/security_codes';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import {
   completeCardPayment,
   declineCardPayment,
@@ -134,8 +134,8 @@ export function minorUnitsOf(
 }
 
 /** The saved card the body names, of the bearer's own accounts. */
-function savedAccount(db: SandboxDatabase, guestId: string, paymentAccountId: string) {
-  return guestPaymentAccounts(db.connection, guestId).find(
+function savedAccount(db: Database, guestId: string, paymentAccountId: string) {
+  return guestPaymentAccounts(db, guestId).find(
     (row) => row.payment_account_id === paymentAccountId,
   );
 }
@@ -149,13 +149,13 @@ interface Order {
 
 /** Records the payment pending, of the saved card or of one still to be typed. */
 function openPayment(
-  db: SandboxDatabase,
+  db: Database,
   order: Order,
   account: PaymentAccountRow | undefined,
   now: number,
 ): string {
   return openCardPayment(
-    db.connection,
+    db,
     order.invoice,
     {
       amount: order.amount,
@@ -172,13 +172,8 @@ function openPayment(
 }
 
 /** Opens the gateway page the payment waits on: the reply's members that name it. */
-function openPage(
-  db: SandboxDatabase,
-  request: PaymentRequest,
-  paymentId: string,
-  stage: ChargeStage,
-) {
-  const token = openCharge(db.connection, {
+function openPage(db: Database, request: PaymentRequest, paymentId: string, stage: ChargeStage) {
+  const token = openCharge(db, {
     paymentId,
     stage,
     appOrigin: appOriginOf(request),
@@ -198,12 +193,12 @@ function openPage(
  * asks for one) is declined; else as the card's issuer answers.
  */
 function chargeSavedCard(
-  db: SandboxDatabase,
+  db: Database,
   request: PaymentRequest,
   order: Order,
   account: PaymentAccountRow,
 ) {
-  const now = sandboxNow(db.connection);
+  const now = sandboxNow(db);
   const paymentId = openPayment(db, order, account, now);
   const code = request.body?.card_security_code ?? '';
   const problem = hasExpired(account, now)
@@ -213,7 +208,7 @@ function chargeSavedCard(
       : undefined;
   const answer = issuerAnswerOf(account.last_four);
   if (problem !== undefined || answer === 'declined') {
-    declineCardPayment(db.connection, paymentId);
+    declineCardPayment(db, paymentId);
     return declined(problem ?? DECLINED);
   }
   if (answer === 'challenge') {
@@ -224,15 +219,15 @@ function chargeSavedCard(
       message: REDIRECT_SHOPPER,
     });
   }
-  const outcome = completeCardPayment(db.connection, paymentId, now);
+  const outcome = completeCardPayment(db, paymentId, now);
   return outcome.kind === 'paid'
     ? paymentReply({ transactionId: outcome.transactionId, status: 'success', success: true })
     : declined(outcome.message);
 }
 
 /** Opens the charge page on which the guest types a new card. */
-function startTypedCard(db: SandboxDatabase, request: PaymentRequest, order: Order) {
-  const paymentId = openPayment(db, order, undefined, sandboxNow(db.connection));
+function startTypedCard(db: Database, request: PaymentRequest, order: Order) {
+  const paymentId = openPayment(db, order, undefined, sandboxNow(db));
   return paymentReply({ ...openPage(db, request, paymentId, 'card'), success: true });
 }
 
@@ -244,13 +239,13 @@ export const NOT_VOIDABLE = 409;
  * "error"}. Another guest's invoice is 404; a deposit of a booking that was made, or an invoice
  * that is no deposit, is 409. Voiding again answers no further transaction.
  */
-function registerDepositVoid(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerDepositVoid(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { invoice_id: string } }>(
     '/v1/invoices/:invoice_id/online_payments/void',
     { config: { access: 'guest' }, schema: { params: fields({ invoice_id: identifier }) } },
     (request, reply) => {
       const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : '';
-      const invoice = ownedInvoice(db.connection, guestId, request.params.invoice_id);
+      const invoice = ownedInvoice(db, guestId, request.params.invoice_id);
       const answer = (status: number, body: object) => reply.code(status).send(body);
       if (invoice === undefined) {
         return answer(404, {
@@ -259,7 +254,7 @@ function registerDepositVoid(scope: FastifyInstance, db: SandboxDatabase): void 
           error: newerErrorObject(404, 'The invoice is not known.'),
         });
       }
-      const outcome = voidDeposit(db.connection, invoice, sandboxNow(db.connection));
+      const outcome = voidDeposit(db, invoice, sandboxNow(db));
       if (outcome.kind === 'refused') {
         return answer(NOT_VOIDABLE, {
           is_voided: false,
@@ -281,7 +276,7 @@ function registerDepositVoid(scope: FastifyInstance, db: SandboxDatabase): void 
  * Another guest's invoice and an unknown saved card are 404; an amount the invoice cannot take
  * is 400. The card gateway's own answers are 200 with "success" false.
  */
-export function registerOnlinePaymentRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerOnlinePaymentRoutes(scope: FastifyInstance, db: Database): void {
   scope.post<{ Params: { invoice_id: string }; Body: PaymentBody | undefined }>(
     '/v1/invoices/:invoice_id/online_payments',
     {
@@ -290,15 +285,15 @@ export function registerOnlinePaymentRoutes(scope: FastifyInstance, db: SandboxD
     },
     (request, reply) => {
       const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : '';
-      const invoice = ownedInvoice(db.connection, guestId, request.params.invoice_id);
+      const invoice = ownedInvoice(db, guestId, request.params.invoice_id);
       if (invoice === undefined) return refused(reply, 404, 'The invoice is not known.');
-      const { decimals } = centerMoney(db.connection, invoice.center_id);
+      const { decimals } = centerMoney(db, invoice.center_id);
       const amount = minorUnitsOf(request.body?.amount, decimals);
       const tip = minorUnitsOf(request.body?.tip_amount, decimals);
       if (amount === undefined || tip === undefined) {
         return refused(reply, 400, 'An amount has finer parts than the currency.');
       }
-      const refusal = paymentRefusal(db.connection, invoice, amount, tip);
+      const refusal = paymentRefusal(db, invoice, amount, tip);
       if (refusal !== undefined) return refused(reply, 400, refusal);
       const order = { invoice, amount, tip, processorId: request.body?.processor_id ?? null };
       const paymentAccountId = request.body?.payment_account_id ?? '';

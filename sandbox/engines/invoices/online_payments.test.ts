@@ -12,8 +12,8 @@ import {
 import { holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { REDACTED } from '../../db/log_redaction';
 import { invoiceBalance } from './owned_invoices';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import {
   CARD_CHALLENGE_PREFIX,

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { registerPaymentSetupRoutes } from './payment_setup_routes';
 import { guardedRoutes } from '../../routes/test_support/guarded_routes';
 

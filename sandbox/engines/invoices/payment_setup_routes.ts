@@ -1,6 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { demoContraIndications } from '../catalog/demo_contra_indications';
+import { centerExists } from '../kernel/known_centres';
 import { demoCardReaders, demoSurcharges } from './demo_payment_devices';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
@@ -23,11 +24,7 @@ interface ReadersQuery {
 
 const feesPath = fields({ subscriberId: identifier, processorId: identifier });
 
-function centreKnown(db: SandboxDatabase, centerId: string): boolean {
-  return db.connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId) !== undefined;
-}
-
-export function registerPaymentSetupRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerPaymentSetupRoutes(scope: FastifyInstance, db: Database): void {
   const any = { access: 'any' } as const;
 
   // An absent centre is sent as the empty text and has no readers; an empty processor is any.
@@ -37,7 +34,7 @@ export function registerPaymentSetupRoutes(scope: FastifyInstance, db: SandboxDa
     (request, reply) => {
       const centerId = request.query.subscriber_id ?? '';
       const processorId = request.query.processor_id ?? '';
-      if (centerId !== '' && !centreKnown(db, centerId)) {
+      if (centerId !== '' && !centerExists(db, centerId)) {
         return reply.code(404).send(newerApiError(404, 'The centre is not known.'));
       }
       const readers = demoCardReaders.filter(
@@ -54,7 +51,7 @@ export function registerPaymentSetupRoutes(scope: FastifyInstance, db: SandboxDa
     { config: any, schema: { params: feesPath } },
     (request, reply) => {
       const { subscriberId, processorId } = request.params;
-      if (!centreKnown(db, subscriberId)) {
+      if (!centerExists(db, subscriberId)) {
         return reply.code(404).send(newerApiError(404, 'The centre is not known.'));
       }
       const surcharge = demoSurcharges.find(

@@ -1,16 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { centerExists } from '../kernel/known_centres';
+import { centerMoney } from '../kernel/center_money';
 import { priceJson } from '../booking/invoice_details_json';
 import { invoiceDetails } from '../booking/invoice_records';
-import { fromMinorUnits, toMinorUnits } from '../booking/invoice_totals';
+import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import {
   issuePrepaidCardNumber,
   sellPrepaidCard,
   soldPrepaidCards,
 } from '../booking/prepaid_card_sales';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import {
@@ -87,10 +87,10 @@ interface AddInvoiceBody {
 }
 
 /** The sale's invoice as the replies carry it, with the prepaid cards it sells. */
-function invoiceWithPrepaidCards(connection: Database, invoiceId: string, centerId: string) {
-  const invoice = invoiceDetails(connection, invoiceId);
-  const cards = soldPrepaidCards(connection, invoiceId);
-  const money = centerMoney(connection, centerId);
+function invoiceWithPrepaidCards(db: Database, invoiceId: string, centerId: string) {
+  const invoice = invoiceDetails(db, invoiceId);
+  const cards = soldPrepaidCards(db, invoiceId);
+  const money = centerMoney(db, centerId);
   const amount = (minor: number) => fromMinorUnits(minor, money.decimals);
   return {
     ...invoice,
@@ -116,15 +116,14 @@ function invoiceWithPrepaidCards(connection: Database, invoiceId: string, center
   };
 }
 
-export function registerPrepaidCardRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerPrepaidCardRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const connection = db.connection;
 
   scope.get('/api/Organizations/GeneratePrepaidCardNumber', { config: guest }, (request) => ({
     GeneratedPrepaidCardNumber: issuePrepaidCardNumber(
-      connection,
-      organizationOf(connection, request),
-      sandboxNow(connection),
+      db,
+      organizationOf(db, request),
+      sandboxNow(db),
     ),
     Error: null,
   }));
@@ -139,26 +138,25 @@ export function registerPrepaidCardRoutes(scope: FastifyInstance, db: SandboxDat
         return reply.code(403).send(olderApiError(403, 'This guest is not yours.'));
       }
       const card = copy?.InvoicePrepaidCards[0].AppointmentPrepaidCard.PrepaidCard;
-      const known = connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
       const refuse = (message: string) =>
         reply.code(400).send({
           Checkout: null,
           IsInvoiceAdded: false,
           Error: olderErrorObject(400, message),
         });
-      if (known === undefined) return refuse('The centre is not known.');
+      if (!centerExists(db, centerId)) return refuse('The centre is not known.');
       if (card === undefined) return refuse('The invoice sells no prepaid card.');
       if (card.Value !== card.PurchasePrice) return refuse('A prepaid card sells for its value.');
       const outcome = sellPrepaidCard(
-        connection,
+        db,
         {
           guestId,
           centerId,
           number: card.Code,
-          value: toMinorUnits(card.Value, centerMoney(connection, centerId).decimals),
+          value: toMinorUnits(card.Value, centerMoney(db, centerId).decimals),
           linkedInvoiceId: card.linked_invoice_id,
         },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (outcome.kind === 'unknown') {
         return reply.code(404).send(olderApiError(404, 'The linked invoice is not known.'));
@@ -166,7 +164,7 @@ export function registerPrepaidCardRoutes(scope: FastifyInstance, db: SandboxDat
       if (outcome.kind === 'refused') return refuse(outcome.message);
       return {
         Checkout: {
-          Invoice: invoiceWithPrepaidCards(connection, outcome.invoiceId, centerId),
+          Invoice: invoiceWithPrepaidCards(db, outcome.invoiceId, centerId),
           PaymentOptions: [],
         },
         IsInvoiceAdded: true,

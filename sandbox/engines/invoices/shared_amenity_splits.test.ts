@@ -8,8 +8,8 @@ import {
   nextWednesday,
 } from '../booking/test_support/booking_fixture';
 import { invoiceDetails } from '../booking/invoice_records';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoCenters } from '../kernel/demo_tenant';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
 import { amountSpentReply, pointsReply } from './loyalty_ledger';
 
@@ -28,7 +28,7 @@ const pointsQuery = fields({
   },
 });
 
-export function registerLoyaltyRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerLoyaltyRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: PointsQuerystring }>(
     '/v1/guests/:guest_id/points',
     {
@@ -38,7 +38,7 @@ export function registerLoyaltyRoutes(scope: FastifyInstance, db: SandboxDatabas
     (request) => {
       const query = request.query;
       const expand = query.expand ?? [];
-      return pointsReply(db.connection, request.params.guest_id, {
+      return pointsReply(db, request.params.guest_id, {
         pageNum: query.page_num ?? 1,
         numRecords: query.num_records ?? 100,
         sortAscending: query.sort_ascending ?? true,
@@ -50,6 +50,6 @@ export function registerLoyaltyRoutes(scope: FastifyInstance, db: SandboxDatabas
   scope.get<{ Params: { guestId: string } }>(
     '/v1/guests/:guestId/points/amount_spent',
     { config: { access: 'guest' }, schema: { params: fields({ guestId: identifier }) } },
-    (request) => amountSpentReply(db.connection, request.params.guestId),
+    (request) => amountSpentReply(db, request.params.guestId),
   );
 }

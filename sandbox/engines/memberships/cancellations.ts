@@ -81,3 +81,17 @@ export function requestCancellation(connection: Database, membershipId: string, 
     )
     .run(dateTimeOf(day), membershipId);
 }
+
+export function cancelReasonKnown(
+  connection: Database,
+  reasonId: number,
+  organizationId: string,
+): boolean {
+  return (
+    connection
+      .prepare(
+        'SELECT 1 FROM membership_cancel_reasons WHERE cancel_reason_id = ? AND organization_id = ?',
+      )
+      .get(reasonId, organizationId) !== undefined
+  );
+}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { ACTIVE, type MembershipRow } from '../holdings/membership_records';
 import { invoiceBalance, type OwnedInvoice } from '../invoices/owned_invoices';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { PlanType } from '../holdings/demo_memberships';
 import { day } from '../holdings/seed_dates';
-import { demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { demoOrganization, insertRows } from '../kernel/demo_tenant';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
 import { MEMBERSHIP_FORM_TYPE } from './action_forms';
 import { demoBlockedDates, plainPlan } from './demo_membership_plans';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { insertRows } from '../organisation/demo_tenant';
+import { insertRows } from '../kernel/demo_tenant';
 import { DEMO_CANCELLATION_FORM, plainPlan } from './demo_membership_plans';
 import { demoMembershipRow } from './demo_membership_rows';
 

@@ -1,8 +1,8 @@
-import { demoGuest } from '../accounts/demo_guest_access';
+import { demoGuest } from '../kernel/demo_guest_access';
 import { NO_CREDIT } from '../holdings/demo_memberships';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { day } from '../holdings/seed_dates';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { plainPlan } from './demo_membership_plans';
 
 // A recurring membership of the demo guest on one of the demo's own plans, active at the home

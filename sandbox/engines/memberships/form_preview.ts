@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, text } from '../../routes/field_schemas';
 import { sendStandinPage } from '../../standins/standin_pages';
 import { MEMBERSHIP_FORM_TYPE } from './action_forms';
@@ -56,13 +56,12 @@ function refused(reply: FastifyReply, status: number, message: string): FastifyR
   return sendStandinPage(reply, status, PREVIEW_POLICY, 'Form', `<p>${message}</p>`);
 }
 
-export function registerFormPreview(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerFormPreview(scope: FastifyInstance, connection: Database): void {
   scope.get<{ Querystring: PreviewQuery }>(
     FORM_PREVIEW_PATH,
     { schema: { querystring: previewQuery } },
     (request, reply) => {
       const { UserId, FormId, VUVaruz } = request.query;
-      const connection = db.connection;
       const caller = callerOf(connection, `Bearer ${VUVaruz}`, sandboxNow(connection));
       if (caller?.kind !== 'guest' || caller.guestId !== UserId) {
         return refused(reply, 401, 'This link has expired.');

@@ -1,7 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isCenterOf } from '../kernel/known_centres';
+import { setPrimaryBillingAccount, setSecondaryBillingAccount } from './billing_accounts';
 import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import { organizationOf } from '../../routes/caller_organization';
@@ -17,7 +19,7 @@ import {
 import { anyValue } from '../../routes/gateway_body_fields';
 import { sendLinkedFormPage } from '../../standins/form_pages';
 import { sandboxOriginOf } from '../../standins/standin_pages';
-import { centerMoney } from '../booking/center_money';
+import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../booking/invoice_records';
 import { BANK_ACCOUNT_TYPE } from '../holdings/bank_details';
 import { ownedInvoice } from '../invoices/owned_invoices';
@@ -45,6 +47,7 @@ import {
   cancelMembership,
   requestCancellation,
   terminationDay,
+  cancelReasonKnown,
 } from './cancellations';
 import { eligibleCredits, payWithCredits } from './credit_payments';
 import {
@@ -54,7 +57,13 @@ import {
   freezeStartDays,
   inBillingCycle,
 } from './freezes';
-import { chargeFee, openFeeInvoice, ownAccount, type FeeKind } from './membership_fees';
+import {
+  chargeFee,
+  openFeeInvoice,
+  ownAccount,
+  recordAnnualCollection,
+  type FeeKind,
+} from './membership_fees';
 import { markCollected, pendingCollectionJson, pendingDues, totalDue } from './membership_dues';
 import { membershipToday } from './membership_today';
 import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
@@ -92,51 +101,47 @@ type MembershipRequest<Body = unknown, Query = unknown> = FastifyRequest<{
 
 /** The membership the path names, or undefined once refused. */
 function pathMembership(
-  db: SandboxDatabase,
+  db: Database,
   request: MembershipRequest,
   reply: FastifyReply,
 ): OwnMembership | undefined {
-  return bearersMembership(db.connection, request, reply, request.params.user_membership_id);
+  return bearersMembership(db, request, reply, request.params.user_membership_id);
 }
 
 /** A fee of the membership, charged to the guest's account at once. */
 function charge(
-  db: SandboxDatabase,
+  db: Database,
   { membership }: OwnMembership,
   fee: { readonly kind: FeeKind; readonly name: string; readonly amount: number },
   accountId: string | null | undefined,
 ) {
-  const now = sandboxNow(db.connection);
+  const now = sandboxNow(db);
   return chargeFee(
-    db.connection,
+    db,
     {
       ...fee,
       guestId: membership.guest_id,
       userMembershipId: membership.id,
       centerId: membership.sale_center_id,
     },
-    ownAccount(db.connection, membership.guest_id, accountId),
+    ownAccount(db, membership.guest_id, accountId),
     now,
   );
 }
 
-const money = (db: SandboxDatabase, own: OwnMembership, value: number): string =>
-  value.toFixed(centerMoney(db.connection, own.membership.sale_center_id).decimals);
+const money = (db: Database, own: OwnMembership, value: number): string =>
+  value.toFixed(centerMoney(db, own.membership.sale_center_id).decimals);
 
-function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerDues(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: MembershipParams }>(
     '/v1/guests/:guest_id/memberships/:user_membership_id/pending_dues',
     { config: guest, schema: { params: membershipPath } },
     (request: MembershipRequest, reply) => {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
-      const { decimals } = centerMoney(connection, own.membership.sale_center_id);
+      const { decimals } = centerMoney(db, own.membership.sale_center_id);
       return {
-        pending_collection: pendingCollectionJson(
-          pendingDues(connection, own.membership.id),
-          decimals,
-        ),
+        pending_collection: pendingCollectionJson(pendingDues(db, own.membership.id), decimals),
         error: null,
       };
     },
@@ -161,7 +166,7 @@ function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
       if (request.body?.payment_type !== 'OnlineCreditCard') {
         return refuse(reply, 400, 'Dues are collected by an online credit card.');
       }
-      const dues = pendingDues(connection, own.membership.id);
+      const dues = pendingDues(db, own.membership.id);
       if (dues.length === 0) return refuse(reply, 400, 'The membership owes nothing.');
       const charged = charge(
         db,
@@ -170,7 +175,7 @@ function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
         request.body.payment_account_id,
       );
       if (charged.kind === 'refused') return refuse(reply, DECLINED, charged.message);
-      markCollected(connection, dues, charged.invoiceId, sandboxNow(connection));
+      markCollected(db, dues, charged.invoiceId, sandboxNow(db));
       return {
         collections: dues.map((due) => ({
           CollectionId: due.id,
@@ -204,12 +209,10 @@ function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
       const centerId = request.body?.center_id ?? own.membership.sale_center_id;
-      const known = connection
-        .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
-        .get(centerId, organizationOf(connection, request));
-      if (known === undefined) return refuse(reply, 400, 'The centre is not known.');
+      if (!isCenterOf(db, centerId, organizationOf(db, request)))
+        return refuse(reply, 400, 'The centre is not known.');
       if (own.plan.annual_fee <= 0) return refuse(reply, 400, 'The plan has no annual fee.');
-      const now = sandboxNow(connection);
+      const now = sandboxNow(db);
       const fee = {
         guestId: own.membership.guest_id,
         userMembershipId: own.membership.id,
@@ -218,22 +221,17 @@ function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
         name: `${own.plan.name} annual fee`,
         amount: own.plan.annual_fee,
       };
-      const collection = connection.transaction(() => {
-        const invoiceId = openFeeInvoice(connection, fee, now);
-        const { lastInsertRowid } = connection
-          .prepare(
-            'INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)',
-          )
-          .run(invoiceId, now);
-        return { id: Number(lastInsertRowid), status: true, invoice_id: invoiceId };
+      const collection = db.transaction(() => {
+        const invoiceId = openFeeInvoice(db, fee, now);
+        const id = recordAnnualCollection(db, invoiceId, now);
+        return { id, status: true, invoice_id: invoiceId };
       })();
       return { collections: collection, error: null };
     },
   );
 }
 
-function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerCancellation(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: MembershipParams; Querystring: { cancellation_date?: string } }>(
     '/v1/guests/:guest_id/memberships/:user_membership_id/termination_date',
     {
@@ -243,7 +241,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
     (request: MembershipRequest<unknown, { cancellation_date?: string }>, reply) => {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
-      const failing = terminationFailure(connection);
+      const failing = terminationFailure(db);
       if (failing !== undefined) {
         // A successful reply still carries an error code in its envelope.
         const code = failing === 200 ? 500 : failing;
@@ -253,7 +251,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       }
       const day = calendarDay(request.query.cancellation_date);
       if (day === undefined) return refuse(reply, 400, 'cancellation_date must be a date.');
-      const refusal = cancellationRefusal(connection, own.plan, own.membership, day);
+      const refusal = cancellationRefusal(db, own.plan, own.membership, day);
       if (refusal !== undefined) return refuse(reply, 400, refusal);
       return {
         offset_type: own.plan.termination_rule,
@@ -273,7 +271,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       return {
         cancellation_blocked_dates: {
           block_type: own.plan.cancellation_block_type,
-          dates: blockedDatesList(connection, own.plan.plan_id),
+          dates: blockedDatesList(db, own.plan.plan_id),
         },
         error: null,
       };
@@ -317,7 +315,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       if (day === undefined || termination === undefined) {
         return refuse(reply, 400, 'The cancellation and termination dates must be dates.');
       }
-      const refusal = cancellationRefusal(connection, own.plan, own.membership, day);
+      const refusal = cancellationRefusal(db, own.plan, own.membership, day);
       if (refusal !== undefined) return refuse(reply, 400, refusal);
       // A membership never ends earlier than its plan's rule lets it.
       const earliest = terminationDay(own.plan, own.membership, day);
@@ -325,12 +323,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
         return refuse(reply, 400, `The membership cannot end before ${displayDay(earliest)}.`);
       }
       const reason = body.cancel_reason_id ?? 0;
-      const knownReason = connection
-        .prepare(
-          'SELECT 1 FROM membership_cancel_reasons WHERE cancel_reason_id = ? AND organization_id = ?',
-        )
-        .get(reason, organizationOf(connection, request));
-      if (reason !== 0 && knownReason === undefined) {
+      if (reason !== 0 && !cancelReasonKnown(db, reason, organizationOf(db, request))) {
         return refuse(reply, 400, 'The cancel reason is not known.');
       }
       const buyOut = own.plan.buy_out_fee;
@@ -347,7 +340,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
             )
           : undefined;
       if (charged?.kind === 'refused') return refuse(reply, DECLINED, charged.message);
-      cancelMembership(connection, own.membership, day, termination);
+      cancelMembership(db, own.membership, day, termination);
       const next = calendarDay(own.membership.next_collection_date);
       const billedAgain = next !== undefined && next < termination;
       return {
@@ -377,11 +370,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       if (own.membership.cancelled_date !== null) {
         return refuse(reply, 400, 'The membership is cancelled already.');
       }
-      requestCancellation(
-        connection,
-        own.membership.id,
-        membershipToday(connection, own.membership),
-      );
+      requestCancellation(db, own.membership.id, membershipToday(db, own.membership));
       return { error: null };
     },
   );
@@ -392,8 +381,7 @@ function updatedByCaller(request: FastifyRequest, updatedBy: string | null | und
   return updatedBy === callerGuestId(request);
 }
 
-function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerMembers(scope: FastifyInstance, db: Database): void {
   interface CancelMemberBody {
     readonly is_only_validation: number;
     readonly updated_by?: string | null;
@@ -423,13 +411,13 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
       if (!updatedByCaller(request, body.updated_by)) {
         return refuse(reply, 400, 'updated_by must be the signed-in guest.');
       }
-      const members = namedMembers(connection, own.membership.id, body.addon_members_ids, [
+      const members = namedMembers(db, own.membership.id, body.addon_members_ids, [
         MemberState.active,
       ]);
       if (members === undefined) {
         return refuse(reply, 400, 'Only active add-on members of the membership can be cancelled.');
       }
-      if (body.is_only_validation === 0) cancelMembers(connection, body.addon_members_ids);
+      if (body.is_only_validation === 0) cancelMembers(db, body.addon_members_ids);
       return { total_recurring_amount: totalRecurring(members), total_freeze_fee: 0, error: null };
     },
   );
@@ -493,7 +481,7 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
         };
       });
       const members = namedMembers(
-        connection,
+        db,
         own.membership.id,
         freezes.map((freeze) => freeze.memberId),
         [MemberState.active, MemberState.frozen],
@@ -501,12 +489,12 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
       if (members === undefined) {
         return refuse(reply, 400, 'Only add-on members of the membership can be frozen.');
       }
-      const today = membershipToday(connection, own.membership);
+      const today = membershipToday(db, own.membership);
       const acting = body.is_only_validation === 0;
       if (acting && freezes.some(({ start, end }) => start !== undefined && (end ?? '') <= start)) {
         return refuse(reply, 400, 'A member’s freeze must end after it starts.');
       }
-      if (acting) freezeMembers(connection, freezes, today);
+      if (acting) freezeMembers(db, freezes, today);
       const [firstStart = today] = freezeStartDays(own.membership, today);
       const details = members.map((member, index) =>
         memberFreezeJson(
@@ -526,8 +514,7 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerFreezes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: MembershipParams; Querystring: { freeze_date?: string } }>(
     '/v1/guests/:guest_id/memberships/:user_membership_id/freeze_details',
     {
@@ -537,14 +524,14 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
     (request: MembershipRequest<unknown, { freeze_date?: string }>, reply) => {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
-      const today = membershipToday(connection, own.membership);
+      const today = membershipToday(db, own.membership);
       const start =
         request.query.freeze_date === undefined ? today : calendarDay(request.query.freeze_date);
       if (start === undefined) return refuse(reply, 400, 'freeze_date must be a date.');
       return {
         freeze_details: inBillingCycle(own.membership, start, today)
           ? null
-          : freezeDetailsJson(connection, own.plan, own.membership, start, today),
+          : freezeDetailsJson(db, own.plan, own.membership, start, today),
         error: null,
       };
     },
@@ -581,11 +568,11 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
       const body = request.body;
-      const today = membershipToday(connection, own.membership);
+      const today = membershipToday(db, own.membership);
       const start = calendarDay(body.start_date);
       if (start === undefined) return refuse(reply, 400, 'start_date must be a date.');
       const end = calendarDay(body.end_date);
-      const refusal = freezeRefusal(connection, own.plan, own.membership, { start, end, today });
+      const refusal = freezeRefusal(db, own.plan, own.membership, { start, end, today });
       if (refusal !== undefined || end === undefined) return refuse(reply, 400, refusal ?? '');
       const reasonPrice = reasonFee(db, own, body.freeze_reason_center_id);
       if (reasonPrice === undefined) return refuse(reply, 400, 'The freeze reason is not offered.');
@@ -600,10 +587,10 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
         if (charged.kind === 'refused') return refuse(reply, DECLINED, charged.message);
       }
       const redeemed = freezeMembership(
-        connection,
+        db,
         own.membership,
         { start, end, today, fee },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       return {
         freeze_date: dateTimeOf(start),
@@ -619,12 +606,12 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
 
 /** The price of the freeze reason the guest chose at the membership's centre; undefined when not offered. */
 function reasonFee(
-  db: SandboxDatabase,
+  db: Database,
   own: OwnMembership,
   reasonId: number | null | undefined,
 ): number | undefined {
   if (reasonId === null || reasonId === undefined) return 0;
-  return db.connection
+  return db
     .prepare<[number, string], { price: number }>(
       `SELECT price FROM membership_freeze_reasons
        WHERE freeze_reason_center_id = ? AND center_id = ? AND active = 1
@@ -666,8 +653,7 @@ const changeBody = fields(
   ['new_membership_id'],
 );
 
-function registerPlanChange(scope: FastifyInstance, db: SandboxDatabase, change: PlanChange): void {
-  const connection = db.connection;
+function registerPlanChange(scope: FastifyInstance, db: Database, change: PlanChange): void {
   scope.put<{ Params: MembershipParams; Body: ChangeBody }>(
     `/v1/guests/:guest_id/memberships/:user_membership_id/${change}`,
     { config: guest, schema: { params: membershipPath, body: changeBody } },
@@ -678,14 +664,14 @@ function registerPlanChange(scope: FastifyInstance, db: SandboxDatabase, change:
       if (!updatedByCaller(request, body.sold_by)) {
         return refuse(reply, 400, 'sold_by must be the signed-in guest.');
       }
-      const option = chosenOption(connection, own.membership, change, body.new_membership_id);
+      const option = chosenOption(db, own.membership, change, body.new_membership_id);
       if (option === undefined) {
         return refuse(reply, 400, `The plan is not one the membership can ${change} to.`);
       }
       if (own.membership.cancelled_date !== null || own.membership.paused_date !== null) {
         return refuse(reply, 400, 'A cancelled or frozen membership keeps its plan.');
       }
-      const today = membershipToday(connection, own.membership);
+      const today = membershipToday(db, own.membership);
       const fees = changeFees(own.membership, option, change, {
         asked: body.is_fee_prorated === true,
         today,
@@ -705,8 +691,8 @@ function registerPlanChange(scope: FastifyInstance, db: SandboxDatabase, change:
             )
           : undefined;
       if (charged?.kind === 'refused') return refuse(reply, DECLINED, charged.message);
-      moveToPlan(connection, own.membership, option);
-      const guestName = connection
+      moveToPlan(db, own.membership, option);
+      const guestName = db
         .prepare<[string], { name: string }>(
           `SELECT first_name || ' ' || last_name AS name FROM guests WHERE id = ?`,
         )
@@ -729,10 +715,9 @@ function registerPlanChange(scope: FastifyInstance, db: SandboxDatabase, change:
 
 function registerBilling(
   scope: FastifyInstance,
-  db: SandboxDatabase,
+  db: Database,
   role: 'primary' | 'secondary',
 ): void {
-  const connection = db.connection;
   interface BillingBody {
     readonly account_type: number;
     readonly account_id: string;
@@ -752,7 +737,7 @@ function registerBilling(
     (request: MembershipRequest<BillingBody>, reply) => {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
-      const account = ownAccount(connection, own.membership.guest_id, request.body.account_id);
+      const account = ownAccount(db, own.membership.guest_id, request.body.account_id);
       if (account === undefined)
         return refuse(reply, 400, 'The account is not one of the guest’s.');
       const isBank = account.kind === 'bank' || account.account_type === BANK_ACCOUNT_TYPE;
@@ -760,16 +745,9 @@ function registerBilling(
         return refuse(reply, 400, 'account_type does not match the account.');
       }
       if (role === 'primary') {
-        connection
-          .prepare('UPDATE guest_memberships SET billing_account_id = ? WHERE id = ?')
-          .run(account.id, own.membership.id);
+        setPrimaryBillingAccount(db, own.membership.id, account.id);
       } else {
-        connection
-          .prepare(
-            `INSERT INTO membership_secondary_billing (user_membership_id, account_id) VALUES (?, ?)
-             ON CONFLICT (user_membership_id) DO UPDATE SET account_id = excluded.account_id`,
-          )
-          .run(own.membership.id, account.id);
+        setSecondaryBillingAccount(db, own.membership.id, account.id);
       }
       return { error: null };
     },
@@ -778,12 +756,12 @@ function registerBilling(
 
 /** The plan a path names, of the caller's organisation; undefined once refused. */
 function pathPlan(
-  db: SandboxDatabase,
+  db: Database,
   request: FastifyRequest<{ Params: { membership_id: string } }>,
   reply: FastifyReply,
 ): PlanRow | undefined {
-  const plan = planOf(db.connection, request.params.membership_id);
-  if (plan === undefined || plan.organization_id !== organizationOf(db.connection, request)) {
+  const plan = planOf(db, request.params.membership_id);
+  if (plan === undefined || plan.organization_id !== organizationOf(db, request)) {
     refuse(reply, 404, 'The membership plan is not known.');
     return undefined;
   }
@@ -792,13 +770,13 @@ function pathPlan(
 
 const fee = (price: number) => ({ price, tax: 0, payment_installments: 1 });
 
-function registerPlans(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerPlans(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { membership_id: string } }>(
     '/v1/memberships/:membership_id/forms',
     { config: guest, schema: { params: planPath } },
     (request, reply) => {
       const plan = pathPlan(db, request, reply);
-      return plan === undefined ? reply : formsListJson(db.connection, plan.plan_id);
+      return plan === undefined ? reply : formsListJson(db, plan.plan_id);
     },
   );
 
@@ -859,8 +837,7 @@ function registerPlans(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerActionForms(scope: FastifyInstance, db: Database): void {
   interface FormActionBody {
     readonly action_type: number;
     readonly action_data: string;
@@ -886,7 +863,7 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
     },
     (request, reply) => {
       const body = request.body;
-      const own = bearersMembership(connection, request, reply, body.user_membership_id);
+      const own = bearersMembership(db, request, reply, body.user_membership_id);
       if (own === undefined) return reply;
       if (!updatedByCaller(request, body.created_by)) {
         return refuse(reply, 400, 'created_by must be the signed-in guest.');
@@ -894,7 +871,7 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
       if (!isJsonObjectText(body.action_data)) {
         return refuse(reply, 400, 'action_data must be the JSON text of the action’s request.');
       }
-      const form = formOfAction(connection, own.plan.plan_id, body.action_type);
+      const form = formOfAction(db, own.plan.plan_id, body.action_type);
       if (form === undefined) {
         return {
           action_id: null,
@@ -903,7 +880,7 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
         };
       }
       const actionId = recordWaitingAction(
-        connection,
+        db,
         {
           userMembershipId: own.membership.id,
           planFormId: form.id,
@@ -911,7 +888,7 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
           actionData: body.action_data,
           createdBy: callerGuestId(request),
         },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       // The app appends the guest's access token to the link, which ends with its parameter.
       const url = `${sandboxOriginOf(request)}/v1/memberships/form_actions/${actionId}/page?access_token=`;
@@ -938,14 +915,10 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
       },
     },
     (request, reply) => {
-      const caller = callerOf(
-        connection,
-        `Bearer ${request.query.access_token ?? ''}`,
-        sandboxNow(connection),
-      );
+      const caller = callerOf(db, `Bearer ${request.query.access_token ?? ''}`, sandboxNow(db));
       if (caller?.kind !== 'guest')
         return refuse(reply, 401, 'The link has no valid access token.');
-      const form = waitingActionForm(connection, request.params.action_id, caller.guestId);
+      const form = waitingActionForm(db, request.params.action_id, caller.guestId);
       if (form === undefined) return refuse(reply, 404, 'No form waits for that action.');
       return sendLinkedFormPage(
         reply,
@@ -970,8 +943,7 @@ function isJsonObjectText(text: string): boolean {
   }
 }
 
-function registerCredits(scope: FastifyInstance, db: SandboxDatabase): void {
-  const connection = db.connection;
+function registerCredits(scope: FastifyInstance, db: Database): void {
   const invoicePath = fields({ InvoiceId: identifier, UserMembershipId: identifier });
   scope.get<{ Params: { InvoiceId: string; UserMembershipId: string } }>(
     '/v1/invoices/:InvoiceId/memberships/:UserMembershipId/amounts',
@@ -980,11 +952,11 @@ function registerCredits(scope: FastifyInstance, db: SandboxDatabase): void {
       schema: { params: invoicePath, querystring: fields({ eligible: truthValue }) },
     },
     (request, reply) => {
-      const own = bearersMembership(connection, request, reply, request.params.UserMembershipId);
+      const own = bearersMembership(db, request, reply, request.params.UserMembershipId);
       if (own === undefined) return reply;
-      const invoice = ownedInvoice(connection, callerGuestId(request), request.params.InvoiceId);
+      const invoice = ownedInvoice(db, callerGuestId(request), request.params.InvoiceId);
       if (invoice === undefined) return refuse(reply, 404, 'The invoice is not known.');
-      const eligible = eligibleCredits(connection, own.membership, invoice);
+      const eligible = eligibleCredits(db, own.membership, invoice);
       return {
         amount: eligible.amount,
         service_amount: eligible.service,
@@ -1022,18 +994,18 @@ function registerCredits(scope: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const body = request.body;
-      const own = bearersMembership(connection, request, reply, body.membership_id);
+      const own = bearersMembership(db, request, reply, body.membership_id);
       if (own === undefined) return reply;
       const guestId = callerGuestId(request);
       type Outcome =
         | { readonly kind: 'paid'; readonly transactionId: string; readonly eligible: number }
         | { readonly kind: 'refused'; readonly status: number; readonly message: string };
-      const paid = connection
+      const paid = db
         .transaction((): Outcome => {
-          const invoice = ownedInvoice(connection, guestId, request.params.InvoiceId);
+          const invoice = ownedInvoice(db, guestId, request.params.InvoiceId);
           if (invoice === undefined)
             return { kind: 'refused', status: 404, message: 'The invoice is not known.' };
-          const eligible = eligibleCredits(connection, own.membership, invoice);
+          const eligible = eligibleCredits(db, own.membership, invoice);
           const service = body.service_amount ?? 0;
           const product = body.product_amount ?? 0;
           const cent = 0.005;
@@ -1050,11 +1022,11 @@ function registerCredits(scope: FastifyInstance, db: SandboxDatabase): void {
             };
           }
           const transactionId = payWithCredits(
-            connection,
+            db,
             own.membership,
             invoice,
             { amount: body.amount, service, product },
-            sandboxNow(connection),
+            sandboxNow(db),
           );
           return { kind: 'paid', transactionId, eligible: eligible.amount };
         })
@@ -1065,14 +1037,14 @@ function registerCredits(scope: FastifyInstance, db: SandboxDatabase): void {
         is_payment_added: true,
         transaction_id: paid.transactionId,
         error: null,
-        invoice: invoiceDetails(connection, request.params.InvoiceId) ?? null,
+        invoice: invoiceDetails(db, request.params.InvoiceId) ?? null,
       };
     },
   );
 }
 
 /** Registers the membership actions' endpoints. */
-export function registerMembershipActionRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerMembershipActionRoutes(scope: FastifyInstance, db: Database): void {
   registerDues(scope, db);
   registerCancellation(scope, db);
   registerMembers(scope, db);

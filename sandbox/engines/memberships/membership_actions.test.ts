@@ -2,10 +2,10 @@
 // cancellation, a freeze and the add-on members' actions refuse, the fees they charge, the action
 // forms with and without a form, credits that cannot pay, and the termination date's test control.
 import { describe, expect, it } from 'vitest';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { formatDay, instantAt } from '../booking/centre_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { formatDay, instantAt } from '../kernel/centre_clock';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
-import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
 import { demoMembershipPlans, demoMemberships } from '../holdings/demo_memberships';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { homeDay } from '../holdings/seed_dates';

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formsListJson } from './action_forms';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { fields, identifier } from '../../routes/field_schemas';
 import { guestPaymentAccounts } from '../holdings/payment_account_records';
@@ -322,7 +321,7 @@ interface DetailsParams {
   readonly user_membership_id: string;
 }
 
-export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerMembershipDetails(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: DetailsParams; Querystring: DetailsQuery }>(
     '/v1/guests/:guest_id/Memberships/:user_membership_id',
     {
@@ -336,15 +335,10 @@ export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDat
       request: FastifyRequest<{ Params: DetailsParams; Querystring: DetailsQuery }>,
       reply: FastifyReply,
     ) => {
-      const own = bearersMembership(
-        db.connection,
-        request,
-        reply,
-        request.params.user_membership_id,
-      );
+      const own = bearersMembership(db, request, reply, request.params.user_membership_id);
       if (own === undefined) return reply;
-      const details = membershipDetailsJson(db.connection, own, {
-        now: sandboxNow(db.connection),
+      const details = membershipDetailsJson(db, own, {
+        now: sandboxNow(db),
         withSaleCenter: Object.values(request.query).includes('sale_center_settings'),
       });
       return reply.type('application/json').send(withFractions(JSON.stringify(details)));

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { invoiceNumber } from '../booking/draft_invoices';
+import { centerMoney } from '../kernel/center_money';
+import { invoiceNumber } from '../kernel/draft_invoices';
 import { issuerAnswerOf } from '../holdings/card_details';
 import { recordApprovedCharge } from '../invoices/card_payments';
 import {
@@ -111,4 +111,16 @@ export function chargeFee(
       .run(now, invoiceId);
     return { kind: 'paid', invoiceId, processorId: account.processor_id };
   })();
+}
+
+/** Notes the annual fee's collection on its invoice; answers the collection's number. */
+export function recordAnnualCollection(
+  connection: Database,
+  invoiceId: string,
+  now: number,
+): number {
+  const { lastInsertRowid } = connection
+    .prepare('INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)')
+    .run(invoiceId, now);
+  return Number(lastInsertRowid);
 }

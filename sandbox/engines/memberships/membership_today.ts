@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { formatDay } from '../booking/centre_clock';
+import { formatDay } from '../kernel/centre_clock';
 import { centerZone } from '../gift_card_sale/gift_card_sale_offers';
 import { dayOf } from './membership_days';
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { centerZone } from '../gift_card_sale/gift_card_sale_offers';
 
 // The selling centre's membership settings as the details carry them: read from the centre's

@@ -75,10 +75,6 @@ export function allCenters(connection: Database): CenterRow[] {
   return connection.prepare<[], CenterRow>(`${CENTER_SELECT} ORDER BY c.sort_order`).all();
 }
 
-export function centerExists(connection: Database, centerId: string): boolean {
-  return connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId) !== undefined;
-}
-
 export interface CenterRecordOptions {
   /** The expansions the request names ("working_hours", "zone"). */
   readonly expand: ReadonlySet<string>;

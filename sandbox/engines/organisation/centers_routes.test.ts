@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoCenters } from './demo_tenant';
+import { demoCenters } from '../kernel/demo_tenant';
 import { registerCentersRoutes } from './centers_routes';
 import { guardedRoutes, type GuardedRoutes } from '../../routes/test_support/guarded_routes';
 

@@ -1,7 +1,8 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { allCenters, centerExists, centerRecord } from './center_records';
+import { centerExists } from '../kernel/known_centres';
+import { allCenters, centerRecord } from './center_records';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
 import { refusalTexts } from './refusal_texts';
@@ -70,15 +71,15 @@ export function distance(from: readonly [number, number], to: readonly [number, 
 }
 
 /** Reads a center's settings blocks; a block the center lacks is null. */
-function centerBlocks(db: SandboxDatabase, centerId: string) {
-  return (name: string) => readSettingsBlock(db.connection, centerId, name) ?? null;
+function centerBlocks(db: Database, centerId: string) {
+  return (name: string) => readSettingsBlock(db, centerId, name) ?? null;
 }
 
 /**
  * The center service: the paged center list (nearest first when a position is given, the
  * centers the request names listed apart), a center's settings and its invoice settings.
  */
-export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerCentersRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Querystring: CenterListQuery }>(
     '/v1/centers',
     {
@@ -92,7 +93,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
       if ((latitude === undefined) !== (longitude === undefined)) {
         return reply.code(400).send(newerApiError(400, 'Latitude and Longitude go together'));
       }
-      const centers = allCenters(db.connection).filter(
+      const centers = allCenters(db).filter(
         (center) => query.catalog_enabled !== true || center.catalog_enabled === 1,
       );
       if (latitude !== undefined && longitude !== undefined) {
@@ -104,8 +105,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
         expand: expansions(query['expand[0]'], query['expand[1]']),
         services: idList(query.services),
       };
-      const record = (center: (typeof centers)[number]) =>
-        centerRecord(db.connection, center, options);
+      const record = (center: (typeof centers)[number]) => centerRecord(db, center, options);
       const pageOfCenters = page < 1 ? centers : centers.slice((page - 1) * size, page * size);
       return {
         centers: pageOfCenters.map(record),
@@ -119,7 +119,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
   );
 
   const knownCenter = async (request: CenterRequest, reply: FastifyReply) => {
-    if (!centerExists(db.connection, request.params.centerId))
+    if (!centerExists(db, request.params.centerId))
       return reply.code(404).send(olderApiError(404, 'Center not found'));
   };
 

@@ -1,6 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { isCenterOf } from '../kernel/known_centres';
 import { revokeGuestAccessTokens, revokeSessionOf } from '../../auth/access_tokens';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
@@ -9,7 +10,6 @@ import {
   appSettings,
   countries,
   deregisterPushToken,
-  isCenterOf,
   onlineSettingImages,
   onlineSettings,
   preferredPronouns,
@@ -37,11 +37,11 @@ interface PushTokenBody {
   readonly OsType?: number | null;
 }
 
-function registerPushRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerPushRoutes(scope: FastifyInstance, db: Database): void {
   const options = { config: { access: 'any' }, schema: { body: pushTokenSchema } } as const;
   scope.post<{ Body: PushTokenBody }>('/api/Client/PushNotification', options, (request) => {
     const { NotificationId, DeviceType, OsType } = request.body;
-    registerPushToken(db.connection, {
+    registerPushToken(db, {
       notificationId: NotificationId,
       guestId: callerGuestId(request) || null,
       deviceType: DeviceType ?? null,
@@ -53,12 +53,12 @@ function registerPushRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
     '/api/Client/DeregisterPushNotification',
     options,
     (request) => ({
-      IsDeRegistered: deregisterPushToken(db.connection, request.body.NotificationId),
+      IsDeRegistered: deregisterPushToken(db, request.body.NotificationId),
     }),
   );
 }
 
-function registerSessionRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerSessionRoutes(scope: FastifyInstance, db: Database): void {
   scope.delete<{ Querystring: { all_sessions?: boolean } }>(
     '/v1/tokens/sessions/revoke',
     {
@@ -69,63 +69,61 @@ function registerSessionRoutes(scope: FastifyInstance, db: SandboxDatabase): voi
       const caller = request.caller;
       if (caller?.kind !== 'guest') return {};
       if (request.query.all_sessions === true) {
-        revokeGuestAccessTokens(db.connection, caller.guestId);
+        revokeGuestAccessTokens(db, caller.guestId);
       } else {
-        revokeSessionOf(db.connection, caller.token);
+        revokeSessionOf(db, caller.token);
       }
       return {};
     },
   );
 }
 
-function registerReferenceRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  scope.get('/api/Client/Countries', { config: { access: 'any' } }, () => countries(db.connection));
+function registerReferenceRoutes(scope: FastifyInstance, db: Database): void {
+  scope.get('/api/Client/Countries', { config: { access: 'any' } }, () => countries(db));
   scope.get<{ Params: { country_id: number } }>(
     '/api/client/countries/:country_id/States',
     { config: { access: 'any' }, schema: { params: fields({ country_id: integer(0) }) } },
-    (request) => statesOf(db.connection, request.params.country_id),
+    (request) => statesOf(db, request.params.country_id),
   );
   scope.get<{ Params: { center_id: string } }>(
     '/api/Centers/:center_id/GetReferralSources',
     { config: { access: 'any' }, schema: { params: fields({ center_id: identifier }) } },
     (request, reply) => {
-      const organizationId = organizationOf(db.connection, request);
-      if (!isCenterOf(db.connection, request.params.center_id, organizationId)) {
+      const organizationId = organizationOf(db, request);
+      if (!isCenterOf(db, request.params.center_id, organizationId)) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'Center not found'));
       }
-      return referralSources(db.connection, organizationId).map(
-        ({ Void, Active, Marketing, ...source }) => ({
-          ...source,
-          Void: flag(Number(Void)),
-          Active: flag(Number(Active)),
-          is_referral_marketing_id: flag(Number(Marketing)),
-        }),
-      );
+      return referralSources(db, organizationId).map(({ Void, Active, Marketing, ...source }) => ({
+        ...source,
+        Void: flag(Number(Void)),
+        Active: flag(Number(Active)),
+        is_referral_marketing_id: flag(Number(Marketing)),
+      }));
     },
   );
   scope.get('/v1/organizations/preferred_pronouns', { config: { access: 'any' } }, (request) => ({
-    preferred_pronouns: preferredPronouns(db.connection, organizationOf(db.connection, request)),
+    preferred_pronouns: preferredPronouns(db, organizationOf(db, request)),
   }));
 }
 
-function registerSettingsRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerSettingsRoutes(scope: FastifyInstance, db: Database): void {
   scope.get('/v1/organizations/online_settings/qva', { config: { access: 'any' } }, () => {
     const sections = new Map<string, object[]>();
-    for (const row of onlineSettings(db.connection)) {
+    for (const row of onlineSettings(db)) {
       const settings = sections.get(row.section) ?? [];
       settings.push({ ...row, parent_id: null });
       sections.set(row.section, settings);
     }
     return {
       sections: [...sections].map(([section_name, settings]) => ({ section_name, settings })),
-      images: onlineSettingImages(db.connection),
+      images: onlineSettingImages(db),
     };
   });
   scope.get<{ Querystring: { AppId?: string } }>(
     '/api/ClientApi/GetAppSettings',
     { config: { access: 'any' }, schema: { querystring: fields({ AppId: text(256) }) } },
     (request, reply) => {
-      const settings = appSettings(db.connection, request.query.AppId ?? '');
+      const settings = appSettings(db, request.query.AppId ?? '');
       if (settings === undefined) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'Unknown application'));
       }
@@ -152,7 +150,7 @@ interface ReasonsQuery {
   readonly show_in_online_booking?: number;
 }
 
-function registerReasonRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+function registerReasonRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Querystring: ReasonsQuery }>(
     '/v1/reasons',
     { config: { access: 'any' }, schema: { querystring: reasonsQuerySchema } },
@@ -160,7 +158,7 @@ function registerReasonRoutes(scope: FastifyInstance, db: SandboxDatabase): void
       const { query } = request;
       const { page, size } = query;
       const { reasons, total } = reasonsPage(
-        db.connection,
+        db,
         {
           object_type: query.reason_object_type,
           action_type: query.reason_action_type,
@@ -179,7 +177,7 @@ function registerReasonRoutes(scope: FastifyInstance, db: SandboxDatabase): void
 }
 
 /** The client-level endpoints of both API generations. */
-export function registerClientApiRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerClientApiRoutes(scope: FastifyInstance, db: Database): void {
   registerPushRoutes(scope, db);
   registerSessionRoutes(scope, db);
   registerReferenceRoutes(scope, db);

@@ -56,18 +56,6 @@ export function statesOf(connection: Database, countryId: number): unknown[] {
     .all(countryId);
 }
 
-export function isCenterOf(
-  connection: Database,
-  centerId: string,
-  organizationId: string,
-): boolean {
-  return (
-    connection
-      .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
-      .get(centerId, organizationId) !== undefined
-  );
-}
-
 /** The organisation's referral sources in its order; the flags are 0 or 1. */
 export function referralSources(
   connection: Database,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { settingsRows } from './settings_rows';
-import type { WeekDay } from './demo_center';
-import { demoOrganization, insertRows } from './demo_tenant';
+import { settingsRows } from '../kernel/settings_rows';
+import type { WeekDay } from '../kernel/demo_center';
+import { demoOrganization, insertRows } from '../kernel/demo_tenant';
 
 // Studios around the three spas, enough for a centre list of several pages. They carry no
 // catalog of their own, so a centre list asked about services lists them as not offering any;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoOnlineSettingImages, demoOnlineSettingSections } from './demo_online_settings';
-import { demoOrganization } from './demo_tenant';
+import { demoOrganization } from '../kernel/demo_tenant';
 
 // What the client endpoints answer for the demo tenant: reference lists, the online settings
 // of the app, its start-up settings and the cancellation reasons.

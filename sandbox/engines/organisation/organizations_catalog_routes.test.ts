@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoOrganization } from './demo_tenant';
+import { demoOrganization } from '../kernel/demo_tenant';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { guardedRoutes, type GuardedRoutes } from '../../routes/test_support/guarded_routes';
 

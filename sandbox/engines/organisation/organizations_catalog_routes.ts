@@ -1,7 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { ORGANIZATION_SETTINGS_SECTIONS } from './demo_organization_settings';
+import { ORGANIZATION_SETTINGS_SECTIONS } from '../kernel/demo_organization_settings';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { fields, integer, text } from '../../routes/field_schemas';
 import {
@@ -15,28 +15,25 @@ import {
 const ALL_SECTIONS = -1;
 
 /** The organisation service: its settings sections, its labels and the server's translations. */
-export function registerOrganizationsCatalogRoutes(
-  app: FastifyInstance,
-  db: SandboxDatabase,
-): void {
+export function registerOrganizationsCatalogRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Params: { section: number } }>(
     '/api/Catalog/Organization/settings/:section',
     { config: { access: 'any' }, schema: { params: fields({ section: integer(-1) }) } },
     (request, reply) => {
       if (request.params.section !== ALL_SECTIONS)
         return reply.code(400).send(olderApiError(400, 'Unknown settings section'));
-      const { id } = soleOrganization(db.connection);
+      const { id } = soleOrganization(db);
       return Object.fromEntries(
         ORGANIZATION_SETTINGS_SECTIONS.map((section) => [
           section,
-          readSettingsBlock(db.connection, id, section) ?? null,
+          readSettingsBlock(db, id, section) ?? null,
         ]),
       );
     },
   );
 
   app.get('/api/Catalog/Organization/Labels', { config: { access: 'any' } }, () => {
-    const labels = organizationLabels(db.connection, soleOrganization(db.connection).id);
+    const labels = organizationLabels(db, soleOrganization(db).id);
     return { Labels: labels.map(({ name, value }) => ({ Name: name, Value: value })) };
   });
 
@@ -47,12 +44,8 @@ export function registerOrganizationsCatalogRoutes(
       const classKey = request.query.class_key ?? '';
       if (classKey === '') return reply.code(400).send(newerApiError(400, 'class_key is required'));
       const asked = request.headers['x-languagecode'];
-      const language = resourceLanguage(
-        db.connection,
-        classKey,
-        typeof asked === 'string' ? asked : '',
-      );
-      const rows = localizationResources(db.connection, classKey, language);
+      const language = resourceLanguage(db, classKey, typeof asked === 'string' ? asked : '');
+      const rows = localizationResources(db, classKey, language);
       return { resources: Object.fromEntries(rows.map((row) => [row.resource_key, row.text])) };
     },
   );

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../catalog/demo_catalog';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North

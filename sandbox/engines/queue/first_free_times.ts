@@ -1,4 +1,4 @@
-import type { CalendarDay } from '../booking/centre_clock';
+import type { CalendarDay } from '../kernel/centre_clock';
 import {
   searchSlots,
   type Centre,

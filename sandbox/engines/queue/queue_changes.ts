@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState } from '../booking/appointment_listing';
 import { knownReason, type Cancellation, type Cancelled } from '../booking/appointment_changes';
-import { centerMoney } from '../booking/center_money';
-import { settleCancelledInvoice } from '../booking/draft_invoices';
+import { centerMoney } from '../kernel/center_money';
+import { settleCancelledInvoice } from '../kernel/draft_invoices';
 import { QueueProgress } from './queue_wait';
 
 // What changes a queue entry: the guest leaving it, the centre starting and finishing it, and

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
-import { formatDay, type CalendarDay } from '../booking/centre_clock';
+import { formatDay, type CalendarDay } from '../kernel/centre_clock';
 import { askedTherapistGender } from '../booking/slot_search';
 import { QueueProgress, type QueuedEntry } from './queue_wait';
 

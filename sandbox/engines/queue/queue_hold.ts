@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centreCalendar, centreTherapists, occupiedAt } from '../booking/booking_calendar';
-import { formatDay, parseWallClock } from '../booking/centre_clock';
-import { createDraftInvoice } from '../booking/draft_invoices';
-import type { MembershipChoice } from '../booking/membership_benefits';
+import { formatDay, parseWallClock } from '../kernel/centre_clock';
+import { createDraftInvoice } from '../kernel/draft_invoices';
+import type { MembershipChoice } from '../kernel/membership_benefits';
 import {
   readRequestedGuests,
   type BookingLine,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
-import { formatDay, instantAt, weekdayOf } from '../booking/centre_clock';
+import { formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 
 // Whether a centre's queue takes walk-ins at an instant: within its online hours of that day on
 // its own wall clock, and not one of its holidays.

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 
 // A queued group's booked lines follow the line: they move, as one, to the start the line gives
 // the group, with the therapist it gives (a therapist the guest asked for stays), so the group's

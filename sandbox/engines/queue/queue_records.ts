@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
-import { formatDay, weekdayOf } from '../booking/centre_clock';
+import { formatDay, weekdayOf } from '../kernel/centre_clock';
 import { allCenters, workingHours } from '../organisation/center_records';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { demoTherapistId } from '../catalog/demo_therapists';
-import { demoCenters } from '../organisation/demo_tenant';
-import { formatDay, formatWallClock } from '../booking/centre_clock';
+import { demoCenters } from '../kernel/demo_tenant';
+import { formatDay, formatWallClock } from '../kernel/centre_clock';
 import { demoWalkIns } from './demo_queues';
 import { manicures, queueMorning, soho, sohoZone } from './test_support/queue_fixture';
 import { WALK_IN_NAMES } from './queue_walk_ins';

@@ -1,11 +1,11 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import { guestModelJson } from '../accounts/guest_records';
-import { centerExists } from '../organisation/center_records';
+import { centerExists } from '../kernel/known_centres';
 import { addCompanion, ownPartyMatching } from './queue_companions';
 import { isWaiting } from './queue_entries';
 import { waitListAppointmentJson } from './queue_records';
@@ -58,9 +58,8 @@ interface AddBody {
   readonly Guest?: { readonly FirstName?: string | null; readonly LastName?: string | null };
 }
 
-export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerQueueRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const { connection } = db;
 
   // Today's queue, whatever day the range names: a centre's queue is always the current one.
   scope.get<{ Querystring: { 'request.centerId': string } }>(
@@ -68,9 +67,9 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
     { config: guest, schema: { querystring: queueQuery } },
     (request, reply) => {
       const centerId = request.query['request.centerId'];
-      const now = sandboxNow(connection);
-      openQueueDays(connection, now);
-      const queue = centreQueue(connection, centerId, now);
+      const now = sandboxNow(db);
+      openQueueDays(db, now);
+      const queue = centreQueue(db, centerId, now);
       if (queue === undefined) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
@@ -80,7 +79,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
         Appointments: queue.entries.filter(isWaiting).flatMap((entry) => {
           const isOwn = entry.ownerId === bearer || entry.guestId === bearer;
           const place = queue.places.get(entry.groupId)!;
-          return queueLines(connection, centerId, entry.groupId).map((line) =>
+          return queueLines(db, centerId, entry.groupId).map((line) =>
             waitListAppointmentJson(line, place, isOwn),
           );
         }),
@@ -96,7 +95,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/api/Guests/Search',
     { config: guest, schema: { querystring: searchQuery } },
     (request) => {
-      const found = ownPartyMatching(connection, callerGuestId(request), request.query.SearchValue);
+      const found = ownPartyMatching(db, callerGuestId(request), request.query.SearchValue);
       const listed = found.slice(0, request.query.Count);
       return {
         Guests: listed.map(guestModelJson),
@@ -112,7 +111,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
     { config: guest, schema: { body: addBody } },
     (request, reply) => {
       const { CenterId: centerId, Guest: companion } = request.body;
-      if (!centerExists(connection, centerId)) {
+      if (!centerExists(db, centerId)) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
       const firstName = companion?.FirstName?.trim() ?? '';
@@ -121,10 +120,10 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
         return reply.code(400).send(olderApiError(400, 'A companion needs a name.'));
       }
       const added = addCompanion(
-        connection,
+        db,
         callerGuestId(request),
         { firstName, lastName, centerId },
-        sandboxNow(connection),
+        sandboxNow(db),
       );
       if (added.kind === 'no-guest') {
         return reply.code(403).send(olderApiError(403, 'Only a guest adds companions.'));

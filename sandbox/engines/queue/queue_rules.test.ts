@@ -1,10 +1,10 @@
 // The queue's rules over the tables: arrival order, the wait among the checked-in therapists,
 // and leaving the queue (cancelled or started).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formatDay } from '../booking/centre_clock';
+import { formatDay } from '../kernel/centre_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { demoGuest } from '../accounts/demo_guest_access';
-import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { demoAccounts } from '../kernel/demo_guests';
 import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_changes';
 import { dayQueue, isWaiting } from './queue_entries';
 import { arrivalWait } from './queue_live';
@@ -12,7 +12,7 @@ import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
 import { centreQueue, queueLines } from './queue_view';
 import { confirmReservation, holdSlot } from '../booking/slot_holds';
-import { demoServiceId } from '../catalog/demo_catalog';
+import { demoServiceId } from '../kernel/demo_catalog';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import {
   checkedInAtSoho,

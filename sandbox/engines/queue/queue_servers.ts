@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar, centreTherapists } from '../booking/booking_calendar';
-import { formatDay, instantAt, weekdayOf } from '../booking/centre_clock';
+import { formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 import { servingTherapistIds } from './queue_entries';
 import type { LineServer, Span } from './queue_line';
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { INVOICE_STATUS } from '../booking/invoice_details_json';
 import type { InvoiceState } from '../booking/invoice_details_json';
-import { fromMinorUnits } from '../booking/invoice_totals';
-import { centerMoney } from '../booking/center_money';
+import { fromMinorUnits } from '../kernel/invoice_totals';
+import { centerMoney } from '../kernel/center_money';
 import { isWaiting, queueCenterIds, type QueueEntryRow } from './queue_entries';
 import { liveLine } from './queue_live';
 import { queueCenterJson, type QueueLine, type QueuePlace } from './queue_records';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { formatWallClock } from '../booking/centre_clock';
+import { formatWallClock } from '../kernel/centre_clock';
 import { insertGuestRecord } from '../accounts/brought_guests';
 import { centreToday, nextQueueOrder, queueSettings, servingTherapistIds } from './queue_entries';
 import { holdQueueVisit } from './queue_hold';

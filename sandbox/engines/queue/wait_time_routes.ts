@@ -1,5 +1,6 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { formatWallClock, minutesToMs } from '../booking/centre_clock';
+import { formatWallClock, minutesToMs } from '../kernel/centre_clock';
 import {
   readRequestedGuests,
   type BookingLine,
@@ -7,7 +8,6 @@ import {
 } from '../booking/requested_lines';
 import { askedTherapistGender, type RequestGuest } from '../booking/slot_search';
 import { sandboxNow } from '../../db/sandbox_clock';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { distance } from '../organisation/centers_routes';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
@@ -64,28 +64,22 @@ function queueTime(zone: string, now: number, wait: number): string {
 }
 
 /** Why a centre on the map has no wait time. */
-function noWaitMessage(db: SandboxDatabase, centerId: string, now: number): string {
-  return isWithinOnlineHours(db.connection, centerId, now)
+function noWaitMessage(db: Database, centerId: string, now: number): string {
+  return isWithinOnlineHours(db, centerId, now)
     ? 'No one is checked in to serve the queue yet.'
     : 'The spa is closed for walk-ins right now.';
 }
 
 /** One queue centre on the map; 0, 0 is no position, which is never out of range. */
-function mapWaitTimeJson(
-  db: SandboxDatabase,
-  centerId: string,
-  position: [number, number],
-  now: number,
-) {
-  const { connection } = db;
-  const settings = queueSettings(connection, centerId)!;
-  const center = queueCenterJson(connection, centerId, now)!;
-  const wait = arrivalWait(connection, centerId, now);
+function mapWaitTimeJson(db: Database, centerId: string, position: [number, number], now: number) {
+  const settings = queueSettings(db, centerId)!;
+  const center = queueCenterJson(db, centerId, now)!;
+  const wait = arrivalWait(db, centerId, now);
   const known = position[0] !== 0 || position[1] !== 0;
   const miles = known
     ? distance(position, [center.GeoLatitude, center.GeoLongitude]) / KM_PER_MILE
     : undefined;
-  const zone = centreToday(connection, centerId, now)!.zone;
+  const zone = centreToday(db, centerId, now)!.zone;
   return {
     CenterId: centerId,
     WaitTime: wait,
@@ -94,7 +88,7 @@ function mapWaitTimeJson(
     Center: center,
     Distance: miles === undefined ? null : miles.toFixed(1),
     OutsideRange: miles !== undefined && miles > settings.rangeMiles,
-    EmpCheckedIn: checkedInCount(connection, centerId) > 0,
+    EmpCheckedIn: checkedInCount(db, centerId) > 0,
     DefaultServiceIdForQueue: settings.defaultServiceId,
     EnableAppointmentBooking: settings.appointmentBooking,
     EnableOnlineCheckIn: settings.onlineCheckIn,
@@ -138,27 +132,26 @@ function partyWork(guest: RequestGuest<BookingLine>): QueueWork {
 
 /** The wait of a party about to join the centre's queue with these slot bookings. */
 function serviceShape(
-  db: SandboxDatabase,
+  db: Database,
   request: FastifyRequest<{ Body: WaitTimeBody }>,
   reply: FastifyReply,
   centerId: string,
 ) {
-  const { connection } = db;
   const bearer = callerGuestId(request);
-  const now = sandboxNow(connection);
-  const today = centreToday(connection, centerId, now);
+  const now = sandboxNow(db);
+  const today = centreToday(db, centerId, now);
   if (today === undefined) return refuse(reply, 404, 'The centre is not known.');
-  if (queueSettings(connection, centerId) === undefined) {
+  if (queueSettings(db, centerId) === undefined) {
     return refuse(reply, 400, 'The centre takes no walk-ins.');
   }
   const slotBookings = request.body.SlotBookings ?? [];
-  const read = readRequestedGuests(connection, centerId, slotBookings, () => bearer);
+  const read = readRequestedGuests(db, centerId, slotBookings, () => bearer);
   if (read.kind === 'unknown') return refuse(reply, 400, read.message);
-  if (!read.guests.every((guest) => isOwnParty(connection, bearer, guest.guestId))) {
+  if (!read.guests.every((guest) => isOwnParty(db, bearer, guest.guestId))) {
     return refuse(reply, 403, 'A guest of the SlotBookings is not yours.');
   }
   const lines = read.guests.flatMap((guest) => guest.lines);
-  const wait = liveLine(connection, centerId, now, read.guests.map(partyWork))?.arrival ?? NO_WAIT;
+  const wait = liveLine(db, centerId, now, read.guests.map(partyWork))?.arrival ?? NO_WAIT;
   return {
     MapWaitTime: null,
     ServiceWaitTime: {
@@ -167,47 +160,44 @@ function serviceShape(
       ServiceId: lines[0]?.variantId ?? lines[0]?.serviceId ?? null,
       TherapistId: lines[0]?.requestedTherapistId ?? null,
       WaitTime: wait,
-      QueueNumber: nextQueueOrder(connection, centerId, today.day),
+      QueueNumber: nextQueueOrder(db, centerId, today.day),
       AppointmentTime: queueTime(today.zone, now, wait),
       GuestCount: read.guests.length,
       ServiceCount: lines.length,
-      Center: queueCenterJson(connection, centerId, now),
+      Center: queueCenterJson(db, centerId, now),
       AppGroupIds: [],
     },
     Error: null,
   };
 }
 
-export function registerWaitTimeRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerWaitTimeRoutes(scope: FastifyInstance, db: Database): void {
   scope.post<{ Body: WaitTimeBody }>(
     PATH,
     { config: { access: 'any' }, schema: { body: bodySchema } },
     (request, reply) => {
-      const { connection } = db;
       const body = request.body;
-      const now = sandboxNow(connection);
-      openQueueDays(connection, now);
+      const now = sandboxNow(db);
+      openQueueDays(db, now);
       const asksGuest = body.ShowGuestInformation === true && body.GuestId != null;
       const asksService = (body.SlotBookings ?? []).length > 0 && body.CenterIds != null;
       if (asksGuest || asksService) {
         const bearer = callerGuestId(request);
         if (bearer === '') return refuse(reply, 403, 'Sign in to see your place in the queue.');
         if (asksService) return serviceShape(db, request, reply, body.CenterIds);
-        if (!isOwnParty(connection, bearer, body.GuestId!)) {
+        if (!isOwnParty(db, bearer, body.GuestId!)) {
           return refuse(reply, 403, 'This guest is not yours.');
         }
         return {
           MapWaitTime: null,
-          ServiceWaitTime: guestPlaceJson(connection, body.GuestId!, now),
+          ServiceWaitTime: guestPlaceJson(db, body.GuestId!, now),
           Error: null,
         };
       }
       const position: [number, number] = [body.UserGeoLatitude ?? 0, body.UserGeoLongitude ?? 0];
       return {
         MapWaitTime: nearestFirst(
-          queueCenterIds(connection).map((centerId) =>
-            mapWaitTimeJson(db, centerId, position, now),
-          ),
+          queueCenterIds(db).map((centerId) => mapWaitTimeJson(db, centerId, position, now)),
         ),
         ServiceWaitTime: null,
         Error: null,

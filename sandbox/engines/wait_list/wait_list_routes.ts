@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -82,8 +81,8 @@ interface JoinBody {
   readonly waitlist: readonly [WaitListEntry & { readonly guest_info: { readonly id: string } }];
 }
 
-function groupRecord(connection: Database, group: GroupRow): object {
-  const windows = groupWindows(connection, group.id);
+function groupRecord(db: Database, group: GroupRow): object {
+  const windows = groupWindows(db, group.id);
   return {
     request_number: group.request_number,
     waitlist_group_id: group.id,
@@ -110,9 +109,8 @@ function groupRecord(connection: Database, group: GroupRow): object {
   };
 }
 
-export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+export function registerWaitListRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
-  const connection = db.connection;
 
   scope.post<{ Params: { center_id: string }; Body: JoinBody }>(
     '/v2/centers/:center_id/waitlist',
@@ -124,14 +122,14 @@ export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDataba
       if (entry.guest_info.id !== guestId) {
         return reply.code(403).send(newerApiError(403, 'A guest joins only for themself.'));
       }
-      if (isWaitListOff(connection, centerId)) {
+      if (isWaitListOff(db, centerId)) {
         return reply.code(400).send(newerApiError(400, 'This centre keeps no wait list.'));
       }
       if (entry.date_ranges.some(isBackwards)) {
         return reply.code(400).send(newerApiError(400, 'A window ends before it starts.'));
       }
-      const group = joinWaitList(connection, guestId, centerId, entry);
-      return { page_info: null, waitlist: [groupRecord(connection, group)], error: null };
+      const group = joinWaitList(db, guestId, centerId, entry);
+      return { page_info: null, waitlist: [groupRecord(db, group)], error: null };
     },
   );
 
@@ -151,11 +149,11 @@ export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDataba
       }
       const page = request.query.page ?? 1;
       const size = request.query.size ?? 10;
-      const groups = guestWaitLists(connection, guestId);
+      const groups = guestWaitLists(db, guestId);
       const first = Math.max(page - 1, 0) * size;
       return {
         page_info: { total: groups.length, page, size },
-        waitlist: groups.slice(first, first + size).map((group) => groupRecord(connection, group)),
+        waitlist: groups.slice(first, first + size).map((group) => groupRecord(db, group)),
         error: null,
       };
     },
@@ -171,7 +169,7 @@ export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDataba
       },
     },
     (request, reply) => {
-      const removed = leaveWaitListWindow(connection, {
+      const removed = leaveWaitListWindow(db, {
         windowId: request.query.child_waitlist_id,
         guestId: callerGuestId(request),
         centerId: request.params.center_id,
@@ -192,7 +190,7 @@ export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDataba
       },
     },
     (request, reply) => {
-      const removed = leaveWaitList(connection, {
+      const removed = leaveWaitList(db, {
         groupId: request.params.waitlist_group_id,
         guestId: callerGuestId(request),
         centerId: request.params.center_id,

@@ -1,7 +1,8 @@
+import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { accessKeyOf, demoApplication } from '../../engines/accounts/demo_guest_access';
-import { demoOrganization } from '../../engines/organisation/demo_tenant';
+import { accessKeyOf, demoApplication } from '../../engines/kernel/demo_guest_access';
+import { demoOrganization } from '../../engines/kernel/demo_tenant';
 import { replyToFailure } from '../failure_replies';
 import { registerGuardedScope } from '../guarded_scope';
 
@@ -20,12 +21,12 @@ export interface GuardedRoutes {
 
 /** One routes module behind the platform's credential checks, on a fresh demo database. */
 export function guardedRoutes(
-  register: (scope: FastifyInstance, db: SandboxDatabase) => void,
+  register: (scope: FastifyInstance, db: Database) => void,
 ): GuardedRoutes {
   const db = new SandboxDatabase();
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
-  registerGuardedScope(app, db, (scope) => register(scope, db));
+  registerGuardedScope(app, db.connection, (scope) => register(scope, db.connection));
   return {
     db,
     async get(url, headers = {}) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { demoGuest } from '../../engines/accounts/demo_guest_access';
+import { demoGuest } from '../../engines/kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../../server';
 import { guestBearer } from './guarded_routes';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoCenters } from '../../organisation/demo_tenant';
+import { demoCenters } from '../../kernel/demo_tenant';
 import { sandboxNow } from '../../../db/sandbox_clock';
-import { addDays, type CalendarDay, formatDay, weekdayOf } from '../centre_clock';
+import { addDays, type CalendarDay, formatDay, weekdayOf } from '../../kernel/centre_clock';
 import { holdSlot, type Hold } from '../slot_holds';
 
 // A small catalog of its own at the SoHo centre (New York), beside whatever the demo seeds: one

@@ -1,4 +1,4 @@
-import { addDays, formatDay, formatWallClock } from '../../booking/centre_clock';
+import { addDays, formatDay, formatWallClock } from '../../kernel/centre_clock';
 import { guestBearer } from '../../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../../routes/test_support/signed_in_sandbox';
 import { SANTA_MONICA } from '../demo_classes';

@@ -1,4 +1,4 @@
-import { demoAccounts } from '../../accounts/demo_guests';
+import { demoAccounts } from '../../kernel/demo_guests';
 import { guestBearer } from '../../../routes/test_support/guarded_routes';
 import { demoMemberships } from '../demo_memberships';
 

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, formatDay } from '../../booking/centre_clock';
-import type { MembershipChoice } from '../../booking/membership_benefits';
+import { addDays, formatDay } from '../../kernel/centre_clock';
+import type { MembershipChoice } from '../../kernel/membership_benefits';
 import { bookGroup } from '../../booking/slot_holds';
 import { sandboxNow } from '../../../db/sandbox_clock';
-import { demoAddOnId, demoServiceId, demoVariantId } from '../../catalog/demo_catalog';
-import { demoGuest } from '../../accounts/demo_guest_access';
-import { demoCenters, demoOrganization } from '../../organisation/demo_tenant';
+import { demoAddOnId, demoServiceId, demoVariantId } from '../../kernel/demo_catalog';
+import { demoGuest } from '../../kernel/demo_guest_access';
+import { demoCenters, demoOrganization } from '../../kernel/demo_tenant';
 import { demoTherapistId } from '../../catalog/demo_therapists';
 
 // Invoices of bookings at the home centre for the demo guest, booked through the booking engine

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, formatDay, instantAt, weekdayOf } from '../../booking/centre_clock';
-import { demoHoliday, demoServiceId } from '../../catalog/demo_catalog';
-import { demoGuest } from '../../accounts/demo_guest_access';
-import { demoCenters, demoZoneName } from '../../organisation/demo_tenant';
+import { addDays, formatDay, instantAt, weekdayOf } from '../../kernel/centre_clock';
+import { demoHoliday, demoServiceId } from '../../kernel/demo_catalog';
+import { demoGuest } from '../../kernel/demo_guest_access';
+import { demoCenters, demoZoneName } from '../../kernel/demo_tenant';
 import { demoTherapistId } from '../../catalog/demo_therapists';
 import { addCompanion } from '../queue_companions';
 import { holdQueueVisit } from '../queue_hold';

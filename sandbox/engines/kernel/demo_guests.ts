@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { newSalt, passwordHash } from '../../auth/secrets';
 import { demoGuest } from './demo_guest_access';
-import { formatWallClock } from '../booking/centre_clock';
-import { demoCenters, demoOrganization, demoZoneName } from '../organisation/demo_tenant';
+import { formatWallClock } from './centre_clock';
+import { demoCenters, demoOrganization, demoZoneName } from './demo_tenant';
 
 // The demo tenant's guests: the demo guest with a full profile, and one account for each
 // branch of the sign-in screens. Passwords are demo data, stored hashed.

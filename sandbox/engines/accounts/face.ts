@@ -7,8 +7,8 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerTokenRoutes } from './token_routes';
 import { seedDemoFamily } from './demo_family';
-import { seedDemoGuestAccess } from './demo_guest_access';
-import { seedDemoGuests } from './demo_guests';
+import { seedDemoGuestAccess } from '../kernel/demo_guest_access';
+import { seedDemoGuests } from '../kernel/demo_guests';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** The client applications, the guests with their sign-in, profile and family. */

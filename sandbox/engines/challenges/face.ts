@@ -9,6 +9,6 @@ export const challengeEngine: SandboxEngine = {
   tables: { create: createChallengeSchema, drop: dropChallengeSchema },
   seed: seedDemoChallenges,
   register(scope, { db }) {
-    registerChallengeRoutes(scope, db.connection);
+    registerChallengeRoutes(scope, db);
   },
 };

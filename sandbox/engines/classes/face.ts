@@ -30,12 +30,12 @@ export const classEngine: SandboxEngine = {
   register(scope, { db }) {
     registerClassRoutes(scope, db);
     registerWorkshopRoutes(scope, db);
-    registerFilterOptionRoutes(scope, db.connection);
-    registerGuestRegistrationRoutes(scope, db.connection);
-    registerClassPurchaseRoutes(scope, db.connection);
+    registerFilterOptionRoutes(scope, db);
+    registerGuestRegistrationRoutes(scope, db);
+    registerClassPurchaseRoutes(scope, db);
     registerSpotLayoutPage(scope, db);
     registerGuestFavoriteRoutes(scope, db);
-    registerGuestPassRedeemRoutes(scope, db.connection);
-    registerClassFormRoutes(scope, db.connection);
+    registerGuestPassRedeemRoutes(scope, db);
+    registerClassFormRoutes(scope, db);
   },
 };

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { secretHash } from '../../auth/secrets';
-import { demoCenters, demoOrganization } from '../organisation/demo_tenant';
+import { demoCenters, demoOrganization } from './demo_tenant';
 
 /** The demo tenant's application, as its build's constants name it. */
 export const demoApplication = {

@@ -1,6 +1,6 @@
 import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { registerCatalogRoutes } from './catalog_routes';
-import { seedDemoCatalog } from './demo_catalog';
+import { seedDemoCatalog } from '../kernel/demo_catalog';
 import { seedDemoCatalogListings } from './demo_catalog_listings';
 import { seedDemoMeetingServices } from './demo_meeting_services';
 import { seedDemoTherapists } from './demo_therapists';

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { Database } from 'better-sqlite3';
 import { addDays, format } from 'date-fns';
-import { demoCenters, demoZoneName, insertRows } from '../organisation/demo_tenant';
+import { demoCenters, demoZoneName, insertRows } from './demo_tenant';
 
 // The spa's menu, offered at every demo centre under the centre's own ids, with each centre's
 // tax, booking rules and rooms, and a holiday at the first centre a few days from the seeding.

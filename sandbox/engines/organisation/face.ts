@@ -2,7 +2,7 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { seedDemoClientSettings } from './demo_client_settings';
-import { seedDemoTenant } from './demo_tenant';
+import { seedDemoTenant } from '../kernel/demo_tenant';
 import type { SandboxEngine } from '../sandbox_engine';
 import { createOrganisationSchema, dropOrganisationSchema } from './organisation_schema';
 
