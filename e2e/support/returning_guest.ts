@@ -8,7 +8,7 @@ import { DateTime } from '@/models/json/date_time';
 import { decodeRecord } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
-import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { tenant } from '../../tenants/demo/tenant';
 import type { AppSite, OpenedApp, ViewportName } from './app_page';
 import { withApp, type Visit } from './app_visit';
