@@ -75,6 +75,10 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       const card = cards.filter({ hasText: 'Swedish massage' }).last();
 
       const cancellation = await openCancellation(page, card);
+      // One close, the screen's own: the desktop pop-up draws none beside it.
+      const frame = viewport === 'desktop' ? page.getByRole('dialog').last() : cancellation;
+      const closes = frame.getByRole('button', { name: englishText('close_button'), exact: true });
+      await expect.poll(() => closes.count()).toBe(1);
       const confirm = cancellation.getByRole('button', {
         name: englishText('confirm_cancellation'),
         exact: true,

@@ -338,6 +338,9 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
           .getByRole('button', { name: englishText('cancel_booking'), exact: true })
           .waitFor();
         await checkScreen(page, 'my_sessions_actions');
+        // Its "close" is its one way out: no × of that name beside it on the desktop pop-up.
+        const closes = actions.getByRole('button', { name: englishText('close'), exact: true });
+        await expect.poll(() => closes.count()).toBe(1);
         await closeButton(actions).click();
         await actions.waitFor({ state: 'detached' });
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '@/toolkit/media_query';
 import { OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { alignmentVariables, type BoxAlignment } from './box_alignment';
+import { useFocusKeepingDisabled } from './focus_keeping_disabled';
 import styles from './app_icon_button.module.css';
 
 export interface AppIconButtonProps {
@@ -38,13 +39,14 @@ export function AppIconButton({
     ...alignmentVariables(alignment),
     ...paddingVariables(padding),
   } as CSSProperties;
+  const disabling = useFocusKeepingDisabled(onTap === undefined);
   return (
     <button
       type="button"
       className={styles.iconButton}
       style={placement}
       onClick={onTap}
-      disabled={onTap === undefined}
+      {...disabling}
       aria-label={semanticsLabel}
       {...(isSheetClose ? { [OWN_CLOSE_ATTRIBUTE]: '' } : {})}
     >

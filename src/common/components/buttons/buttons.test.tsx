@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentButtonType } from '@/core_components/enum/appointment_button_type';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { ButtonStyles } from '@/core_components/styles/button_styles';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
@@ -205,5 +206,44 @@ describe('MultiButtonWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Forms' }));
     fireEvent.click(screen.getByRole('button', { name: 'Check in' }));
     expect(calls).toEqual(['text Check in', 'appointment CheckIn', 'class CheckIn']);
+  });
+});
+
+describe('a focused kit control whose action goes off while it sends', () => {
+  const controls: [string, (onTap?: () => void) => ReactNode][] = [
+    ['LinkText', (onTap) => <LinkText text="Resend the code" onTap={onTap} />],
+    [
+      'AppIconButton',
+      (onTap) => (
+        <AppIconButton semanticsLabel="Resend the code" onTap={onTap}>
+          ↻
+        </AppIconButton>
+      ),
+    ],
+  ];
+
+  it.each(controls)('%s keeps focus, inert, and takes none once left', (_, draw) => {
+    const navigator = new Navigator();
+    const at = (view: ReactNode) => (
+      <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE }}>
+        {view}
+      </AppContextProvider>
+    );
+    const onTap = vi.fn();
+    const view = render(at(draw(onTap)));
+    const button = screen.getByRole('button', { name: 'Resend the code' });
+    button.focus();
+    view.rerender(at(draw(undefined)));
+    // A natively disabled button would drop focus to the page's body.
+    expect(button.hasAttribute('disabled')).toBe(false);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(document.activeElement).toBe(button);
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => button.blur());
+    expect(button.hasAttribute('disabled')).toBe(true);
+    view.rerender(at(draw(onTap)));
+    expect(button.hasAttribute('disabled')).toBe(false);
+    expect(button.hasAttribute('aria-disabled')).toBe(false);
   });
 });

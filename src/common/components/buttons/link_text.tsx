@@ -3,6 +3,7 @@ import type { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { alignmentVariables, type BoxAlignment } from '@/core_components/views/box_alignment';
 import { CustomText, type TextAlign, type TextOverflow } from '@/core_components/views/custom_text';
+import { useFocusKeepingDisabled } from '@/core_components/views/focus_keeping_disabled';
 import styles from './link_text.module.css';
 
 /** Texts up to this length sit in a box of the given width; longer ones are as wide as they are. */
@@ -50,14 +51,9 @@ export function LinkText({
     ...(height === undefined ? {} : { height: `${height}px` }),
     ...(boxWidth === undefined ? {} : { width: `${boxWidth}px` }),
   } as CSSProperties;
+  const disabling = useFocusKeepingDisabled(onTap === undefined);
   return (
-    <button
-      type="button"
-      className={styles.link}
-      style={box}
-      onClick={onTap}
-      disabled={onTap === undefined}
-    >
+    <button type="button" className={styles.link} style={box} onClick={onTap} {...disabling}>
       <CustomText
         text={text}
         textStyle={textStyle}

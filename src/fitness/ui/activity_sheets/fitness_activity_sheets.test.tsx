@@ -72,6 +72,15 @@ describe('the booked session actions sheet', () => {
     expect(filled).toEqual(offered.includes(PayNow) ? ['Pay now'] : []);
   });
 
+  it('on the desktop pop-up ends with its own "close", no × beside it', async () => {
+    const stage = showNavigatorStage(DESKTOP_WIDTH);
+    act(() =>
+      FitnessDialogs.showMySessionActionsDialog(stage.context, session(), [Cancel], vi.fn()),
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Dawn flow' });
+    expect(buttonTexts(dialog)).toEqual(['Cancel booking', 'Close']);
+  });
+
   it.each([
     ['the centre has its own label', { feedbackLabelText: 'Rate\nus' }, 1, 'Give Rate us'],
     ['the centre label is empty', { feedbackLabelText: '' }, 1, 'Give Feedback'],

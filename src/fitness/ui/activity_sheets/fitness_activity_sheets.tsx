@@ -14,12 +14,21 @@ import { MySessionActionsSheet, type MySessionActionListener } from './my_sessio
 
 type Listener = (pressed: true) => void;
 
-// A sheet that is not dismissible answers Escape itself, on the pop-up as on the phone sheet.
-function present(context: AppContext, child: ReactNode, isDismissible: boolean): void {
+/**
+ * A sheet that is not dismissible answers Escape itself, on the pop-up as on the phone sheet. One
+ * whose buttons end with its own "close" shows no × beside it on the pop-up.
+ */
+function present(
+  context: AppContext,
+  child: ReactNode,
+  isDismissible: boolean,
+  { showCloseIcon = true }: { readonly showCloseIcon?: boolean } = {},
+): void {
   new ModalBottomSheet({
     child,
     webPopUpSizes: WebPopUpSizes.Medium,
     isPopUpDismissible: isDismissible,
+    showCloseIcon,
   }).show(context, { isDismissible });
 }
 
@@ -58,6 +67,7 @@ export const FitnessActivitySheets = {
       context,
       <MySessionActionsSheet session={session} actions={actions} listener={listener} />,
       true,
+      { showCloseIcon: false },
     );
   },
 

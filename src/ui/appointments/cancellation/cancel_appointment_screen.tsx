@@ -18,6 +18,7 @@ import { rebookLookups } from '@/common/extensions/appointment_group_webstore/re
 import { EventTracker } from '@/analytics/events/event_tracker';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { AppointmentGroupWebstore as EmptyGroup } from '@/models/appointments/guest_appointment_response';
+import { isInDialog } from '@/common/utils/app_utils';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -110,14 +111,17 @@ export function CancelAppointmentScreen() {
   const rows = model.reasons.length === 0 ? [] : [...model.reasons, undefined];
   const body = (
     <div className={styles.page} data-testid="cancel-appointment-screen">
-      <div className={styles.top}>
-        <AppIconButton
-          semanticsLabel={labels.closeButton}
-          onTap={() => context.navigator.pop(false)}
-        >
-          <KitIcon glyph="close" size={20} color="BLACK_100" />
-        </AppIconButton>
-      </div>
+      {/* In the desktop pop-up its frame's × is the one close. */}
+      {!isInDialog(context) && (
+        <div className={styles.top}>
+          <AppIconButton
+            semanticsLabel={labels.closeButton}
+            onTap={() => context.navigator.pop(false)}
+          >
+            <KitIcon glyph="close" size={20} color="BLACK_100" />
+          </AppIconButton>
+        </div>
+      )}
       <MainLandmark className={styles.scroll}>
         <h1 className={styles.header}>
           {CoreStringExtensions.format(translate('cancel_appointment'), [appointmentsLabel])}
