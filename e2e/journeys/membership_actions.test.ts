@@ -602,7 +602,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     const { bloom } = demoFreezeMemberships;
     // The dropped connection is the one problem the browser reports.
     const expected = (problem: string) => problem.startsWith('console:');
-    await withApp(journey, { viewport, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport, expected }, async ({ page }) => {
       await openMembership(page, 'Bloom Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);
