@@ -229,58 +229,57 @@ describe('booking and cancelling a track', () => {
     const failed = () => Promise.resolve(replyOf(502, undefined));
     const unregistered = () => Workshop.fromJson(toJsonValue(bookable(5)));
 
-    it.each([
-      ['dropped after the place was taken', dropped, reread(0), undefined],
-      ['cut short after the place was taken', cut, reread(0), undefined],
-      ['failing on the server after a wait-list place', failed, reread(4), undefined],
-      ['dropped before any place was taken', dropped, unregistered(), 'class_booking_not_made'],
-      ['dropped, and the workshop unreadable', dropped, undefined, 'class_booking_unknown'],
-    ])('a booking %s is settled by the workshop read back', async (_, answer, onRecord, told) => {
+    type Road = 'book' | 'cancel';
+    const WRITES = {
+      book: 'bookWorkshopRegistration',
+      cancel: 'cancelWorkshopRegistration',
+    } as const;
+
+    it.each<[Road, string, () => Promise<unknown>, Workshop | undefined, string | undefined]>([
+      ['book', 'dropped after the place was taken', dropped, reread(0), undefined],
+      ['book', 'cut short after the place was taken', cut, reread(0), undefined],
+      ['book', 'failing on the server after a wait-list place', failed, reread(4), undefined],
+      [
+        'book',
+        'dropped before any place was taken',
+        dropped,
+        unregistered(),
+        'class_booking_not_made',
+      ],
+      ['book', 'dropped, and the workshop unreadable', dropped, undefined, 'class_booking_unknown'],
+      ['cancel', 'dropped after it was cancelled', dropped, unregistered(), undefined],
+      [
+        'cancel',
+        'failing on the server before it was cancelled',
+        failed,
+        reread(0),
+        'class_cancel_not_made',
+      ],
+      [
+        'cancel',
+        'dropped, and the workshop unreadable',
+        dropped,
+        undefined,
+        'class_cancel_unknown',
+      ],
+    ])('%s: %s is settled by the workshop read back', async (road, _, answer, onRecord, told) => {
       onlineSettings.update({ enableWorkshopsPayNow: false });
-      const book = vi
-        .spyOn(FitnessApi, 'bookWorkshopRegistration')
-        .mockImplementation(answer as never);
+      const write = vi.spyOn(FitnessApi, WRITES[road]).mockImplementation(answer as never);
       vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule').mockResolvedValue(onRecord);
-      const workshop = listed();
+      const workshop = road === 'book' ? listed() : reread(0);
+      const track = workshop.tracks![0]!;
+      const model = new WorkshopsViewModel();
       const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
-        new WorkshopsViewModel().callBookWorkshopRegistration(
-          context,
-          workshop,
-          workshop.tracks![0]!,
-          resolve,
-        ),
+        road === 'book'
+          ? model.callBookWorkshopRegistration(context, workshop, track, resolve)
+          : model.callCancelWorkshopRegistration(context, workshop, track, resolve),
       );
       expect(heard?.message).toBe(told === undefined ? undefined : translate(told));
-      expect(workshop.tracks![0]!.registration?.id).toBe(told === undefined ? 77 : undefined);
-      expect(book).toHaveBeenCalledTimes(1);
+      const placeHeld = (road === 'book') === (told === undefined);
+      expect(track.registration?.id).toBe(placeHeld ? 77 : undefined);
+      expect(write).toHaveBeenCalledTimes(1);
       expect(loader).toEqual([true, false]);
     });
-
-    it.each([
-      ['dropped after it was cancelled', dropped, unregistered(), undefined],
-      ['failing on the server before it was cancelled', failed, reread(0), 'class_cancel_not_made'],
-      ['dropped, and the workshop unreadable', dropped, undefined, 'class_cancel_unknown'],
-    ])(
-      'a cancellation %s is settled by the workshop read back',
-      async (_, answer, onRecord, told) => {
-        const cancel = vi
-          .spyOn(FitnessApi, 'cancelWorkshopRegistration')
-          .mockImplementation(answer as never);
-        vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule').mockResolvedValue(onRecord);
-        const workshop = reread(0);
-        const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
-          new WorkshopsViewModel().callCancelWorkshopRegistration(
-            context,
-            workshop,
-            workshop.tracks![0]!,
-            resolve,
-          ),
-        );
-        expect(heard?.message).toBe(told === undefined ? undefined : translate(told));
-        expect(cancel).toHaveBeenCalledTimes(1);
-        expect(loader).toEqual([true, false]);
-      },
-    );
   });
 
   it('cancels the track registration and applies the re-read', async () => {
