@@ -163,11 +163,15 @@ describe("the manager's requests", () => {
       CancelMemberRequest.forMembers([], guestId, false),
     );
     // A 500 leaves it open whether the platform cancelled: the membership read back decides.
+    // The members named none, so their read-back has nothing to settle: not known.
     const cancelRecord = cancelled.kind === 'answered' ? cancelled.record : undefined;
-    expect(cancelled.kind).toBe(status === 500 ? 'notDone' : 'answered');
+    const membersRecord = members.kind === 'answered' ? members.record : undefined;
+    expect([cancelled.kind, members.kind]).toEqual(
+      status === 500 ? ['notDone', 'unknown'] : ['answered', 'answered'],
+    );
     expect([
       cancelRecord?.error?.message,
-      (members?.error as Map<string, unknown> | undefined)?.get('message'),
+      (membersRecord?.error as Map<string, unknown> | undefined)?.get('message'),
     ]).toEqual([message, message]);
   });
 

@@ -3,7 +3,10 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import type { GenericAPIError } from '@/models/generic_api_error';
-import { FreezeMemberRequest } from '@/models/membership/family_member_action_records';
+import {
+  CancelMemberRequest,
+  FreezeMemberRequest,
+} from '@/models/membership/family_member_action_records';
 import { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
 import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import { CollectMembershipDueRequest } from '@/models/membership/membership_dues_records';
@@ -120,6 +123,7 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     cancellation: /\/memberships\/um-1\/cancel$/,
     request: /\/memberships\/um-1\/request_cancellations$/,
     plan: /\/memberships\/um-1\/upgrade$/,
+    members: /\/memberships\/um-1\/member_cancel$/,
   };
   const READ_BACKS = {
     dues: /\/memberships\/um-1\/pending_dues$/,
@@ -127,6 +131,7 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     cancellation: /\/Memberships\/um-1(\?|$)/,
     request: /\/Memberships\/um-1(\?|$)/,
     plan: /\/Memberships\/um-1(\?|$)/,
+    members: /\/Memberships\/um-1(\?|$)/,
   };
   /** What each read-back answers when the write was made, and when it was not. */
   const STATES = {
@@ -154,6 +159,20 @@ describe('a membership write whose reply is lost, cut short or failing on the se
       made: { membership: { id: 'plan-gold' } },
       notMade: { membership: { id: 'plan-silver' } },
     },
+    members: {
+      made: {
+        members: [
+          { id: 'g-1', status: 1 },
+          { id: 'm-2', status: 4 },
+        ],
+      },
+      notMade: {
+        members: [
+          { id: 'g-1', status: 1 },
+          { id: 'm-2', status: 1 },
+        ],
+      },
+    },
   };
   const send = {
     dues: () =>
@@ -171,6 +190,11 @@ describe('a membership write whose reply is lost, cut short or failing on the se
         true,
         'um-1',
         new UpgradeDowngradeGuestMembershipsRequest({ newMembershipId: 'plan-gold' }),
+      ),
+    members: () =>
+      manager().cancelMember(
+        'um-1',
+        new CancelMemberRequest({ isOnlyValidation: 0, addonMembersIds: ['m-2'] }),
       ),
   };
   const serverFailure = { status: 502, body: '' };
@@ -198,6 +222,9 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     ['request', 'failing before it was noted', serverFailure, 'notMade', 'notDone'],
     ['plan', 'cut short after the upgrade', cutShort, 'made', 'done'],
     ['plan', 'failing before the upgrade', serverFailure, 'notMade', 'notDone'],
+    ['members', 'failing after the add-on was cancelled', serverFailure, 'made', 'done'],
+    ['members', 'cut short before it was cancelled', cutShort, 'notMade', 'notDone'],
+    ['members', 'failing, and the details cannot be read', serverFailure, 'unreadable', 'unknown'],
   ])('the %s %s: read back before anything is told', async (road, _, reply, state, kind) => {
     const client = new RecordingClient().installAsShared();
     client.answer = (request) => {

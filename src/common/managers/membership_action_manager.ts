@@ -20,6 +20,7 @@ import { GuestMembershipActions as Action } from '@/models/membership/membership
 import { GUEST_MEMBERSHIP_ACTIONS } from '@/models/membership/membership_action_enums';
 import type {
   CancelMemberRequest,
+  CancelMemberResponse,
   FreezeMemberRequest,
 } from '@/models/membership/family_member_action_records';
 import type { UserMembershipActionFormRequest } from '@/models/membership/membership_action_form_records';
@@ -364,11 +365,38 @@ export class MembershipActionManager {
     );
   }
 
-  async cancelMember(userMembershipId: string | undefined, request: CancelMemberRequest) {
+  /**
+   * The add-on members' cancellation, or its quote (`isOnlyValidation` 1). A cancellation whose
+   * reply is lost is settled by whether the members read back stand cancelled; a quote changes
+   * nothing, so a lost one is not known.
+   */
+  async cancelMember(
+    userMembershipId: string | undefined,
+    request: CancelMemberRequest,
+  ): Promise<MembershipWrite<CancelMemberResponse>> {
     const [api, { CancelMemberResponse }] = await Promise.all([catalogApi(), memberRecords()]);
-    return recordOrRefusal(
-      api.cancelMemberApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.cancelMemberApi(this.guestId, userMembershipId, request),
       CancelMemberResponse,
+      async () =>
+        request.isOnlyValidation === 1
+          ? undefined
+          : this.membersCancelledOnRecord(userMembershipId ?? '', request.addonMembersIds ?? []),
+    );
+  }
+
+  private async membersCancelledOnRecord(
+    userMembershipId: string,
+    memberIds: readonly string[],
+  ): Promise<ReadBack<true>> {
+    const details = await this.detailsOnRecord(userMembershipId);
+    const listed = details?.members ?? [];
+    const named = memberIds.map((id) => listed.find((member) => member.id === id));
+    if (named.length === 0 || named.some((member) => member === undefined)) return undefined;
+    return settledAs(
+      named.every(
+        (member) => getMembershipStatusFromInt(member?.status) === MembershipStatus.Cancelled,
+      ),
     );
   }
 

@@ -11,6 +11,10 @@ const HOLDS_PLACE: ReadonlySet<number | undefined> = new Set([
   RegistrationStatus.Enrolled,
 ]);
 
+/** Whether a registration read back holds the guest's place or wait-list place. */
+export const holdsPlace = (registrationId: number | undefined, status: number | undefined) =>
+  registrationId !== undefined && HOLDS_PLACE.has(status);
+
 /**
  * The session read back after a booking (`booked` true) or a cancellation whose reply was lost:
  * done when the guest's place now stands as the write meant, not done when it stands as before,
@@ -23,6 +27,7 @@ export async function registrationOnRecord(
   if (sessionId === undefined) return undefined;
   const read = await FitnessApi.getSingleClassSchedule(sessionId);
   if (read === undefined) return undefined;
-  const holdsPlace = read.registrationId !== undefined && HOLDS_PLACE.has(read.registrationStatus);
-  return holdsPlace === booked ? { kind: 'done', state: read } : { kind: 'notDone' };
+  return holdsPlace(read.registrationId, read.registrationStatus) === booked
+    ? { kind: 'done', state: read }
+    : { kind: 'notDone' };
 }

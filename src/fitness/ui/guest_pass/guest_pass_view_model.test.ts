@@ -4,7 +4,9 @@ import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_mo
 import { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
 import {
   AddGuestPassUserResponse,
+  Guestpass,
   GuestPassError,
+  GuestPassUser,
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
 import { ApiResponse } from '@/network/client/api_response';
@@ -71,7 +73,11 @@ describe('GuestPassViewModel', () => {
 
   it.each([
     ['an error reply', () => ok(used), 'No guest passes left'],
-    ['a send that never got a reply', () => Promise.reject(new Error('offline')), 'msg_error'],
+    [
+      'a send that never got a reply',
+      () => Promise.reject(new Error('offline')),
+      'guest_pass_share_not_made',
+    ],
     [
       'an error status',
       () =>
@@ -85,7 +91,7 @@ describe('GuestPassViewModel', () => {
     [
       'an error status without a message',
       () => Promise.resolve(ApiResponse.failure<AddGuestPassUserResponse>(rawReply(502))),
-      'msg_error',
+      'guest_pass_share_not_made',
     ],
   ])(
     'a share with %s shows the message, keeps the fields and answers false',
@@ -93,10 +99,71 @@ describe('GuestPassViewModel', () => {
       const model = filled(new GuestPassViewModel(facade({ addGuestPassUsers: reply })));
       const { port, errors, shown } = host();
       expect(await model.addGuestPassUser(port, 'g-1', 'u-2', false)).toBe(false);
-      expect(errors).toEqual([text === 'msg_error' ? AppLocalizations.translate(text) : text]);
+      expect(errors).toEqual([text.includes(' ') ? text : AppLocalizations.translate(text)]);
       expect([model.firstName, shown]).toEqual(['Ana', [true, false]]);
     },
   );
+
+  describe('a share whose reply is lost', () => {
+    const earlier = new Guestpass({
+      code: 'P-1',
+      instrumentId: 'm-1',
+      userType: 'Receiver',
+      status: 'Activated',
+      user: new GuestPassUser({ id: 'u-2', firstName: 'Ana', lastName: 'Ruiz' }),
+    });
+    const given = new Guestpass({ ...earlier, code: 'P-2' });
+    const listing = (passes: Guestpass[]) => () =>
+      ok(new GuestPassUsersModel({ guestpass: passes }));
+    const unreadable = () =>
+      Promise.resolve(ApiResponse.failure<GuestPassUsersModel>(rawReply(503)));
+    const dropped = () => Promise.reject(new Error('connection reset'));
+    const cut = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+    const failed = () =>
+      Promise.resolve(ApiResponse.failure<AddGuestPassUserResponse>(rawReply(502)));
+
+    it.each([
+      ['dropped after the pass was given', dropped, [earlier, given], true, []],
+      ['cut short after the pass was given', cut, [earlier, given], true, []],
+      ['failing on the server after it was given', failed, [earlier, given], true, []],
+      [
+        'dropped before anything was given',
+        dropped,
+        [earlier],
+        false,
+        ['guest_pass_share_not_made'],
+      ],
+      ['dropped, and no passes to read', dropped, undefined, false, ['guest_pass_share_unknown']],
+    ])('%s: the passes read back decide', async (_, reply, onRecord, shared, told) => {
+      const add = vi.fn<GuestPassFacade['addGuestPassUsers']>(reply);
+      const reads = [listing([earlier]), onRecord === undefined ? unreadable : listing(onRecord)];
+      const users = vi.fn(() => (reads.shift() ?? listing(onRecord ?? []))());
+      const model = filled(
+        new GuestPassViewModel(facade({ addGuestPassUsers: add, getGuestPassUsers: users })),
+      );
+      const { port, errors, shown } = host();
+      expect(await model.addGuestPassUser(port, 'g-1', 'u-2', false)).toBe(shared);
+      expect(errors).toEqual(told.map((key) => AppLocalizations.translate(key)));
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(shown).toEqual([true, false]);
+    });
+
+    it('a new guest given the pass is found by name among the passes read back', async () => {
+      const newGuest = new Guestpass({
+        ...given,
+        user: new GuestPassUser({ id: 'u-9', firstName: 'ana ', lastName: 'RUIZ' }),
+      });
+      const reads = [listing([earlier]), listing([earlier, newGuest])];
+      const model = filled(
+        new GuestPassViewModel(
+          facade({ addGuestPassUsers: dropped, getGuestPassUsers: () => reads.shift()!() }),
+        ),
+      );
+      const { port, errors } = host();
+      expect(await model.addGuestPassUser(port, 'g-1', '', true)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
 
   it('drops a second share while one runs', async () => {
     let finish: (reply: ApiResponse<AddGuestPassUserResponse>) => void = () => undefined;
@@ -107,6 +174,8 @@ describe('GuestPassViewModel', () => {
     const { port } = host();
     const first = model.addGuestPassUser(port, 'g-1', '');
     expect(await model.addGuestPassUser(port, 'g-1', '')).toBe(false);
+    // The passes listed before are read first, then the share is sent.
+    await vi.waitFor(() => expect(add).toHaveBeenCalled());
     finish(ApiResponse.success(rawReply(200), new AddGuestPassUserResponse({})));
     expect(await first).toBe(true);
     expect(add).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import type {
 } from '@/fitness/models/guest_pass/guest_pass_users';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
 import { BaseViewModel } from '../base_components/base_view_model';
 import {
@@ -21,6 +22,7 @@ import {
   type Invitee,
   type InviteeFields,
 } from './guest_pass_rules';
+import { guestPassShareOnRecord } from './guest_pass_on_record';
 
 export type GuestPassFacade = Pick<
   typeof FitnessApi,
@@ -54,6 +56,17 @@ function refusalOf(reply: ApiResponse<AddGuestPassUserResponse> | undefined): st
   }
   const error = reply.body?.error;
   return error === undefined ? undefined : (error.message ?? '');
+}
+
+/**
+ * A share whose reply was lost, as the passes read back settle it: made is no failure; not made
+ * and not known yet are told in the app's words.
+ */
+function shareLeftOpen(kind: 'done' | 'notDone' | 'unknown'): string | undefined {
+  if (kind === 'done') return undefined;
+  return AppLocalizations.translate(
+    kind === 'notDone' ? 'guest_pass_share_not_made' : 'guest_pass_share_unknown',
+  );
 }
 
 async function sent(
@@ -183,8 +196,16 @@ export class GuestPassViewModel extends BaseViewModel {
     const request = addGuestPassUserRequestOf(this.selectedMembership?.userMembershipId, invitee);
     host.showLoader(true);
     try {
-      const reply = await sent(() => this.api.addGuestPassUsers(guestId, request, isNewGuest));
-      const refusal = refusalOf(reply);
+      if (this.guestPassUsers === undefined) await this.getGuestPassUsers(guestId);
+      const listedBefore = this.guestPassUsers?.guestpass;
+      const codesBefore = listedBefore && new Set(listedBefore.map((pass) => pass.code));
+      const outcome = await reconciledWrite(
+        () => this.api.addGuestPassUsers(guestId, request, isNewGuest),
+        async () =>
+          guestPassShareOnRecord(await this.api.getGuestPassUsers(guestId), request, codesBefore),
+      );
+      const refusal =
+        outcome.kind === 'answered' ? refusalOf(outcome.reply) : shareLeftOpen(outcome.kind);
       if (refusal !== undefined) {
         host.showError(refusal);
         return false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { Instructor } from '@/fitness/models/classes/session_model';
 import { BookWorkshopRegistrationResponse } from '@/fitness/models/workshop/book_workshop_registration_response_model';
@@ -196,29 +197,89 @@ describe('booking and cancelling a track', () => {
     expect(loader).toEqual([true, false]);
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve(replyOf(400, undefined)), 400],
-    ['a dropped connection', () => Promise.reject(new Error('offline')), undefined],
-  ])('reports %s once, before the loader goes', async (_, answer, code) => {
-    vi.spyOn(FitnessApi, 'bookWorkshopRegistration').mockImplementation(answer as never);
-    const reread = vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule');
-    const workshop = listed();
-    const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
-      new WorkshopsViewModel().callBookWorkshopRegistration(
-        context,
-        workshop,
-        workshop.tracks![0]!,
-        (error) => {
-          expect(loader).toEqual([true]);
-          resolve(error);
-        },
-      ),
-    );
-    expect([heard?.statusCode, heard?.message]).toEqual([
-      code,
-      'Something went wrong. Please try again.',
-    ]);
-    expect(reread).not.toHaveBeenCalled();
+  it.each([['a refusal', () => Promise.resolve(replyOf(400, undefined)), 400]])(
+    'reports %s once, before the loader goes',
+    async (_, answer, code) => {
+      vi.spyOn(FitnessApi, 'bookWorkshopRegistration').mockImplementation(answer as never);
+      const reread = vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule');
+      const workshop = listed();
+      const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
+        new WorkshopsViewModel().callBookWorkshopRegistration(
+          context,
+          workshop,
+          workshop.tracks![0]!,
+          (error) => {
+            expect(loader).toEqual([true]);
+            resolve(error);
+          },
+        ),
+      );
+      expect([heard?.statusCode, heard?.message]).toEqual([
+        code,
+        'Something went wrong. Please try again.',
+      ]);
+      expect(reread).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('a reply lost, cut short or failing on the server', () => {
+    const translate = (key: string) => AppLocalizations.translate(key);
+    const dropped = () => Promise.reject(new Error('connection reset'));
+    const cut = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+    const failed = () => Promise.resolve(replyOf(502, undefined));
+    const unregistered = () => Workshop.fromJson(toJsonValue(bookable(5)));
+
+    type Road = 'book' | 'cancel';
+    const WRITES = {
+      book: 'bookWorkshopRegistration',
+      cancel: 'cancelWorkshopRegistration',
+    } as const;
+
+    it.each<[Road, string, () => Promise<unknown>, Workshop | undefined, string | undefined]>([
+      ['book', 'dropped after the place was taken', dropped, reread(0), undefined],
+      ['book', 'cut short after the place was taken', cut, reread(0), undefined],
+      ['book', 'failing on the server after a wait-list place', failed, reread(4), undefined],
+      [
+        'book',
+        'dropped before any place was taken',
+        dropped,
+        unregistered(),
+        'class_booking_not_made',
+      ],
+      ['book', 'dropped, and the workshop unreadable', dropped, undefined, 'class_booking_unknown'],
+      ['cancel', 'dropped after it was cancelled', dropped, unregistered(), undefined],
+      [
+        'cancel',
+        'failing on the server before it was cancelled',
+        failed,
+        reread(0),
+        'class_cancel_not_made',
+      ],
+      [
+        'cancel',
+        'dropped, and the workshop unreadable',
+        dropped,
+        undefined,
+        'class_cancel_unknown',
+      ],
+    ])('%s: %s is settled by the workshop read back', async (road, _, answer, onRecord, told) => {
+      onlineSettings.update({ enableWorkshopsPayNow: false });
+      const write = vi.spyOn(FitnessApi, WRITES[road]).mockImplementation(answer as never);
+      vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule').mockResolvedValue(onRecord);
+      const workshop = road === 'book' ? listed() : reread(0);
+      const track = workshop.tracks![0]!;
+      const model = new WorkshopsViewModel();
+      const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
+        road === 'book'
+          ? model.callBookWorkshopRegistration(context, workshop, track, resolve)
+          : model.callCancelWorkshopRegistration(context, workshop, track, resolve),
+      );
+      expect(heard?.message).toBe(told === undefined ? undefined : translate(told));
+      const placeHeld = (road === 'book') === (told === undefined);
+      expect(track.registration?.id).toBe(placeHeld ? 77 : undefined);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(loader).toEqual([true, false]);
+    });
   });
 
   it('cancels the track registration and applies the re-read', async () => {

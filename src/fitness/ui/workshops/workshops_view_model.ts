@@ -13,10 +13,12 @@ import { Workshop, type Track } from '@/fitness/models/workshop/workshop_schedul
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
 import { runBookingCall, type BookingCallback } from '@/fitness/ui/class_schedules/booking_call';
-import { replyFailure } from '@/fitness/ui/class_schedules/booking_failure';
+import { replyFailure, settledFailure } from '@/fitness/ui/class_schedules/booking_failure';
 import { ListLoadGuard } from '@/fitness/ui/class_schedules/list_load_guard';
 import type { GenericAPIError } from '@/models/generic_api_error';
+import { reconciledWrite } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
+import { trackRegistrationOnRecord } from './track_registration_on_record';
 import { prepareWorkshop, sortByStart } from './workshop_preparation';
 
 const PERIOD = 'inprogress_and_upcoming';
@@ -131,10 +133,17 @@ export class WorkshopsViewModel extends BaseViewModel {
     callback: BookingCallback,
   ): void {
     this.runCall(context, callback, async () => {
-      const reply = await FitnessApi.bookWorkshopRegistration(workshop, track);
-      const failure = replyFailure(reply);
+      const outcome = await reconciledWrite(
+        () => FitnessApi.bookWorkshopRegistration(workshop, track),
+        () => trackRegistrationOnRecord(workshop, track, true),
+      );
+      if (outcome.kind !== 'answered') {
+        if (outcome.kind === 'done') await this.afterBooking(workshop, track, undefined);
+        return settledFailure(outcome.kind, 'class_booking_not_made', 'class_booking_unknown');
+      }
+      const failure = replyFailure(outcome.reply);
       if (failure === undefined) {
-        await this.afterBooking(workshop, track, reply.body?.registrations?.[0]);
+        await this.afterBooking(workshop, track, outcome.reply.body?.registrations?.[0]);
       }
       return failure;
     });
@@ -147,11 +156,14 @@ export class WorkshopsViewModel extends BaseViewModel {
     callback: BookingCallback,
   ): void {
     this.runCall(context, callback, async () => {
-      const reply = await FitnessApi.cancelWorkshopRegistration(
-        workshop.id ?? 0,
-        track.registration?.id ?? 0,
+      const outcome = await reconciledWrite(
+        () => FitnessApi.cancelWorkshopRegistration(workshop.id ?? 0, track.registration?.id ?? 0),
+        () => trackRegistrationOnRecord(workshop, track, false),
       );
-      const failure = replyFailure(reply);
+      const failure =
+        outcome.kind === 'answered'
+          ? replyFailure(outcome.reply)
+          : settledFailure(outcome.kind, 'class_cancel_not_made', 'class_cancel_unknown');
       if (failure === undefined) await this.reRead(workshop, track).catch(() => undefined);
       return failure;
     });

@@ -62,7 +62,10 @@ function sheet(
     forms: vi.fn(() => Promise.resolve(undefined as MembershipForms | undefined)),
     previewLink: () => 'https://web.test/preview',
     memberCancel: vi.fn(() =>
-      Promise.resolve(read(CancelMemberResponse, { total_recurring_amount: 20 })),
+      Promise.resolve<MembershipWrite<CancelMemberResponse>>({
+        kind: 'answered',
+        record: read(CancelMemberResponse, { total_recurring_amount: 20 }),
+      }),
     ),
     cancel: vi.fn(() =>
       Promise.resolve<MembershipWrite<MembershipsCancelResponse>>({
@@ -254,10 +257,31 @@ describe('CancelMembershipViewModel', () => {
     const memberCancel = vi
       .fn()
       .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(read(CancelMemberResponse, { error: { message: 'Primary only' } }));
+      .mockResolvedValueOnce({
+        kind: 'answered',
+        record: read(CancelMemberResponse, { error: { message: 'Primary only' } }),
+      });
     const { model, ports } = sheet({ flow: 'member' }, { memberCancel });
     await model.start();
     await model.press();
     expect(ports.showError).toHaveBeenCalledWith('Primary only');
+  });
+
+  it.each<[MembershipWrite<CancelMemberResponse>['kind'], string | undefined]>([
+    ['done', undefined],
+    ['notDone', 'membership_action_not_made'],
+    ['unknown', 'membership_action_unknown'],
+  ])('members whose cancellation reply was lost, read back %s, are told so', async (kind, told) => {
+    const memberCancel = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ kind });
+    const { model, ports } = sheet({ flow: 'member' }, { memberCancel });
+    await model.start();
+    await model.press();
+    if (told === undefined) {
+      expect(ports.succeeded).toHaveBeenCalledOnce();
+      expect(ports.showError).not.toHaveBeenCalled();
+    } else {
+      expect(ports.showError).toHaveBeenCalledWith(told);
+      expect(ports.succeeded).not.toHaveBeenCalled();
+    }
   });
 });

@@ -57,7 +57,10 @@ export interface CancellationPorts {
   ) => Promise<MembershipTerminationDateResponse | undefined>;
   readonly forms: () => Promise<MembershipForms | undefined>;
   readonly previewLink: (form: Form) => string;
-  readonly memberCancel: (validationOnly: boolean) => Promise<CancelMemberResponse | undefined>;
+  /** The members' quote, or their cancellation read back where its reply was lost. */
+  readonly memberCancel: (
+    validationOnly: boolean,
+  ) => Promise<MembershipWrite<CancelMemberResponse>>;
   /** The cancellation, read back where its reply was lost. */
   readonly cancel: (
     request: CancelMembershipRequest,
@@ -218,10 +221,19 @@ export class CancelMembershipViewModel extends ChangeNotifier {
   }
 
   private async cancelMembers(): Promise<void> {
-    const reply = await this.withLoader(() => this.ports.memberCancel(false));
-    if (reply === undefined || (reply.error ?? null) !== null) {
-      this.ports.showError(messageOf(reply?.error));
-      return;
+    const write = await this.withLoader(() => this.ports.memberCancel(false));
+    if (write === undefined || write.kind === 'answered') {
+      const reply = write?.record;
+      if (reply === undefined || (reply.error ?? null) !== null) {
+        this.ports.showError(messageOf(reply?.error));
+        return;
+      }
+    } else {
+      const failure = membershipWriteFailure(write, this.ports.translate);
+      if (failure !== undefined) {
+        this.ports.showError(failure);
+        return;
+      }
     }
     this.ports.succeeded();
   }
@@ -238,7 +250,8 @@ export class CancelMembershipViewModel extends ChangeNotifier {
   }
 
   private async loadMemberQuote(): Promise<void> {
-    this.memberQuote = await this.ports.memberCancel(true).catch(() => undefined);
+    const quote = await this.ports.memberCancel(true).catch(() => undefined);
+    this.memberQuote = quote?.kind === 'answered' ? quote.record : undefined;
     this.notifyListeners();
   }
 
