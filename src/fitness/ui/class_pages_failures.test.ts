@@ -7,6 +7,7 @@ import { MyFavouriteViewModel } from './my_favorites/my_fav_view_model';
 import { MySessionsViewModel, Period } from './my_sessions/my_sessions_view_model';
 import { MyVisitsViewModel } from './my_visits/my_visits_view_model';
 import { StatementsViewModel } from './statements/statements_view_model';
+import { WorkshopsViewModel } from './workshops/workshops_view_model';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -75,6 +76,14 @@ const loads: [string, () => Promise<AfterFailure>][] = [
       // The sheet's own loader goes off once the load settles.
       await model.fetchNetDueTransactions('g-1', [], emptyGUID);
       return { loading: false, failed: model.transactionsFailed };
+    },
+  ],
+  [
+    'the workshops',
+    async () => {
+      const model = new WorkshopsViewModel();
+      await model.getWorkshopSchedules();
+      return { loading: model.isLoading, failed: model.loadFailed };
     },
   ],
 ];
