@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
+import { emptyGUID } from '@/fitness/models/statements/statements_enums';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { MembershipPackageViewModel } from './membership_package/membership_package_view_model';
 import { MyFavouriteViewModel } from './my_favorites/my_fav_view_model';
 import { MySessionsViewModel, Period } from './my_sessions/my_sessions_view_model';
 import { MyVisitsViewModel } from './my_visits/my_visits_view_model';
+import { StatementsViewModel } from './statements/statements_view_model';
+import { WorkshopsViewModel } from './workshops/workshops_view_model';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,6 +50,39 @@ const loads: [string, () => Promise<AfterFailure>][] = [
     async () => {
       const model = new MyVisitsViewModel();
       await model.getMyVisits();
+      return { loading: model.isLoading, failed: model.loadFailed };
+    },
+  ],
+  [
+    "a class's memberships and packages on offer",
+    async () => {
+      const model = new MembershipPackageViewModel();
+      await model.fetchMembershipAndPackageDetails({ classId: 'cl-1', classType: 1 });
+      return { loading: model.isLoading, failed: model.loadFailed };
+    },
+  ],
+  [
+    'the statements',
+    async () => {
+      const model = new StatementsViewModel();
+      await model.getStatements(1);
+      return { loading: model.isLoading, failed: model.loadFailed };
+    },
+  ],
+  [
+    'the transactions behind the net due',
+    async () => {
+      const model = new StatementsViewModel();
+      // The sheet's own loader goes off once the load settles.
+      await model.fetchNetDueTransactions('g-1', [], emptyGUID);
+      return { loading: false, failed: model.transactionsFailed };
+    },
+  ],
+  [
+    'the workshops',
+    async () => {
+      const model = new WorkshopsViewModel();
+      await model.getWorkshopSchedules();
       return { loading: model.isLoading, failed: model.loadFailed };
     },
   ],

@@ -116,7 +116,7 @@ describe('the memberships lists', () => {
       undefined,
     ],
     ['a load without a reply says so', () => Promise.reject(new Error('offline')), 'msg_error'],
-  ])('%s, its loader off', async (_, memberships, errorKey) => {
+  ])('%s, its loader off, the reasons kept', async (_, memberships, errorKey) => {
     const model = new MembershipViewModel(true, source());
     await model.loadMemberships();
     const failing = new MembershipViewModel(true, source({ memberships }));
@@ -127,7 +127,10 @@ describe('the memberships lists', () => {
       errorKey,
       ['membership_overview', 'Glow'],
     ]);
-    expect(MembershipActionManager.shared.cancelReasonList).toEqual([]);
+    // The kept list keeps its reasons: a cancellation opened from it still asks for one.
+    expect(MembershipActionManager.shared.cancelReasonList.map((reason) => reason.name)).toEqual([
+      'Moving',
+    ]);
   });
 });
 

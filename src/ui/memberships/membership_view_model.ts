@@ -82,11 +82,12 @@ export class MembershipViewModel extends ChangeNotifier {
     return this.isActiveMembership ? this.getActiveMemberShips() : this.getNonActiveMemberShips();
   }
 
-  /** The overview, then the active memberships; replaced whole on every load. */
+  /**
+   * The overview, then the active memberships; replaced whole by every reply. A failed reload
+   * keeps the reasons with the list it keeps: none would let a cancellation skip its reason.
+   */
   getActiveMemberShips(): Promise<void> {
     const manager = MembershipActionManager.shared;
-    manager.cancelReasonList = [];
-    manager.freezeReasonList = [];
     return this.loadList(true, (reply) => {
       ProfileManager.shared.guestMemberships = reply.guestMemberships;
       manager.cancelReasonList = reply.cancelReasons;

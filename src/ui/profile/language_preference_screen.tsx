@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomPickerView, DropdownType } from '@/common/components/custom_picker_view';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -27,10 +28,9 @@ export function LanguagePreferenceScreen() {
   });
   const [chosenName, setChosenName] = useState(data?.chosenName);
 
-  useEffect(() => {
-    if (AppDataManager.shared.languages !== undefined) return;
+  const load = useCallback(() => {
     void model.getLanguagesList((reply) => {
-      if (!isValidResponse({ response: reply.response })) return;
+      if (reply.hasError) return;
       const languages = reply.body?.languages ?? [];
       AppDataManager.shared.languages = languages;
       // Nothing stored yet (a first visit): the platform's preference stands for it.
@@ -42,18 +42,23 @@ export function LanguagePreferenceScreen() {
     });
   }, [model]);
 
+  useEffect(() => {
+    if (AppDataManager.shared.languages === undefined) load();
+  }, [load]);
+
   const pick = async (index: number) => {
     EventTracker.shared.trackNewTbEvent('language_changed');
     const name = data?.names[index] ?? '';
     const code = data?.codes.get(name) ?? '';
-    setChosenName(name);
-    if (!GuestManager.instance.isLoggedIn) {
-      switchAppLanguage(code);
-      return;
+    if (GuestManager.instance.isLoggedIn) {
+      // The picker keeps the saved choice until the new one is saved.
+      const verdict = await model.updateLanguagesPreference(code);
+      if (verdict === 'untold' && appPresenter.isSet) {
+        appPresenter.get().showAlert(translate('msg_error'));
+      }
+      if (verdict !== 'passed') return;
     }
-    const reply = await model.updateLanguagesPreference(code);
-    if (reply === undefined) return;
-    if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
+    setChosenName(name);
     switchAppLanguage(code);
   };
 
@@ -61,15 +66,19 @@ export function LanguagePreferenceScreen() {
   const value = chosenName ?? model.selectedLanguage ?? translate('select_language');
   return (
     <ProfilePageFrame title={translate('language_preference')} testId="language-preference-screen">
-      <CustomPickerView
-        type={DropdownType.GENERAL}
-        sectionHeaderName={header}
-        semanticsLabel={header}
-        shouldRestrictWidth={false}
-        items={StringListExtensions.getPickerList(data?.names ?? [])}
-        value={getSelectedLanguage(value, AppDataManager.shared.languages)}
-        onIndexSelected={(index) => void pick(index)}
-      />
+      {model.loadFailed ? (
+        <LoadFailureNotice reason={model.failureReason} onRetry={load} />
+      ) : (
+        <CustomPickerView
+          type={DropdownType.GENERAL}
+          sectionHeaderName={header}
+          semanticsLabel={header}
+          shouldRestrictWidth={false}
+          items={StringListExtensions.getPickerList(data?.names ?? [])}
+          value={getSelectedLanguage(value, AppDataManager.shared.languages)}
+          onIndexSelected={(index) => void pick(index)}
+        />
+      )}
       {model.isLoading && <AppLoader />}
     </ProfilePageFrame>
   );

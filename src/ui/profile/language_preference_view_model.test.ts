@@ -14,9 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function loaded(client: RecordingClient): Promise<LanguagesListReply | undefined> {
+async function loaded(
+  client: RecordingClient,
+  model = new LanguagePreferenceViewModel(),
+): Promise<LanguagesListReply | undefined> {
   let reply: LanguagesListReply | undefined;
-  await new LanguagePreferenceViewModel().getLanguagesList((given) => (reply = given));
+  await model.getLanguagesList((given) => (reply = given));
   // Signed out: the preferences of nobody, then the organisation's list.
   expect(client.sent.map((request) => request.url)).toEqual([
     `${client.baseUrl}/v1/guests/${NO_GUEST_ID}/language_preferences`,
@@ -37,12 +40,14 @@ describe('LanguagePreferenceViewModel.getLanguagesList', () => {
     expect(reply?.body?.languages?.map((language) => language.languageCode)).toEqual(['fr-CA']);
   });
 
-  it('hands on a refused reply as an error without languages', async () => {
+  it("hands on a refused reply as an error without languages, failed in the platform's words", async () => {
     const client = new RecordingClient().installAsShared();
     client.reply = { status: 503, body: '{"error":{"code":503,"message":"down"}}' };
-    const reply = await loaded(client);
+    const model = new LanguagePreferenceViewModel();
+    const reply = await loaded(client, model);
     expect(reply).toMatchObject({ statusCode: 503, body: undefined, hasError: true });
     expect(reply?.response?.status).toBe(503);
+    expect([model.loadFailed, model.failureReason]).toEqual([true, 'down']);
   });
 });
 

@@ -5,6 +5,11 @@ import type {
   GuestLanguagePreferences,
   UpdateLanguagePreferenceResponse,
 } from '@/models/language_preferences';
+import {
+  envelopeOfFailure,
+  replyVerdict,
+  type ReplyVerdict,
+} from '@/common/managers/utils/api_response_check';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
@@ -80,10 +85,21 @@ function preferredCode(preferences: GuestLanguagePreferences | undefined): strin
   );
 }
 
+/** The message of a reply outside 2xx, where it carries one. */
+function failureMessage(response: ApiResponse<unknown>): string | undefined {
+  if (response.isSuccessful) return undefined;
+  const message = envelopeOfFailure(response).message;
+  return message !== undefined && CoreStringExtensions.isValidString(message) ? message : undefined;
+}
+
 /** The language settings' view model: the guest's preference, the offered list, the update. */
 export class LanguagePreferenceViewModel extends ChangeNotifier {
   isLoading = false;
   selectedLanguage: string | undefined;
+  /** The last list did not load: the screen says so and offers to load again. */
+  loadFailed = false;
+  /** The platform's own words for the failed list, where its reply gave them. */
+  failureReason: string | undefined;
 
   constructor(
     private readonly fetchLanguages: LanguagesSource = organizationLanguages,
@@ -92,25 +108,43 @@ export class LanguagePreferenceViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The guest's preference first, then the organisation's list, handed on as it came. */
+  /**
+   * The guest's preference first, then the organisation's list, handed on as it came; a list
+   * that did not come, or came refused, leaves the model failed.
+   */
   async getLanguagesList(onLoaded: (reply: LanguagesListReply) => void): Promise<void> {
+    this.loadFailed = false;
+    this.failureReason = undefined;
     this.setLoading(true);
     try {
       const preferences = await this.sources.preferences().catch(() => undefined);
       this.selectedLanguage = preferredCode(preferences) ?? this.selectedLanguage;
-      onLoaded(await this.fetchLanguages());
+      const reply = await this.fetchLanguages().catch(() => undefined);
+      this.loadFailed = reply === undefined || reply.hasError;
+      const message = reply?.response === undefined ? undefined : failureMessage(reply.response);
+      this.failureReason = this.loadFailed ? message : undefined;
+      if (reply !== undefined) onLoaded(reply);
     } finally {
       this.setLoading(false);
     }
   }
 
-  /** Saves the signed-in guest's choice; the reply, or none when the request failed. */
-  async updateLanguagesPreference(
-    code: string,
-  ): Promise<ApiResponse<UpdateLanguagePreferenceResponse> | undefined> {
+  /**
+   * Saves the signed-in guest's choice, which becomes the selected one only once saved. A
+   * refusal is told in the platform's words where it has them; 'untold' is left to the caller.
+   */
+  async updateLanguagesPreference(code: string): Promise<ReplyVerdict> {
     this.setLoading(true);
     try {
-      return await this.sources.update(code).catch(() => undefined);
+      const reply: ApiResponse<UpdateLanguagePreferenceResponse> | undefined = await this.sources
+        .update(code)
+        .catch(() => undefined);
+      const verdict =
+        reply === undefined
+          ? 'untold'
+          : replyVerdict({ response: reply, genericAPIError: reply.body?.error });
+      if (verdict === 'passed') this.selectedLanguage = code;
+      return verdict;
     } finally {
       this.setLoading(false);
     }

@@ -12,10 +12,7 @@ import {
   GiftCardsLoading,
   type GiftCardState,
 } from './gift_cards/gift_card_state';
-import {
-  LanguagePreferenceViewModel,
-  type LanguagesListReply,
-} from './language_preference_view_model';
+import { LanguagePreferenceViewModel } from './language_preference_view_model';
 import { NotificationSettingsViewModel } from './notification_settings_view_model';
 import { PackagesViewModel } from './packages/packages_view_model';
 import { ProductsViewModel } from './products/products_view_model';
@@ -101,19 +98,34 @@ const loads: [string, () => Promise<AfterFailure>][] = [
     'the languages offered',
     async () => {
       const model = new LanguagePreferenceViewModel();
-      let reply: LanguagesListReply | undefined;
       const loaded = await model
-        .getLanguagesList((given) => (reply = given))
+        .getLanguagesList(() => undefined)
         .then(
           () => true,
           () => false,
         );
-      return { loading: model.isLoading, failed: !loaded || reply?.hasError === true };
+      return { loading: model.isLoading, failed: loaded && model.loadFailed };
+    },
+  ],
+  [
+    'the language chosen saved',
+    async () => {
+      const model = new LanguagePreferenceViewModel();
+      model.selectedLanguage = 'en-US';
+      const verdict = await model.updateLanguagesPreference('fr-CA');
+      return {
+        loading: model.isLoading,
+        failed: verdict === 'untold',
+        kept: model.selectedLanguage,
+      };
     },
   ],
 ];
 
-const kept: Record<string, unknown> = { 'the notification consents saved': [true, '0'] };
+const kept: Record<string, unknown> = {
+  'the notification consents saved': [true, '0'],
+  'the language chosen saved': 'en-US',
+};
 
 describe("every load of the guest's profile pages, when it fails", () => {
   describe.each(WIRE_FAILURES)('by %s', (failure) => {

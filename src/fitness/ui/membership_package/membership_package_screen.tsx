@@ -2,6 +2,7 @@
  * What the business sells to cover a class or workshop, memberships and packages on two tabs.
  * A bought offer is reported through `onPurchased`; the screen never closes itself.
  */
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
@@ -150,6 +151,8 @@ export function MembershipPackageScreen(props: MembershipPackageScreenProps) {
       <div className={styles.loader}>
         <AppLoader />
       </div>
+    ) : viewModel.loadFailed ? (
+      <LoadFailureNotice onRetry={() => void viewModel.fetchMembershipAndPackageDetails(subject)} />
     ) : items.length === 0 ? (
       <NoResultsWidget />
     ) : (

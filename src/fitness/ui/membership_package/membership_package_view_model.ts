@@ -29,19 +29,29 @@ export class MembershipPackageViewModel extends BaseViewModel {
   membershipItems: MembershipPackageItem[] = [];
   private purchasing = false;
 
-  /** Memberships first, then packages; a list that cannot be had reads as none. */
+  /** The last load did not answer for both lists: the page says so and offers to load again. */
+  loadFailed = false;
+
+  /** Memberships first, then packages; a list that cannot be had is a failure, not none. */
   async fetchMembershipAndPackageDetails({ classType, classId }: PurchaseSubject): Promise<void> {
+    this.loadFailed = false;
     this.showLoader();
     try {
       const memberships = await FitnessApi.getMembershipDetails(classId, classType);
+      const packages = memberships.isSuccessful
+        ? await FitnessApi.getPackageDetails(classType, classId)
+        : undefined;
+      if (packages?.isSuccessful !== true) {
+        this.loadFailed = true;
+        return;
+      }
       this.membershipItems = convertToMembershipV1List(
         memberships.body?.memberships ?? [],
         centerId(),
       );
-      const packages = await FitnessApi.getPackageDetails(classType, classId);
       this.packageItems = convertToPackageV1List(packages.body?.packages ?? [], centerId());
     } catch {
-      // The tab then shows that nothing is on offer; the loader must still end.
+      this.loadFailed = true;
     } finally {
       this.hideLoader();
     }

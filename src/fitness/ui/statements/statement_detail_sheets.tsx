@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -74,7 +75,7 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
   const translate = useTranslate();
   const [loading, setLoading] = useState(true);
   useListenable(model);
-  useEffect(() => {
+  const load = useCallback(() => {
     setLoading(true);
     void model
       .fetchNetDueTransactions(
@@ -84,12 +85,15 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
       )
       .then(() => setLoading(false));
   }, [model]);
+  useEffect(load, [load]);
   const transactions = model.transactions;
   const totals = transactionTotals(transactions);
   return (
     <DetailSheet name="net-due-sheet" titleKey="net_due_transactions">
       {loading ? (
         <AppLoader />
+      ) : model.transactionsFailed ? (
+        <LoadFailureNotice onRetry={load} />
       ) : transactions.length === 0 ? (
         <p className={styles.empty}>{translate('no_transactions_found')}</p>
       ) : (

@@ -6,11 +6,11 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppLoader } from '@/core_components/views/app_loader';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { StatementType } from '@/fitness/models/statements/statements_enums';
 import type { StatementsResponse } from '@/fitness/models/statements/statements_response';
-import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { openAddBalanceSheet, type AddBalanceInput } from './add_balance_sheet';
@@ -165,12 +165,8 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
   const content =
     model.isLoading !== false ? (
       <AppLoader />
-    ) : reply === undefined ? (
-      <NoResultsWidget
-        message={CoreStringExtensions.format(translate('no_classes_found'), [
-          translate('statementsLabel').toLocaleLowerCase(),
-        ])}
-      />
+    ) : model.loadFailed || reply === undefined ? (
+      <LoadFailureNotice onRetry={reloadFirstPage} />
     ) : (
       <>
         <div className={styles.row}>

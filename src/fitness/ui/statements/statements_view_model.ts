@@ -64,6 +64,10 @@ export class StatementsViewModel extends BaseViewModel {
   /** Set by the list's own first page only, so a racing net-due load cannot move it. */
   totalRecords = 0;
   transactions: Transaction[] = [];
+  /** The first page did not load: the screen says so and offers to load again, never "none". */
+  loadFailed = false;
+  /** The net due's transactions did not load: the sheet says so, never that there are none. */
+  transactionsFailed = false;
 
   /** Statements are still to fetch while fewer are loaded than the platform holds. */
   get hasMoreStatements(): boolean {
@@ -71,12 +75,15 @@ export class StatementsViewModel extends BaseViewModel {
   }
 
   async getStatements(page: number): Promise<void> {
-    if (page === 1) this.showLoader();
+    if (page === 1) {
+      this.loadFailed = false;
+      this.showLoader();
+    }
     const reply = await replyBody(() => FitnessApi.getStatements(page));
     if (page === 1) {
       this.statementsResponse = reply;
       this.totalRecords = reply?.totalRecords ?? 0;
-      if (reply === undefined) console.debug('Failed to fetch statements');
+      this.loadFailed = reply === undefined;
       this.hideLoader();
     } else if (reply !== undefined) {
       this.statementsResponse?.statements.push(...reply.statements);
@@ -102,9 +109,10 @@ export class StatementsViewModel extends BaseViewModel {
         ? netDuePeriod(statements)
         : statementPeriod(statements, statementId);
     this.transactions = [];
+    this.transactionsFailed = false;
     const reply = await FitnessApi.getNetDueTransactions(guestId, fromDate, toDate);
-    if (reply === undefined) return;
-    this.transactions.push(...reply.transactions);
+    if (reply === undefined) this.transactionsFailed = true;
+    else this.transactions.push(...reply.transactions);
     this.notifyListeners();
   }
 

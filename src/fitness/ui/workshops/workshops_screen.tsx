@@ -5,6 +5,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { LoadMoreRow, NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
 import { ScheduleScaffold } from '@/fitness/ui/base_components/schedule_scaffold';
 import { ScheduleFilterHeader } from '@/fitness/ui/class_schedules/schedule_filter_header';
@@ -49,7 +50,9 @@ export function WorkshopsScreen({
           onRefresh={() => controller.fetchFirstPage()}
           showsControl={Responsive.isDesktopView(context)}
         >
-          {workshops.length === 0 && !loading ? (
+          {model.loadFailed && !loading ? (
+            <LoadFailureNotice onRetry={() => controller.fetchFirstPage()} />
+          ) : workshops.length === 0 && !loading ? (
             <NoResultsWidget />
           ) : (
             <ul className={styles.rows} aria-label={translate('workshops')}>

@@ -34,6 +34,8 @@ export interface GetWorkshopSchedulesOptions {
 export class WorkshopsViewModel extends BaseViewModel {
   workshopList: Workshop[] = [];
   hasMoreData: boolean | undefined;
+  /** The last first page did not load: the screen says so and offers to load again. */
+  loadFailed = false;
 
   private filterDataField: FilterData | undefined = {};
   private latestFilterOptionsRequest = 0;
@@ -68,12 +70,18 @@ export class WorkshopsViewModel extends BaseViewModel {
             callFilterOptionsApi,
           );
     const ticket = this.loads.begin(isLoadMore);
+    if (!isLoadMore) this.loadFailed = false;
     this.showLoader();
     try {
       const reply = await FitnessApi.getWorkshopSchedules(isLoadMore ? page : 1, query, {
         period: PERIOD,
       });
       if (!this.loads.applies(ticket)) return;
+      // A refused page leaves the list as it was; a refused first page is no empty list.
+      if (!reply.isSuccessful) {
+        if (!isLoadMore) this.loadFailed = true;
+        return;
+      }
       const body = reply.body;
       const received = sortByStart(body?.results ?? [], Date.now());
       const instructors = body?.instructors ?? [];
@@ -87,6 +95,7 @@ export class WorkshopsViewModel extends BaseViewModel {
         this.workshopList.length > 0 && received.length > 0 && this.receivedCount < total;
     } catch {
       // A failed page leaves the list as it was; the screen still hears that the load ended.
+      if (!isLoadMore && this.loads.applies(ticket)) this.loadFailed = true;
     } finally {
       if (this.loads.isLatest(ticket)) this.hideLoader();
       apiDoneCallBack?.();
