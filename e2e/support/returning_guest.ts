@@ -1,7 +1,10 @@
 // A journey that is not about signing in starts as a returning guest's app does: with the session
-// a password sign-in stores already on the device, asked of the sandbox's own sign-in.
+// a password sign-in stores already on the device, asked of the sandbox's own sign-in, and the
+// first launch's answers (the disclosure agreed, the home centre chosen) kept beside it.
 import type { BrowserContext, Page } from 'playwright-core';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { getCenterName } from '@/common/extensions/center_names';
+import { CenterInfoList, type CenterInfo } from '@/models/center/center_info';
 import { PreferenceCipher } from '@/common/utils/preference_cipher';
 import { IntExtensions } from '@/models/extensions/int_extensions';
 import { DateTime } from '@/models/json/date_time';
@@ -12,7 +15,7 @@ import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { tenant } from '../../tenants/demo/tenant';
 import type { AppSite, OpenedApp, ViewportName } from './app_page';
 import { withApp, type Visit } from './app_visit';
-import { passFirstLaunch, putOffGoInvitation } from './home_journey';
+import { HOME_CENTER_NAME, putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 
 type Account = { readonly userName: string; readonly password: string };
@@ -50,32 +53,80 @@ async function sandboxTime(siteUrl: string): Promise<Date> {
 }
 
 /**
- * Puts into the context's storage, before its first page loads, what the app's sign-in stores
- * of `account`'s token reply (the reply and its expiry, encrypted), so that the app starts with
- * the guest signed in.
+ * `centerName` as the app's centre list names it, asked with the guest's `authorization` as the
+ * centre question asks for the list: the record it keeps when the guest chooses that centre.
  */
-export async function storeSignIn(
-  context: BrowserContext,
+async function listedCenter(
+  siteUrl: string,
+  authorization: string,
+  centerName: string,
+): Promise<CenterInfo> {
+  const url = new URL('v1/centers', siteUrl);
+  url.search = new URLSearchParams({
+    catalog_enabled: 'true',
+    'expand[0]': 'working_hours',
+    // The demo lists nearby locations, so its centre question asks for the zones too.
+    'expand[1]': 'zone',
+    page: '1',
+    size: '20',
+  }).toString();
+  const response = await fetch(url, { headers: { authorization } });
+  const read = decodeRecord(await response.text(), CenterInfoList);
+  const center = read.ok
+    ? read.value.centers?.find((listed) => getCenterName(listed) === centerName)
+    : undefined;
+  if (center === undefined)
+    throw new Error(`No centre is listed as ${centerName}: ${response.status}`);
+  return center;
+}
+
+/**
+ * What a guest's answers to the first launch leave in the app's store: the disclosure seen and
+ * agreed to, and `centerName` chosen up front, each in the form the app's store writes it.
+ * `authorization` is her bearer, as the app sends it.
+ */
+export async function firstLaunchAnswers(
   site: Pick<AppSite, 'url'>,
-  account: Account,
-): Promise<void> {
-  const reply = await signInReply(site.url, account);
-  const opened = await PreferenceCipher.open(tenant.preferencesKey);
-  if (!opened.ok) throw opened.error;
+  authorization: string,
+  centerName = HOME_CENTER_NAME,
+): Promise<Record<string, string>> {
+  const center = await listedCenter(site.url, authorization, centerName);
+  return {
+    [SharedPreferenceKeys.userDataDisclosureSeen]: 'true',
+    [SharedPreferenceKeys.userImageDataConsentGranted]: 'true',
+    [SharedPreferenceKeys.upfrontSavedCenter]: encodeJson(center.toJson()),
+  };
+}
+
+/** What the app's sign-in stores of `account`'s token reply: the reply and its expiry. */
+async function signInValues(
+  site: Pick<AppSite, 'url'>,
+  reply: LoginResponseModel,
+): Promise<Record<string, string>> {
   const issued = DateTime.fromDate(await sandboxTime(site.url));
   const expiry =
     reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn, issued);
-  const stored = {
+  return {
     [SharedPreferenceKeys.loginResponse]: encodeJson(reply.toJson()),
     [SharedPreferenceKeys.tokenExpiryTime]: expiry,
     [SharedPreferenceKeys.guestLoggedInWithOtp]: 'false',
   };
+}
+
+/** Puts `values` into the context's storage, before its first page loads, as the app's store does. */
+async function storeValues(
+  context: BrowserContext,
+  site: Pick<AppSite, 'url'>,
+  values: Record<string, string>,
+): Promise<void> {
+  const opened = await PreferenceCipher.open(tenant.preferencesKey);
+  if (!opened.ok) throw opened.error;
   await context.setStorageState({
     cookies: [],
     origins: [
       {
         origin: new URL(site.url).origin,
-        localStorage: Object.entries(stored).map(([key, text]) => ({
+        localStorage: Object.entries(values).map(([key, text]) => ({
           name: `app.${key}`,
           value: text === '' ? '' : opened.cipher.encrypt(text),
         })),
@@ -84,31 +135,55 @@ export async function storeSignIn(
   });
 }
 
-/** The `prepare` of a visit that starts signed in as `account`, then sets up as `then` does. */
+/**
+ * Puts into the context's storage, before its first page loads, what the app's sign-in stores
+ * of `account`'s token reply (the reply and its expiry, encrypted), so that the app starts with
+ * the guest signed in; with `answered`, the first launch's answers too, so that it opens on her
+ * home.
+ */
+export async function storeSignIn(
+  context: BrowserContext,
+  site: Pick<AppSite, 'url'>,
+  account: Account,
+  { answered = false }: { readonly answered?: boolean } = {},
+): Promise<void> {
+  const reply = await signInReply(site.url, account);
+  const signIn = await signInValues(site, reply);
+  const bearer = `Bearer ${reply.accessToken ?? ''}`;
+  const answers = answered ? await firstLaunchAnswers(site, bearer) : {};
+  await storeValues(context, site, { ...signIn, ...answers });
+}
+
+/**
+ * The `prepare` of a visit that starts signed in as `account` (with the first launch's answers
+ * kept where `answered`), then sets up as `then` does.
+ */
 export function signedInAs(
   site: Pick<AppSite, 'url'>,
   account: Account,
   then: (context: BrowserContext) => Promise<void> = () => Promise.resolve(),
+  { answered = false }: { readonly answered?: boolean } = {},
 ): (context: BrowserContext) => Promise<void> {
   return async (context) => {
-    await storeSignIn(context, site, account);
+    await storeSignIn(context, site, account, { answered });
     await then(context);
   };
 }
 
 /**
  * A visit of a returning guest (the demo guest unless `account` is named): the app opened with
- * her sign-in stored (before the visit's own `prepare`), the first launch passed, then `steps` on
- * the home, as `withApp` runs them.
+ * her sign-in and her answers to the first launch stored (before the visit's own `prepare`), so
+ * on her home, then `steps` there once its requests settle, as `withApp` runs them.
  */
 export function withSignIn<T>(
   site: AppSite,
   { account = demoGuest, ...visit }: Visit & { readonly account?: Account },
   steps: (opened: OpenedApp) => Promise<T>,
 ): Promise<T> {
-  const prepare = signedInAs(site, account, visit.prepare);
+  const prepare = signedInAs(site, account, visit.prepare, { answered: true });
   return withApp(site, { ...visit, prepare }, async (opened) => {
-    await passFirstLaunch(opened.page);
+    await opened.page.getByTestId('main-screen').waitFor();
+    await opened.page.waitForLoadState('networkidle');
     return steps(opened);
   });
 }
