@@ -19,7 +19,7 @@ import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/q
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
-import { englishText } from '../support/tenant_texts';
+import { englishText, formattedText } from '../support/tenant_texts';
 import { armFault, faultNames, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
@@ -105,7 +105,8 @@ describe('joining the walk-in queue at phone width under faults', () => {
       } else {
         await page
           .getByTestId('app-alert')
-          .filter({ hasText: englishText('queue_join_not_made') })
+          // The alert names the queue by the demo organisation's label.
+          .filter({ hasText: formattedText('queue_join_not_made', 'Waitlist') })
           .waitFor();
       }
       await noLoaderLeft(page);
