@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { aliases, defines } from './vite.config.ts';
+import { JOURNEY_WORKERS } from './scripts/test_workers.ts';
 
 // A zone that is not UTC and has daylight saving, so local-versus-UTC faults show.
 export const TEST_TIME_ZONE = 'Europe/Berlin';
@@ -44,10 +45,10 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // Each file runs its own sandbox on a free port, so files may run side by side: a few
-          // at a time, and in one run with the unit and DOM files only once those are done
-          // (`npm test` runs them in two side by side).
-          maxWorkers: 4,
+          // Each file runs its own sandbox on a free port, so files may run side by side; in one
+          // run with the unit and DOM files, only once those are done (`npm test` runs them in two
+          // side by side).
+          maxWorkers: JOURNEY_WORKERS,
           sequence: { groupOrder: 1 },
         },
       },

@@ -3,7 +3,7 @@
 // Ends with one line, "N passed, N failed"; a failed step before Vitest counts as one failure.
 import { spawn, type SpawnOptions } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { UNIT_AND_DOM_WORKERS } from './test_workers.ts';
 
 /** A tool's run: whether it passed, and what it wrote when its output was held back. */
 function run(tool: string, args: readonly string[], heldBack: boolean): Promise<boolean> {
@@ -73,10 +73,9 @@ const checks: readonly [string, string[]][] = [
 const checked = checks.map(([tool, args]) => run(tool, args, true));
 // A unit test builds for a wrong tenant and checks that dist/ is left as it was: after the build.
 const built = await run('vite', ['build'], true);
-// The journeys' four workers each drive a Chromium: the unit and DOM files leave them two cores
-// apiece, so that no journey runs into its time-out beside them.
-const unitAndDomWorkers = Math.max(2, availableParallelism() - 8);
-const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${unitAndDomWorkers}`]);
+// The unit and DOM files leave the journeys' Chromiums their cores, so that no journey runs into
+// its time-out beside them.
+const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${UNIT_AND_DOM_WORKERS}`]);
 const journeys = await vitest(['e2e'], false);
 
 const stepFailures = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
