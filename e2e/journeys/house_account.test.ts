@@ -3,9 +3,10 @@
 // add-balance sheet keeps what was typed when dismissed, and the current statement's document
 // opens in the viewer from a local copy and closes back to the list, by its close and by back.
 // A member over his limit follows the home's red banner to the statements and their add-balance
-// sheet, pays his current statement with his saved card, and the banner turns back to its
-// regular look without a reload; on the configured home the banner keeps the same margins.
-import type { Locator } from 'playwright-core';
+// sheet, pays his current statement with his saved card near the device's midnight, reads the
+// centre's day on the receipt, and the banner turns back to its regular look without a reload;
+// on the configured home the banner keeps the same margins.
+import type { BrowserContext, Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { overLimitGuest } from '../../sandbox/engines/holdings/demo_house_accounts';
@@ -139,9 +140,12 @@ describe.each(viewportNames)(
     });
 
     it('over the limit: the red banner leads to the statements, and paying turns it back', async () => {
+      // 02:32 UTC: 03:32 on 31 December on the Berlin device, 30 December at the centre.
+      const nearMidnight = (context: BrowserContext) =>
+        context.clock.setFixedTime(new Date('2026-12-31T02:32:00Z'));
       await withApp(
         journey,
-        { viewport, prepare: signedInAs(journey, overLimitGuest) },
+        { viewport, prepare: signedInAs(journey, overLimitGuest, nearMidnight) },
         async ({ page }) => {
           const { invoiceId, due } = currentStatementOf(journey.sandbox, overLimitGuest.id);
           await passFirstLaunch(page);
@@ -177,6 +181,10 @@ describe.each(viewportNames)(
           await payment.getByText('Card ending with 5100').click();
           await payment.getByRole('button', { name: 'Complete payment' }).click();
           await page.getByText('Paid to', { exact: false }).first().waitFor();
+          // The receipt is dated on the centre's day, not the device's.
+          const receipt = page.getByRole('region', { name: englishText('payment_success') });
+          await receipt.getByText('Dec 30 2026', { exact: true }).waitFor();
+          expect(await receipt.getByText('Dec 31 2026').count()).toBe(0);
           await page
             .getByRole('button', { name: englishText('back_button') })
             .last()
