@@ -215,6 +215,10 @@ describe.each(viewportNames)(
           await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
           await settled(page);
           await expectHomeCardMargins(home, banner);
+          // Its text is read off a box of its own, not off the home's dark picture.
+          expect(await banner.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
+            'rgb(255, 255, 255)',
+          );
           await checkScreen(page, 'house_account_over_limit_configured_home');
           await page.screenshot({
             path: `${screenshotDir}/house_account_configured_home_${viewport}.png`,
