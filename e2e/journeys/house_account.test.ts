@@ -5,7 +5,7 @@
 // A member over his limit follows the home's red banner to the statements and their add-balance
 // sheet, pays his current statement with his saved card near the device's midnight, reads the
 // centre's day on the receipt, and the banner turns back to its regular look without a reload;
-// on the configured home the banner keeps the same margins.
+// on the configured home the banner keeps the same margins, on a surface of its own.
 import type { BrowserContext, Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
