@@ -3,9 +3,10 @@
 // the large dialog on desktop). A declined card shows the failure and confirms nothing, the
 // hold staying; the approving card pays and the booking is confirmed with the deposit line in
 // its notes. A second booking pays by the card whose issuer asks for its check on its own page.
-// A coupon keeps the deposit, and a second deposit booking of the session pays its own invoice,
-// the first one staying paid. A confirmation that fails after the deposit is paid says the
-// booking is not confirmed yet, and the try again books it with the same payment.
+// A coupon keeps the deposit and the confirmation the review's total, and a second deposit booking
+// of the session pays its own invoice, the first one staying paid. A confirmation that fails
+// after the deposit is paid says the booking is not confirmed yet, and the try again books it
+// with the same payment.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -88,6 +89,9 @@ const invoiceRow = (page: Page, label: string) =>
   reviewScreen(page).getByTestId('invoice-row').filter({ hasText: label });
 const discountRow = (page: Page) => invoiceRow(page, englishText('discount'));
 const depositRow = (page: Page) => invoiceRow(page, englishText('to_be_paid_now'));
+/** The total row of the invoice a page shows: the review's or the confirmation's. */
+const totalRow = (scope: Locator) =>
+  scope.getByTestId('invoice-row').filter({ hasText: new RegExp(`^${englishText('total')}`) });
 
 /** The amount a row or button shows, in dollars. */
 async function amountIn(shown: Locator): Promise<number> {
@@ -160,11 +164,15 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       expect(await amountIn(depositButton(page))).toBe(deposit);
       await page.getByText(englishText('deposit_to_pay_now')).last().waitFor();
       await checkScreen(page, 'deposit_payment_coupon');
+      const agreed = await amountIn(totalRow(review));
+      expect(agreed).toBeGreaterThan(0);
       await openDepositPaymentIn(page, viewport);
       await paymentScreen(page).getByText(deposit.toFixed(2)).first().waitFor();
       await payWith(page, '1111');
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
       await settled(page);
+      // The confirmation keeps the coupon: its total is the one the review ended with.
+      expect(await amountIn(totalRow(confirmation(page)))).toBe(agreed);
 
       // The second booking of the session, from the home.
       await page.goBack();

@@ -3,14 +3,17 @@
 // add-balance sheet keeps what was typed when dismissed, and the current statement's document
 // opens in the viewer from a local copy and closes back to the list, by its close and by back.
 // A member over his limit follows the home's red banner to the statements and their add-balance
-// sheet, pays his current statement with his saved card, and the banner turns back to its
-// regular look without a reload.
+// sheet, pays his current statement with his saved card near the device's midnight, reads the
+// centre's day on the receipt, and the banner turns back to its regular look without a reload;
+// on the configured home the banner keeps the same margins, on a surface of its own.
+import type { BrowserContext, Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { overLimitGuest } from '../../sandbox/engines/holdings/demo_house_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
+import { setCustomHome } from '../support/custom_home_document';
 import {
   currentStatementOf,
   openStatements,
@@ -24,6 +27,16 @@ import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
+
+/** The banner keeps the home's card margins, alike on both sides. */
+async function expectHomeCardMargins(home: Locator, banner: Locator): Promise<void> {
+  const outer = await home.boundingBox();
+  const card = await banner.boundingBox();
+  const left = (card?.x ?? 0) - (outer?.x ?? 0);
+  const right = (outer?.x ?? 0) + (outer?.width ?? 0) - (card?.x ?? 0) - (card?.width ?? 0);
+  expect(left).toBeGreaterThanOrEqual(24);
+  expect(Math.abs(left - right)).toBeLessThan(1);
+}
 
 beforeEach(() => resetWithHouseAccountOn(journey.sandbox));
 
@@ -127,9 +140,12 @@ describe.each(viewportNames)(
     });
 
     it('over the limit: the red banner leads to the statements, and paying turns it back', async () => {
+      // 02:32 UTC: 03:32 on 31 December on the Berlin device, 30 December at the centre.
+      const nearMidnight = (context: BrowserContext) =>
+        context.clock.setFixedTime(new Date('2026-12-31T02:32:00Z'));
       await withApp(
         journey,
-        { viewport, prepare: signedInAs(journey, overLimitGuest) },
+        { viewport, prepare: signedInAs(journey, overLimitGuest, nearMidnight) },
         async ({ page }) => {
           const { invoiceId, due } = currentStatementOf(journey.sandbox, overLimitGuest.id);
           await passFirstLaunch(page);
@@ -139,13 +155,7 @@ describe.each(viewportNames)(
           await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
           expect(await banner.getAttribute('data-limit-exceeded')).toBe('true');
           await settled(page);
-          // It keeps the home's card margins, alike on both sides.
-          const home = await page.locator('[data-testid="home-screen"]:visible').boundingBox();
-          const card = await banner.boundingBox();
-          const left = (card?.x ?? 0) - (home?.x ?? 0);
-          const right = (home?.x ?? 0) + (home?.width ?? 0) - (card?.x ?? 0) - (card?.width ?? 0);
-          expect(left).toBeGreaterThanOrEqual(24);
-          expect(Math.abs(left - right)).toBeLessThan(1);
+          await expectHomeCardMargins(page.locator('[data-testid="home-screen"]:visible'), banner);
           await checkScreen(page, 'house_account_over_limit');
 
           // "add" opens the statements, and the add-balance sheet over them once they show.
@@ -171,6 +181,10 @@ describe.each(viewportNames)(
           await payment.getByText('Card ending with 5100').click();
           await payment.getByRole('button', { name: 'Complete payment' }).click();
           await page.getByText('Paid to', { exact: false }).first().waitFor();
+          // The receipt is dated on the centre's day, not the device's.
+          const receipt = page.getByRole('region', { name: englishText('payment_success') });
+          await receipt.getByText('Dec 30 2026', { exact: true }).waitFor();
+          expect(await receipt.getByText('Dec 31 2026').count()).toBe(0);
           await page
             .getByRole('button', { name: englishText('back_button') })
             .last()
@@ -183,6 +197,32 @@ describe.each(viewportNames)(
           await expect.poll(() => banner.getAttribute('data-limit-exceeded')).toBe('false');
           expect(await banner.textContent()).not.toContain(englishText('add_funds_to_account'));
           await checkScreen(page, 'house_account_under_limit');
+        },
+      );
+    });
+
+    it('over the limit on the configured home: the red banner keeps the margins of the home', async () => {
+      await withApp(
+        journey,
+        { viewport, prepare: signedInAs(journey, overLimitGuest) },
+        async ({ page }) => {
+          await passFirstLaunch(page);
+          await page.getByTestId('home-screen').first().waitFor();
+          await setCustomHome(journey.sandbox);
+          await page.reload();
+          const home = page.locator('[data-testid="customised-home-screen"]:visible');
+          const banner = home.getByTestId('wallet-banner');
+          await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
+          await settled(page);
+          await expectHomeCardMargins(home, banner);
+          // Its text is read off a box of its own, not off the home's dark picture.
+          expect(await banner.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
+            'rgb(255, 255, 255)',
+          );
+          await checkScreen(page, 'house_account_over_limit_configured_home');
+          await page.screenshot({
+            path: `${screenshotDir}/house_account_configured_home_${viewport}.png`,
+          });
         },
       );
     });

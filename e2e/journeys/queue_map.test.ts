@@ -1,6 +1,7 @@
 // The walk-in queue's map home on a queue morning in New York, the browser in Berlin: the spas
 // around the guest with their live waits, a centre picked from the cards or the list, the poll
-// that brings the shorter wait without a reload, the refused location, a place searched.
+// that brings the shorter wait without a reload, the refused location, a place searched and the
+// re-centred map zoomed while the window narrows and widens.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withApp } from '../support/app_visit';
@@ -142,6 +143,13 @@ describe('the queue map home on a desktop', () => {
         .poll(() => list.getByTestId('queue-center-card').first().getAttribute('aria-label'))
         .toBe('Lumen Day Spa Santa Monica');
       await checkScreen(page, 'queue_map_desktop_searched');
+      // The re-centred map zooms by its button while the window narrows to the phone's layout,
+      // which removes it mid-zoom, and widens again, without a page error.
+      await home(page).getByRole('button', { name: 'Zoom in' }).click();
+      for (const width of [800, 1024, 1280]) {
+        await page.setViewportSize({ width, height: 800 });
+        await expect.poll(() => markerInView(page)).toBe(true);
+      }
     });
   });
 });

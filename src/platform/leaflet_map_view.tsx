@@ -18,6 +18,13 @@ import { circlePathOptions, markerIconPlacement } from './leaflet_map_style';
 import styles from './leaflet_map_view.module.css';
 import type { Marker, MapViewProps } from './map_view';
 
+/**
+ * A tile layer's deepest zoom, Leaflet's default, for the map with tiles or without: a map with no
+ * limit fits a single point, or a box with no room, at an infinite zoom, where every later
+ * position it reads is (NaN, NaN).
+ */
+const MAX_ZOOM = 18;
+
 /** Icons are made once per image and placement, so markers keep theirs across redraws. */
 const icons = new Map<string, Icon | DivIcon>();
 
@@ -65,6 +72,10 @@ export default function LeafletMapView(props: MapViewProps) {
       className={styles.map}
       center={toLatLngTuple(camera.target)}
       zoom={camera.zoom}
+      maxZoom={MAX_ZOOM}
+      // Leaflet ends a zoom animation on a timer it does not clear when the map is removed (a
+      // window narrowed to another layout mid-zoom), which then throws.
+      zoomAnimation={false}
       attributionControl={withTiles}
     >
       {withTiles && <TileLayer url={tileUrl} attribution={props.tileAttribution} />}

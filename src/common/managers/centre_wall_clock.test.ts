@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '@/models/currency_model';
 import { CenterInfo } from '@/models/center/center_info';
 import { LocationInfo, TimeZone } from '@/models/center/center_sub_records';
+import { installPageClock } from '@/test_support/page_clock';
 
 const LOS_ANGELES = 14;
 // 02:32 UTC: 18:32 the evening before in Los Angeles, 03:32 on the Berlin test machine.
@@ -10,24 +11,6 @@ const INSTANT = Date.parse('2026-12-31T02:32:00Z');
 const losAngelesCenter = () =>
   new CenterInfo({ location: new LocationInfo({ timeZone: new TimeZone({ id: LOS_ANGELES }) }) });
 
-/**
- * A browser clock installed before the page's scripts, as the journeys' is: its Date answers
- * `new` with a plain Date, so that a class extending it loses its own methods.
- */
-function installPageClock(): void {
-  const NativeDate = Date;
-  function PageDate(...args: unknown[]): Date {
-    return args.length === 0
-      ? new NativeDate(INSTANT)
-      : new (NativeDate as unknown as new (...values: unknown[]) => Date)(...args);
-  }
-  PageDate.now = () => INSTANT;
-  PageDate.parse = NativeDate.parse;
-  PageDate.UTC = NativeDate.UTC;
-  PageDate.prototype = NativeDate.prototype;
-  vi.stubGlobal('Date', PageDate);
-}
-
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
@@ -35,7 +18,7 @@ afterEach(() => {
 
 describe("the centre's wall clock", () => {
   it("reads the centre's zone under a page clock whose Date cannot be extended", async () => {
-    installPageClock();
+    installPageClock(INSTANT);
     vi.resetModules();
     const { organisationDataRecords } = await import('@/models/settings/organisation_data_records');
     organisationDataRecords.update({

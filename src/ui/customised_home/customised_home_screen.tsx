@@ -365,7 +365,11 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
                     backgroundColor={TRANSPARENT}
                     textColor={TEXT_COLORS.white}
                   />
-                  {showsStatements && <GuestStamentsWalletBanner showAddLink />}
+                  {showsStatements && (
+                    <div className={styles.walletBanner}>
+                      <GuestStamentsWalletBanner showAddLink />
+                    </div>
+                  )}
                   {home.sections.map((section, index) => (
                     <TileSection
                       key={index}

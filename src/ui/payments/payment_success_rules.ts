@@ -1,4 +1,5 @@
-import { centerTimeNow } from '@/common/managers/center_time_now';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
@@ -49,8 +50,10 @@ export function receiptDateText({
   readonly isFromFitness: boolean;
   readonly dateFormat: string;
 }): string {
-  const now = isFromFitness ? FitnessCenterManager.instance.getCenterTimeNow() : centerTimeNow();
-  return formatDate(now, dateFormat);
+  const centre = isFromFitness
+    ? FitnessCenterManager.instance.selectedCenter
+    : CenterDataManager.shared.selectedCenter;
+  return formatDate(centreOrDeviceNow(centre), dateFormat);
 }
 
 /** The fitness centre chosen in the fitness flows, else the organisation; never markup. */

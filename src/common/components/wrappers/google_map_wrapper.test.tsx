@@ -1,6 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Circle, MapController, Marker } from '@/platform/map_view';
+import {
+  CameraUpdate,
+  type Circle,
+  type LatLng,
+  type MapController,
+  type Marker,
+} from '@/platform/map_view';
 import { GoogleMapWrapper } from './google_map_wrapper';
 
 afterEach(cleanup);
@@ -80,5 +86,32 @@ describe('GoogleMapWrapper', () => {
       timeout: 5000,
     });
     expect(screen.getByRole('button', { name: 'Kreuzberg' }).tagName).toBe('IMG');
+  });
+
+  // Without tiles the map has no zoom limit of its own: fitting a single point (a search that
+  // lists one centre) or a map with no room zoomed to infinity, and the next tap on the map
+  // threw "Invalid LatLng object: (NaN, NaN)".
+  it.each([
+    ['one point', { southwest: BERLIN, northeast: BERLIN }],
+    ['a map with no room', { southwest: { latitude: 52.4, longitude: 13.2 }, northeast: BERLIN }],
+  ])('fits the bounds of %s to a zoom it can draw', async (_, bounds) => {
+    const onTap = vi.fn();
+    const onMapCreated = vi.fn<(controller: MapController) => void>();
+    const { container } = render(
+      <GoogleMapWrapper
+        initialCameraPosition={{ target: BERLIN, zoom: 16 }}
+        markers={new Set<Marker>()}
+        circles={[]}
+        onTap={onTap}
+        onMapCreated={onMapCreated}
+      />,
+    );
+    await waitFor(() => expect(onMapCreated).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    const controller = onMapCreated.mock.calls[0]![0];
+    await controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 48));
+    expect(Number.isFinite(await controller.getZoomLevel())).toBe(true);
+    fireEvent.click(container.querySelector('.leaflet-container') as Element);
+    const [tapped] = onTap.mock.calls[0] as [LatLng];
+    expect([tapped.latitude, tapped.longitude].every(Number.isFinite)).toBe(true);
   });
 });

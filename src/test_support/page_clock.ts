@@ -1,0 +1,20 @@
+import { vi } from 'vitest';
+
+/**
+ * A browser clock installed before the page's scripts, as the journeys' is: its Date answers
+ * `new` with a plain Date, so that a class extending it loses its own methods. Modules that
+ * extend Date must be imported after it (`vi.resetModules()`, then a dynamic import).
+ */
+export function installPageClock(instant: number): void {
+  const NativeDate = Date;
+  function PageDate(...args: unknown[]): Date {
+    return args.length === 0
+      ? new NativeDate(instant)
+      : new (NativeDate as unknown as new (...values: unknown[]) => Date)(...args);
+  }
+  PageDate.now = () => instant;
+  PageDate.parse = NativeDate.parse;
+  PageDate.UTC = NativeDate.UTC;
+  PageDate.prototype = NativeDate.prototype;
+  vi.stubGlobal('Date', PageDate);
+}
