@@ -83,6 +83,12 @@ export default defineConfig({
                   `${root}src/platform/standin_push_messaging.ts`,
                   `${root}src/platform/browser_local_notifications.ts`,
                 ],
+                // The settings requests a signed-out start sends while the services load, with
+                // the network layer they go through.
+                settings_requests: [
+                  `${root}src/ui/app/organisation_settings_requests.ts`,
+                  `${root}src/network/http_client.ts`,
+                ],
                 // The reply cache's database code comes with the services; its engine loads as it opens.
                 app_services: [
                   `${root}src/deferred_start_up.ts`,
