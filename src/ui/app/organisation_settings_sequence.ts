@@ -3,7 +3,6 @@ import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { requestCenterSettings } from '@/common/managers/online_settings_parser';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getReferralSource } from '@/network/api/client_api_service';
@@ -78,6 +77,9 @@ async function loadSettings(
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
   // The settings name the centre: its referral sources and settings need not wait for the rest.
   const referralSources = unreadIsQuiet(getReferralSource(referralCenterId()));
+  // Asked as the online settings' step asks it, by a dynamic import: the parser stays out of the
+  // services' file.
+  const { requestCenterSettings } = await import('@/common/managers/online_settings_parser');
   const centerSettings = requestCenterSettings();
 
   const labels = await replies.labels;
