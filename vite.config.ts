@@ -75,13 +75,17 @@ export default defineConfig({
               debugName: 'start parts',
               name: startChunkName({
                 start: [`${root}src/main.tsx`],
-                // Set up beside the first frame: apart, so the services load after it.
-                notifications: [
+                // Loaded beside the first frame, apart from the services, in one file: the phone's
+                // notifications set up after it, and the settings requests a signed-out start sends
+                // while the services load, with the network layer they go through.
+                beside_first_frame: [
                   `${root}src/common/wrappers/local_notification_wrapper.ts`,
                   `${root}src/common/wrappers/push_notification_wrapper.ts`,
                   // The browser's stand-ins the wrappers open at once, in the same file.
                   `${root}src/platform/standin_push_messaging.ts`,
                   `${root}src/platform/browser_local_notifications.ts`,
+                  `${root}src/ui/app/organisation_settings_requests.ts`,
+                  `${root}src/network/http_client.ts`,
                 ],
                 // The reply cache's database code comes with the services; its engine loads as it opens.
                 app_services: [

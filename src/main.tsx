@@ -20,6 +20,7 @@ import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { holdUntilStartSettles } from '@/toolkit/start_settled';
+import { sendSettingsWithin } from '@/ui/app/settings_sent_ahead';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -30,6 +31,7 @@ setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 /** Draws the app; answers once its first frame has been drawn. */
 function showApp(root: Root, { environment }: StartedUp): Promise<void> {
   keepDocumentColorsCurrent();
+  sendSettingsWithin(environment);
   const navigator = new Navigator();
   appNavigator.set(navigator);
   const app = (

@@ -131,7 +131,8 @@ function storeExpiryIn(seconds: number): void {
 }
 
 describe('a settings load asked before the app services are in', () => {
-  it('reaches the platform only once they have loaded, with the loader on meanwhile', async () => {
+  /** Runs the load with the services held back until `meanwhile` has checked the platform's log. */
+  async function beforeServices(event: FetchAppSettingsEvent, meanwhile: () => Promise<void>) {
     let servicesIn: () => void = () => undefined;
     deferAppServices(
       () =>
@@ -141,15 +142,39 @@ describe('a settings load asked before the app services are in', () => {
     );
     await control(sandbox(), 'DELETE', 'requests');
     const states: AppState[] = [];
-    const handled = new AppBloc().mapEventToState(new FetchAppSettingsEvent(false), (state) =>
-      states.push(state),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await settingsPaths()).toEqual([]);
+    const handled = new AppBloc().mapEventToState(event, (state) => states.push(state));
+    await meanwhile();
     expect(states.map(stateName)).toEqual(['loader on']);
     servicesIn();
     await handled;
-    expect((await settingsPaths())[0]).toBe(ORGANISATION_SETTINGS);
+    return { sentAll: await settingsPaths(), states: states.map(stateName) };
+  }
+
+  it("sends a signed-out guest's independent requests at once, each once, and applies them once the services are in", async () => {
+    const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), () =>
+      vi.waitFor(async () => expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE)), {
+        timeout: 5000,
+      }),
+    );
+    // Each once: none sent again once the services are in.
+    const referralSources = `/api/Centers/${DEFAULT_CENTER}/GetReferralSources`;
+    expect(sorted(sentAll)).toEqual(sorted([...SENT_AT_ONCE, CENTRE_SETTINGS, referralSources]));
+    expect(states).toContain('AppSettingApisFetched');
+  });
+
+  it.each([
+    ['a cache-only load', false, true],
+    ['a signed-in guest', true, false],
+  ])('reaches the platform only once they have loaded for %s', async (_, signIn, cacheOnly) => {
+    if (signIn) {
+      await signInDemoGuest();
+      storeExpiryIn(3600);
+    }
+    const { states } = await beforeServices(new FetchAppSettingsEvent(cacheOnly), async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await settingsPaths()).toEqual([]);
+    });
+    expect(states).toContain('AppSettingApisFetched');
   });
 });
 

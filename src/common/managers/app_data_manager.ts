@@ -374,11 +374,8 @@ export class AppDataManager {
   static async getOnlineQvaSettings(
     cacheOnly: boolean,
   ): Promise<ApiResponse<QvaSettingsGetResponse>> {
-    const { ClientApiService } = await import('@/network/api/client_api_service');
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(ClientApiService)
-      .getOnlineQvaSettings(false, cacheOnly, !cacheOnly);
+    const { getOnlineQvaSettings } = await import('@/network/api/client_api_service');
+    return getOnlineQvaSettings(cacheOnly);
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type WatcherConfiguration,
 } from '@/platform/inactivity_watcher';
 import { platformAdapters } from '@/platform/platform_adapters';
+import type { presentRoute } from '@/common/managers/screen_routes';
 import type { AppContext } from '@/toolkit/app_context';
 import { appServicesReady } from '@/toolkit/app_services';
 import { applicationContext } from '@/toolkit/app_wide';
@@ -62,6 +63,8 @@ export interface SessionLogoutCallees {
   /** Signs the guest out, with the server calls. */
   logoutGuest(): Promise<void>;
   navigateToLogin(context: AppContext): void;
+  /** Opens a sheet of the route table; the table comes with the services, not the first frame. */
+  presentRoute: typeof presentRoute;
 }
 
 let callees: SessionLogoutCallees | undefined;
@@ -214,22 +217,17 @@ export class SessionLogoutManager {
       return;
     }
     const session = await sessionCallees();
-    const signedIn = session?.isLoggedIn() === true && this.signingOut === undefined;
-    if (!signedIn || this.isWarningSheetShown) return;
+    if (session?.isLoggedIn() !== true || this.signingOut !== undefined) return;
+    if (this.isWarningSheetShown) return;
     this.isWarningSheetShown = true;
-    // A sheet that could not load is not on screen: the next report tries again.
-    await this.showWarningSheet().catch((error: unknown) => {
-      this.isWarningSheetShown = false;
-      throw error;
-    });
+    this.showWarningSheet(session);
   }
 
-  private async showWarningSheet(): Promise<void> {
-    const { presentRoute } = await import('@/common/managers/screen_routes');
+  private showWarningSheet(session: SessionLogoutCallees): void {
     const onClosingSheet = () => {
       this.isWarningSheetShown = false;
     };
-    void presentRoute(
+    void session.presentRoute(
       applicationContext.get(),
       {
         isDismissible: false,

@@ -233,6 +233,13 @@ export function getPreferredPronouns(): Promise<ApiResponse<PreferredPronounsMod
   return service().getPreferredPronouns();
 }
 
+/** The published online settings; with `cacheOnly` a stored reply may answer, else the network. */
+export function getOnlineQvaSettings(
+  cacheOnly: boolean,
+): Promise<ApiResponse<QvaSettingsGetResponse>> {
+  return service().getOnlineQvaSettings(false, cacheOnly, !cacheOnly);
+}
+
 /** Always asks the network and keeps the reply for the cache's lifetime. */
 export function getAppSettings(
   appVersion: string,

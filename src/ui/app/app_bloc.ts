@@ -13,6 +13,8 @@ import {
   ShowLoaderEvent,
 } from './app_event';
 import { AppInitial, ShowLoaderState, type AppState } from './app_state';
+import type { IndependentReplies } from './organisation_settings_requests';
+import { sendSettingsAhead } from './settings_sent_ahead';
 
 // The sequences, with the endpoints and records they read, load with the first event that
 // needs them: the first frame needs only the controller and its states.
@@ -51,8 +53,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (event instanceof ShowLoaderEvent) {
       emit(new ShowLoaderState(event.show, event.loaderText, event.context));
     } else if (event instanceof FetchAppSettingsEvent) {
+      const sentAhead = sendSettingsAhead(event.cacheOnly);
       preloadSettingsSteps();
-      return withServices(emit, () => this.fetchAppSettings(event, emit));
+      return withServices(emit, () => this.fetchAppSettings(event, emit, sentAhead));
     } else if (event instanceof FetchLocaleApiEvent) {
       return withServices(emit, async () => void (await this.callLocalizationAPI(emit)));
     } else if (event instanceof FetchAppUpdateSettingsEvent) {
@@ -68,9 +71,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     }
   }
 
-  async fetchQVAGenericSettingsApi(emit: Emitter<AppState>, cacheOnly: boolean): Promise<void> {
+  async fetchQVAGenericSettingsApi(
+    emit: Emitter<AppState>,
+    cacheOnly: boolean,
+    sentAhead?: Promise<IndependentReplies>,
+  ): Promise<void> {
     const { fetchQVAGenericSettingsApi } = await import('./organisation_settings_sequence');
-    return fetchQVAGenericSettingsApi(emit, cacheOnly);
+    return fetchQVAGenericSettingsApi(emit, cacheOnly, sentAhead);
   }
 
   async fetchQVAGuestSettingsApi(
@@ -106,13 +113,16 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async fetchAppSettings(
     { cacheOnly, refreshServiceSelection = false }: FetchAppSettingsEvent,
     emit: Emitter<AppState>,
+    sentAhead: Promise<IndependentReplies> | undefined,
   ): Promise<void> {
     const { settingsPath, afterSettingsLoad, cacheOpenedFor } = await import('./settings_path');
     const path = settingsPath(cacheOnly);
     if (path.renewTokenFirst && !(await this.callUserRefreshToken())) return;
     const withGuestSteps = path.withGuestSteps();
     await cacheOpenedFor(path);
-    await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
+    // Sent ahead for a signed-out network load: a guest signed in meanwhile has them sent anew.
+    const ahead = withGuestSteps || path.cacheOnly ? undefined : sentAhead;
+    await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly, ahead);
     if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
     afterSettingsLoad();
   }

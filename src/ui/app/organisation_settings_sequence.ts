@@ -3,25 +3,20 @@ import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { requestCenterSettings } from '@/common/managers/online_settings_parser';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import {
-  getCountriesList,
-  getPreferredPronouns,
-  getReferralSource,
-} from '@/network/api/client_api_service';
-import {
-  getLocalizationStringsResponse,
-  getOrganisationCatalogSettingSections,
-  getOrganisationLabels,
-} from '@/network/api/organizations_catalog_api_service';
+import { getReferralSource } from '@/network/api/client_api_service';
 import { applicationContext } from '@/toolkit/app_wide';
 import type { Emitter } from '@/toolkit/bloc';
 import { appLocaleNotifier } from './app_locale_key';
 import { loaderOff, loaderOn } from './app_loader';
 import { AppSettingApisFetched, type AppState } from './app_state';
 import { callLocalizationAPI } from './localization_resources';
+import {
+  sendIndependentRequests,
+  unreadIsQuiet,
+  type IndependentReplies,
+} from './organisation_settings_requests';
 
 /** Where the sequence stopped short of its end. */
 type Stop = 'failed' | 'appSwitchedOff';
@@ -32,16 +27,19 @@ type Stop = 'failed' | 'appSwitchedOff';
  * the referral sources and the centre's settings as soon as the settings name the centre; the replies are applied in the
  * sequence's order. A failure before the lists ends it without `AppSettingApisFetched` (what was
  * already sent is left unread); a failure of the countries or pronouns still lets the home pass.
+ * Requests a start sent ahead are read in place of sending them again.
  */
 export async function fetchQVAGenericSettingsApi(
   emit: Emitter<AppState>,
   cacheOnly: boolean,
+  sentAhead?: Promise<IndependentReplies>,
 ): Promise<void> {
   const locale = applicationContext.isSet
     ? applicationContext.get().lookup(appLocaleNotifier)
     : undefined;
   loaderOn(emit);
-  const replies = sendIndependentRequests(cacheOnly);
+  // A head start whose file did not load is made up for here.
+  const replies = (await sentAhead?.catch(() => undefined)) ?? sendIndependentRequests(cacheOnly);
   const outcome = await loadSettings(emit, replies).catch((error: unknown): Stop => {
     console.debug(`Organisation settings not loaded: ${String(error)}`);
     return 'failed';
@@ -65,26 +63,7 @@ export async function fetchQVAGenericSettingsApi(
   if (!listsLoaded) loaderOff(emit);
 }
 
-/** The sequence's requests that read no other reply, sent at once. */
-function sendIndependentRequests(cacheOnly: boolean) {
-  return {
-    settings: unreadIsQuiet(getOrganisationCatalogSettingSections(cacheOnly)),
-    labels: unreadIsQuiet(getOrganisationLabels(cacheOnly)),
-    online: unreadIsQuiet(AppDataManager.getOnlineQvaSettings(cacheOnly)),
-    resources: unreadIsQuiet(getLocalizationStringsResponse()),
-    countries: unreadIsQuiet(getCountriesList({ checkCache: true })),
-    pronouns: unreadIsQuiet(getPreferredPronouns()),
-  };
-}
-
-type IndependentReplies = ReturnType<typeof sendIndependentRequests>;
 type ReferralSourcesReply = ReturnType<typeof getReferralSource>;
-
-/** A reply a failed sequence leaves unread fails without an unhandled rejection. */
-function unreadIsQuiet<T>(reply: Promise<T>): Promise<T> {
-  reply.catch(() => undefined);
-  return reply;
-}
 
 async function loadSettings(
   emit: Emitter<AppState>,
@@ -98,6 +77,9 @@ async function loadSettings(
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
   // The settings name the centre: its referral sources and settings need not wait for the rest.
   const referralSources = unreadIsQuiet(getReferralSource(referralCenterId()));
+  // Asked as the online settings' step asks it, by a dynamic import: the parser stays out of the
+  // services' file.
+  const { requestCenterSettings } = await import('@/common/managers/online_settings_parser');
   const centerSettings = requestCenterSettings();
 
   const labels = await replies.labels;
