@@ -238,6 +238,34 @@ describe('the add-on members', () => {
       true,
     ]);
   });
+  it('lists a member’s freeze that starts later by its days, the member still active', async () => {
+    await send('PUT', `${pathOf(glow)}/member_freeze_unfreeze`, {
+      freeze_details: [
+        {
+          member_user_id: ben,
+          start_date: `${dayFromToday(3)}T00:00:00.000`,
+          end_date: `${dayFromToday(33)}T00:00:00.000`,
+        },
+      ],
+      primary_tobe_user_id: '',
+      is_only_validation: 0,
+      updated_by: demoGuest.id,
+    });
+    const { body } = await sandbox.get(`/v1/guests/${demoGuest.id}/Memberships/${glow}`);
+    const members = (body as { members: Json[] }).members;
+    expect(
+      members.map(({ id, status, freeze_from, freeze_till }) => [
+        id,
+        status,
+        freeze_from,
+        freeze_till,
+      ]),
+    ).toEqual([
+      [demoGuest.id, 1, null, null],
+      [ana, 1, null, null],
+      [ben, 1, `${dayFromToday(3)}T00:00:00Z`, `${dayFromToday(33)}T00:00:00Z`],
+    ]);
+  });
 });
 
 describe('freezing', () => {
