@@ -377,6 +377,16 @@ describe('the freeze offset type', () => {
     }
   });
 
+  it('freezes once when two freezes are sent at once: the second is over an active one', async () => {
+    try {
+      const today = `${dayFromToday(0)}T00:00:00.000`;
+      const statuses = await Promise.all([freezeFrom(today), freezeFrom(today)]);
+      expect([statuses.toSorted(), feeInvoices('freeze')]).toEqual([[200, 400], 1]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+
   it('names type 3 where the organisation starts freezes with a collection, or the centre overrides it so', async () => {
     try {
       const plain = (await freezeDetails()).freeze_offset_type;
@@ -647,6 +657,28 @@ describe('refusals in the newer API’s envelope', () => {
       product_amount: 0,
     });
     expect([(frozen.body as Json).amount, refusal(tooMuch)]).toEqual([0, [400, 400]]);
+  });
+});
+
+describe('the dues paid twice at once', () => {
+  it('charges them once and refuses the second payment of the same due', async () => {
+    try {
+      const collect = () =>
+        send('POST', `${pathOf(glow)}/collect_dues`, {
+          payment_type: 'OnlineCreditCard',
+          payment_account_id: demoPaymentAccounts.visa,
+        });
+      const replies = await Promise.all([collect(), collect()]);
+      const owed = await sandbox.get(`${pathOf(glow)}/pending_dues`);
+      expect([
+        replies.map(({ status }) => status).toSorted(),
+        feeInvoices('dues'),
+        (owed.body as { pending_collection: { collection_count: number } | null })
+          .pending_collection?.collection_count ?? 0,
+      ]).toEqual([[200, 400], 1, 0]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
   });
 });
 
