@@ -238,6 +238,34 @@ describe('the add-on members', () => {
       true,
     ]);
   });
+  it('lists a member’s freeze that starts later by its days, the member still active', async () => {
+    await send('PUT', `${pathOf(glow)}/member_freeze_unfreeze`, {
+      freeze_details: [
+        {
+          member_user_id: ben,
+          start_date: `${dayFromToday(3)}T00:00:00.000`,
+          end_date: `${dayFromToday(33)}T00:00:00.000`,
+        },
+      ],
+      primary_tobe_user_id: '',
+      is_only_validation: 0,
+      updated_by: demoGuest.id,
+    });
+    const { body } = await sandbox.get(`/v1/guests/${demoGuest.id}/Memberships/${glow}`);
+    const members = (body as { members: Json[] }).members;
+    expect(
+      members.map(({ id, status, freeze_from, freeze_till }) => [
+        id,
+        status,
+        freeze_from,
+        freeze_till,
+      ]),
+    ).toEqual([
+      [demoGuest.id, 1, null, null],
+      [ana, 1, null, null],
+      [ben, 1, `${dayFromToday(3)}T00:00:00Z`, `${dayFromToday(33)}T00:00:00Z`],
+    ]);
+  });
 });
 
 describe('freezing', () => {
@@ -344,6 +372,16 @@ describe('the freeze offset type', () => {
       expect(await freezeFrom(today)).toBe(200);
       const after = await listed(bloom);
       expect([before.recurrence_status, after.recurrence_status, after.status]).toEqual([1, 3, 3]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+
+  it('freezes once when two freezes are sent at once: the second is over an active one', async () => {
+    try {
+      const today = `${dayFromToday(0)}T00:00:00.000`;
+      const statuses = await Promise.all([freezeFrom(today), freezeFrom(today)]);
+      expect([statuses.toSorted(), feeInvoices('freeze')]).toEqual([[200, 400], 1]);
     } finally {
       await sandbox.post('/__sandbox/reset', {});
     }
@@ -619,6 +657,28 @@ describe('refusals in the newer API’s envelope', () => {
       product_amount: 0,
     });
     expect([(frozen.body as Json).amount, refusal(tooMuch)]).toEqual([0, [400, 400]]);
+  });
+});
+
+describe('the dues paid twice at once', () => {
+  it('charges them once and refuses the second payment of the same due', async () => {
+    try {
+      const collect = () =>
+        send('POST', `${pathOf(glow)}/collect_dues`, {
+          payment_type: 'OnlineCreditCard',
+          payment_account_id: demoPaymentAccounts.visa,
+        });
+      const replies = await Promise.all([collect(), collect()]);
+      const owed = await sandbox.get(`${pathOf(glow)}/pending_dues`);
+      expect([
+        replies.map(({ status }) => status).toSorted(),
+        feeInvoices('dues'),
+        (owed.body as { pending_collection: { collection_count: number } | null })
+          .pending_collection?.collection_count ?? 0,
+      ]).toEqual([[200, 400], 1, 0]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
   });
 });
 

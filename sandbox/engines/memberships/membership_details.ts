@@ -141,11 +141,23 @@ function guestName(connection: Database, guestId: string): string {
   return guest === undefined ? '' : `${guest.first_name} ${guest.last_name}`;
 }
 
-/** The guest as the primary member, then the add-on members. */
+interface MemberFreezeState {
+  readonly status: number;
+  readonly paused_date: string | null;
+  readonly paused_till: string | null;
+}
+
+interface MemberDetailsRow extends MemberFreezeState {
+  readonly id: string;
+  readonly first_name: string;
+  readonly last_name: string;
+}
+
+/** The guest as the primary member, then the add-on members, each with their freeze's days. */
 function membersJson(connection: Database, row: MembershipRow) {
   const addOns = connection
-    .prepare<[string], { id: string; first_name: string; last_name: string; status: number }>(
-      `SELECT id, first_name, last_name, status FROM membership_members
+    .prepare<[string], MemberDetailsRow>(
+      `SELECT id, first_name, last_name, status, paused_date, paused_till FROM membership_members
        WHERE user_membership_id = ? ORDER BY sort_order`,
     )
     .all(row.id);
@@ -153,7 +165,7 @@ function membersJson(connection: Database, row: MembershipRow) {
   const member = (
     id: string,
     name: string,
-    status: number,
+    { status, paused_date, paused_till }: MemberFreezeState,
     relationship: string,
     primary: boolean,
   ) => ({
@@ -161,13 +173,15 @@ function membersJson(connection: Database, row: MembershipRow) {
     name,
     relationship,
     status,
+    freeze_from: paused_date,
+    freeze_till: paused_till,
     is_actual_primary_member: primary,
     is_prime_member: primary,
   });
   return [
-    member(row.guest_id, guestName(connection, row.guest_id), row.status, 'Primary member', true),
+    member(row.guest_id, guestName(connection, row.guest_id), row, 'Primary member', true),
     ...addOns.map((addOn) =>
-      member(addOn.id, `${addOn.first_name} ${addOn.last_name}`, addOn.status, 'Family', false),
+      member(addOn.id, `${addOn.first_name} ${addOn.last_name}`, addOn, 'Family', false),
     ),
   ];
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { DateTime } from '@/models/json/date_time';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import {
@@ -79,7 +80,10 @@ describe("the membership's charges, refused by the card's issuer", () => {
       'a freeze with a fee',
       async () => recordOf(await manager().freezeMembership('um-1', new FreezeMembershipRequest())),
     ],
-    ["an add-on member's freeze", () => manager().freezeMember('um-1', new FreezeMemberRequest())],
+    [
+      "an add-on member's freeze",
+      async () => recordOf(await manager().freezeMember('um-1', new FreezeMemberRequest())),
+    ],
     [
       'a plan change',
       async () =>
@@ -124,6 +128,7 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     request: /\/memberships\/um-1\/request_cancellations$/,
     plan: /\/memberships\/um-1\/upgrade$/,
     members: /\/memberships\/um-1\/member_cancel$/,
+    memberFreeze: /\/memberships\/um-1\/member_freeze_unfreeze$/,
   };
   const READ_BACKS = {
     dues: /\/memberships\/um-1\/pending_dues$/,
@@ -132,6 +137,7 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     request: /\/Memberships\/um-1(\?|$)/,
     plan: /\/Memberships\/um-1(\?|$)/,
     members: /\/Memberships\/um-1(\?|$)/,
+    memberFreeze: /\/Memberships\/um-1(\?|$)/,
   };
   /** What each read-back answers when the write was made, and when it was not. */
   const STATES = {
@@ -173,6 +179,26 @@ describe('a membership write whose reply is lost, cut short or failing on the se
         ],
       },
     },
+    // A freeze that starts later leaves the member active: only its days tell it is made.
+    memberFreeze: {
+      made: {
+        members: [
+          { id: 'g-1', status: 1 },
+          {
+            id: 'm-2',
+            status: 1,
+            freeze_from: '2027-01-05T00:00:00Z',
+            freeze_till: '2027-02-05T00:00:00Z',
+          },
+        ],
+      },
+      notMade: {
+        members: [
+          { id: 'g-1', status: 1 },
+          { id: 'm-2', status: 1 },
+        ],
+      },
+    },
   };
   const send = {
     dues: () =>
@@ -196,15 +222,25 @@ describe('a membership write whose reply is lost, cut short or failing on the se
         'um-1',
         new CancelMemberRequest({ isOnlyValidation: 0, addonMembersIds: ['m-2'] }),
       ),
+    memberFreeze: () =>
+      manager().freezeMember(
+        'um-1',
+        FreezeMemberRequest.forMembers([{ id: 'm-2', status: 1 }], 'g-1', false, {
+          startDate: DateTime.parse('2027-01-05T00:00:00Z'),
+          endDate: DateTime.parse('2027-02-05T00:00:00Z'),
+        }),
+      ),
   };
   const serverFailure = { status: 502, body: '' };
   const cutShort = { status: 200, body: '{"error":nu' };
+  const lost = new TypeError('Failed to fetch');
+  const timedOut = new Error('No reply within 20000 ms');
 
   it.each<
     [
       keyof typeof WRITES,
       string,
-      { status: number; body: string },
+      { status: number; body: string } | Error,
       'made' | 'notMade' | 'unreadable',
       MembershipWrite<unknown>['kind'],
     ]
@@ -225,6 +261,16 @@ describe('a membership write whose reply is lost, cut short or failing on the se
     ['members', 'failing after the add-on was cancelled', serverFailure, 'made', 'done'],
     ['members', 'cut short before it was cancelled', cutShort, 'notMade', 'notDone'],
     ['members', 'failing, and the details cannot be read', serverFailure, 'unreadable', 'unknown'],
+    ['memberFreeze', 'lost after the freeze was made', lost, 'made', 'done'],
+    ['memberFreeze', 'lost before anything was made', lost, 'notMade', 'notDone'],
+    ['memberFreeze', 'cut short after the freeze was made', cutShort, 'made', 'done'],
+    [
+      'memberFreeze',
+      'timed out, and the details cannot be read',
+      timedOut,
+      'unreadable',
+      'unknown',
+    ],
   ])('the %s %s: read back before anything is told', async (road, _, reply, state, kind) => {
     const client = new RecordingClient().installAsShared();
     client.answer = (request) => {

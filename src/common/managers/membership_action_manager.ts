@@ -21,7 +21,9 @@ import { GUEST_MEMBERSHIP_ACTIONS } from '@/models/membership/membership_action_
 import type {
   CancelMemberRequest,
   CancelMemberResponse,
+  FreezeMemberDetail,
   FreezeMemberRequest,
+  FreezeMemberResponse,
 } from '@/models/membership/family_member_action_records';
 import type { UserMembershipActionFormRequest } from '@/models/membership/membership_action_form_records';
 import type {
@@ -135,6 +137,12 @@ const wallClockOf = (now: Date): DateTime =>
 /** A read-back's verdict: the state the write meant stands (done), or it does not. */
 const settledAs = (done: boolean): ReadBack<true> =>
   done ? { kind: 'done', state: true } : { kind: 'notDone' };
+
+/** The same calendar day, as each date-time reads it; two absent days are the same. */
+const sameDay = (left: DateTime | undefined, right: DateTime | undefined): boolean =>
+  left === undefined || right === undefined
+    ? left === right
+    : left.year === right.year && left.month === right.month && left.day === right.day;
 
 const hasItems = (list: readonly unknown[] | undefined): boolean => (list?.length ?? 0) > 0;
 
@@ -430,11 +438,47 @@ export class MembershipActionManager {
     return settledAs(details.recurringDetails?.recurringPaymentDetails?.pausedDate !== undefined);
   }
 
-  async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
+  /**
+   * The add-on members' freeze (or unfreeze), or its quote (`isOnlyValidation` 1). A freeze whose
+   * reply is lost is settled by the members' freeze days read back; a quote changes nothing, so a
+   * lost one is not known.
+   */
+  async freezeMember(
+    userMembershipId: string | undefined,
+    request: FreezeMemberRequest,
+  ): Promise<MembershipWrite<FreezeMemberResponse>> {
     const [api, { FreezeMemberResponse }] = await Promise.all([catalogApi(), memberRecords()]);
-    return recordOrRefusal(
-      api.freezeMemberApi(this.guestId, userMembershipId, request),
+    return reconciledAction(
+      () => api.freezeMemberApi(this.guestId, userMembershipId, request),
       FreezeMemberResponse,
+      async () =>
+        request.isOnlyValidation === 1
+          ? undefined
+          : this.membersFrozenOnRecord(userMembershipId ?? '', request.freezeDetails ?? []),
+    );
+  }
+
+  /** Made when each member reads back with the days asked: a later start leaves them active. */
+  private async membersFrozenOnRecord(
+    userMembershipId: string,
+    asked: readonly FreezeMemberDetail[],
+  ): Promise<ReadBack<true>> {
+    const details = await this.detailsOnRecord(userMembershipId);
+    const listed = details?.members ?? [];
+    const named = asked.map((freeze) => ({
+      freeze,
+      member: listed.find((member) => member.id === freeze.memberUserId),
+    }));
+    if (named.length === 0 || named.some(({ member }) => member === undefined)) return undefined;
+    return settledAs(
+      named.every(({ freeze, member }) =>
+        freeze.startDate === undefined
+          ? member?.freezeFrom === undefined
+          : sameDay(member?.freezeFrom, freeze.startDate) &&
+            (freeze.endDate === undefined
+              ? member?.freezeTill !== undefined
+              : sameDay(member?.freezeTill, freeze.endDate)),
+      ),
     );
   }
 

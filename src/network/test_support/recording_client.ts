@@ -11,8 +11,8 @@ export class RecordingClient extends ApiClient {
   readonly sent: ApiRequest[] = [];
   /** What every request is answered with, unless `answer` is set. */
   reply = { status: 500, body: '' };
-  /** What each request is answered with, by the request. */
-  answer: ((request: ApiRequest) => { status: number; body: string }) | undefined;
+  /** What each request is answered with, by the request; an error fails the send with it. */
+  answer: ((request: ApiRequest) => { status: number; body: string } | Error) | undefined;
 
   constructor() {
     super({
@@ -22,6 +22,7 @@ export class RecordingClient extends ApiClient {
         send: (request): Promise<RawResponse> => {
           this.sent.push(request);
           const reply = this.answer?.(request) ?? this.reply;
+          if (reply instanceof Error) return Promise.reject(reply);
           return Promise.resolve({ ...reply, statusText: '', headers: new Map(), request });
         },
       },

@@ -109,12 +109,12 @@ export class FeedbackV1ViewModel extends ChangeNotifier {
 
   private onState(state: FeedbackState): void {
     if (state instanceof ShowLoaderState) this.effects.showLoader(state.show);
-    else if (state instanceof FeedbackSavedState) this.onSaved(state.saved);
+    else if (state instanceof FeedbackSavedState) this.onSaved(state);
   }
 
-  private onSaved(saved: boolean): void {
+  private onSaved({ saved, failureKey }: FeedbackSavedState): void {
     if (!saved) {
-      this.effects.showError();
+      this.effects.showError(failureKey);
       return;
     }
     this.saved = true;

@@ -39,7 +39,8 @@ export interface FeedbackScreenArguments {
 /** What the page does outside itself; the view hands these in. */
 export interface FeedbackPageEffects {
   showLoader(show: boolean): void;
-  showError(): void;
+  /** The text of `key` where a save is known not made or not known; else the app's error. */
+  showError(key?: string): void;
   /** The review sites; `onClosed` runs when the phone sheet closes. */
   showThankYou(links: FeedbackConfigurationResponse): void;
   leave(leave: FeedbackLeave): void;
@@ -196,7 +197,7 @@ export class FeedbackViewModel extends ChangeNotifier {
 
   private onState(state: FeedbackState): void {
     if (state instanceof ShowLoaderState) this.effects.showLoader(state.show);
-    else if (state instanceof FeedbackSavedState) this.onSaved(state.saved);
+    else if (state instanceof FeedbackSavedState) this.onSaved(state);
     else if (state instanceof FetchFeedbackLinksState) {
       const links = state.reply ?? new FeedbackConfigurationResponse({});
       if (hasSocialFeedbackContent(links)) this.effects.showThankYou(links);
@@ -204,10 +205,10 @@ export class FeedbackViewModel extends ChangeNotifier {
     }
   }
 
-  private onSaved(saved: boolean): void {
+  private onSaved({ saved, failureKey }: FeedbackSavedState): void {
     if (!saved) {
       track().trackNewTbEvent('feedback_submission_failed');
-      this.effects.showError();
+      this.effects.showError(failureKey);
       return;
     }
     this.saved = true;

@@ -74,3 +74,20 @@ describe('deleting a saved card whose reply is lost', () => {
     expect(model.isLoading).toBe(false);
   });
 });
+
+describe('starting to add an account whose reply is lost or failing on the server', () => {
+  it.each([
+    ['lost', new TypeError('Failed to fetch')],
+    ['timed out', new Error('No reply within 20000 ms')],
+    ['failing on the server', { status: 502, body: '' }],
+  ])('%s: told it was not added, which is so, as only the page saves one', async (_, fault) => {
+    const client = new RecordingClient().installAsShared();
+    client.answer = (request) =>
+      request.method === 'POST' && LIST.test(request.url) ? fault : { status: 500, body: '' };
+    const model = new PaymentViewModel();
+    expect(await model.addNewCard('c-1')).toBe(false);
+    expect(alerts).toEqual(['account_add_not_made']);
+    expect(client.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(model.isLoading).toBe(false);
+  });
+});

@@ -12,6 +12,7 @@ import type {
   BankAccountLinkRequest,
   SaveUserPaymentAccountResponse,
 } from '@/models/payment/payment_account_setup_records';
+import { leavesOutcomeOpen } from '@/network/client/answered_call';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -85,6 +86,10 @@ export class PaymentViewModel extends ChangeNotifier {
         this.setLoading(true);
         const reply = await settled(() => manager.addNewCard(request));
         this.setLoading(false);
+        // Only the page the reply names saves an account: without it, none was added.
+        if (leavesOutcomeOpen(reply) && appPresenter.isSet) {
+          appPresenter.get().showAlert(AppLocalizations.translate('account_add_not_made'));
+        }
         if (reply?.isSuccessful !== true || reply.body === undefined) return false;
         if (
           !isValidResponse({ genericAPIError: reply.body.error, apiEndpoint: ACCOUNTS_ENDPOINT })
@@ -170,15 +175,23 @@ export class PaymentViewModel extends ChangeNotifier {
     accountId: string,
     centerId: string | undefined,
   ): Promise<ReadBack<true>> {
-    const reply = await PaymentManager.shared.getPaymentAccounts(
-      TransactionFrom.Mobile,
-      true,
-      TransactionSource.Mobile,
-      { centerId, getAllCards: true },
+    const listed = await this.accountIdsOnRecord(centerId);
+    if (listed === undefined) return undefined;
+    return listed.has(accountId) ? { kind: 'notDone' } : { kind: 'done', state: true };
+  }
+
+  /** The ids of every account the platform lists for the guest now; none when they do not read. */
+  async accountIdsOnRecord(centerId: string | undefined): Promise<ReadonlySet<string> | undefined> {
+    const reply = await settled(() =>
+      PaymentManager.shared.getPaymentAccounts(
+        TransactionFrom.Mobile,
+        true,
+        TransactionSource.Mobile,
+        { centerId, getAllCards: true },
+      ),
     );
-    if (!reply.isSuccessful || reply.body === undefined) return undefined;
-    const listed = (reply.body.accounts ?? []).some((account) => account.accountId === accountId);
-    return listed ? { kind: 'notDone' } : { kind: 'done', state: true };
+    if (reply?.isSuccessful !== true || reply.body === undefined) return undefined;
+    return new Set((reply.body.accounts ?? []).flatMap((account) => account.accountId ?? []));
   }
 
   private setLoading(loading: boolean): void {

@@ -8,7 +8,7 @@ import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AvsSource } from '@/models/enums/payment_enums';
 import { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { CardReader, ProcessorConfiguration } from '@/models/payment/card_reader_records';
-import { SavedCardModel } from '@/models/payment/payment_accounts';
+import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
 import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { PaymentViewModel } from './payment_view_model';
@@ -25,8 +25,16 @@ const HOSTED = 'https://gateway.test/entry/t-1';
 const address = new AddressInfoV1({ city: 'Oslo' });
 
 /** The section's list: what the roads call of it, answering as each case needs. */
-function fakeModel(started = true, linkId: string | undefined = 'link-1') {
+function fakeModel(
+  started = true,
+  linkId: string | undefined = 'link-1',
+  onRecord: () => Promise<ReadonlySet<string> | undefined> = () => Promise.resolve(new Set()),
+) {
   return {
+    paymentAccounts: new PaymentAccountsModel({
+      accounts: [new SavedCardModel({ accountId: 'old-1' })],
+    }),
+    accountIdsOnRecord: vi.fn(onRecord),
     saveAccountResponse: new SaveUserPaymentAccountResponse({ hostedPaymentUri: HOSTED }),
     addNewCard: vi.fn(() => Promise.resolve(started)),
     getBankAccountLink: vi.fn(() => Promise.resolve(linkId)),
@@ -83,11 +91,13 @@ describe('readAccountPageResult', () => {
     ['{"success":false,"Message":"Declined"}', 'message', false, undefined],
     ['{"success":"true","Message":"odd"}', 'Message', false, 'odd'],
     ['{"Message":"no success"}', 'Message', false, 'no success'],
-    ['["success"]', 'Message', false, undefined],
-    ['not json', 'Message', false, undefined],
     ['{"success":false,"Message":42}', 'Message', false, undefined],
   ] as const)('reads %s by %s', (text, key, success, message) => {
     expect(readAccountPageResult(text, key)).toEqual({ success, message });
+  });
+
+  it.each(['["success"]', 'not json', '{"success":tr'])('reads nothing in %s', (text) => {
+    expect(readAccountPageResult(text, 'Message')).toBeUndefined();
   });
 });
 
@@ -163,9 +173,37 @@ describe('handleAVS', () => {
     expect(openPaymentsItem).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, string | undefined, ReadonlySet<string> | undefined, string[], boolean]>([
+    ['closed after the card was saved', undefined, new Set(['old-1', 'new-1']), [], true],
+    ['cut short after the card was saved', '{"succ', new Set(['old-1', 'new-1']), [], true],
+    [
+      'cut short before anything was saved',
+      '{"succ',
+      new Set(['old-1']),
+      ['account_add_not_made'],
+      false,
+    ],
+    ['cut short, and no list to read', '{"succ', undefined, ['account_add_unknown'], false],
+    ['closed by the guest, nothing saved', undefined, new Set(['old-1']), [], false],
+  ])(
+    'a hosted page %s: the accounts read back decide',
+    async (_case, text, listed, told, added) => {
+      PaymentManager.shared.cardReader = undefined;
+      const ports = fakePorts({ openWebPage: () => Promise.resolve(text) });
+      const model = fakeModel(true, 'link-1', () => Promise.resolve(listed));
+      await handleAVS(
+        { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },
+        ports,
+      );
+      expect(ports.alerts).toEqual(told);
+      expect([events, model.getPaymentAccounts.mock.calls.length]).toEqual(
+        added ? [['profileCof_added'], 1] : [[], 0],
+      );
+    },
+  );
+
   it.each([
     ["the page's own message", '{"success":false,"Message":"Declined"}', 'Declined'],
-    ['the error text for a result that is no JSON object', 'closed', 'msg_error'],
     ['the error text for a result without a message', '{"success":false}', 'msg_error'],
   ])('shows %s and keeps the list and the choice', async (_case, text, alert) => {
     PaymentManager.shared.cardReader = undefined;

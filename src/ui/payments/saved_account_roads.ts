@@ -40,14 +40,15 @@ export interface SavedAccountSection {
 
 /**
  * What a hosted or validation page handed back: a JSON object with a boolean "success" and its
- * message under `messageKey`. Anything else is a failure, told by its message when it has one.
+ * message under `messageKey`; any other object is a failure, told by its message when it has
+ * one. A text that is no JSON object (cut short) tells nothing.
  */
 export function readAccountPageResult(
   text: string,
   messageKey: 'Message' | 'message',
-): { readonly success: boolean; readonly message: string | undefined } {
+): { readonly success: boolean; readonly message: string | undefined } | undefined {
   const decoded = decodeJson(text);
-  if (!decoded.ok || !isJsonObject(decoded.value)) return { success: false, message: undefined };
+  if (!decoded.ok || !isJsonObject(decoded.value)) return undefined;
   const success = decoded.value.get('success');
   const message = decoded.value.get(messageKey);
   return {
@@ -75,17 +76,43 @@ async function openAndRead(
     await ports.showAlert(ports.translate('msg_error'));
     return;
   }
+  const before = await shownAccountIds(section);
   const text = await ports.openWebPage(page.url, page.title);
-  if (text === undefined) return;
-  const result = readAccountPageResult(text, page.messageKey);
-  if (!result.success) {
+  const result = text === undefined ? undefined : readAccountPageResult(text, page.messageKey);
+  if (result?.success === false) {
     await ports.showAlert(result.message ?? ports.translate('msg_error'));
     return;
+  }
+  if (result === undefined) {
+    // Closed without a result, or one cut short: the page may have saved the account all the same.
+    const listed = await section.model.accountIdsOnRecord(section.centerId);
+    const added =
+      listed !== undefined && before !== undefined && [...listed].some((id) => !before.has(id));
+    if (!added) {
+      // A page the guest left that saved nothing needs no word.
+      if (text !== undefined) {
+        const told =
+          listed === undefined || before === undefined
+            ? 'account_add_unknown'
+            : 'account_add_not_made';
+        await ports.showAlert(ports.translate(told));
+      }
+      return;
+    }
   }
   EventTracker.shared.trackEvent(page.event);
   await section.model.getPaymentAccounts(section.centerId);
   FitnessCenterManager.instance.selectedCard = undefined;
   if (ports.isDesktop()) ports.openPaymentsItem();
+}
+
+/** The accounts before a page opens, that a new one be told from them; read where not shown. */
+async function shownAccountIds(
+  section: SavedAccountSection,
+): Promise<ReadonlySet<string> | undefined> {
+  const shown = section.model.paymentAccounts?.accounts;
+  if (shown === undefined) return section.model.accountIdsOnRecord(section.centerId);
+  return new Set(shown.flatMap((account) => account.accountId ?? []));
 }
 
 function openHostedPage(section: SavedAccountSection, ports: SavedAccountPorts): Promise<void> {

@@ -51,6 +51,8 @@ export function LanguagePreferenceScreen() {
     const name = data?.names[index] ?? '';
     const code = data?.codes.get(name) ?? '';
     if (GuestManager.instance.isLoggedIn) {
+      // One save at a time: a choice made while one is in flight sends nothing.
+      if (model.isLoading) return;
       // The picker keeps the saved choice until the new one is saved.
       const verdict = await model.updateLanguagesPreference(code);
       if (verdict === 'untold' && appPresenter.isSet) {

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { Language } from '@/models/language_preference_response';
-import { GuestLanguagePreferences } from '@/models/language_preferences';
+import { appPresenter } from '@/common/utils/app_presenter';
+import {
+  GuestLanguagePreferences,
+  type UpdateLanguagePreferenceResponse,
+} from '@/models/language_preferences';
+import type { ApiRequest } from '@/network/client/api_request';
+import { ApiResponse } from '@/network/client/api_response';
 import { checkIfCanadaLocal, getSelectedLanguage, languagePickerData } from './language_names';
 import {
   LanguagePreferenceViewModel,
@@ -136,5 +142,73 @@ describe('the selected language after loading', () => {
     await model.getLanguagesList(() => undefined);
     expect(model.selectedLanguage).toBe(selected);
     expect(model.isLoading).toBe(false);
+  });
+});
+
+describe('a language saved whose reply is lost, cut short, timed out or failing on the server', () => {
+  const failed = () =>
+    Promise.resolve(
+      ApiResponse.failure<UpdateLanguagePreferenceResponse>({
+        status: 502,
+        statusText: '',
+        headers: new Map(),
+        body: '',
+        request: {} as ApiRequest,
+      }),
+    );
+  it.each<
+    [
+      string,
+      () => Promise<ApiResponse<UpdateLanguagePreferenceResponse>>,
+      string | undefined,
+      string[],
+    ]
+  >([
+    [
+      'lost after it was saved',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'fr-CA',
+      [],
+    ],
+    [
+      'lost before it was saved',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'en-US',
+      ['profile_save_not_made'],
+    ],
+    [
+      'cut short after it was saved',
+      () => Promise.reject(new SyntaxError('Unterminated string')),
+      'fr-CA',
+      [],
+    ],
+    [
+      'timed out, the preference unreadable',
+      () => Promise.reject(new Error('No reply within 20000 ms')),
+      undefined,
+      ['profile_save_unknown'],
+    ],
+    ['failing on the server before it was saved', failed, 'en-US', ['profile_save_not_made']],
+  ])('%s: the preference read back decides', async (_, fault, onRecord, told) => {
+    const alerts: string[] = [];
+    appPresenter.set({
+      showAlert: (message) => alerts.push(message),
+      showAppNotFound: () => undefined,
+      showConnectionError: () => undefined,
+    });
+    const update = vi.fn(fault);
+    const model = new LanguagePreferenceViewModel(() => Promise.reject(new Error('not asked')), {
+      preferences: () =>
+        Promise.resolve(
+          onRecord === undefined ? undefined : new GuestLanguagePreferences({ guest: onRecord }),
+        ),
+      update,
+    });
+    model.selectedLanguage = 'en-US';
+    const verdict = await model.updateLanguagesPreference('fr-CA');
+    expect([verdict, model.selectedLanguage, alerts]).toEqual(
+      told.length === 0 ? ['passed', 'fr-CA', []] : ['told', 'en-US', told],
+    );
+    expect([update.mock.calls.length, model.isLoading]).toEqual([1, false]);
   });
 });

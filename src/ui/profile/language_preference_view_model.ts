@@ -10,7 +10,10 @@ import {
   replyVerdict,
   type ReplyVerdict,
 } from '@/common/managers/utils/api_response_check';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The organisation's language-list reply as the language screens consume it. */
@@ -136,18 +139,34 @@ export class LanguagePreferenceViewModel extends ChangeNotifier {
   async updateLanguagesPreference(code: string): Promise<ReplyVerdict> {
     this.setLoading(true);
     try {
-      const reply: ApiResponse<UpdateLanguagePreferenceResponse> | undefined = await this.sources
-        .update(code)
-        .catch(() => undefined);
-      const verdict =
-        reply === undefined
-          ? 'untold'
-          : replyVerdict({ response: reply, genericAPIError: reply.body?.error });
+      const verdict = await this.savedVerdict(code);
       if (verdict === 'passed') this.selectedLanguage = code;
       return verdict;
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /**
+   * The save's verdict; where its reply leaves it open whether the platform acted, the guest's
+   * preference read back settles it, and the guest is told when it is not saved or not known.
+   */
+  private async savedVerdict(code: string): Promise<ReplyVerdict> {
+    const outcome = await reconciledWrite(
+      () => this.sources.update(code),
+      async (): Promise<ReadBack<true>> => {
+        const onRecord = await this.sources.preferences();
+        if (onRecord === undefined) return undefined;
+        return onRecord.guest === code ? { kind: 'done', state: true } : { kind: 'notDone' };
+      },
+    );
+    if (outcome.kind === 'done') return 'passed';
+    if (outcome.kind === 'answered') {
+      return replyVerdict({ response: outcome.reply, genericAPIError: outcome.reply.body?.error });
+    }
+    const key = outcome.kind === 'notDone' ? 'profile_save_not_made' : 'profile_save_unknown';
+    if (appPresenter.isSet) appPresenter.get().showAlert(AppLocalizations.translate(key));
+    return 'told';
   }
 
   private setLoading(loading: boolean): void {

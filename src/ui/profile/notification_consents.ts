@@ -75,3 +75,19 @@ export function readConsents(details: GuestDetailModel): ConsentValues {
 export function restoreConsents(details: GuestDetailModel, values: ConsentValues): void {
   for (const name of FIELDS) details[name] = values[name];
 }
+
+const CONSENT_SWITCHES: readonly (readonly [ConsentSection, ConsentRow])[] = (
+  ['marketing', 'transactional'] as const
+).flatMap((section) =>
+  ([Item.notifications_email, Item.notifications_sms] as const).map(
+    (row) => [section, row] as const,
+  ),
+);
+
+/** Whether two records give every switch of both sections the same value. */
+export function sameConsents(left: GuestDetailModel, right: GuestDetailModel): boolean {
+  return CONSENT_SWITCHES.every(
+    ([section, row]) =>
+      setTranscationValue(left, section, row) === setTranscationValue(right, section, row),
+  );
+}

@@ -47,6 +47,8 @@ export function NotificationSettingsScreen() {
   useWillPop(willPop);
 
   const save = async () => {
+    // One save at a time: a second tap while one is in flight sends nothing.
+    if (model.isSaving) return;
     if (!(await model.updateGuestData())) {
       // The changes stay on the page, to be saved again.
       await AppDialog.showAppAlertDialog(
@@ -98,6 +100,7 @@ export function NotificationSettingsScreen() {
         <PrimaryButton
           text={translate('save')}
           buttonWidth={ButtonWidth.FullWidth}
+          isDisabled={model.isSaving}
           onPressed={() => void save()}
         />
       </span>

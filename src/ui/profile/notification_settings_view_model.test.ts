@@ -46,6 +46,7 @@ function model(sent: UpdateGuestRequest[] = [], events: string[] = []) {
         ApiResponse.success(raw(200), new ApiSuccessResponseModel({ success: true })),
       );
     },
+    guestOnRecord: () => Promise.resolve(undefined),
     trackEvent: (name) => void events.push(name),
   });
 }
@@ -143,5 +144,54 @@ describe('NotificationSettingsViewModel', () => {
     settings.onSwitchChanged('marketing', Item.notifications_email, true, false);
     settings.onSwitchChanged('marketing', Item.notifications_email, false, true);
     expect(settings.canLeave).toBe(false);
+  });
+});
+
+describe('a consents save whose reply is lost, cut short, timed out or failing on the server', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const cut = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+  const timedOut = () => Promise.reject(new Error('No reply within 20000 ms'));
+  const failed = () => Promise.resolve(ApiResponse.failure<ApiSuccessResponseModel>(raw(502)));
+  const ON_RECORD = {
+    made: () => new GuestDetailModel({ guestFName: 'Maya', receiveMarketingEMail: '1' }),
+    notMade: () => new GuestDetailModel({ guestFName: 'Maya', receiveMarketingEMail: '0' }),
+    unreadable: () => undefined,
+  };
+
+  it.each<
+    [
+      string,
+      () => Promise<ApiResponse<ApiSuccessResponseModel>>,
+      keyof typeof ON_RECORD,
+      string | undefined,
+    ]
+  >([
+    ['lost after it was saved', lost, 'made', undefined],
+    ['lost before it was saved', lost, 'notMade', 'profile_save_not_made'],
+    ['cut short after it was saved', cut, 'made', undefined],
+    ['timed out, the guest unreadable', timedOut, 'unreadable', 'profile_save_unknown'],
+    ['failing on the server before it was saved', failed, 'notMade', 'profile_save_not_made'],
+  ])('%s: the guest read back decides', async (_, fault, onRecord, told) => {
+    const guest = guestWith({ receiveMarketingEMail: '0' });
+    let sends = 0;
+    const settings = new NotificationSettingsViewModel({
+      loadGuestDetails: () => Promise.resolve(true),
+      updateGuest: () => {
+        sends += 1;
+        return fault();
+      },
+      guestOnRecord: () => Promise.resolve(ON_RECORD[onRecord]()),
+      trackEvent: () => undefined,
+    });
+    await settings.loadGuestDetails();
+    settings.onSwitchChanged('marketing', Item.notifications_email, true, false);
+    expect(await settings.updateGuestData()).toBe(told === undefined);
+    expect([settings.saveFailure, settings.isSaved, settings.isSaving]).toEqual([
+      told === undefined ? undefined : { reason: told },
+      told === undefined,
+      false,
+    ]);
+    // What the guest switched stays, saved or not.
+    expect([guest.guestDetails?.receiveMarketingEMail, sends]).toEqual(['1', 1]);
   });
 });

@@ -10,7 +10,12 @@ import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
 import { getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { UpdateGuestRequest } from '@/models/guest/sign_up_records';
+import { GuestCatalogApiService } from '@/network/api/guest_catalog_api_service';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
+import { HttpClient } from '@/network/http_client';
 import type { ApiSuccessResponseModel } from '@/models/small_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -19,6 +24,7 @@ import {
   consentEventName,
   readConsents,
   restoreConsents,
+  sameConsents,
   setTranscationValue,
   type ConsentRow,
   type ConsentSection,
@@ -31,6 +37,8 @@ export interface NotificationSettingsServices {
   readonly updateGuest: (
     request: UpdateGuestRequest,
   ) => Promise<ApiResponse<ApiSuccessResponseModel>>;
+  /** The guest's record as the platform holds it now; none when it does not read. */
+  readonly guestOnRecord: () => Promise<GuestDetailModel | undefined>;
   readonly trackEvent: (name: string) => void;
 }
 
@@ -40,6 +48,13 @@ const platformServices: NotificationSettingsServices = {
     return getGuestDetails({ shouldRefreshGuestDetails: false });
   },
   updateGuest: (request) => ProfileManager.shared.getUpdateGuestResponse(request),
+  guestOnRecord: async () => {
+    const reply = await HttpClient.instance
+      .getHttpClient()
+      .getService(GuestCatalogApiService)
+      .getGuestDetails(GuestManager.instance.guestId ?? '');
+    return reply.isSuccessful ? reply.body?.guest : undefined;
+  },
   trackEvent: (name) => EventTracker.shared.trackNewTbEvent(name),
 };
 
@@ -120,12 +135,27 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
     this.saveFailure = undefined;
     this.notifyListeners();
     try {
-      const reply = await this.services.updateGuest(request).catch(() => undefined);
+      const sent = guest.guestDetails;
+      const outcome = await reconciledWrite(
+        () => this.services.updateGuest(request),
+        async (): Promise<ReadBack<true>> => {
+          const onRecord = await this.services.guestOnRecord();
+          if (onRecord === undefined || sent === undefined) return undefined;
+          return sameConsents(onRecord, sent) ? { kind: 'done', state: true } : { kind: 'notDone' };
+        },
+      );
+      if (outcome.kind === 'notDone' || outcome.kind === 'unknown') {
+        const key = outcome.kind === 'notDone' ? 'profile_save_not_made' : 'profile_save_unknown';
+        this.saveFailure = { reason: AppLocalizations.translate(key) };
+        return false;
+      }
+      // Saved as read back, or answered: the platform's answer may still refuse it.
+      const reply = outcome.kind === 'answered' ? outcome.reply : undefined;
       const refusal =
         reply === undefined
           ? undefined
           : getApiErrorIfExist(reply, { genericAPIError: reply.body?.error });
-      if (reply === undefined || refusal !== undefined || reply.body?.success !== true) {
+      if (reply !== undefined && (refusal !== undefined || reply.body?.success !== true)) {
         const known = ApiErrorsConstants.entryFor(UPDATE_ENDPOINT, refusal?.statusCode ?? 0);
         const reason = known?.messages?.join(' ') ?? refusal?.message;
         this.saveFailure =

@@ -115,7 +115,8 @@ const loads: [string, () => Promise<AfterFailure>][] = [
       const verdict = await model.updateLanguagesPreference('fr-CA');
       return {
         loading: model.isLoading,
-        failed: verdict === 'untold',
+        // The preference does not read back either: the guest is told it is not known yet.
+        failed: verdict === 'told',
         kept: model.selectedLanguage,
       };
     },

@@ -13,6 +13,12 @@ import { currentSession } from '@/models/constants/session_source';
 import { Gender } from '@/models/enums/gender';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
+import {
+  reconciledWrite,
+  type ReadBack,
+  type WriteOutcome,
+} from '@/network/client/reconciled_write';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { BaseViewModel } from '../base_components/base_view_model';
 import {
   clearedFamilyMemberForm,
@@ -53,6 +59,49 @@ async function sent(send: () => Promise<ApiResponse<ErrorReply>>) {
     return outcomeOf(undefined);
   }
 }
+
+/** The texts of a save that the list read back shows not made, or that it cannot tell. */
+interface SaveTexts {
+  readonly notMade: string;
+  readonly unknown: string;
+}
+
+const ADD_TEXTS: SaveTexts = {
+  notMade: 'family_member_add_not_made',
+  unknown: 'family_member_add_unknown',
+};
+const UPDATE_TEXTS: SaveTexts = {
+  notMade: 'family_member_update_not_made',
+  unknown: 'family_member_update_unknown',
+};
+
+function settledOutcome(
+  outcome: WriteOutcome<ErrorReply, true>,
+  texts: SaveTexts,
+): FamilySendOutcome {
+  switch (outcome.kind) {
+    case 'answered':
+      return outcomeOf(outcome.reply);
+    case 'done':
+      return { kind: 'done' };
+    case 'notDone':
+      return { kind: 'failed', message: AppLocalizations.translate(texts.notMade) };
+    case 'unknown':
+      return { kind: 'failed', message: AppLocalizations.translate(texts.unknown) };
+  }
+}
+
+const sameText = (listed: string | undefined, typed: string) =>
+  (listed ?? '').trim().toLowerCase() === typed.trim().toLowerCase();
+
+/** The member the form names: the same first and last name and the same e-mail. */
+const namesMember = (link: GuestRelationship, form: FamilyMemberFormValues) =>
+  sameText(link.guest?.firstName, form.firstName) &&
+  sameText(link.guest?.lastName, form.lastName) &&
+  sameText(link.guest?.email, form.email);
+
+const settledAs = (done: boolean): ReadBack<true> =>
+  done ? { kind: 'done', state: true } : { kind: 'notDone' };
 
 export class FamilyMembersViewModel extends BaseViewModel {
   readonly hostGuestId = currentSession().userId ?? '';
@@ -138,32 +187,85 @@ export class FamilyMembersViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Registers a new member or updates the edited one, whichever the form holds. */
+  /**
+   * Registers a new member or updates the edited one, whichever the form holds. Where the reply
+   * leaves it open whether the platform acted, the family list read back settles it.
+   */
   saveFamilyMember(): Promise<FamilySendOutcome> {
     const context = { centerId: this.centerId, hostGuestId: this.hostGuestId };
     const member = this.member;
+    const form = this.form;
     const otherGender = onlineSettings.getSnapshot().otherGenderLabel;
-    return this.droppable(() =>
-      member === undefined
-        ? this.api.registerFamilyMember(registerFamilyMemberRequestOf(this.form, context))
-        : this.api.updateFamilyMember(
-            updateFamilyMemberRequestOf(this.form, member, context, otherGender),
-          ),
-    );
+    return this.droppable(async () => {
+      if (member !== undefined) {
+        const outcome = await reconciledWrite<ErrorReply, true>(
+          () =>
+            this.api.updateFamilyMember(
+              updateFamilyMemberRequestOf(form, member, context, otherGender),
+            ),
+          () => this.updateOnRecord(member, form),
+        );
+        return settledOutcome(outcome, UPDATE_TEXTS);
+      }
+      const earlier = await this.listedLinkIds();
+      const outcome = await reconciledWrite<ErrorReply, true>(
+        () => this.api.registerFamilyMember(registerFamilyMemberRequestOf(form, context)),
+        () => this.additionOnRecord(form, earlier),
+      );
+      return settledOutcome(outcome, ADD_TEXTS);
+    });
   }
 
   /** Leaves the stored list as it is: the removed member stays until the next read. */
   removeFamilyMember(id: number): Promise<FamilySendOutcome> {
-    return this.droppable(() => this.api.deleteFamilyMember(id));
+    return this.droppable(() => sent(() => this.api.deleteFamilyMember(id)));
   }
 
-  private async droppable(
-    send: () => Promise<ApiResponse<ErrorReply>>,
-  ): Promise<FamilySendOutcome> {
+  /** The family as the platform lists it now; nothing when it does not read. */
+  private async familyOnRecord(): Promise<readonly GuestRelationship[] | undefined> {
+    const reply = await this.api.getGuestFamilyMembers(true);
+    return reply.isSuccessful ? (reply.body?.guestRelationships ?? []) : undefined;
+  }
+
+  /**
+   * The links listed before a new member is sent, read first where the screen has not loaded
+   * them, so that an earlier member of the same name is not taken for the new one.
+   */
+  private async listedLinkIds(): Promise<ReadonlySet<number | undefined>> {
+    const listed =
+      this.familyMembers?.guestRelationships ?? (await this.familyOnRecord().catch(() => []));
+    return new Set((listed ?? []).map((link) => link.id));
+  }
+
+  private async additionOnRecord(
+    form: FamilyMemberFormValues,
+    earlier: ReadonlySet<number | undefined>,
+  ): Promise<ReadBack<true>> {
+    const family = await this.familyOnRecord();
+    if (family === undefined) return undefined;
+    return settledAs(family.some((link) => !earlier.has(link.id) && namesMember(link, form)));
+  }
+
+  /** Made when the member reads back with the names, e-mail, relationship and sharing sent. */
+  private async updateOnRecord(
+    member: GuestRelationship,
+    form: FamilyMemberFormValues,
+  ): Promise<ReadBack<true>> {
+    const family = await this.familyOnRecord();
+    const listed = family?.find((link) => link.guest?.id === member.guest?.id);
+    if (listed === undefined) return undefined;
+    return settledAs(
+      namesMember(listed, form) &&
+        (listed.relationship?.id ?? '') === form.relationshipId &&
+        (listed.allowSharingAccounts ?? false) === form.shareSavedCard,
+    );
+  }
+
+  private async droppable(send: () => Promise<FamilySendOutcome>): Promise<FamilySendOutcome> {
     if (this.sending) return { kind: 'dropped' };
     this.sending = true;
     try {
-      return await sent(send);
+      return await send();
     } finally {
       this.sending = false;
     }

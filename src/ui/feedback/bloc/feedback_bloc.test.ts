@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
+import { FeedbackResponse, GuestFdbkResponse } from '@/models/feedback/feedback_records';
+import { FdbkRequest, SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
 import { FakeFeedbackCalls } from '../test_support/feedback_fakes';
 import { FeedbackBloc } from './feedback_bloc';
 import {
@@ -110,5 +111,64 @@ describe('FeedbackBloc', () => {
     const links = states.find((s) => s instanceof FetchFeedbackLinksState);
     expect(links).toBeInstanceOf(FetchFeedbackLinksState);
     expect(links?.reply).toBeUndefined();
+  });
+
+  describe('a save whose reply is lost, cut short, timed out or failing on the server', () => {
+    const rated = new SaveFeedbackEvent(
+      new SaveFeedbackRequest({ feedback: new FdbkRequest({ ratingValue: 4, source: 1 }) }),
+      'g-1',
+    );
+    const given = (rating: number | undefined) =>
+      new FeedbackResponse({
+        feedbackResponse: new GuestFdbkResponse({
+          success: rating !== undefined,
+          ratingGiven: rating,
+        }),
+      });
+    it.each<[string, Error | number, FeedbackResponse | undefined, boolean, string | undefined]>([
+      ['lost after it was saved', new TypeError('Failed to fetch'), given(4), true, undefined],
+      [
+        'lost before it was saved',
+        new TypeError('Failed to fetch'),
+        given(undefined),
+        false,
+        'feedback_not_saved',
+      ],
+      [
+        'cut short after it was saved',
+        new SyntaxError('Unterminated string'),
+        given(4),
+        true,
+        undefined,
+      ],
+      [
+        'timed out, the feedback unreadable',
+        new Error('No reply within 20000 ms'),
+        undefined,
+        false,
+        'feedback_unknown',
+      ],
+      [
+        'failing on the server before it was saved',
+        502,
+        given(undefined),
+        false,
+        'feedback_not_saved',
+      ],
+    ])('%s: the visit’s feedback read back decides', async (_, fault, onRecord, saved, told) => {
+      const calls = new FakeFeedbackCalls();
+      if (typeof fault === 'number') calls.saveStatus = fault;
+      else calls.saveFault = fault;
+      calls.given = onRecord;
+      const bloc = new FeedbackBloc(calls);
+      const states: FeedbackState[] = [];
+      bloc.stream.listen((state) => states.push(state));
+      bloc.add(rated);
+      await settle();
+      const answer = states.find((state) => state instanceof FeedbackSavedState);
+      expect([answer?.saved, answer?.failureKey]).toEqual([saved, told]);
+      expect(states.at(-2)).toEqual(new ShowLoaderState(false));
+      expect(calls.calls).toEqual(['save g-1', 'given g-1']);
+    });
   });
 });

@@ -11,6 +11,11 @@ import {
   saveGuestFeedback,
 } from '@/network/api/feedback_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
+import {
+  reconciledWrite,
+  type ReadBack,
+  type WriteOutcome,
+} from '@/network/client/reconciled_write';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import {
   FetchFeedbackLinksEvent,
@@ -45,6 +50,21 @@ const platformCalls: FeedbackCalls = {
 };
 
 type Emit = Emitter<FeedbackState>;
+
+function savedStateOf(outcome: WriteOutcome<boolean, true> | undefined): FeedbackSavedState {
+  switch (outcome?.kind) {
+    case undefined:
+      return new FeedbackSavedState(false);
+    case 'answered':
+      return new FeedbackSavedState(outcome.reply.isSuccessful);
+    case 'done':
+      return new FeedbackSavedState(true);
+    case 'notDone':
+      return new FeedbackSavedState(false, 'feedback_not_saved');
+    case 'unknown':
+      return new FeedbackSavedState(false, 'feedback_unknown');
+  }
+}
 
 /** An id that cannot fill a path segment is not asked about: the answer has no body. */
 async function whenFilled<T>(
@@ -100,14 +120,32 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
     emit(new FetchFeedbackSettingsState(reply));
   }
 
+  /**
+   * A save whose reply is lost, cut short or failing on the server is settled by the visit's
+   * feedback read back: given with the rating sent is saved; otherwise not saved, or not known.
+   */
   private async mapSaveFeedbackEventToState(event: SaveFeedbackEvent, emit: Emit) {
     emit(new ShowLoaderState(true));
-    const saved = await whenFilled(
-      event.appointmentGroupId,
-      async (id) => (await this.calls.saveGuestFeedback(id, event.request)).isSuccessful,
+    const outcome = await whenFilled(event.appointmentGroupId, (id) =>
+      reconciledWrite(
+        () => this.calls.saveGuestFeedback(id, event.request),
+        () => this.feedbackOnRecord(id, event.request),
+      ),
     );
     emit(new ShowLoaderState(false));
-    emit(new FeedbackSavedState(saved === true));
+    emit(savedStateOf(outcome));
+  }
+
+  private async feedbackOnRecord(
+    groupId: string,
+    request: SaveFeedbackRequest,
+  ): Promise<ReadBack<true>> {
+    const reply = await this.calls.getGuestFeedback(groupId);
+    if (!reply.isSuccessful || reply.body === undefined) return undefined;
+    const given = reply.body.feedbackResponse;
+    return given?.success === true && given.ratingGiven === request.feedback?.ratingValue
+      ? { kind: 'done', state: true }
+      : { kind: 'notDone' };
   }
 
   /** The result comes before the loader goes off. */

@@ -28,8 +28,12 @@ export class FetchFeedbackSettingsState extends FeedbackState {
 }
 
 /** True when the platform accepted the feedback. */
+/** A save's answer; a save not made, or not known, names the text that tells the guest so. */
 export class FeedbackSavedState extends FeedbackState {
-  constructor(readonly saved: boolean) {
+  constructor(
+    readonly saved: boolean,
+    readonly failureKey?: 'feedback_not_saved' | 'feedback_unknown',
+  ) {
     super();
   }
 }

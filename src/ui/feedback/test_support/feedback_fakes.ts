@@ -29,6 +29,8 @@ export class FakeFeedbackCalls implements FeedbackCalls {
   given: FeedbackResponse | undefined = new FeedbackResponse({});
   settings: OrgFeedbackConfigResponse | undefined = new OrgFeedbackConfigResponse({});
   saveStatus = 200;
+  /** Where set, the save fails this way instead of answering `saveStatus`. */
+  saveFault: Error | undefined;
   links: FeedbackConfigurationResponse | undefined = new FeedbackConfigurationResponse({});
 
   getGuestFeedback(groupId: string) {
@@ -44,6 +46,7 @@ export class FakeFeedbackCalls implements FeedbackCalls {
   saveGuestFeedback(groupId: string, request: SaveFeedbackRequest) {
     this.calls.push(`save ${groupId}`);
     this.saved.push(request);
+    if (this.saveFault !== undefined) return Promise.reject(this.saveFault);
     const ok = this.saveStatus >= 200 && this.saveStatus < 300;
     return Promise.resolve(answered(ok ? true : undefined, this.saveStatus));
   }

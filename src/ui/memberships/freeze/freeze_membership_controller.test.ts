@@ -3,6 +3,7 @@ import { FreezeReason } from '@/fitness/models/guest_pass/guest_membership_model
 import { DateTime } from '@/models/json/date_time';
 import { JsonNumber, type JsonValue } from '@/models/json/json_value';
 import { decodeJson, toJsonValue } from '@/models/json/wire_json';
+import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import { FreezeMemberResponse } from '@/models/membership/family_member_action_records';
 import { UserMembershipActionFormResponse } from '@/models/membership/membership_action_form_records';
 import {
@@ -37,10 +38,14 @@ const offered = {
 const ports = (overrides: Partial<FreezePorts> = {}): FreezePorts =>
   quietFreezePorts({
     freezeDetails: vi.fn(() => Promise.resolve(detailsReply(offered))),
-    freezeMembers: vi.fn(() => Promise.resolve(read(FreezeMemberResponse, {}))),
+    freezeMembers: vi.fn(() => Promise.resolve(membersAnswered({}))),
     freeze: vi.fn(() => Promise.resolve(answered({}))),
     ...overrides,
   });
+
+function membersAnswered(json: object) {
+  return { kind: 'answered', record: read(FreezeMemberResponse, json) } as const;
+}
 
 function answered(json: object) {
   return { kind: 'answered', record: read(FreezeMembershipResponse, json) } as const;
@@ -418,7 +423,7 @@ describe('the member flow', () => {
     const port = ports({
       freezeMembers: vi.fn(() =>
         Promise.resolve(
-          read(FreezeMemberResponse, {
+          membersAnswered({
             freeze_details: [{ start_date: '2026-03-11T00:00:00' }],
             total_recurring_amount: 30,
           }),
@@ -442,7 +447,7 @@ describe('the member flow', () => {
   });
 
   it('a refused validation leaves the start empty; a refused freeze is raised', async () => {
-    const refusal = read(FreezeMemberResponse, { error: { message: 'Not a member' } });
+    const refusal = membersAnswered({ error: { message: 'Not a member' } });
     const model = controller(
       { flow: 'member' },
       ports({ freezeMembers: () => Promise.resolve(refusal) }),
@@ -450,5 +455,48 @@ describe('the member flow', () => {
     await model.initialize();
     expect(model.freezeStartDate).toBeUndefined();
     await expect(model.onSubmitFreezeMember()).rejects.toThrow('Not a member');
+  });
+
+  it.each<[string, MembershipWrite<FreezeMemberResponse>, string | undefined]>([
+    ['frozen, as the members read back after a lost reply', { kind: 'done' }, undefined],
+    ['not made, as they read back', { kind: 'notDone' }, '<membership_action_not_made>'],
+    ['not known, the members unreadable', { kind: 'unknown' }, '<membership_action_unknown>'],
+    ['answered without a record', { kind: 'answered', record: undefined }, '<msg_error>'],
+  ])('a members’ freeze %s tells what is true', async (_, write, told) => {
+    const port = ports({
+      freezeMembers: vi.fn((validationOnly: boolean) =>
+        Promise.resolve(validationOnly ? membersAnswered({}) : write),
+      ),
+    });
+    const model = controller({ flow: 'member' }, port);
+    await model.initialize();
+    const frozen = model.onSubmitFreezeMember();
+    await (told === undefined
+      ? expect(frozen).resolves.toBe(true)
+      : expect(frozen).rejects.toThrow(told));
+    expect(port.frozen).toHaveBeenCalledTimes(told === undefined ? 1 : 0);
+  });
+
+  it('a second tap while the members’ freeze is in flight sends nothing', async () => {
+    let settle: (write: MembershipWrite<FreezeMemberResponse>) => void = () => undefined;
+    const port = ports({
+      freezeMembers: vi.fn((validationOnly: boolean) =>
+        validationOnly
+          ? Promise.resolve(
+              membersAnswered({ freeze_details: [{ start_date: '2026-03-11T00:00:00' }] }),
+            )
+          : new Promise<MembershipWrite<FreezeMemberResponse>>((resolve) => (settle = resolve)),
+      ),
+    });
+    const model = controller({ flow: 'member' }, port);
+    await model.initialize();
+    model.updateAgreement(true);
+    const first = model.proceed(vi.fn());
+    const second = model.proceed(vi.fn());
+    settle({ kind: 'done' });
+    expect([await first, await second]).toEqual([true, false]);
+    expect(
+      vi.mocked(port.freezeMembers).mock.calls.filter(([validation]) => !validation),
+    ).toHaveLength(1);
   });
 });

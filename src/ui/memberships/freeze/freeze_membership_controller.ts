@@ -14,6 +14,7 @@ import {
 import type { Form, MembershipForms } from '@/models/membership/membership_forms';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { fillMembershipTerms } from '../membership_terms';
+import { membershipWriteFailure } from '../membership_write_failure';
 import {
   blockingViewOf,
   canProceed,
@@ -80,11 +81,12 @@ export interface FreezePorts {
   readonly freezeDetails: (freezeDate: DateTime) => Promise<GetFreezeDetailsResponse | undefined>;
   readonly forms: () => Promise<MembershipForms | undefined>;
   readonly previewLink: (form: Form) => string;
+  /** The members' quote, or their freeze as answered or as the members read back show it. */
   readonly freezeMembers: (
     validationOnly: boolean,
     start: DateTime | undefined,
     end: DateTime | undefined,
-  ) => Promise<FreezeMemberResponse | undefined>;
+  ) => Promise<MembershipWrite<FreezeMemberResponse>>;
   /** The freeze as the platform answered it, or as the membership read back shows it. */
   readonly freeze: (
     request: FreezeMembershipRequest,
@@ -137,6 +139,7 @@ export class FreezeMembershipController extends ChangeNotifier {
   isFreezePeriodsExhausted = false;
   isPaymentTypeNotSupported = false;
   isLoading = false;
+  private submitting = false;
   /** Only the reply to the latest details request is applied. */
   private latestLoad = 0;
 
@@ -412,7 +415,8 @@ export class FreezeMembershipController extends ChangeNotifier {
 
   /** The members' validation: it dates their freeze; a refusal leaves the start empty. */
   async fetchFreezeMember(): Promise<void> {
-    const reply = await this.ports.freezeMembers(true, undefined, undefined);
+    const quote = await this.ports.freezeMembers(true, undefined, undefined);
+    const reply = quote.kind === 'answered' ? quote.record : undefined;
     this.freezeMemberResponse = reply;
     if (reply?.error !== undefined) {
       this.notifyListeners();
@@ -424,14 +428,13 @@ export class FreezeMembershipController extends ChangeNotifier {
 
   async onSubmitFreezeMember(): Promise<true> {
     this.notifyListeners();
-    const reply = await this.ports.freezeMembers(
+    const write = await this.ports.freezeMembers(
       false,
       this.freezeStartDate,
       this.selectedUnfreezeDate,
     );
-    if (reply === undefined || reply.error !== undefined) {
-      throw new FreezeNotDone(messageOr(reply?.error?.message, this.ports.translate('msg_error')));
-    }
+    const failure = membershipWriteFailure(write, this.ports.translate);
+    if (failure !== undefined) throw new FreezeNotDone(failure);
     this.ports.frozen();
     return true;
   }
@@ -454,12 +457,16 @@ export class FreezeMembershipController extends ChangeNotifier {
     }
   }
 
+  /** One freeze at a time: a second tap while one is in flight sends nothing. */
   private async busy(work: () => Promise<boolean>): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
     this.isLoading = true;
     this.notifyListeners();
     try {
       return await work();
     } finally {
+      this.submitting = false;
       this.isLoading = false;
       this.notifyListeners();
     }

@@ -41,7 +41,7 @@ export const quietFreezePorts = (overrides: Partial<FreezePorts> = {}): FreezePo
   freezeDetails: vi.fn(() => Promise.resolve(undefined)),
   forms: vi.fn(() => Promise.resolve(undefined)),
   previewLink: () => 'https://example.test/preview',
-  freezeMembers: vi.fn(() => Promise.resolve(undefined)),
+  freezeMembers: vi.fn(() => Promise.resolve({ kind: 'answered', record: undefined } as const)),
   freeze: vi.fn(() => Promise.resolve({ kind: 'answered', record: undefined } as const)),
   actionForm: vi.fn(() => Promise.resolve(undefined)),
   openForm: vi.fn(() => Promise.resolve()),
