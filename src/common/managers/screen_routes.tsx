@@ -16,7 +16,6 @@ import type {
   StackName,
 } from '@/toolkit/navigation';
 import { registerReset } from '@/toolkit/singletons';
-import type { PresentedArguments } from './app_routes';
 import {
   padded,
   showPage,
@@ -25,6 +24,11 @@ import {
   showWebDialog,
   type WebDialogPresentation,
 } from './flow_presentations';
+
+/** How a screen that is a page on phones opens: absent, a page; else a web dialog of that size. */
+export interface PresentedArguments {
+  readonly webDialogSize?: WebPopUpSizes;
+}
 
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =

@@ -5,7 +5,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import type { MultipleAccountScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -23,7 +23,7 @@ import { reactionTo, verifyFirstNameEvent } from './multiple_account_view_model'
 import styles from './multiple_account_screen.module.css';
 
 /** Several accounts share the user name: the guest's first name picks theirs. */
-export function MultipleAccountScreen(road: MultipleAccountScreenArguments) {
+export function MultipleAccountScreen(road: ScreenArguments<'MultipleAccountScreen'>) {
   return (
     <BlocProvider type={OnboardingBloc} create={() => new OnboardingBloc()}>
       <MultipleAccountView {...road} />
@@ -31,7 +31,7 @@ export function MultipleAccountScreen(road: MultipleAccountScreenArguments) {
   );
 }
 
-function MultipleAccountView(road: MultipleAccountScreenArguments) {
+function MultipleAccountView(road: ScreenArguments<'MultipleAccountScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const bloc = useBloc(OnboardingBloc);

@@ -5,6 +5,53 @@ import {
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { GuestMembershipActions } from '@/models/membership/membership_action_enums';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+/** The payment page opened as a page of its own, with the screen name of its opener. */
+interface PaymentsScreenArguments {
+  readonly sourceScreen: string;
+  readonly onPaymentCompleted: (paid: boolean) => void;
+  readonly isFromFitness?: boolean;
+  readonly isFromStatements?: boolean;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly classType?: number;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+  /** Paid, the page hands back to its opener rather than going back to the first page. */
+  readonly isSale?: boolean;
+  readonly surchargeFeeMessage?: string;
+  /** The desktop layout's large dialog of the sale. */
+  readonly isDialogView?: boolean;
+  /** The membership action being paid for; the receipt continues to it. */
+  readonly guestMembershipAction?: GuestMembershipActions;
+}
+
+/**
+ * The guest's saved cards and bank accounts. The account landing opens it with the centre only;
+ * a chooser opens it with `showSelectCard`, having emptied `FitnessCenterManager.selectedCard`.
+ * A row tap closes it with that account when neither the more button nor the radios show.
+ */
+interface PaymentScreenArguments {
+  readonly centerId?: string;
+  readonly hiddenAccountId?: string;
+  readonly onCardSelected?: (card: SavedCardModel | undefined) => void;
+  /** The selection button's label; given, the cancel button is left out. */
+  readonly saveCardButtontext?: string;
+  readonly selectedAccountId?: string;
+  readonly showAchAccounts?: boolean;
+  readonly showCards?: boolean;
+  readonly showMoreOption?: boolean;
+  readonly showSelectCard?: boolean;
+}
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    PaymentsScreen: RouteSignature<PaymentsScreenArguments>;
+    PaymentScreen: RouteSignature<PaymentScreenArguments, SavedCardModel>;
+  }
+}
 
 // The gift card sale pays in a large dialog on the desktop layout; every other opener on a page.
 const giftCardPayment = pageOrDialog(WebPopUpSizes.Large);

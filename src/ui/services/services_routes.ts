@@ -1,4 +1,31 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { PackageModel } from '@/models/package/package_model';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The service catalog, the app's one named route of the booking flow. */
+    Service: RouteSignature;
+    ServicesScreen: RouteSignature<{
+      readonly showBackButton: boolean;
+      readonly screenKey?: string;
+      readonly isAmenity?: boolean;
+      readonly hidecategories?: boolean;
+      readonly isSearchMode?: boolean;
+      readonly searchValue?: string;
+      readonly changeEntityCallback?: () => void;
+      /** The queue guest the services are chosen for. */
+      readonly guestName?: string;
+    }>;
+    /** The provider-first twin of the services screen, with the services screen's defaults. */
+    ServicesScreenForProvider: RouteSignature;
+    /** A day package's therapist per service; a new package left by back answers true. */
+    PackageTherapistSelectionScreen: RouteSignature<
+      { readonly package: PackageModel; readonly isFromCart: boolean },
+      boolean
+    >;
+  }
+}
 
 // One loader for the folder's screens: each further import site would add its chunk's list of
 // dependencies to the start-up's route table.

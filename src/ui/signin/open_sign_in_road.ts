@@ -1,5 +1,5 @@
 import { ContextExtensions } from '@/common/components/context_extensions';
-import type { PresentedArguments } from '@/common/managers/app_routes';
+import type { PresentedArguments } from '@/common/managers/screen_routes';
 import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';

@@ -3,7 +3,7 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SignupComponent } from '@/common/components/signup_component';
-import type { SignInRoadArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -43,7 +43,7 @@ function hostFor(context: AppContext, translate: Translate): SendCodeHost {
 }
 
 /** Where the one-time code goes: the code sign-in, or the sign-up's check of a new user name. */
-export function SendVerificationCodeScreen(args: SignInRoadArguments) {
+export function SendVerificationCodeScreen(args: ScreenArguments<'SendVerificationCodeScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [model] = useState(() => {

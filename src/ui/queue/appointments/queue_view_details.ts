@@ -1,7 +1,7 @@
 import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
