@@ -25,11 +25,6 @@ import {
   type WebDialogPresentation,
 } from './flow_presentations';
 
-/** How a screen that is a page on phones opens: absent, a page; else a web dialog of that size. */
-export interface PresentedArguments {
-  readonly webDialogSize?: WebPopUpSizes;
-}
-
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
   | { readonly kind: 'page' }
@@ -227,18 +222,16 @@ function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size
 
 /**
  * The table's routes for `Navigator.pushNamed`: the same screens, a page or a web dialog as the
- * layout's presentation gives it (a route opener asking for a dialog with `webDialogSize` gets
- * one). Sheets and the journeys' own additions open with `presentRoute`.
+ * layout's presentation gives it. Sheets and the journeys' own additions open with `presentRoute`.
  */
 export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactories {
   const factory =
     (route: ScreenRoute<unknown>): RouteFactory =>
     (args) => {
       const content = route.view(args ?? {});
-      const asked = (args as PresentedArguments | undefined)?.webDialogSize;
       const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
       const shown = presentationOf(route, args, layout);
-      const size = asked ?? (shown.kind === 'page' ? undefined : shown.size);
+      const size = shown.kind === 'page' ? undefined : shown.size;
       if (size === undefined) return { content };
       return { content: <InWebDialog child={content} size={size} />, kind: 'dialog' };
     };

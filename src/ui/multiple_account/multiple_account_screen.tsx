@@ -7,7 +7,6 @@ import { InputTextField } from '@/common/components/text_field/input_text_field_
 import { ContextExtensions } from '@/common/components/context_extensions';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
@@ -52,7 +51,7 @@ function MultipleAccountView(road: ScreenArguments<'MultipleAccountScreen'>) {
         });
         return;
       case 'openForgotPassword':
-        void openSignInRoad(context, 'ForgotPasswordScreen', reaction.args, WebPopUpSizes.Medium);
+        void openSignInRoad(context, 'ForgotPasswordScreen', reaction.args);
         return;
       case 'none':
         return;

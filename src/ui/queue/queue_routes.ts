@@ -4,11 +4,10 @@ import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appoi
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
 import type { QueueScreenName } from '@/models/appointments/queue_screen_name';
-import type { PresentedArguments } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 /** The guest's queue entry at a centre, as the queue map's upcoming strip hands it on. */
-interface QueueGuestWaitListArguments extends PresentedArguments {
+interface QueueGuestWaitListArguments {
   readonly center: CenterInfo | undefined;
   readonly waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   readonly appointments: readonly AppointmentGroupWebstore[];

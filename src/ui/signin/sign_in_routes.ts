@@ -1,10 +1,9 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
-import type { PresentedArguments } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 /** The sign-in's opening: "SIGN IN SCREEN" keeps it from opening the code page over itself. */
-interface SignInLandingScreenArguments extends PresentedArguments {
+interface SignInLandingScreenArguments {
   readonly isFromPrereqLogin?: boolean;
   readonly screenName?: string;
   /** The user name the form starts with (after a password reset). */

@@ -6,7 +6,6 @@ import { SignupComponent } from '@/common/components/signup_component';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
@@ -33,11 +32,9 @@ function hostFor(context: AppContext, translate: Translate): SendCodeHost {
     showAlert: codeScreenAlert(context, translate),
     close: (result) => context.navigator.pop(result),
     openVerifyCode: (args) =>
-      openSignInRoad(context, 'VerifyVerificationCodeScreen', args, WebPopUpSizes.Medium) ??
-      Promise.resolve(undefined),
+      openSignInRoad(context, 'VerifyVerificationCodeScreen', args) ?? Promise.resolve(undefined),
     openMultipleAccounts: (args) => context.navigator.pushNamed('MultipleAccountScreen', args),
-    openForgotPassword: (args) =>
-      void openSignInRoad(context, 'ForgotPasswordScreen', args, WebPopUpSizes.Medium),
+    openForgotPassword: (args) => void openSignInRoad(context, 'ForgotPasswordScreen', args),
     openSignIn: openPasswordSignIn(context),
   };
 }

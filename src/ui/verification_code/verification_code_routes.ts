@@ -1,17 +1,16 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { GuestModel } from '@/models/guest/guest_model';
-import type { PresentedArguments } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 /** The source screen of the sign-in screens' roads and the user name typed so far. */
-interface SignInRoadArguments extends PresentedArguments {
+interface SignInRoadArguments {
   readonly screenName?: string;
   readonly userName?: string;
 }
 
 /** The code check's opening: the road, the user name the code goes to, and whose code it is. */
-interface VerifyVerificationCodeScreenArguments extends PresentedArguments {
+interface VerifyVerificationCodeScreenArguments {
   /** The e-mail address or mobile number as typed on the send-code screen. */
   readonly userName: string;
   /** "SEND OTP SCREEN" for the code sign-in, "SIGN IN SCREEN" for the sign-up. */

@@ -7,7 +7,6 @@ import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
@@ -35,7 +34,7 @@ function hostFor(context: AppContext, translate: Translate): VerifyCodeHost {
     showAlert: codeScreenAlert(context, translate),
     close: (result) => context.navigator.pop(result),
     openSignUp: (userName, screenName) =>
-      openSignInRoad(context, 'SignUpScreen', { userName, screenName }, WebPopUpSizes.Large) ??
+      openSignInRoad(context, 'SignUpScreen', { userName, screenName }) ??
       Promise.resolve(undefined),
     openSignIn: openPasswordSignIn(context),
   };
