@@ -69,10 +69,14 @@ export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable
   ? object
   : RouteArguments<RouteTable, Name>;
 
-/** One route: its screen, loaded when first opened, and how it shows (fixed, or by its arguments). */
+/**
+ * One route: its screen, loaded when first opened, how it shows (fixed, or by its arguments) and,
+ * for a page that others return to by another name, the name it carries on the stack.
+ */
 export interface ScreenRoute<Arguments> {
   readonly view: (args: Arguments) => ReactNode;
   readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
+  readonly stackName?: StackName;
 }
 
 /** The root route is the start bundle's own (`main.tsx`); every other route is a screen route. */
@@ -93,6 +97,7 @@ export type ScreenRouteTable = ScreenRoutes<ScreenRouteName>;
 export function screenRoute<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   presentation: ScreenRoute<Props>['presentation'] = asPage,
+  stackName?: StackName,
 ): ScreenRoute<Props> {
   const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
   return {
@@ -102,6 +107,7 @@ export function screenRoute<Props extends object>(
       </Suspense>
     ),
     presentation,
+    ...(stackName === undefined ? {} : { stackName }),
   };
 }
 
@@ -190,7 +196,7 @@ export function presentRoute<Name extends ScreenRouteName>(
   type Result = RouteResult<RouteTable, Name>;
   switch (presentation.kind) {
     case 'page':
-      return showPage<Result>(context, content, options.pageName);
+      return showPage<Result>(context, content, options.pageName ?? route.stackName);
     case 'dialog':
       return showWebDialog<Result>(
         context,
