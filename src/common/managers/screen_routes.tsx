@@ -28,7 +28,13 @@ import {
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
   | { readonly kind: 'page' }
-  | { readonly kind: 'dialog'; readonly size: WebPopUpSizes; readonly padded?: boolean }
+  | {
+      readonly kind: 'dialog';
+      readonly size: WebPopUpSizes;
+      readonly padded?: boolean;
+      /** The dialog's ×, where the screen has no back of its own there. */
+      readonly closeIcon?: boolean;
+    }
   | {
       readonly kind: 'sheet';
       readonly size: WebPopUpSizes;
@@ -202,7 +208,7 @@ export function presentRoute<Name extends ScreenRouteName>(
         context,
         presentation.padded === true ? padded(content) : content,
         presentation.size,
-        options,
+        { ...options, showCloseIcon: options.showCloseIcon ?? presentation.closeIcon },
       );
     case 'sheet': {
       const sheet = {

@@ -1,4 +1,7 @@
 import {
+  type LayoutPresentation,
+  page,
+  type ScreenArguments,
   asPage,
   pageOrDialog,
   screenRoute,
@@ -6,6 +9,7 @@ import {
 } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembershipActions } from '@/models/membership/membership_action_enums';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -50,16 +54,31 @@ declare module '@/toolkit/navigation' {
   interface RouteTable {
     PaymentsScreen: RouteSignature<PaymentsScreenArguments>;
     PaymentScreen: RouteSignature<PaymentScreenArguments, SavedCardModel>;
+    /** The billing address a new card's processor asks for; `onSubmit` is handed it once saved. */
+    AVSScreen: RouteSignature<{
+      readonly onSubmit: (address: AddressInfoV1) => void;
+      /** The saved accounts' road: a medium dialog with its × on the desktop layout. */
+      readonly dialogOnDesktop?: boolean;
+    }>;
   }
 }
+
+const addressDialog: LayoutPresentation = {
+  phone: page,
+  desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
+};
 
 // The gift card sale pays in a large dialog on the desktop layout; every other opener on a page.
 const giftCardPayment = pageOrDialog(WebPopUpSizes.Large);
 
-export const paymentsRoutes: ScreenRoutes<'PaymentsScreen' | 'PaymentScreen'> = {
+export const paymentsRoutes: ScreenRoutes<'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen'> = {
   PaymentsScreen: screenRoute(
     async () => (await import('./payments_screen')).PaymentsScreen,
     (args) => (args.sourceScreen === 'GcReviewInvoice' ? giftCardPayment : asPage),
   ),
   PaymentScreen: screenRoute(async () => (await import('./payment_screen')).PaymentScreen),
+  AVSScreen: screenRoute<ScreenArguments<'AVSScreen'>>(
+    async () => (await import('./avs_screen')).AVSScreen,
+    (args) => (args.dialogOnDesktop === true ? addressDialog : asPage),
+  ),
 };
