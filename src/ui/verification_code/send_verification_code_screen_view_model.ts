@@ -34,10 +34,10 @@ export interface SendCodeHost {
   showAlert(message: string, options?: { readonly dismissable: boolean }): Promise<void>;
   close(result?: GuestModel): void;
   openVerifyCode(
-    args: Omit<ScreenArguments<'VerifyVerificationCodeScreen'>, 'webDialogSize'>,
+    args: ScreenArguments<'VerifyVerificationCodeScreen'>,
   ): Promise<GuestModel | undefined>;
   openMultipleAccounts(args: ScreenArguments<'MultipleAccountScreen'>): Promise<string | undefined>;
-  openForgotPassword(args: Omit<ScreenArguments<'ForgotPasswordScreen'>, 'webDialogSize'>): void;
+  openForgotPassword(args: ScreenArguments<'ForgotPasswordScreen'>): void;
   /** The password sign-in over this screen; what it closed with. */
   openSignIn(): Promise<boolean | undefined>;
 }

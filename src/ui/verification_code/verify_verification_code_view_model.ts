@@ -77,7 +77,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
 
   constructor(
     private readonly host: VerifyCodeHost,
-    private readonly args: Omit<ScreenArguments<'VerifyVerificationCodeScreen'>, 'webDialogSize'>,
+    private readonly args: ScreenArguments<'VerifyVerificationCodeScreen'>,
   ) {
     super();
     this.userName = args.userName;
