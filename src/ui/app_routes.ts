@@ -24,7 +24,7 @@ export const routeFolders = import.meta.glob<Readonly<Record<string, Partial<Scr
 
 /**
  * Every route of the app's `RouteTable`, merged from the folders' tables; start-up hands it to the
- * managers and the navigator. `app_routes.test.ts` holds it to the type checker's `RouteTable`.
+ * managers and the navigator. `app_routes_table.test.ts` holds it to the type checker's `RouteTable`.
  */
 export const appRoutes = Object.assign(
   {},
