@@ -23,7 +23,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
 import { labelled, showAlertSheet, showCustomWebView, showPage } from './flow_presentations';
-import type { AppointmentSummaryScreenType, ProfileLandingItem } from './app_routes';
+import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_kinds';
 import { openRoute, presentRoute, routeView, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';

@@ -41,7 +41,7 @@ import { registerFakeScreens as registerViews } from '@/test_support/screen_rout
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { AppointmentSummaryScreenType } from './app_routes';
+import { AppointmentSummaryScreenType } from './screen_kinds';
 import type { ScreenRouteName } from './screen_routes';
 
 afterEach(cleanup);

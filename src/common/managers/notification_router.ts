@@ -10,7 +10,7 @@ import { decodeJson } from '@/models/json/wire_json';
 import { NotificationData } from '@/models/notifications/notification_data';
 import { FitnessNotificationManager } from '@/fitness/common/managers/fitness_notification_manager';
 import { applicationContext } from '@/toolkit/app_wide';
-import { AppointmentSummaryScreenType } from './app_routes';
+import { AppointmentSummaryScreenType } from './screen_kinds';
 import { GuestManager } from './guest_manager';
 import { messageTypeOf, NotificationUtils } from './notification_utils';
 import { openRoute, presentRoute } from './screen_routes';

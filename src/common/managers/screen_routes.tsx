@@ -16,7 +16,6 @@ import type {
   StackName,
 } from '@/toolkit/navigation';
 import { registerReset } from '@/toolkit/singletons';
-import type { PresentedArguments } from './app_routes';
 import {
   padded,
   showPage,
@@ -29,7 +28,13 @@ import {
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
   | { readonly kind: 'page' }
-  | { readonly kind: 'dialog'; readonly size: WebPopUpSizes; readonly padded?: boolean }
+  | {
+      readonly kind: 'dialog';
+      readonly size: WebPopUpSizes;
+      readonly padded?: boolean;
+      /** The dialog's ×, where the screen has no back of its own there. */
+      readonly closeIcon?: boolean;
+    }
   | {
       readonly kind: 'sheet';
       readonly size: WebPopUpSizes;
@@ -70,10 +75,14 @@ export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable
   ? object
   : RouteArguments<RouteTable, Name>;
 
-/** One route: its screen, loaded when first opened, and how it shows (fixed, or by its arguments). */
+/**
+ * One route: its screen, loaded when first opened, how it shows (fixed, or by its arguments) and,
+ * for a page that others return to by another name, the name it carries on the stack.
+ */
 export interface ScreenRoute<Arguments> {
   readonly view: (args: Arguments) => ReactNode;
   readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
+  readonly stackName?: StackName;
 }
 
 /** The root route is the start bundle's own (`main.tsx`); every other route is a screen route. */
@@ -94,6 +103,7 @@ export type ScreenRouteTable = ScreenRoutes<ScreenRouteName>;
 export function screenRoute<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   presentation: ScreenRoute<Props>['presentation'] = asPage,
+  stackName?: StackName,
 ): ScreenRoute<Props> {
   const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
   return {
@@ -103,6 +113,7 @@ export function screenRoute<Props extends object>(
       </Suspense>
     ),
     presentation,
+    ...(stackName === undefined ? {} : { stackName }),
   };
 }
 
@@ -191,13 +202,13 @@ export function presentRoute<Name extends ScreenRouteName>(
   type Result = RouteResult<RouteTable, Name>;
   switch (presentation.kind) {
     case 'page':
-      return showPage<Result>(context, content, options.pageName);
+      return showPage<Result>(context, content, options.pageName ?? route.stackName);
     case 'dialog':
       return showWebDialog<Result>(
         context,
         presentation.padded === true ? padded(content) : content,
         presentation.size,
-        options,
+        { ...options, showCloseIcon: options.showCloseIcon ?? presentation.closeIcon },
       );
     case 'sheet': {
       const sheet = {
@@ -223,18 +234,16 @@ function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size
 
 /**
  * The table's routes for `Navigator.pushNamed`: the same screens, a page or a web dialog as the
- * layout's presentation gives it (a route opener asking for a dialog with `webDialogSize` gets
- * one). Sheets and the journeys' own additions open with `presentRoute`.
+ * layout's presentation gives it. Sheets and the journeys' own additions open with `presentRoute`.
  */
 export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactories {
   const factory =
     (route: ScreenRoute<unknown>): RouteFactory =>
     (args) => {
       const content = route.view(args ?? {});
-      const asked = (args as PresentedArguments | undefined)?.webDialogSize;
       const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
       const shown = presentationOf(route, args, layout);
-      const size = asked ?? (shown.kind === 'page' ? undefined : shown.size);
+      const size = shown.kind === 'page' ? undefined : shown.size;
       if (size === undefined) return { content };
       return { content: <InWebDialog child={content} size={size} />, kind: 'dialog' };
     };

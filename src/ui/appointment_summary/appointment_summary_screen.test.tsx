@@ -7,7 +7,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { toJsonValue } from '@/models/json/wire_json';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia, type AppContext } from '@/toolkit/app_context';

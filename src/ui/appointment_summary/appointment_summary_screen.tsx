@@ -15,7 +15,7 @@ import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstor
 import {
   AppointmentSummaryScreenType,
   type AppointmentSummaryScreenType as ScreenType,
-} from '@/common/managers/app_routes';
+} from '@/common/managers/screen_kinds';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppointmentSummaryScreenType as Screen } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType as Screen } from '@/common/managers/screen_kinds';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { AppointmentRequestType as Request } from '@/models/appointments/appointment_enums';
 import {

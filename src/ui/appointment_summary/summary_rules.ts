@@ -1,6 +1,6 @@
 /** Which group the summary shows, and what its invoice block holds. */
 import { EntityManager } from '@/common/managers/entity_manager';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type {
   AppointmentGroupWebstore,

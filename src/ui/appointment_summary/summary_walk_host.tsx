@@ -1,5 +1,5 @@
 import { ServiceSelectionType } from '@/common/managers/appointment_manager';
-import { pageRoute } from '@/toolkit/route_builders';
+import { openRoute } from '@/common/managers/screen_routes';
 import type { AppContext } from '@/toolkit/app_context';
 import { askPrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { ServicesBloc } from '@/ui/services/services_bloc';
@@ -11,13 +11,9 @@ export const summaryWalkHost = (context: () => AppContext): SummaryRebookWalkHos
   servicesBloc: () => context().read(ServicesBloc),
   askPrerequisites: (question) => void askPrerequisiteQuestion(context(), question),
   openPrerequisitePicker: async () => {
-    const { ServicesScreen } = await import('@/ui/services/services_screen');
-    const chosen = await context().navigator.push(
-      pageRoute<unknown>(
-        <ServicesScreen selectionType={ServiceSelectionType.PRE_REQUISITE} screenKey="Service" />,
-        { name: 'Service' },
-      ),
-    );
+    const chosen = await openRoute(context(), 'ServicePicker', {
+      selectionType: ServiceSelectionType.PRE_REQUISITE,
+    });
     return chosen !== undefined;
   },
 });

@@ -8,9 +8,7 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { QueueAppointmentCancelledState, QueueBloc } from '@/ui/queue/queue_bloc';
@@ -88,14 +86,12 @@ function QueueConfirmationBox({
   useEffect(() => onHeading(heading), [heading, onHeading]);
   const visit = model.visit;
   const reply = model.waitTimeResponse?.serviceWaitTime;
-  const isDesktop = Responsive.isDesktopView(context);
   const openWaitList = () =>
     void openRoute(context, 'QueueGuestWaitList', {
       center: model.center,
       waitTimeResponse: undefined,
       appointments: visit,
       screenName: QueueScreenName.confirmationScreen,
-      webDialogSize: isDesktop ? WebPopUpSizes.Medium : undefined,
     });
   // No question on this page: the button says what it does.
   const leave = () => {

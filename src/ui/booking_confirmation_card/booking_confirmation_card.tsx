@@ -11,7 +11,7 @@ import {
   type BookingConfirmationData,
 } from '@/common/managers/booking_confirmation_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';

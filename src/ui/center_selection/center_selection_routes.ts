@@ -1,5 +1,22 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { CenterInfo } from '@/models/center/center_info';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** True when a centre was picked. */
+    CenterSelection: RouteSignature<
+      { readonly isPage: boolean; readonly continueFlow: boolean },
+      boolean
+    >;
+    /** The nearby centres on a map; closes with the one chosen. */
+    NearByLocationMapScreen: RouteSignature<
+      { readonly centers: readonly CenterInfo[] },
+      CenterInfo
+    >;
+  }
+}
 
 const large = WebPopUpSizes.Large;
 

@@ -1,4 +1,14 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { EnvironmentObj } from '@/common/constants/environment_obj';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    EnvironmentSelection: RouteSignature;
+    /** The environment it saved, or nothing when left without saving. */
+    AddEnvironmentScreen: RouteSignature<void, EnvironmentObj>;
+  }
+}
 
 export const environmentSelectionRoutes: ScreenRoutes<
   'EnvironmentSelection' | 'AddEnvironmentScreen'

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import type { FeedbackBaseScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -33,7 +33,7 @@ export function FeedbackBaseScreen({
   rating,
   isFromPopUp,
   feedbackSuccessCallBack,
-}: FeedbackBaseScreenArguments) {
+}: ScreenArguments<'FeedbackBaseScreen'>) {
   const context = useAppContext();
   const [group] = useState(() => appointmentGroup ?? FeedbackManager.shared.feedbackAppointment);
   const [viewModel] = useState(() => new FeedbackBaseViewModel(organisationFeedback));

@@ -1,5 +1,28 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+/** The feedback entry's opening: the visit (else the feedback prompts' one) and how it came. */
+interface FeedbackBaseScreenArguments {
+  readonly appointmentGroup?: AppointmentGroupWebstore;
+  /** Stars chosen before the page opened; the second-generation page starts with them. */
+  readonly rating?: number;
+  /** Opened over whatever the guest was doing: leaving then only closes the page. */
+  readonly isFromPopUp?: boolean;
+  /** Called with true once a save succeeded. */
+  readonly feedbackSuccessCallBack?: (saved: boolean) => void;
+}
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The guest's feedback on a visit: given before (read-only) or the questionnaire. */
+    FeedbackBaseScreen: RouteSignature<FeedbackBaseScreenArguments>;
+    /** After a shared rating: the centre's review sites. */
+    FeedbackThankyouScreen: RouteSignature<{ readonly links: FeedbackConfigurationResponse }>;
+  }
+}
 
 /** The feedback entry, a page everywhere, and the thanks with review sites over it. */
 export const feedbackRoutes: ScreenRoutes<'FeedbackBaseScreen' | 'FeedbackThankyouScreen'> = {

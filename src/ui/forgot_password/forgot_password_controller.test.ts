@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { languageSettings } from '@/common/settings/language_settings';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -41,7 +41,7 @@ const host: ForgotPasswordHost = {
   close: () => shown.push('closed'),
 };
 
-const forgotArgs: ForgotPasswordScreenArguments = {
+const forgotArgs: ScreenArguments<'ForgotPasswordScreen'> = {
   passwordScreenType: PasswordScreenType.FORGOT_PASSWORD,
   userName: 'ada@example.com',
   verificationId: 'v-9',
@@ -49,7 +49,7 @@ const forgotArgs: ForgotPasswordScreenArguments = {
   showForgotPwdTitle: true,
 };
 
-function controllerFor(args: ForgotPasswordScreenArguments = forgotArgs) {
+function controllerFor(args: ScreenArguments<'ForgotPasswordScreen'> = forgotArgs) {
   return new ForgotPasswordController(host, args);
 }
 
@@ -211,7 +211,7 @@ describe('the reset of the forgot mode', () => {
 });
 
 describe('the change mode', () => {
-  const changeArgs = (onPasswordChanged?: () => void): ForgotPasswordScreenArguments => ({
+  const changeArgs = (onPasswordChanged?: () => void): ScreenArguments<'ForgotPasswordScreen'> => ({
     passwordScreenType: PasswordScreenType.CHANGE_PASSWORD,
     userName: 'ada@example.com',
     guestId: 'g-7',

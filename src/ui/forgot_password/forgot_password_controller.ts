@@ -1,6 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import {
@@ -56,7 +56,7 @@ export class ForgotPasswordController extends ChangeNotifier {
 
   constructor(
     private readonly host: ForgotPasswordHost,
-    readonly args: ForgotPasswordScreenArguments,
+    readonly args: ScreenArguments<'ForgotPasswordScreen'>,
   ) {
     super();
     this.viewModel.addListener(() => this.notifyListeners());

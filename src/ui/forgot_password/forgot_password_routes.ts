@@ -1,20 +1,29 @@
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
-import {
-  asPage,
-  pageOrDialog,
-  screenRoute,
-  type ScreenRoutes,
-} from '@/common/managers/screen_routes';
+import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+interface ForgotPasswordScreenArguments {
+  readonly passwordScreenType: PasswordScreenType;
+  readonly userName?: string;
+  readonly verificationId?: string;
+  /** The guest's user id: the reset's path parameter, the change's "UserId". */
+  readonly guestId?: string;
+  readonly showForgotPwdTitle?: boolean;
+  /** Change mode: run after the screen has closed. */
+  readonly onPasswordChanged?: () => void;
+}
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    ForgotPasswordScreen: RouteSignature<ForgotPasswordScreenArguments>;
+  }
+}
 
 export const forgotPasswordRoutes: ScreenRoutes<'ForgotPasswordScreen'> = {
-  // The profile's password change is a medium dialog on the desktop layout.
+  // The reset on the sign-in roads and the profile's password change: a medium dialog on desktop.
   ForgotPasswordScreen: screenRoute(
     async () => (await import('./forgot_password_screen')).ForgotPasswordScreen,
-    (args: ForgotPasswordScreenArguments) =>
-      args.passwordScreenType === PasswordScreenType.CHANGE_PASSWORD
-        ? pageOrDialog(WebPopUpSizes.Medium)
-        : asPage,
+    pageOrDialog(WebPopUpSizes.Medium),
   ),
 };

@@ -1,12 +1,13 @@
+import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';
-import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { AppContextProvider, useAppContext } from '@/toolkit/app_context_provider';
+import { applicationContext } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -25,10 +26,17 @@ afterEach(() => {
 });
 
 /** The app's routes over a root page at `width`, with the root view's snack bar. */
+/** The home's stand-in records the context as the home route does. */
+function Home() {
+  const context = useAppContext();
+  useEffect(() => applicationContext.set(context), [context]);
+  return <p>home</p>;
+}
+
 function showApp(width: number): Navigator {
   const navigator = new Navigator();
   registerAppRoutes(navigator);
-  void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
+  void navigator.push(pageRoute(<Home />, { name: '/' }));
   render(
     <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
       <NavigatorView navigator={navigator} />
@@ -113,7 +121,7 @@ describe('ForgotPasswordScreen in change mode', () => {
 });
 
 describe('ForgotPasswordScreen in forgot mode', () => {
-  function openForgot(navigator: Navigator, webDialogSize?: WebPopUpSizes) {
+  function openForgot(navigator: Navigator) {
     act(() => {
       void navigator.pushNamed('ForgotPasswordScreen', {
         passwordScreenType: PasswordScreenType.FORGOT_PASSWORD,
@@ -121,7 +129,6 @@ describe('ForgotPasswordScreen in forgot mode', () => {
         verificationId: 'v-9',
         guestId: 'g-7',
         showForgotPwdTitle: true,
-        webDialogSize,
       });
     });
   }
@@ -191,11 +198,11 @@ describe('ForgotPasswordScreen in forgot mode', () => {
   });
 
   it.each([
-    [PHONE_WIDTH, undefined, 'page'],
-    [DESKTOP_WIDTH, WebPopUpSizes.Medium, 'dialog'],
-  ])('opens at %i px as its opener asks: %s gives a %s', async (width, size, kind) => {
+    [PHONE_WIDTH, 'page'],
+    [DESKTOP_WIDTH, 'dialog'],
+  ])('opens at %i px as its route entry says: a %s', async (width, kind) => {
     const navigator = showApp(width);
-    openForgot(navigator, size);
+    openForgot(navigator);
     expect(await loaded('forgot_password')).toBeDefined();
     expect(navigator.top?.kind).toBe(kind);
   });

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -91,7 +91,7 @@ function hostFor(context: AppContext, translate: (key: string) => string): Forgo
 }
 
 /** Sets a new password with the code that was sent (forgot mode) or the current one (change mode). */
-export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
+export function ForgotPasswordScreen(args: ScreenArguments<'ForgotPasswordScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [controller] = useState(

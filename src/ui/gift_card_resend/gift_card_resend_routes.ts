@@ -1,5 +1,23 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    ResendGiftCardView: RouteSignature<{
+      readonly centerID?: string;
+      readonly giftCardCode: string;
+      readonly recipientEmail: string;
+      readonly showGCFoundWidget: boolean;
+    }>;
+    ValidateGiftCardView: RouteSignature<{
+      readonly askForEmail: boolean;
+      readonly centerId: string;
+      readonly isCheckBalanceFlow: boolean;
+      readonly onGiftCardFound: (code: string, centerId: string, recipientEmail: string) => void;
+    }>;
+  }
+}
 
 const giftCardSheet = asSheet(WebPopUpSizes.Medium, { scrollable: true });
 

@@ -12,10 +12,9 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
-import type { GCReviewScreenArguments } from '@/common/managers/app_routes';
 import { GiftCardManagerUtils } from '@/common/managers/gift_card_manager_utils';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
@@ -66,7 +65,7 @@ export function GCReviewScreen({
   onProceed,
   onCartChanged,
   onPreview,
-}: GCReviewScreenArguments) {
+}: ScreenArguments<'GCReviewScreen'>) {
   const context = useAppContext();
   const route = useRoute();
   const translate = useTranslate();

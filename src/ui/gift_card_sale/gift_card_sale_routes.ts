@@ -1,4 +1,54 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { GiftCardFormModel } from '@/models/gift_card/gift_card_form_model';
+import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
+import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
+import type { QVASaleModel } from '@/models/sale/qva_sale_model';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+/** The sale cart's page or the invoice review, with what the occasions hear back in cart mode. */
+interface GCReviewScreenArguments {
+  readonly type: SaleCartCardType;
+  readonly onProceed?: () => void;
+  readonly onCartChanged?: () => void;
+  readonly onPreview?: (card: GiftCardFormModel) => void;
+}
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    GCPredefinedAmountSaleScreen: RouteSignature<void, RouteEvent>;
+    GCPredefinedServiceSaleScreen: RouteSignature<void, RouteEvent>;
+    GCPredefinedPackageSaleScreen: RouteSignature<void, RouteEvent>;
+    GCCustomGiftCardScreen: RouteSignature<void, RouteEvent>;
+    /** A cart entry is shown read-only; without one, the form being built with its add button. */
+    GCPreviewGiftCardScreen: RouteSignature<
+      { readonly giftCardFormModel?: GiftCardFormModel },
+      RouteEvent
+    >;
+    /** Closes with the card's new services or packages; with nothing when the guest left. */
+    CustomGCSelectionScreen: RouteSignature<
+      {
+        readonly isPackages: boolean;
+        readonly heading: string;
+        readonly subHeading: string;
+        readonly items: readonly QVASaleModel[];
+      },
+      QVASaleModel[]
+    >;
+    GCOccasionsListScreen: RouteSignature;
+    /** Closes with the detail screen's event once a card went into the sale cart. */
+    GCPredefinedListScreen: RouteSignature<void, RouteEvent>;
+    GCReviewScreen: RouteSignature<GCReviewScreenArguments>;
+    GCSummaryScreen: RouteSignature<{ readonly surchargeMessage?: string }>;
+    /** The older flow's card form; `onAdded` once a card went into the older cart. */
+    GCFillDetails: RouteSignature<{ readonly onAdded: () => void }>;
+    /** The older cart (a sheet or the desktop's side box), or the invoice page made of it. */
+    GCReviewInvoiceScreen: RouteSignature<{
+      readonly isInvoice: boolean;
+      readonly callback?: () => void;
+    }>;
+    GCOrderSummaryCard: RouteSignature;
+  }
+}
 
 const detailScreens = () => import('./gc_detail_screen');
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { askBillingAddress } from '@/ui/payments/billing_address';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { showCustomWebView, showPage } from '@/common/managers/flow_presentations';
+import { showCustomWebView } from '@/common/managers/flow_presentations';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -31,12 +31,7 @@ export function SettingsScreenCardBottomSheet({
     () =>
       new SettingsCardSheetModel(cards, {
         showLoader: (show) => ContextExtensions.showLoader(context, show),
-        askBillingAddress: async () => {
-          const { AVSScreen } = await import('@/ui/payments/avs_screen');
-          let saved: AddressInfoV1 | undefined;
-          await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
-          return saved;
-        },
+        askBillingAddress: () => askBillingAddress(context),
         openAddCardPage: (url) =>
           showCustomWebView(context, {
             url,

@@ -1,4 +1,4 @@
-import type { PaymentScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -73,7 +73,7 @@ export function billingChooserArguments(
   purpose: BillingChooserPurpose,
   selectedAccountId: string,
   translate: Translate,
-): Omit<PaymentScreenArguments, 'onCardSelected'> {
+): Omit<ScreenArguments<'PaymentScreen'>, 'onCardSelected'> {
   const billing = purpose.kind === 'billing';
   return {
     centerId: membership.invoiceCenterId ?? currentCenterId,

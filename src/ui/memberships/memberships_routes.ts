@@ -1,4 +1,24 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    MemberShipV1ListScreen: RouteSignature;
+    /** One membership in full; the plan-change flow pops back to it by this name. */
+    MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    /** The plan change: the upgrade or downgrade options, with a change already under way. */
+    UpgradeDowngradeMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly pendingMembershipId?: string;
+      readonly isUpgrade: boolean;
+    }>;
+  }
+}
 
 export const membershipsRoutes: ScreenRoutes<
   | 'MemberShipV1ListScreen'

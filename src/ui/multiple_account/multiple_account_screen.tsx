@@ -5,9 +5,8 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import type { MultipleAccountScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
@@ -23,7 +22,7 @@ import { reactionTo, verifyFirstNameEvent } from './multiple_account_view_model'
 import styles from './multiple_account_screen.module.css';
 
 /** Several accounts share the user name: the guest's first name picks theirs. */
-export function MultipleAccountScreen(road: MultipleAccountScreenArguments) {
+export function MultipleAccountScreen(road: ScreenArguments<'MultipleAccountScreen'>) {
   return (
     <BlocProvider type={OnboardingBloc} create={() => new OnboardingBloc()}>
       <MultipleAccountView {...road} />
@@ -31,7 +30,7 @@ export function MultipleAccountScreen(road: MultipleAccountScreenArguments) {
   );
 }
 
-function MultipleAccountView(road: MultipleAccountScreenArguments) {
+function MultipleAccountView(road: ScreenArguments<'MultipleAccountScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const bloc = useBloc(OnboardingBloc);
@@ -52,7 +51,7 @@ function MultipleAccountView(road: MultipleAccountScreenArguments) {
         });
         return;
       case 'openForgotPassword':
-        void openSignInRoad(context, 'ForgotPasswordScreen', reaction.args, WebPopUpSizes.Medium);
+        void openSignInRoad(context, 'ForgotPasswordScreen', reaction.args);
         return;
       case 'none':
         return;

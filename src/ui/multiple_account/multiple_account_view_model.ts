@@ -1,6 +1,6 @@
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -54,7 +54,7 @@ export function verifyFirstNameEvent(
 export type MultipleAccountReaction =
   | { readonly kind: 'closeWithFirstName' }
   | { readonly kind: 'alert'; readonly message: string; readonly thenClose: boolean }
-  | { readonly kind: 'openForgotPassword'; readonly args: ForgotPasswordScreenArguments }
+  | { readonly kind: 'openForgotPassword'; readonly args: ScreenArguments<'ForgotPasswordScreen'> }
   | { readonly kind: 'none' };
 
 const t = (key: string) => AppLocalizations.translate(key);

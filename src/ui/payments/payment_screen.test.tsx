@@ -9,7 +9,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient } from '@/ui/review_price/test_support/routed_client';
-import type { PaymentScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { PaymentScreen } from './payment_screen';
 
 const READERS = 'v1/payments/card_readers';
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 /** The page over an opener; answers what it closed with. */
-function openPage(args: PaymentScreenArguments = {}) {
+function openPage(args: ScreenArguments<'PaymentScreen'> = {}) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>Opener</p>, { name: '/' }));
   const closed = navigator.push(

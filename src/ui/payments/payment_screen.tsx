@@ -7,7 +7,7 @@ import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomCard } from '@/common/components/header/labels';
 import { HeaderWidget } from '@/common/components/header/header_widget';
-import type { PaymentScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -61,7 +61,7 @@ export function PaymentScreen({
   showCards = true,
   showMoreOption = true,
   showSelectCard = false,
-}: PaymentScreenArguments) {
+}: ScreenArguments<'PaymentScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const allowAddBankAccount = useOnlineSetting('allowAddBankAccount');

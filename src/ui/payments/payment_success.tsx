@@ -6,7 +6,7 @@ import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute, presentRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -18,7 +18,6 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import type { FeedbackBaseScreenArguments } from '@/common/managers/app_routes';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { KitIcon } from '@/core_components/views/kit_icon';
@@ -61,7 +60,7 @@ function Badge({ size, path }: { readonly size: number; readonly path: string })
 }
 
 /** The visit just paid, so that the feedback asks about it rather than about none. */
-function feedbackOpening(paid: InvoiceModel | undefined): FeedbackBaseScreenArguments {
+function feedbackOpening(paid: InvoiceModel | undefined): ScreenArguments<'FeedbackBaseScreen'> {
   const appointmentGroupId = paid?.appointmentGroupId;
   if (appointmentGroupId === undefined || appointmentGroupId === '') return {};
   return { appointmentGroup: new AppointmentGroupWebstore({ appointmentGroupId }) };

@@ -4,6 +4,7 @@ import { GuestMembershipActions } from '@/models/membership/membership_action_en
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { toJsonValue } from '@/models/json/wire_json';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -14,6 +15,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient, type RoutedReply } from '@/ui/review_price/test_support/routed_client';
+import { paymentsRoutes } from './payments_routes';
 import { PaymentsScreen } from './payments_screen';
 
 const READERS = 'v1/payments/card_readers';
@@ -55,6 +57,7 @@ const cards = [
 
 let client: RoutedClient;
 beforeEach(() => {
+  registerScreenRoutes(paymentsRoutes);
   client = new RoutedClient().installAsShared();
   client.replies.set(READERS, {
     body: { card_readers: [{ ProcessorId: 'standin', ProcessorSettings: { AVS: false } }] },

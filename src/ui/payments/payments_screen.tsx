@@ -20,7 +20,6 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
-import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -32,7 +31,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
 import { AutoPayCardsList } from './auto_pay_cards_list';
-import { AVSScreen } from './avs_screen';
+import { askBillingAddress } from './billing_address';
 import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
 import { InvoiceMembershipCredits } from './invoice_membership_credits';
 import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
@@ -71,11 +70,7 @@ function paymentsRoad(
     },
     showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
     closePaymentHistory: () => history.close(),
-    askBillingAddress: async () => {
-      let saved: AddressInfoV1 | undefined;
-      await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
-      return saved;
-    },
+    askBillingAddress: () => askBillingAddress(context),
     openHostedPage: (url, title, onMessage, onLeft) => {
       void import('@/common/components/custom_webview').then(({ CustomWebView }) => {
         const webView = (

@@ -1,27 +1,14 @@
 import { AppDialog } from '@/common/components/app_dialog';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
+import { showCustomWebView, showWebDialog } from '@/common/managers/flow_presentations';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { Responsive } from '@/core_components/views/responsive';
-import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { AppContext } from '@/toolkit/app_context';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { askBillingAddress } from './billing_address';
 import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
 import type { SavedAccountPorts } from './saved_account_roads';
 import styles from './payment_screen.module.css';
-
-/** The address form: a page on phones, a medium dialog with its × on desktop widths. */
-async function askBillingAddress(context: AppContext): Promise<AddressInfoV1 | undefined> {
-  const { AVSScreen } = await import('./avs_screen');
-  let saved: AddressInfoV1 | undefined;
-  const form = <AVSScreen onSubmit={(address) => (saved = address)} />;
-  if (Responsive.isDesktopView(context)) {
-    await showWebDialog(context, form, WebPopUpSizes.Medium, { showCloseIcon: true });
-  } else {
-    await showPage(context, form);
-  }
-  return saved;
-}
 
 /**
  * A hosted or validation page: a page with its back arrow on phones; desktop has no such bar,

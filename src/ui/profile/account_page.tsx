@@ -1,7 +1,7 @@
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import type { ProfileLandingItem } from '@/common/managers/app_routes';
+import type { ProfileLandingItem } from '@/common/managers/screen_kinds';
 import { ProfileLandingScreenItems } from '@/common/constants/profile_landing_items';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { Responsive } from '@/core_components/views/responsive';

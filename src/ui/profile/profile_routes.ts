@@ -1,5 +1,28 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
+import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
+import type { ProfileLandingItem } from '@/common/managers/screen_kinds';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    GuestProfileLandingScreen: RouteSignature<{ readonly item?: ProfileLandingItem }>;
+    LoyaltyScreen: RouteSignature;
+    ProfileDetailsScreenV2: RouteSignature<{
+      readonly profileModel: GuestPackageSummaryViewModel | undefined;
+    }>;
+    ProductsScreen: RouteSignature;
+    // The account area's pages.
+    NotificationSettingsScreen: RouteSignature;
+    LanguagePreferenceScreen: RouteSignature;
+    DeleteAccount: RouteSignature;
+    GiftCardProfileScreen: RouteSignature;
+    /** One of the guest's gift cards, pushed from the profile's lists on phones. */
+    GiftCardDetailsScreen: RouteSignature<{ readonly card: GiftCard }>;
+    PackagesProfileScreen: RouteSignature;
+  }
+}
 
 export const profileRoutes: ScreenRoutes<
   | 'GuestProfileLandingScreen'

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import type { QueueGuestWaitListArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { QueueCenterStatus } from '@/common/extensions/center_extensions';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -35,7 +35,7 @@ import styles from './queue_map_home_screen.module.css';
  */
 function useCentreQueue(
   centerId: string | undefined,
-  center: QueueGuestWaitListArguments['center'],
+  center: ScreenArguments<'QueueGuestWaitList'>['center'],
   passedReply: GetWaitTimeForQueueResponse | undefined,
 ) {
   const context = useAppContext();
@@ -87,7 +87,7 @@ export function QueueGuestWaitListScreen({
   waitTimeResponse,
   appointments,
   screenName,
-}: QueueGuestWaitListArguments) {
+}: ScreenArguments<'QueueGuestWaitList'>) {
   const context = useAppContext();
   const translate = useTranslate();
   const isDesktop = Responsive.isDesktopView(context);

@@ -6,7 +6,6 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -44,7 +43,6 @@ export async function openGuestWaitList(
     waitTimeResponse: model.guestReply,
     appointments: isWide ? [] : (model.guestAppointments?.appointmentGroups ?? []),
     screenName: QueueScreenName.waitListScreen,
-    webDialogSize: isWide ? WebPopUpSizes.Medium : undefined,
   });
   EventTracker.shared.trackEvent('queueAppointmentDetails_viewed');
   if (result === true) model.refreshCenterWaitTimes();

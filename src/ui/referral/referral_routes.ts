@@ -6,6 +6,16 @@ import {
   screenRoute,
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
+import type { Referral as ReferralRecord } from '@/models/reasons/guest_referral_response';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    Referral: RouteSignature;
+    ReferralCredits: RouteSignature<{ readonly referrals: readonly ReferralRecord[] | undefined }>;
+    HowItWorks: RouteSignature;
+  }
+}
 
 /** The referral page, its earnings (a page on phones, a large dialog else) and how it works. */
 export const referralRoutes: ScreenRoutes<'Referral' | 'ReferralCredits' | 'HowItWorks'> = {

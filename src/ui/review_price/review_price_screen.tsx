@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { askBillingAddress } from '@/ui/payments/billing_address';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -45,7 +46,6 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { DateTime } from '@/models/json/date_time';
-import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -116,12 +116,7 @@ function reviewRoad(
         });
       } else void showPage(context, screen);
     },
-    askBillingAddress: async () => {
-      const { AVSScreen } = await import('@/ui/payments/avs_screen');
-      let saved: AddressInfoV1 | undefined;
-      await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
-      return saved;
-    },
+    askBillingAddress: () => askBillingAddress(context),
     openAddCardPage: (link) =>
       showCustomWebView(context, {
         url: link,

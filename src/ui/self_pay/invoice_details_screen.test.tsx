@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import * as screenRoutes from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { toJsonValue } from '@/models/json/wire_json';
 import { GuestMembershipActions } from '@/models/membership/membership_action_enums';
-import type { PaymentsScreenArguments } from '@/common/managers/app_routes';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
@@ -40,7 +39,7 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-async function openInvoice(args: Omit<InvoiceDetailsScreenArguments, 'invoiceId'> = {}) {
+async function openInvoice(args: Omit<ScreenArguments<'InvoiceDetailsScreen'>, 'invoiceId'> = {}) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>Home</p>, { name: '/' }));
   void navigator.push(pageRoute(<InvoiceDetailsScreen invoiceId="inv-1" {...args} />));
@@ -99,7 +98,7 @@ describe('the invoice page by keyboard', () => {
       await Promise.resolve();
     });
     const { paymentsArguments } = open.mock.calls[0]![2] as {
-      paymentsArguments: PaymentsScreenArguments;
+      paymentsArguments: ScreenArguments<'PaymentsScreen'>;
     };
     expect(paymentsArguments).toMatchObject({
       isFromFitness: true,

@@ -14,8 +14,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -95,7 +94,7 @@ function sectionTitle(
  * The self-pay invoice: its services by therapist, the other items it sells, the applied
  * memberships, a coupon and the price, then on to tips or the payment.
  */
-export function InvoiceDetailsScreen(args: InvoiceDetailsScreenArguments) {
+export function InvoiceDetailsScreen(args: ScreenArguments<'InvoiceDetailsScreen'>) {
   const context = useAppContext();
   const translate = useTranslate();
   const enablePromoCode = useOnlineSetting('enablePromoCode');

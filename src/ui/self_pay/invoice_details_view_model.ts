@@ -1,6 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { ApplyCampaignRequest, CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
@@ -48,7 +48,7 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
   private loaderShown = false;
 
   constructor(
-    readonly args: InvoiceDetailsScreenArguments,
+    readonly args: ScreenArguments<'InvoiceDetailsScreen'>,
     private readonly road: InvoiceDetailsRoad,
     readonly bloc: PaymentBloc = new PaymentBloc(),
   ) {

@@ -3,9 +3,8 @@ import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
-import type { PaymentsScreenArguments } from '@/common/managers/app_routes';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -21,7 +20,7 @@ import styles from './self_pay.module.css';
 
 export interface TipsBottomSheetProps {
   readonly isFromFitness?: boolean;
-  readonly paymentsArguments: PaymentsScreenArguments;
+  readonly paymentsArguments: ScreenArguments<'PaymentsScreen'>;
 }
 
 /**

@@ -1,17 +1,12 @@
-/** The catalog in its finishing mode, pushed for the cart's `finishingServiceParent`. */
+/** The catalog in its finishing mode, opened for the cart's `finishingServiceParent`. */
 import { ServiceSelectionType } from '@/common/managers/appointment_manager';
-import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import { openRoute } from '@/common/managers/screen_routes';
 import type { AppContext } from '@/toolkit/app_context';
-import { pageRoute } from '@/toolkit/route_builders';
 
 /** True when the guest chose a finishing service; false when the catalog closed without one. */
 export async function pickFinishingService(context: AppContext): Promise<boolean> {
-  const { ServicesScreen } = await import('./services_screen');
-  const chosen = await context.navigator.push(
-    pageRoute<ServiceCatalogDetailModel>(
-      <ServicesScreen selectionType={ServiceSelectionType.FINISHING} screenKey="Service" />,
-      { name: 'Service' },
-    ),
-  );
+  const chosen = await openRoute(context, 'ServicePicker', {
+    selectionType: ServiceSelectionType.FINISHING,
+  });
   return chosen !== undefined;
 }

@@ -1,13 +1,65 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import type { PackageModel } from '@/models/package/package_model';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The service catalog, the app's one named route of the booking flow. */
+    Service: RouteSignature;
+    /**
+     * The catalog opened to pick one service (a prerequisite, a finishing service, a visit's
+     * continuation); closes with it, or with nothing when left.
+     */
+    ServicePicker: RouteSignature<
+      {
+        readonly selectionType: ServiceSelectionType;
+        readonly isAmenity?: boolean;
+        /** The catalog of the provider chosen first. */
+        readonly isForProvider?: boolean;
+      },
+      ServiceCatalogDetailModel
+    >;
+    ServicesScreen: RouteSignature<{
+      readonly showBackButton: boolean;
+      readonly screenKey?: string;
+      readonly isAmenity?: boolean;
+      readonly hidecategories?: boolean;
+      readonly isSearchMode?: boolean;
+      readonly searchValue?: string;
+      readonly changeEntityCallback?: () => void;
+      /** The queue guest the services are chosen for. */
+      readonly guestName?: string;
+    }>;
+    /** The provider-first twin of the services screen, with the services screen's defaults. */
+    ServicesScreenForProvider: RouteSignature;
+    /** A day package's therapist per service; a new package left by back answers true. */
+    PackageTherapistSelectionScreen: RouteSignature<
+      { readonly package: PackageModel; readonly isFromCart: boolean },
+      boolean
+    >;
+  }
+}
 
 // One loader for the folder's screens: each further import site would add its chunk's list of
 // dependencies to the start-up's route table.
 const servicesScreen = () => import('./services_screen');
 
 export const servicesRoutes: ScreenRoutes<
-  'Service' | 'ServicesScreen' | 'ServicesScreenForProvider' | 'PackageTherapistSelectionScreen'
+  | 'Service'
+  | 'ServicePicker'
+  | 'ServicesScreen'
+  | 'ServicesScreenForProvider'
+  | 'PackageTherapistSelectionScreen'
 > = {
   Service: screenRoute(async () => (await servicesScreen()).NamedServicesScreen),
+  // On the stack it is the booking flow's catalog, which the flow returns to by that name.
+  ServicePicker: screenRoute(
+    async () => (await servicesScreen()).ServicePickerScreen,
+    asPage,
+    'Service',
+  ),
   ServicesScreen: screenRoute(async () => (await servicesScreen()).ServicesScreen),
   ServicesScreenForProvider: screenRoute(
     async () => (await servicesScreen()).ServicesScreenForProvider,

@@ -25,7 +25,7 @@ import {
 import { everyLineFinished } from './service_walk_rules';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { routeView } from '@/common/managers/screen_routes';
+import { openRoute, routeView, type ScreenArguments } from '@/common/managers/screen_routes';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -43,7 +43,6 @@ import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { BlocProvider, useBloc } from '@/toolkit/providers';
-import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
@@ -128,6 +127,19 @@ export function NamedServicesScreen() {
   return <ServicesScreen screenKey="Service" />;
 }
 
+/** The route "ServicePicker": the catalog in a picker's mode. */
+export function ServicePickerScreen({
+  selectionType,
+  isAmenity,
+  isForProvider,
+}: ScreenArguments<'ServicePicker'>) {
+  return isForProvider === true ? (
+    <ServicesScreenForProvider selectionType={selectionType} screenKey="Service" />
+  ) : (
+    <ServicesScreen selectionType={selectionType} screenKey="Service" isAmenity={isAmenity} />
+  );
+}
+
 const cart = () => AppointmentManager.shared;
 
 /** The provider chosen first, while the cart books by her. */
@@ -180,16 +192,7 @@ function ChildServicesScreen({
         context: () => contextRef.current,
         servicesBloc: () => servicesBloc,
         openPicker: (type) =>
-          contextRef.current.navigator.push(
-            pageRoute<ServiceCatalogDetailModel>(
-              isForProvider ? (
-                <ServicesScreenForProvider selectionType={type} screenKey="Service" />
-              ) : (
-                <ServicesScreen selectionType={type} screenKey="Service" />
-              ),
-              { name: 'Service' },
-            ),
-          ),
+          openRoute(contextRef.current, 'ServicePicker', { selectionType: type, isForProvider }),
         refreshCart: rebuild,
         isForProvider,
         showLoader: (show) => ContextExtensions.showLoader(contextRef.current, show),

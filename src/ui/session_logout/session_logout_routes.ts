@@ -1,5 +1,13 @@
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The warning to a guest about to be signed out for inactivity. */
+    SessionLogoutBottomSheet: RouteSignature;
+  }
+}
 
 export const sessionLogoutRoutes: ScreenRoutes<'SessionLogoutBottomSheet'> = {
   SessionLogoutBottomSheet: screenRoute(

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 import { openSignInRoad } from './open_sign_in_road';
 
@@ -17,15 +16,10 @@ function contextWith(registered: boolean, width: number) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('openSignInRoad', () => {
-  it.each([
-    [390, undefined],
-    [1280, WebPopUpSizes.Large],
-  ])('opens a registered screen at %i wide as a dialog of %s', (width, size) => {
-    const { context, pushNamed } = contextWith(true, width);
-    expect(
-      openSignInRoad(context, 'SignUpScreen', { userName: 'a' }, WebPopUpSizes.Large),
-    ).toBeInstanceOf(Promise);
-    expect(pushNamed).toHaveBeenCalledWith('SignUpScreen', { userName: 'a', webDialogSize: size });
+  it('opens a registered screen with its arguments alone: its route entry presents it', () => {
+    const { context, pushNamed } = contextWith(true, 1280);
+    expect(openSignInRoad(context, 'SignUpScreen', { userName: 'a' })).toBeInstanceOf(Promise);
+    expect(pushNamed).toHaveBeenCalledWith('SignUpScreen', { userName: 'a' });
   });
 
   it('logs a screen that is not registered and tells the guest, opening nothing', () => {
@@ -34,9 +28,7 @@ describe('openSignInRoad', () => {
       .mockImplementation(() => {});
     const alert = vi.spyOn(ContextExtensions, 'showAlert').mockResolvedValue(undefined);
     const { context, pushNamed } = contextWith(false, 390);
-    expect(
-      openSignInRoad(context, 'SignUpScreen', { userName: 'a' }, WebPopUpSizes.Large),
-    ).toBeUndefined();
+    expect(openSignInRoad(context, 'SignUpScreen', { userName: 'a' })).toBeUndefined();
     expect(pushNamed).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith(
       'SignUpScreen is not registered',

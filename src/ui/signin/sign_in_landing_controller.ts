@@ -3,7 +3,7 @@ import { AppFlags } from '@/common/constants/app_flags';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
@@ -38,7 +38,7 @@ export interface SignInHost {
   /** Closes the sign-in screen; `true` after a sign-in. */
   close(result?: boolean): void;
   showAppLoader(show: boolean): void;
-  openForgotPassword(args: ForgotPasswordScreenArguments): void;
+  openForgotPassword(args: ScreenArguments<'ForgotPasswordScreen'>): void;
   openMultipleAccounts(userName: string): void;
   /**
    * The code page's guest record, or nothing when it came back empty; no promise at all when

@@ -10,7 +10,6 @@ import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppNameFromPackage } from '@/core_components/utils/core_utils';
 import { jsonDataRecords, type JsonDataRecords } from '@/models/settings/json_data_records';
@@ -47,22 +46,15 @@ function hostFor(context: AppContext, translate: (key: string) => string): SignI
       void ContextExtensions.showAlert(context, message, translate('ok'), { title }),
     close: (result) => context.navigator.pop(result),
     showAppLoader: (show) => ContextExtensions.showLoader(context, show),
-    openForgotPassword: (args) =>
-      void openSignInRoad(context, 'ForgotPasswordScreen', args, WebPopUpSizes.Medium),
+    openForgotPassword: (args) => void openSignInRoad(context, 'ForgotPasswordScreen', args),
     openMultipleAccounts: (userName) => {
       if (context.navigator.hasRoute('MultipleAccountScreen')) {
         void context.navigator.pushNamed('MultipleAccountScreen', { userName });
       }
     },
     openSendOtp: (screenName, userName) =>
-      openSignInRoad(
-        context,
-        'SendVerificationCodeScreen',
-        { screenName, userName },
-        WebPopUpSizes.Medium,
-      ),
-    openSignUp: (userName) =>
-      openSignInRoad(context, 'SignUpScreen', { userName }, WebPopUpSizes.Large),
+      openSignInRoad(context, 'SendVerificationCodeScreen', { screenName, userName }),
+    openSignUp: (userName) => openSignInRoad(context, 'SignUpScreen', { userName }),
   };
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -77,7 +77,7 @@ describe('the profile form', () => {
     'on the %s layout (%i wide) opens the change as a %s, then signs out and opens the sign-in',
     async (_layout, width, kind) => {
       signedIn(false);
-      let opened: ForgotPasswordScreenArguments | undefined;
+      let opened: ScreenArguments<'ForgotPasswordScreen'> | undefined;
       registerFakeScreens({
         ForgotPasswordScreen: (args) => {
           opened = args;

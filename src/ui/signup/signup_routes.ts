@@ -1,17 +1,25 @@
-import type { SignUpScreenArguments } from '@/common/managers/app_routes';
-import {
-  asPage,
-  pageOrDialog,
-  screenRoute,
-  type ScreenRoutes,
-} from '@/common/managers/screen_routes';
+import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { GuestModel } from '@/models/guest/guest_model';
+import type { RouteSignature, RouteTable } from '@/toolkit/navigation';
+
+/** The sign-up form's opening: the sign-in roads' arguments, or the profile's edit mode. */
+type SignUpScreenArguments = RouteTable['SendVerificationCodeScreen']['arguments'] & {
+  readonly isFromProfile?: boolean;
+};
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The registered guest's record to sign in with, or nothing. */
+    SignUpScreen: RouteSignature<SignUpScreenArguments, GuestModel>;
+  }
+}
 
 export const signUpRoutes: ScreenRoutes<'SignUpScreen'> = {
-  // The profile form is a medium dialog on the desktop layout; the sign-up a page everywhere.
+  // On the desktop layout the profile's form is a medium dialog, the sign-in roads' sign-up a large one.
   SignUpScreen: screenRoute(
     async () => (await import('./signup_screen')).SignUpScreen,
     (args: SignUpScreenArguments) =>
-      args.isFromProfile === true ? pageOrDialog(WebPopUpSizes.Medium) : asPage,
+      pageOrDialog(args.isFromProfile === true ? WebPopUpSizes.Medium : WebPopUpSizes.Large),
   ),
 };

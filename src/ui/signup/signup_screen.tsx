@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { FormController, FormControllerContext } from '@/common/components/form_controller';
 import { formatYMd } from '@/common/components/signup_component';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import type { SignUpScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -46,7 +46,7 @@ import styles from './signup_screen.module.css';
 function createController(
   context: AppContext,
   translate: (key: string) => string,
-  args: SignUpScreenArguments,
+  args: ScreenArguments<'SignUpScreen'>,
 ) {
   const guest = GuestManager.instance;
   return new SignupScreenController(
@@ -159,7 +159,7 @@ function ConsentFooter({
 }
 
 /** The sign-up form of a new guest, and the edit-profile form of the signed-in one. */
-export function SignUpScreen(args: SignUpScreenArguments) {
+export function SignUpScreen(args: ScreenArguments<'SignUpScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [controller] = useState(() => createController(context, translate, args));

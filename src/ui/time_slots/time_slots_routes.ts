@@ -1,10 +1,31 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import type { RouteSignature } from '@/toolkit/navigation';
 
-export const timeSlotsRoutes: ScreenRoutes<'TimeSlotsScreen' | 'CartBottomSheet'> = {
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The wait list's request as sent, after a time the guest asked to wait for. */
+    WaitListConfirmationScreen: RouteSignature<{ readonly waitListResponse: WaitListApiModel }>;
+    TimeSlotsScreen: RouteSignature<{ readonly updateCallback?: () => void }>;
+    CartBottomSheet: RouteSignature<{
+      readonly showChangeTherapistButton: boolean;
+      readonly keepOpenWhenEmpty?: boolean;
+      readonly isCartView?: boolean;
+    }>;
+  }
+}
+
+export const timeSlotsRoutes: ScreenRoutes<
+  'TimeSlotsScreen' | 'CartBottomSheet' | 'WaitListConfirmationScreen'
+> = {
   TimeSlotsScreen: screenRoute(async () => (await import('./time_slots_screen')).TimeSlotsScreen),
   CartBottomSheet: screenRoute(
     async () => (await import('./cart_bottom_sheet')).CartBottomSheet,
     asSheet(WebPopUpSizes.Medium),
+  ),
+  WaitListConfirmationScreen: screenRoute(
+    async () =>
+      (await import('./wait_list/wait_list_confirmation_screen')).WaitListConfirmationScreen,
   ),
 };

@@ -1,6 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 import { openSignInRoad } from '@/ui/signin/open_sign_in_road';
 
@@ -15,9 +14,6 @@ export const codeScreenAlert =
 
 /** The password sign-in over a code screen, never sent back to the code page. */
 export const openPasswordSignIn = (context: AppContext) => (): Promise<boolean | undefined> =>
-  openSignInRoad(
-    context,
-    'SignInLandingScreen',
-    { screenName: SignInScreenNames.SIGN_IN_SCREEN },
-    WebPopUpSizes.Medium,
-  ) ?? Promise.resolve(undefined);
+  openSignInRoad(context, 'SignInLandingScreen', {
+    screenName: SignInScreenNames.SIGN_IN_SCREEN,
+  }) ?? Promise.resolve(undefined);

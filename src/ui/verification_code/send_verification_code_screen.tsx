@@ -3,10 +3,9 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SignupComponent } from '@/common/components/signup_component';
-import type { SignInRoadArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
@@ -33,17 +32,15 @@ function hostFor(context: AppContext, translate: Translate): SendCodeHost {
     showAlert: codeScreenAlert(context, translate),
     close: (result) => context.navigator.pop(result),
     openVerifyCode: (args) =>
-      openSignInRoad(context, 'VerifyVerificationCodeScreen', args, WebPopUpSizes.Medium) ??
-      Promise.resolve(undefined),
+      openSignInRoad(context, 'VerifyVerificationCodeScreen', args) ?? Promise.resolve(undefined),
     openMultipleAccounts: (args) => context.navigator.pushNamed('MultipleAccountScreen', args),
-    openForgotPassword: (args) =>
-      void openSignInRoad(context, 'ForgotPasswordScreen', args, WebPopUpSizes.Medium),
+    openForgotPassword: (args) => void openSignInRoad(context, 'ForgotPasswordScreen', args),
     openSignIn: openPasswordSignIn(context),
   };
 }
 
 /** Where the one-time code goes: the code sign-in, or the sign-up's check of a new user name. */
-export function SendVerificationCodeScreen(args: SignInRoadArguments) {
+export function SendVerificationCodeScreen(args: ScreenArguments<'SendVerificationCodeScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [model] = useState(() => {

@@ -1,11 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
-import type {
-  ForgotPasswordScreenArguments,
-  MultipleAccountScreenArguments,
-  VerifyVerificationCodeScreenArguments,
-} from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
@@ -38,10 +34,10 @@ export interface SendCodeHost {
   showAlert(message: string, options?: { readonly dismissable: boolean }): Promise<void>;
   close(result?: GuestModel): void;
   openVerifyCode(
-    args: Omit<VerifyVerificationCodeScreenArguments, 'webDialogSize'>,
+    args: ScreenArguments<'VerifyVerificationCodeScreen'>,
   ): Promise<GuestModel | undefined>;
-  openMultipleAccounts(args: MultipleAccountScreenArguments): Promise<string | undefined>;
-  openForgotPassword(args: Omit<ForgotPasswordScreenArguments, 'webDialogSize'>): void;
+  openMultipleAccounts(args: ScreenArguments<'MultipleAccountScreen'>): Promise<string | undefined>;
+  openForgotPassword(args: ScreenArguments<'ForgotPasswordScreen'>): void;
   /** The password sign-in over this screen; what it closed with. */
   openSignIn(): Promise<boolean | undefined>;
 }

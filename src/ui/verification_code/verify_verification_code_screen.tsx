@@ -5,9 +5,8 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
-import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
@@ -35,14 +34,16 @@ function hostFor(context: AppContext, translate: Translate): VerifyCodeHost {
     showAlert: codeScreenAlert(context, translate),
     close: (result) => context.navigator.pop(result),
     openSignUp: (userName, screenName) =>
-      openSignInRoad(context, 'SignUpScreen', { userName, screenName }, WebPopUpSizes.Large) ??
+      openSignInRoad(context, 'SignUpScreen', { userName, screenName }) ??
       Promise.resolve(undefined),
     openSignIn: openPasswordSignIn(context),
   };
 }
 
 /** The one-time code: sent at opening, typed here, then a sign-in or the sign-up form. */
-export function VerifyVerificationCodeScreen(args: VerifyVerificationCodeScreenArguments) {
+export function VerifyVerificationCodeScreen(
+  args: ScreenArguments<'VerifyVerificationCodeScreen'>,
+) {
   const translate = useTranslate();
   const context = useAppContext();
   const [model] = useState(

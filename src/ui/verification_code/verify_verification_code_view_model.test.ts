@@ -7,7 +7,7 @@ import {
   RefreshAppOrgSettingsEvent,
   RefreshUserLoginStatusEvent,
 } from '@/common/events/refresh_events';
-import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -55,7 +55,10 @@ function fakeHost(signUp?: GuestModel) {
   return { host, calls };
 }
 
-const opened = (host: VerifyCodeHost, args: Partial<VerifyVerificationCodeScreenArguments> = {}) =>
+const opened = (
+  host: VerifyCodeHost,
+  args: Partial<ScreenArguments<'VerifyVerificationCodeScreen'>> = {},
+) =>
   new VerifyVerificationCodeViewModel(host, {
     userName: 'maya@example.com',
     screenName: CODE,

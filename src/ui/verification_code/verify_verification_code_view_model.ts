@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
-import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
@@ -77,7 +77,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
 
   constructor(
     private readonly host: VerifyCodeHost,
-    private readonly args: Omit<VerifyVerificationCodeScreenArguments, 'webDialogSize'>,
+    private readonly args: ScreenArguments<'VerifyVerificationCodeScreen'>,
   ) {
     super();
     this.userName = args.userName;

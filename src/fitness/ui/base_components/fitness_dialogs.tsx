@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { KitIcon } from '@/core_components/views/kit_icon';
-import { Responsive } from '@/core_components/views/responsive';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { FitnessManager } from '@/fitness/common/managers/fitness_manager';
 import { FitnessDialogs as SharedFitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
@@ -94,10 +93,7 @@ function membershipGate(
 }
 
 function navigateToGuestProfile(context: AppContext): void {
-  void presentRoute(context, {}, 'SignUpScreen', {
-    isFromProfile: true,
-    ...(Responsive.isDesktopView(context) ? { webDialogSize: WebPopUpSizes.Medium } : {}),
-  });
+  void openRoute(context, 'SignUpScreen', { isFromProfile: true });
 }
 
 function showDOBRequiredDialog(

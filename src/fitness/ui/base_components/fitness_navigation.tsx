@@ -3,7 +3,7 @@ import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute, presentRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -13,7 +13,6 @@ import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_m
 import type { Session } from '@/fitness/models/classes/session_model';
 import { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
-import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes';
 import {
   AppointmentDetails,
   AppointmentGroupWebstore,
@@ -147,7 +146,7 @@ export function navigateToFormsScreen(
 }
 
 export type InvoicePaymentOptions = Omit<
-  InvoiceDetailsScreenArguments,
+  ScreenArguments<'InvoiceDetailsScreen'>,
   'invoiceId' | 'onPaymentSuccessCallBack' | 'appointmentGroupId' | 'isFromFitness'
 >;
 

@@ -4,7 +4,7 @@ import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
-import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
@@ -198,6 +198,6 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */
 export function PushedClassSchedulesScreen({
   showHeaderBackArrow = true,
-}: ScheduleScreenArguments) {
+}: ScreenArguments<'ClassSchedulesScreen'>) {
   return <ClassSchedulesScreen showHeaderBackArrow={showHeaderBackArrow} />;
 }

@@ -1,4 +1,11 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    MySessionsScreen: RouteSignature;
+  }
+}
 
 export const mySessionsRoutes: ScreenRoutes<'MySessionsScreen'> = {
   MySessionsScreen: screenRoute(

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
-import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
@@ -74,6 +74,8 @@ export function WorkshopsScreen({
 }
 
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */
-export function PushedWorkshopsScreen({ showHeaderBackArrow = true }: ScheduleScreenArguments) {
+export function PushedWorkshopsScreen({
+  showHeaderBackArrow = true,
+}: ScreenArguments<'WorkshopsScreen'>) {
   return <WorkshopsScreen showHeaderBackArrow={showHeaderBackArrow} />;
 }

@@ -10,11 +10,10 @@ import { appointmentTiming } from '@/common/extensions/appointment_group_webstor
 import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
 import { rebookLookups } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -45,8 +44,7 @@ function confirmCancellation(context: AppContext, message: string, yes: string, 
 /** Opens the cancellation for the appointment being changed; answers whether it completed. */
 async function openCancellation(context: AppContext, group: AppointmentGroupWebstore) {
   selectAppointment(group);
-  const layout = Responsive.canShowWebPopUp(context) ? 'desktop' : 'phone';
-  return (await presentRoute(context, { layout }, 'CancelAppointmentScreen')) === true;
+  return (await openRoute(context, 'CancelAppointmentScreen')) === true;
 }
 
 /** What the guest may do with an upcoming appointment: cancel, leave the queue, or call. */

@@ -1,5 +1,13 @@
 import { page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** Closes with true once the appointment is cancelled (and any fee dealt with). */
+    CancelAppointmentScreen: RouteSignature<void, boolean>;
+  }
+}
 
 export const appointmentCancellationRoutes: ScreenRoutes<'CancelAppointmentScreen'> = {
   CancelAppointmentScreen: screenRoute(

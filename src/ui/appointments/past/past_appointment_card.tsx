@@ -5,7 +5,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshPastAppointmentScreen } from '@/common/events/refresh_events';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { appointmentTiming } from '@/common/extensions/appointment_group_webstore/appointment_timing';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';

@@ -23,7 +23,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
-import { pageRoute } from '@/toolkit/route_builders';
+import { openRoute } from '@/common/managers/screen_routes';
 import {
   GetMultipleServicesEvent,
   ServicesBloc,
@@ -57,18 +57,10 @@ async function openCatalog(
   type: 'FINISHING' | 'PRE_REQUISITE',
   isAmenity: boolean,
 ): Promise<ServiceCatalogDetailModel | undefined> {
-  // The catalog loads with its first use, not with the appointments page.
-  const { ServicesScreen } = await import('@/ui/services/services_screen');
-  return context.navigator.push(
-    pageRoute<ServiceCatalogDetailModel>(
-      <ServicesScreen
-        selectionType={ServiceSelectionType[type]}
-        screenKey="Service"
-        isAmenity={isAmenity}
-      />,
-      { name: 'Service' },
-    ),
-  );
+  return openRoute(context, 'ServicePicker', {
+    selectionType: ServiceSelectionType[type],
+    isAmenity,
+  });
 }
 
 function askPrerequisites(

@@ -4,7 +4,7 @@ import { RectangularBoxContainer } from '@/common/components/rectangular_box_con
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { formsAndMeetingActions } from '@/common/extensions/appointment_group_webstore/forms_and_meeting_actions';
 import { selfPayActions } from '@/common/extensions/appointment_group_webstore/self_pay_actions';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
 import { KitIcon } from '@/core_components/views/kit_icon';

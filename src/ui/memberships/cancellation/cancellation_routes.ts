@@ -1,5 +1,22 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The membership's cancellation; opened again with `skipAnnualFee` once the fee is paid. */
+    CancelMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly skipAnnualFee?: boolean;
+    }>;
+    /** Asks the business to cancel; the success sheet follows a sent request. */
+    RequestCancelMembershipScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    RequestCancelSuccessScreen: RouteSignature;
+  }
+}
 
 /** The cancellation sheets over a membership's details. */
 export const cancellationRoutes: ScreenRoutes<

@@ -1,5 +1,21 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The membership's freeze; opened again with the chosen dates once an annual fee is paid. */
+    FreezeMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly skipAnnualFee?: boolean;
+      readonly initialFreezeStartDate?: Date;
+      readonly initialUnfreezeDate?: Date;
+    }>;
+  }
+}
 
 /** The freeze sheet over a membership's details. */
 export const freezeRoutes: ScreenRoutes<'FreezeMembershipScreen'> = {

@@ -1,15 +1,13 @@
 import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { Responsive } from '@/core_components/views/responsive';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
@@ -54,7 +52,6 @@ export async function openVisitDetails(
       screenName: isUpcoming
         ? QueueScreenName.upcomingAppointmentViewDetails
         : QueueScreenName.pastAppointmentViewDetails,
-      webDialogSize: Responsive.isDesktopView(context) ? WebPopUpSizes.Medium : undefined,
     });
     return;
   }

@@ -13,7 +13,6 @@ import type { CenterInfo } from '@/models/center/center_info';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { addToWaitlist } from '@/network/api/appointment_catalog_api_service';
 import type { AppContext } from '@/toolkit/app_context';
-import { pageRoute } from '@/toolkit/route_builders';
 import { moveSignedOutCart } from '../reserve_road_ports';
 import { waitListWindows } from './wait_list_windows';
 import { setBookingCenter } from '@/common/managers/cart/booking_mode';
@@ -56,12 +55,7 @@ export async function joinWaitList(context: AppContext): Promise<void> {
     return;
   }
   EventTracker.shared.trackNewTbEvent('wait_list_success');
-  const { WaitListConfirmationScreen } = await import('./wait_list_confirmation_screen');
-  void context.navigator.push(
-    pageRoute(<WaitListConfirmationScreen waitListResponse={reply} />, {
-      name: 'WaitListConfirmationScreen',
-    }),
-  );
+  void openRoute(context, 'WaitListConfirmationScreen', { waitListResponse: reply });
 }
 
 /** What the nearby search found: centres to offer, or the text of the no-nearby alert. */
