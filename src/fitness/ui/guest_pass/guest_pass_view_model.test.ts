@@ -165,6 +165,31 @@ describe('GuestPassViewModel', () => {
     });
   });
 
+  it("keeps the lists shown when a reload is refused, and tells the platform's reason", async () => {
+    const pass = new Guestpass({ code: 'P-1', status: 'Sent' });
+    let refuse = false;
+    const model = new GuestPassViewModel(
+      facade({
+        getGuestPassUsers: () =>
+          ok(
+            refuse
+              ? new GuestPassUsersModel({
+                  error: new GuestPassError({ code: 'GP9', message: 'Passes are resting' }),
+                })
+              : new GuestPassUsersModel({ guestpass: [pass] }),
+          ),
+      }),
+    );
+    await model.getGuestPassUsers('g-1');
+    refuse = true;
+    await model.getGuestPassUsers('g-1');
+    expect(model.guestPassUsers?.guestpass).toEqual([pass]);
+    expect(model.loadFailure).toEqual({ reason: 'Passes are resting' });
+    refuse = false;
+    await model.getGuestPassUsers('g-1');
+    expect(model.loadFailure).toBeUndefined();
+  });
+
   it('drops a second share while one runs', async () => {
     let finish: (reply: ApiResponse<AddGuestPassUserResponse>) => void = () => undefined;
     const add = vi.fn(
