@@ -9,6 +9,7 @@ import {
   GuestPassUser,
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
+import { GenericAPIError } from '@/models/generic_api_error';
 import { ApiResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { rawReply } from '@/ui/signup/test_support/signup_fixtures';
@@ -174,7 +175,7 @@ describe('GuestPassViewModel', () => {
           ok(
             refuse
               ? new GuestPassUsersModel({
-                  error: new GuestPassError({ code: 'GP9', message: 'Passes are resting' }),
+                  error: new GenericAPIError({ statusCode: 9, message: 'Passes are resting' }),
                 })
               : new GuestPassUsersModel({ guestpass: [pass] }),
           ),
