@@ -75,7 +75,7 @@ const loads: [string, () => Promise<AfterFailure>][] = [
     async () => {
       const model = new StatementsViewModel();
       // The sheet's own loader goes off once the load settles.
-      await model.fetchNetDueTransactions('g-1', [], emptyGUID);
+      await model.fetchNetDueTransactions('g-1', emptyGUID);
       return { loading: false, failed: model.transactionsFailed };
     },
   ],
