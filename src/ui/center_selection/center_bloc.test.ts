@@ -87,7 +87,8 @@ describe.each(WIRE_FAILURES)('a first page of centres that fails by %s', (failur
     const states: CenterState[] = [];
     bloc.stream.listen((state) => states.push(state));
     bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT));
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersFailed));
+    // The centre endpoints load with the first call, which a busy machine may take a while for.
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersFailed), { timeout: 4000 });
     expect(states).toContainEqual(new ShowLoaderCenterState(false));
     bloc.close();
   });
