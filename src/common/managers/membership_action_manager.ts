@@ -14,7 +14,8 @@ import type {
 } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { DateTime } from '@/models/json/date_time';
-import { decodeRecord, type JsonRecord, type JsonRecordClass } from '@/models/json/record_codec';
+import { recordOrRefusal } from '@/common/managers/utils/record_or_refusal';
+import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { GuestMembershipActions as Action } from '@/models/membership/membership_action_enums';
 import { GUEST_MEMBERSHIP_ACTIONS } from '@/models/membership/membership_action_enums';
@@ -83,20 +84,6 @@ const changeRecords = () => import('@/models/membership/membership_change_record
 async function recordOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
   const answer = await reply;
   return answer.isSuccessful ? answer.body : undefined;
-}
-
-/**
- * The record of a 2xx reply, or of a refusal whose body carries the platform's error, so that the
- * guest reads the platform's reason rather than a generic failure; else nothing.
- */
-async function recordOrRefusal<T extends JsonRecord & { readonly error?: unknown }>(
-  reply: Promise<ApiResponse<T>>,
-  recordClass: JsonRecordClass<T>,
-): Promise<T | undefined> {
-  const answer = await reply;
-  if (answer.isSuccessful) return answer.body;
-  const refusal = decodeRecord(answer.raw.body, recordClass);
-  return refusal.ok && (refusal.value.error ?? null) !== null ? refusal.value : undefined;
 }
 
 /**

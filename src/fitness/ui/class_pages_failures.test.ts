@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { emptyGUID } from '@/fitness/models/statements/statements_enums';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { GuestPassViewModel } from './guest_pass/guest_pass_view_model';
 import { MembershipPackageViewModel } from './membership_package/membership_package_view_model';
 import { MyFavouriteViewModel } from './my_favorites/my_fav_view_model';
 import { MySessionsViewModel, Period } from './my_sessions/my_sessions_view_model';
@@ -74,7 +75,7 @@ const loads: [string, () => Promise<AfterFailure>][] = [
     async () => {
       const model = new StatementsViewModel();
       // The sheet's own loader goes off once the load settles.
-      await model.fetchNetDueTransactions('g-1', [], emptyGUID);
+      await model.fetchNetDueTransactions('g-1', emptyGUID);
       return { loading: false, failed: model.transactionsFailed };
     },
   ],
@@ -84,6 +85,27 @@ const loads: [string, () => Promise<AfterFailure>][] = [
       const model = new WorkshopsViewModel();
       await model.getWorkshopSchedules();
       return { loading: model.isLoading, failed: model.loadFailed };
+    },
+  ],
+  [
+    'the memberships carrying guest passes',
+    async () => {
+      const model = new GuestPassViewModel();
+      const loader: boolean[] = [];
+      await model.getGuestPassMemberships(
+        { showLoader: (shown) => loader.push(shown), showError: () => undefined },
+        'g-1',
+      );
+      return { loading: loader.at(-1), failed: model.loadFailure !== undefined };
+    },
+  ],
+  [
+    'the guest passes sent and received',
+    async () => {
+      const model = new GuestPassViewModel();
+      // The lists have no loader of their own.
+      await model.getGuestPassUsers('g-1');
+      return { loading: false, failed: model.loadFailure !== undefined };
     },
   ],
 ];

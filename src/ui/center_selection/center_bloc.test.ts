@@ -1,11 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
 import { toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { hasReachedEnd } from './center_bloc';
-import { CentersLoaded, LocationPermissionState } from './center_states';
+import { CenterBloc, hasReachedEnd } from './center_bloc';
+import { CenterSortingCallType, FetchCenters } from './center_events';
+import {
+  CentersFailed,
+  CentersLoaded,
+  LocationPermissionState,
+  ShowLoaderCenterState,
+  type CenterState,
+} from './center_states';
 
-afterEach(() => resetSingletonsForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
 
 const centers = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: `c-${index}` }));
@@ -66,5 +77,19 @@ describe('state equality', () => {
     ],
   ])('%s', (_, first, second, equal) => {
     expect(first.equals(second)).toBe(equal);
+  });
+});
+
+describe.each(WIRE_FAILURES)('a first page of centres that fails by %s', (failure) => {
+  it('ends the loader on a failure with a retry, never an endless loading list', async () => {
+    installFailingClient(failure);
+    const bloc = new CenterBloc();
+    const states: CenterState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT));
+    // The centre endpoints load with the first call, which a busy machine may take a while for.
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersFailed), { timeout: 4000 });
+    expect(states).toContainEqual(new ShowLoaderCenterState(false));
+    bloc.close();
   });
 });

@@ -18,6 +18,7 @@ import {
 import {
   CenterInitial,
   CentersLoaded,
+  CentersFailed,
   CentersLoading,
   CenterState,
   LocationInitial,
@@ -167,6 +168,7 @@ export class CenterBloc extends Bloc<CenterEvent, CenterState> {
       isValidResponse({ genericAPIError: body.error });
     if (!accepted) {
       if (isLoadMore) this.stepBack(page, emit);
+      else emit(new CentersFailed());
       return;
     }
     this.loadedCenters.push(...(body.requestedCenters ?? []), ...(body.centers ?? []));

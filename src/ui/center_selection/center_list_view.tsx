@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { Responsive } from '@/core_components/views/responsive';
 import { CenterInfoList, type CenterInfo } from '@/models/center/center_info';
@@ -10,11 +11,11 @@ import type { CenterBloc } from './center_bloc';
 import { FetchCenters, LoadMoreCenters, UpdatePrioritizedCenters } from './center_events';
 import { CenterItem } from './center_item';
 import { getCenterCallType } from './center_selection_model';
-import { CenterInitial, CentersLoaded, CentersLoading } from './center_states';
+import { CenterInitial, CentersFailed, CentersLoaded, CentersLoading } from './center_states';
 import { useLatestStateOf } from './center_view_state';
 import styles from './center_list_view.module.css';
 
-const DRAWN = [CenterInitial, CentersLoading, CentersLoaded];
+const DRAWN = [CenterInitial, CentersLoading, CentersLoaded, CentersFailed];
 
 export interface CenterListViewProps {
   readonly bloc: CenterBloc;
@@ -41,6 +42,9 @@ export function CenterListView({ bloc, onCenterSelected }: CenterListViewProps) 
   }, [lone, onCenterSelected]);
 
   if (state instanceof CentersLoading) return <AppLoader />;
+  if (state instanceof CentersFailed) {
+    return <LoadFailureNotice onRetry={() => bloc.add(new FetchCenters(getCenterCallType()))} />;
+  }
   if (!(state instanceof CentersLoaded) || choosesAlone) return null;
   const favoriteChanged = () => {
     redraw((version) => version + 1);

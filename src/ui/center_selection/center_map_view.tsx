@@ -7,6 +7,7 @@ import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { GoogleMapWrapper } from '@/common/components/wrappers/google_map_wrapper';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import type { CenterInfo } from '@/models/center/center_info';
@@ -23,13 +24,13 @@ import type { CenterBloc } from './center_bloc';
 import { FetchCenters } from './center_events';
 import { CenterItem } from './center_item';
 import { getCenterCallType } from './center_selection_model';
-import { CenterInitial, CentersLoaded, CentersLoading } from './center_states';
+import { CenterInitial, CentersFailed, CentersLoaded, CentersLoading } from './center_states';
 import { useLatestStateOf } from './center_view_state';
 import { InfoWindowModel } from './info_window_model';
 import { boundsAround } from './map_bounds';
 import styles from './center_map_view.module.css';
 
-const DRAWN = [CenterInitial, CentersLoading, CentersLoaded];
+const DRAWN = [CenterInitial, CentersLoading, CentersLoaded, CentersFailed];
 const ZOOM = 16;
 const CIRCLE_RADIUS_METRES = 100;
 const CENTER_MARKER = { url: 'assets/images/map_marker.svg', width: 32, height: 40 };
@@ -69,6 +70,9 @@ export function CenterMapView({ bloc, onCenterSelected, onArrow }: CenterMapView
   }, [bloc, state]);
 
   if (state instanceof CentersLoading) return <AppLoader />;
+  if (state instanceof CentersFailed) {
+    return <LoadFailureNotice onRetry={() => bloc.add(new FetchCenters(getCenterCallType()))} />;
+  }
   if (!(state instanceof CentersLoaded)) return null;
   const openDetails = (center: CenterInfo) => {
     EventTracker.shared.trackEvent('centerInMapScreen_selected');

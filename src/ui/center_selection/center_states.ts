@@ -34,6 +34,13 @@ export class CentersLoading extends CenterState {
   }
 }
 
+/** The first page of centres did not load: the list and the map say so and offer a retry. */
+export class CentersFailed extends CenterState {
+  equals(other: CenterState): boolean {
+    return other instanceof CentersFailed;
+  }
+}
+
 export class ShowLoaderCenterState extends CenterState {
   constructor(readonly show: boolean) {
     super();

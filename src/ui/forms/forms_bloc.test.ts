@@ -15,6 +15,7 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { FormDetails } from '@/models/forms/form_details';
 import { decodeJson, toJsonValue } from '@/models/json/wire_json';
 import { FormType } from '@/models/enums/form_enums';
+import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
@@ -23,6 +24,7 @@ import {
   FetchFormState,
   FetchFormUrlState,
   FetchMacrosFormState,
+  FormDetailsFailedState,
   FormsBloc,
   ShowFormLoaderState,
   type FormsState,
@@ -273,9 +275,26 @@ describe('form lists', () => {
     const held = FormsManager.shared.formDetailsResponse;
     expect(await statesAfter(new FetchFormDetailsEvent(group, undefined))).toEqual([
       new ShowFormLoaderState(true),
+      new FormDetailsFailedState(),
       new ShowFormLoaderState(false),
     ]);
     expect(FormsManager.shared.formDetailsResponse).toBe(held);
+  });
+
+  describe.each(WIRE_FAILURES)('when the list fails by %s', (failure) => {
+    it.each([
+      ['an appointment', undefined],
+      ['a class booking', new ClassFormDetailsObject('g-7', 'class-1', 'center-1')],
+    ])('of %s, the loader ends on a failure, not "no forms"', async (_, classForm) => {
+      onlineSettings.update({ enableClasses: true });
+      installFailingClient(failure);
+      const states = await statesAfter(new FetchFormDetailsEvent(group, classForm));
+      expect(states).toEqual([
+        new ShowFormLoaderState(true),
+        new FormDetailsFailedState(),
+        new ShowFormLoaderState(false),
+      ]);
+    });
   });
 
   describe('of a class booking', () => {
@@ -322,6 +341,9 @@ describe('form lists', () => {
       expect(states.at(-1)).toEqual(new ShowFormLoaderState(false));
       expect(states.some((state) => state instanceof FetchFormDetailsState)).toBe(
         guestFormId !== undefined,
+      );
+      expect(states.some((state) => state instanceof FormDetailsFailedState)).toBe(
+        guestReply === failed,
       );
       expect(client.requests.map((request) => new URL(request.url).pathname)).toEqual(
         groupId === undefined ? [GUEST_FORMS] : [GUEST_FORMS, CUSTOM_FORMS],

@@ -39,6 +39,7 @@ import {
   FetchFormState,
   FetchFormUrlState,
   FetchMacrosFormState,
+  FormDetailsFailedState,
   ShowFormLoaderState,
   FormsInitial,
   type FormsState,
@@ -103,9 +104,12 @@ function unreadablePage(error: unknown): undefined {
 
 /**
  * A class booking's forms: the guest's own, then, for a booking, the class's; each list that
- * holds a form is kept. These replies skip the response check: a failed one just adds nothing.
+ * holds a form is kept. These replies skip the response check; whether both came is returned.
  */
-async function loadClassForms(classForm: ClassFormDetailsObject, emit: EmitForms): Promise<void> {
+async function loadClassForms(
+  classForm: ClassFormDetailsObject,
+  emit: EmitForms,
+): Promise<boolean> {
   const guestReply = await FitnessApi.getGuestFormDetails(
     classForm.guestId ?? GuestManager.instance.guestId ?? '',
   );
@@ -118,12 +122,31 @@ async function loadClassForms(classForm: ClassFormDetailsObject, emit: EmitForms
     emit(new FetchFormDetailsState());
   }
   const groupId = classForm.appointmentGroupId;
-  if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
+  if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) {
+    return guestReply.isSuccessful;
+  }
   const customReply = await FitnessApi.getClassCustomFormDetails(groupId);
   if ((customReply.body?.customForms ?? []).length > 0) {
     FormsManager.shared.classCustomForms = customReply.body;
     emit(new FetchFormDetailsState());
   }
+  return guestReply.isSuccessful && customReply.isSuccessful;
+}
+
+/** A booking's form lists into the forms manager; whether they came. */
+async function loadFormLists(event: FetchFormDetailsEvent, emit: EmitForms): Promise<boolean> {
+  const classForm = event.classFormDetailsObject;
+  if (classForm !== undefined && classesOrWorkshopsOn()) return loadClassForms(classForm, emit);
+  const group = event.appointmentGroup;
+  const reply = await getFormDetails(
+    group?.appointmentGroupId ?? '',
+    group?.guestDetails?.guestId ?? '',
+    -1,
+  );
+  if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return false;
+  FormsManager.shared.formDetailsResponse = reply.body;
+  emit(new FetchFormDetailsState());
+  return true;
 }
 
 /**
@@ -172,20 +195,8 @@ export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEven
     });
     this.on(FetchFormDetailsEvent, (event, emit) =>
       this.framed(emit, async (distinct) => {
-        const classForm = event.classFormDetailsObject;
-        if (classForm !== undefined && classesOrWorkshopsOn()) {
-          await loadClassForms(classForm, distinct);
-          return;
-        }
-        const group = event.appointmentGroup;
-        const reply = await getFormDetails(
-          group?.appointmentGroupId ?? '',
-          group?.guestDetails?.guestId ?? '',
-          -1,
-        );
-        if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
-        FormsManager.shared.formDetailsResponse = reply.body;
-        distinct(new FetchFormDetailsState());
+        const loaded = await loadFormLists(event, distinct).catch(() => false);
+        if (!loaded) distinct(new FormDetailsFailedState());
       }),
     );
     this.on(FetchFitnessClassCustomFormHtmlMacrosEvent, (event, emit) => {

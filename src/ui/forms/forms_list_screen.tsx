@@ -10,6 +10,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
@@ -100,7 +101,7 @@ export function FormsListListScreen({
     ? model.screenInputs(model.selectedIndex, () => model.paneSubmitted())
     : undefined;
   const bodyKind = model.body;
-  const body =
+  const listed =
     bodyKind === 'empty' ? null : bodyKind === 'noForms' ? (
       <p className={styles.noForms}>
         <CustomText
@@ -119,6 +120,17 @@ export function FormsListListScreen({
       </div>
     ) : (
       cards
+    );
+  // A failed load is no "no forms": the notice stands alone, or above the forms still held.
+  const failure = model.loadFailed && <LoadFailureNotice onRetry={() => model.loadFormDetails()} />;
+  const body =
+    failure !== false && bodyKind !== 'cards' ? (
+      failure
+    ) : (
+      <>
+        {failure}
+        {listed}
+      </>
     );
   const content = (
     <section className={frame.screen} aria-label={translate('forms_list_heading')}>

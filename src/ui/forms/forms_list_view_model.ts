@@ -16,7 +16,12 @@ import {
   openedForm,
   type FormsBody,
 } from './forms_list_rules';
-import { FetchFormDetailsState, ShowFormLoaderState, type FormsState } from './forms_state';
+import {
+  FetchFormDetailsState,
+  FormDetailsFailedState,
+  ShowFormLoaderState,
+  type FormsState,
+} from './forms_state';
 
 /** One row's form screen: what it opens with and under which title. */
 export interface FormScreenInputs extends DigitalFormInputs {
@@ -27,6 +32,8 @@ export interface FormScreenInputs extends DigitalFormInputs {
 export class FormsListViewModel extends ChangeNotifier {
   readonly bloc = new FormsBloc();
   selectedIndex = 0;
+  /** The last load of the form lists failed: the list says so above what it still holds. */
+  loadFailed = false;
   /** A form pane reported a save: once the lists are back, the pane loads its form again. */
   private reloadsPane = false;
 
@@ -45,6 +52,7 @@ export class FormsListViewModel extends ChangeNotifier {
   }
 
   loadFormDetails(): void {
+    this.loadFailed = false;
     this.bloc.add(new FetchFormDetailsEvent(this.appointmentGroup, this.classFormDetailsObject));
   }
 
@@ -93,6 +101,7 @@ export class FormsListViewModel extends ChangeNotifier {
 
   onState(state: FormsState, listContext: AppContext, showLoader: (show: boolean) => void): void {
     if (state instanceof ShowFormLoaderState) showLoader(state.show);
+    if (state instanceof FormDetailsFailedState) this.loadFailed = true;
     if (state instanceof FetchFormDetailsState && this.reloadsPane) {
       this.reloadsPane = false;
       this.loadPane(listContext);

@@ -140,6 +140,23 @@ describe('FormsListListScreen on a phone', () => {
   });
 });
 
+describe('FormsListListScreen whose lists fail', () => {
+  it('says so with a retry, not that there are no forms, and the retry lists them', async () => {
+    const listed = client.replies.get(FORM_LISTS);
+    client.replies.set(FORM_LISTS, { status: 503, body: {} });
+    const context = showHome();
+    act(() => void openRoute(context, 'FormsListListScreen', { appointmentGroup }));
+    const list = await screen.findByRole('region', { name: 'forms_list_heading' });
+    expect((await within(list).findByRole('alert')).textContent).toContain('msg_error');
+    expect(within(list).queryByText('no_forms_msg')).toBeNull();
+
+    if (listed !== undefined) client.replies.set(FORM_LISTS, listed);
+    fireEvent.click(within(list).getByRole('button', { name: 'retry' }));
+    expect(await within(list).findByText('Deep tissue consultation')).toBeDefined();
+    expect(within(list).queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('FormsListListScreen on a desktop', () => {
   it('shows the row chosen by keyboard in the pane beside the list', async () => {
     client.replies.set(FORM_LISTS, {

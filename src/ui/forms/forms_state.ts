@@ -23,6 +23,9 @@ export class ShowFormLoaderState extends FormsState {
 /** The forms manager now holds new form lists. */
 export class FetchFormDetailsState extends FormsState {}
 
+/** A form list did not load: the list says so and offers to load again, never "no forms". */
+export class FormDetailsFailedState extends FormsState {}
+
 /** A form's page has arrived, without its newlines, tabs and stray characters. */
 export class FetchFormState extends FormsState {
   constructor(

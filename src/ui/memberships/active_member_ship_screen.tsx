@@ -27,17 +27,17 @@ export function ActiveMemberShipScreen({ model }: ActiveMemberShipScreenProps) {
   }, [model]);
 
   if (model.membershipsLoading) return <AppLoader />;
-  if (model.errorKey !== undefined) {
-    return (
-      <LoadFailureNotice
-        reason={translate(model.errorKey)}
-        onRetry={() => void model.loadMemberships()}
-      />
-    );
-  }
+  const failure = model.errorKey !== undefined && (
+    <LoadFailureNotice
+      reason={translate(model.errorKey)}
+      onRetry={() => void model.loadMemberships()}
+    />
+  );
   const shown = (model.userMembershipsList ?? []).filter(
     (item) => item.startDate !== undefined || displayMembershipBenefits,
   );
+  // A failed reload keeps the list it had, below the notice that it did not refresh.
+  if (failure !== false && shown.length === 0) return failure;
   if (shown.length === 0) {
     return (
       <p className={styles.empty}>
@@ -49,12 +49,15 @@ export function ActiveMemberShipScreen({ model }: ActiveMemberShipScreenProps) {
     );
   }
   return (
-    <ul className={styles.list}>
-      {shown.map((membership, index) => (
-        <li key={membership.userMembershipId ?? `overview-${index}`}>
-          <MemberShipCard membership={membership} isActiveTab={model.isActiveMembership} />
-        </li>
-      ))}
-    </ul>
+    <>
+      {failure}
+      <ul className={styles.list}>
+        {shown.map((membership, index) => (
+          <li key={membership.userMembershipId ?? `overview-${index}`}>
+            <MemberShipCard membership={membership} isActiveTab={model.isActiveMembership} />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }

@@ -111,9 +111,9 @@ describe('the memberships lists', () => {
 
   it.each<[string, () => Promise<ApiResponse<GuestPassMembershipModel>>, string | undefined]>([
     [
-      'a refused load keeps the list and says nothing',
+      'a refused load keeps the list and says it did not refresh',
       () => Promise.resolve(ApiResponse.failure(raw(500))),
-      undefined,
+      'msg_error',
     ],
     ['a load without a reply says so', () => Promise.reject(new Error('offline')), 'msg_error'],
   ])('%s, its loader off, the reasons kept', async (_, memberships, errorKey) => {

@@ -115,10 +115,11 @@ export class MembershipViewModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.source.memberships(guestId(), active);
-      if (reply.isSuccessful && reply.body !== undefined) apply(reply.body);
-      // A refused reload keeps the list it had; a refused first load is no empty list.
-      const listed = reply.isSuccessful || (this.userMembershipsList?.length ?? 0) > 0;
-      this.errorKey = listed ? undefined : 'msg_error';
+      const answered = reply.isSuccessful && reply.body !== undefined;
+      if (answered) apply(reply.body);
+      // A refused load is no empty list; a refused reload keeps the list it had, and the tab
+      // says that it did not refresh.
+      this.errorKey = answered ? undefined : 'msg_error';
     } catch {
       this.errorKey = 'msg_error';
     } finally {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -63,6 +64,12 @@ export function ReferralDetailsArea({ onLoaded, bloc: given }: ReferralDetailsAr
   const sharingLabel = useOnlineSetting('referralSharingMessageLabel');
   const [bloc] = useState(() => given ?? new ReferralDetailsBloc());
   const [reply, setReply] = useState<GetGuestReferralResponse>();
+  /** A read that failed: the code cannot be shown or shared, and the area says so. */
+  const [failure, setFailure] = useState<{ readonly reason: string | undefined }>();
+  const read = useCallback(
+    () => bloc.add(new FetchInitialDataEvent(GuestManager.instance.guestId ?? '')),
+    [bloc],
+  );
 
   const fetched = useRef(false);
   useEffect(() => {
@@ -74,20 +81,21 @@ export function ReferralDetailsArea({ onLoaded, bloc: given }: ReferralDetailsAr
       }
       if (state instanceof InitialDataLoadedState) {
         setReply(state.reply);
+        setFailure(state.reply === undefined ? { reason: state.reason } : undefined);
         onLoaded(state.reply);
       }
     });
     // One read per opening of the page, however often the effect runs.
     if (!fetched.current) {
       fetched.current = true;
-      bloc.add(new FetchInitialDataEvent(GuestManager.instance.guestId ?? ''));
+      read();
     }
     return () => {
       subscription.cancel();
       // A page left while it reads takes its loader with it.
       if (loaderShown) ContextExtensions.showLoader(context, false);
     };
-  }, [bloc, context, onLoaded]);
+  }, [bloc, context, onLoaded, read]);
 
   const code = reply?.referralDetails?.referralCode ?? '';
   const link = reply?.referralDetails?.invitationLink ?? '';
@@ -103,6 +111,7 @@ export function ReferralDetailsArea({ onLoaded, bloc: given }: ReferralDetailsAr
       translate,
     );
 
+  if (failure !== undefined) return <LoadFailureNotice reason={failure.reason} onRetry={read} />;
   return (
     <div className={styles.detailsRow}>
       <CopyBox text={code} />

@@ -10,6 +10,8 @@ import {
 import { RecordingClipboard } from '@/platform/clipboard';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { RecordingShareSheet } from '@/platform/share_sheet';
+import { ApiResponse } from '@/network/client/api_response';
+import { rawReply } from '@/network/test_support/raw_reply';
 import { failedReply, successReply } from '@/test_support/api_replies';
 import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
@@ -51,7 +53,9 @@ function showDetails(width: number, answer = successReply(reply)) {
     openClipboard: () => Promise.resolve(clipboard),
     openShareSheet: () => Promise.resolve(shareSheet),
   });
-  const fetch = vi.fn(() => Promise.resolve(answer));
+  const fetch = vi.fn<() => Promise<ApiResponse<GetGuestReferralResponse>>>(() =>
+    Promise.resolve(answer),
+  );
   const onLoaded = vi.fn();
   const bloc = new ReferralDetailsBloc(fetch, () => true);
   showPage(<ReferralDetailsArea bloc={bloc} onLoaded={onLoaded} />, width);
@@ -99,12 +103,33 @@ describe('ReferralDetailsArea', () => {
     expect(currentSnackBar.value).toBe('code_copied');
   });
 
-  it('leaves the code empty after a failed read, and copy copies the empty text', async () => {
-    const { clipboard, onLoaded } = showDetails(PHONE_WIDTH, failedReply(500));
-    await vi.waitFor(() => expect(onLoaded).toHaveBeenCalledWith(undefined));
-    await press(screen.getByRole('button', { name: 'copy_button' }));
-    expect(clipboard.written).toEqual(['']);
-  });
+  it.each([
+    ['a 500', () => Promise.resolve(failedReply<GetGuestReferralResponse>(500)), 'msg_error'],
+    [
+      'a refusal in words',
+      () =>
+        Promise.resolve(
+          ApiResponse.failure<GetGuestReferralResponse>({
+            ...rawReply(409),
+            body: '{"error":{"code":409,"message":"Referrals are paused"}}',
+          }),
+        ),
+      'Referrals are paused',
+    ],
+    ['a dropped call', () => Promise.reject(new TypeError('Failed to fetch')), 'msg_error'],
+  ])(
+    'after %s says so with a retry, offers no empty code, and the retry shows it',
+    async (_, fail, words) => {
+      const { fetch, onLoaded } = showDetails(PHONE_WIDTH);
+      fetch.mockImplementationOnce(fail);
+      expect((await screen.findByRole('alert')).textContent).toContain(words);
+      expect(onLoaded).toHaveBeenLastCalledWith(undefined);
+      expect(screen.queryByRole('button', { name: 'copy_button' })).toBeNull();
+      await press(screen.getByRole('button', { name: 'retry' }));
+      expect(await screen.findByText('MAYA-25')).toBeDefined();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 const referral = (name: string, type: number, status: number, redeemed = false) =>

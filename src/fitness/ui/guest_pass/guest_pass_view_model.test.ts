@@ -9,6 +9,7 @@ import {
   GuestPassUser,
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
+import { GenericAPIError } from '@/models/generic_api_error';
 import { ApiResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { rawReply } from '@/ui/signup/test_support/signup_fixtures';
@@ -163,6 +164,31 @@ describe('GuestPassViewModel', () => {
       expect(await model.addGuestPassUser(port, 'g-1', '', true)).toBe(true);
       expect(errors).toEqual([]);
     });
+  });
+
+  it("keeps the lists shown when a reload is refused, and tells the platform's reason", async () => {
+    const pass = new Guestpass({ code: 'P-1', status: 'Sent' });
+    let refuse = false;
+    const model = new GuestPassViewModel(
+      facade({
+        getGuestPassUsers: () =>
+          ok(
+            refuse
+              ? new GuestPassUsersModel({
+                  error: new GenericAPIError({ statusCode: 9, message: 'Passes are resting' }),
+                })
+              : new GuestPassUsersModel({ guestpass: [pass] }),
+          ),
+      }),
+    );
+    await model.getGuestPassUsers('g-1');
+    refuse = true;
+    await model.getGuestPassUsers('g-1');
+    expect(model.guestPassUsers?.guestpass).toEqual([pass]);
+    expect(model.loadFailure).toEqual({ reason: 'Passes are resting' });
+    refuse = false;
+    await model.getGuestPassUsers('g-1');
+    expect(model.loadFailure).toBeUndefined();
   });
 
   it('drops a second share while one runs', async () => {

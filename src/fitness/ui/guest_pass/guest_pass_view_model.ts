@@ -11,6 +11,7 @@ import type {
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
 import { FitnessApi } from '@/fitness/network/fitness_api';
+import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
@@ -79,7 +80,21 @@ async function sent(
   }
 }
 
+/** A load that did not answer, with the platform's own words where its reply gave them. */
+export interface GuestPassLoadFailure {
+  readonly reason: string | undefined;
+}
+
+function loadFailureOf(refusal: GenericAPIError | undefined): GuestPassLoadFailure {
+  const message = refusal?.message;
+  return { reason: message === undefined || message === '' ? undefined : message };
+}
+
 export class GuestPassViewModel extends BaseViewModel {
+  /** The memberships carrying passes did not load: giving one cannot start. */
+  membershipsFailure: GuestPassLoadFailure | undefined;
+  /** The sent and received passes did not load: the tabs cannot say there are none. */
+  usersFailure: GuestPassLoadFailure | undefined;
   guestPassMemberships: GuestPassMembershipModel | undefined;
   guestPassUsers: GuestPassUsersModel | undefined;
   sent: readonly Guestpass[] = [];
@@ -100,15 +115,17 @@ export class GuestPassViewModel extends BaseViewModel {
   }
 
   async getGuestPassMemberships(host: GuestPassHost, guestId: string): Promise<void> {
+    this.membershipsFailure = undefined;
     host.showLoader(true);
     try {
       const reply = await this.api.getGuestPassMemberships(guestId);
       const body = reply.body;
-      if (getApiErrorIfExist(reply, { genericAPIError: body?.error }) === undefined) {
-        this.guestPassMemberships = body;
-      }
+      const refusal = getApiErrorIfExist(reply, { genericAPIError: body?.error });
+      if (refusal === undefined && body !== undefined) this.guestPassMemberships = body;
+      else this.membershipsFailure = loadFailureOf(refusal);
     } catch {
-      // The memberships shown before stay.
+      // The memberships shown before stay, and the page says they did not load.
+      this.membershipsFailure = loadFailureOf(undefined);
     } finally {
       host.showLoader(false);
       this.notifyListeners();
@@ -116,25 +133,32 @@ export class GuestPassViewModel extends BaseViewModel {
   }
 
   async getGuestPassUsers(guestId: string): Promise<void> {
+    this.usersFailure = undefined;
     try {
       const reply = await this.api.getGuestPassUsers(guestId);
       const body = reply.body;
-      if (
-        body !== undefined &&
-        getApiErrorIfExist(reply, { genericAPIError: body.error }) === undefined
-      ) {
+      const refusal = getApiErrorIfExist(reply, { genericAPIError: body?.error });
+      if (body !== undefined && refusal === undefined) {
         this.guestPassUsers = body;
         ({
           sent: this.sent,
           received: this.received,
           recentlyInvited: this.recentlyInvited,
         } = guestPassListsOf(body));
+      } else {
+        this.usersFailure = loadFailureOf(refusal);
       }
     } catch {
-      // The lists shown before stay.
+      // The lists shown before stay, and the page says they did not load.
+      this.usersFailure = loadFailureOf(undefined);
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /** The failed load the page tells of, the pass lists' first: a retry loads both again. */
+  get loadFailure(): GuestPassLoadFailure | undefined {
+    return this.usersFailure ?? this.membershipsFailure;
   }
 
   private inviteeFields(): InviteeFields {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { PageAppBar } from '@/common/components/page_app_bar';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -22,15 +23,22 @@ export function InviteFriendScreen() {
   const translate = useTranslate();
   const model = useLiveViewModel(() => new GuestPassViewModel());
   const [tab, setTab] = useState(0);
-  useEffect(() => {
+  const load = () => {
     const guestId = GuestManager.instance.guestId ?? '';
     void model.getGuestPassMemberships(guestPassHostOf(context), guestId);
     void model.getGuestPassUsers(guestId);
-    // The page loads once for each live model; the context stays the page's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  };
+  // The page loads once for each live model; the context stays the page's own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, [model]);
+  const failure = model.loadFailure;
+  // Memberships that did not load are not "none": the notice above says so and offers a retry.
   const onAdd = () =>
-    openMembershipChoice(context, model, model.guestPassMemberships?.guestMemberships ?? []);
+    model.membershipsFailure === undefined
+      ? openMembershipChoice(context, model, model.guestPassMemberships?.guestMemberships ?? [])
+      : guestPassHostOf(context).showError(
+          model.membershipsFailure.reason ?? translate('msg_error'),
+        );
   const isSent = tab === 0;
   const title = OrgLabels.guestPassLabel;
 
@@ -48,6 +56,7 @@ export function InviteFriendScreen() {
           }}
         />
       </div>
+      {failure !== undefined && <LoadFailureNotice reason={failure.reason} onRetry={load} />}
       {model.guestPassUsers !== undefined && model.isLoading !== true && (
         <div
           className={styles.tabPage}

@@ -78,11 +78,7 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
   const load = useCallback(() => {
     setLoading(true);
     void model
-      .fetchNetDueTransactions(
-        currentSession().userId ?? '',
-        model.statementsResponseNetDue,
-        emptyGUID,
-      )
+      .fetchNetDueTransactions(currentSession().userId ?? '', emptyGUID)
       .then(() => setLoading(false));
   }, [model]);
   useEffect(load, [load]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SaveStatementBillingRequest } from '@/fitness/models/statements/statement_billing_request';
 import { Statement } from '@/fitness/models/statements/statements_response';
 import { currentSession, setSessionSource } from '@/models/constants/session_source';
 import { decoded } from '@/models/json/test_support/decoded';
@@ -73,6 +74,38 @@ describe('the statements pages', () => {
   });
 });
 
+describe("the net due's transactions", () => {
+  /** Statements by page as `pages` does; the transactions answer empty. */
+  function netDue(statementsReply: { status: number; body: string }) {
+    client().answer = (request) =>
+      new URL(request.url).pathname.endsWith('/transactions')
+        ? { status: 200, body: '{"transactions":[]}' }
+        : statementsReply;
+  }
+  const transactionQueries = () =>
+    client()
+      .sent.map((request) => new URL(request.url))
+      .filter((url) => url.pathname.endsWith('/transactions'));
+
+  it('never asks for the period from 2000 when the net-due statements did not load', async () => {
+    netDue({ status: 503, body: '' });
+    const model = new StatementsViewModel();
+    await model.getStatementsNetDue();
+    await model.fetchNetDueTransactions('g-1');
+    expect([model.transactionsFailed, transactionQueries()]).toEqual([true, []]);
+  });
+
+  it('loads the net-due statements again on a retry, and starts the day after the first ended', async () => {
+    netDue({ status: 503, body: '' });
+    const model = new StatementsViewModel();
+    await model.getStatementsNetDue();
+    netDue({ status: 200, body: page(['s1']) });
+    await model.fetchNetDueTransactions('g-1');
+    expect(model.transactionsFailed).toBe(false);
+    expect(transactionQueries()[0]?.searchParams.get('fromDate')).toBe('2026-02-01T00:00:00');
+  });
+});
+
 describe('the net-due period', () => {
   const ending = (date: string) => [Statement.fromJson(decoded(`{"end_date":"${date}"}`))];
   const today = new Date(2026, 5, 15, 9, 30);
@@ -109,6 +142,22 @@ describe('the account actions', () => {
   ])('%s gives nothing for a 500', async (_, call) => {
     client().reply = { status: 500, body: '' };
     expect(await call(new StatementsViewModel())).toBeUndefined();
+  });
+
+  const declined = (key: string) => `{"${key}":{"code":409,"message":"Card declined"}}`;
+  it.each([
+    ['add balance', 'error', (model: StatementsViewModel) => model.addBalanceApiCall('25', 'x')],
+    [
+      'the billing account',
+      'error',
+      (model: StatementsViewModel) => model.saveSatementsBilling(new SaveStatementBillingRequest()),
+    ],
+    ['the invoice close', 'Error', (model: StatementsViewModel) => model.closeInvoice('inv-1')],
+  ])("%s keeps a refusal's reason outside 2xx", async (_, key, call) => {
+    client().reply = { status: 409, body: declined(key) };
+    const model = new StatementsViewModel();
+    expect((await call(model))?.error?.message).toBe('Card declined');
+    expect(model.isLoading).not.toBe(true);
   });
 
   it('closes the invoice by the older close, without a body', async () => {

@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
 import { FitnessApi } from '@/fitness/network/fitness_api';
-import {
-  AddBalanceRequest,
-  type AddBalanceResponse,
-} from '@/fitness/models/statements/add_balance';
+import { recordOrRefusal } from '@/common/managers/utils/record_or_refusal';
+import { ClassRegistrationActionResponse } from '@/fitness/models/classes/class_registration';
+import { AddBalanceRequest, AddBalanceResponse } from '@/fitness/models/statements/add_balance';
 import type { Transaction } from '@/fitness/models/statements/net_due_response';
 import type { SaveStatementBillingRequest } from '@/fitness/models/statements/statement_billing_request';
 import { emptyGUID } from '@/fitness/models/statements/statements_enums';
@@ -13,6 +12,8 @@ import type {
   StatementsResponse,
 } from '@/fitness/models/statements/statements_response';
 import { getCloseAppointmentInvoiceResponse } from '@/network/api/invoice_api_service';
+import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
+import { InvoiceCloseResponse } from '@/models/invoice/invoice_operation_replies';
 import type { ApiResponse } from '@/network/client/api_response';
 
 const PERIOD_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
@@ -50,6 +51,18 @@ async function replyBody<T>(call: () => Promise<ApiResponse<T>>): Promise<T | un
   try {
     const reply = await call();
     return reply.isSuccessful ? reply.body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A write's record, or its refusal's where the reply carries the platform's reason; else none. */
+async function writeReply<T extends JsonRecord & { readonly error?: unknown }>(
+  call: () => Promise<ApiResponse<T>>,
+  recordClass: JsonRecordClass<T>,
+): Promise<T | undefined> {
+  try {
+    return await recordOrRefusal(call(), recordClass);
   } catch {
     return undefined;
   }
@@ -99,17 +112,26 @@ export class StatementsViewModel extends BaseViewModel {
     return this.netDueResponse?.statements ?? [];
   }
 
-  async fetchNetDueTransactions(
-    guestId: string,
-    statements: readonly Statement[],
-    statementId: string,
-  ): Promise<void> {
-    const { fromDate, toDate } =
-      statementId === emptyGUID
-        ? netDuePeriod(statements)
-        : statementPeriod(statements, statementId);
+  /**
+   * The transactions of a statement's period, or of the net due's from the day after the first
+   * statement ended. Net-due statements that did not load are loaded again first: without them
+   * the period would silently start in 2000, so they fail the sheet instead.
+   */
+  async fetchNetDueTransactions(guestId: string, statementId: string = emptyGUID): Promise<void> {
     this.transactions = [];
     this.transactionsFailed = false;
+    if (statementId === emptyGUID && this.netDueResponse === undefined) {
+      await this.getStatementsNetDue();
+    }
+    if (statementId === emptyGUID && this.netDueResponse === undefined) {
+      this.transactionsFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    const { fromDate, toDate } =
+      statementId === emptyGUID
+        ? netDuePeriod(this.statementsResponseNetDue)
+        : statementPeriod(this.statementsResponse?.statements ?? [], statementId);
     const reply = await FitnessApi.getNetDueTransactions(guestId, fromDate, toDate);
     if (reply === undefined) this.transactionsFailed = true;
     else this.transactions.push(...reply.transactions);
@@ -120,18 +142,26 @@ export class StatementsViewModel extends BaseViewModel {
     amount: string,
     comment: string | undefined,
   ): Promise<AddBalanceResponse | undefined> {
-    return replyBody(() => FitnessApi.addBalance(new AddBalanceRequest({ amount, comment })));
+    return writeReply(
+      () => FitnessApi.addBalance(new AddBalanceRequest({ amount, comment })),
+      AddBalanceResponse,
+    );
   }
 
   async saveSatementsBilling(request: SaveStatementBillingRequest) {
     this.showLoader();
-    const reply = await replyBody(() => FitnessApi.saveStatementsBilling(request));
-    this.hideLoader();
-    return reply;
+    try {
+      return await writeReply(
+        () => FitnessApi.saveStatementsBilling(request),
+        ClassRegistrationActionResponse,
+      );
+    } finally {
+      this.hideLoader();
+    }
   }
 
   /** The older invoice close, without a body, after the invoice was paid. */
   closeInvoice(invoiceId: string) {
-    return replyBody(() => getCloseAppointmentInvoiceResponse(invoiceId));
+    return writeReply(() => getCloseAppointmentInvoiceResponse(invoiceId), InvoiceCloseResponse);
   }
 }

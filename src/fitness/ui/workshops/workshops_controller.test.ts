@@ -28,8 +28,8 @@ describe('the workshop list`s loads', () => {
     const { controller, list, options } = spied();
     controller.fetchFirstPage();
     controller.viewModel.workshopList = [new Workshop({ id: 1 })];
-    controller.loadMore();
-    controller.loadMore();
+    void controller.loadMore();
+    void controller.loadMore();
     expect(list.mock.calls).toEqual([
       [{ callFilterOptionsApi: true }],
       [{ page: 2, isLoadMore: true }],
@@ -50,7 +50,7 @@ describe('the workshop list`s loads', () => {
 
   it('asks for no page of more before the first page brought any workshop', () => {
     const { controller, list } = spied();
-    controller.loadMore();
+    void controller.loadMore();
     expect([list.mock.calls.length, controller.currentPage]).toEqual([0, 1]);
   });
 });

@@ -40,9 +40,11 @@ export class WorkshopsController {
   }
 
   /** The next page with the same filters; the options are not reloaded, so they stay chosen. */
-  loadMore(): void {
+  async loadMore(): Promise<void> {
     if (this.viewModel.workshopList.length === 0) return;
-    this.currentPage += 1;
-    void this.viewModel.getWorkshopSchedules({ page: this.currentPage, isLoadMore: true });
+    const page = (this.currentPage += 1);
+    await this.viewModel.getWorkshopSchedules({ page, isLoadMore: true });
+    // A page that did not load is asked for again by the retry, not skipped.
+    if (this.viewModel.moreFailed && this.currentPage === page) this.currentPage = page - 1;
   }
 }

@@ -61,8 +61,14 @@ export function WorkshopsScreen({
                   <WorkshopCard workshop={workshop} isDetailView={false} />
                 </li>
               ))}
-              {model.hasMoreData === true && (
-                <LoadMoreRow onLoadMore={() => controller.loadMore()} />
+              {model.moreFailed ? (
+                <li>
+                  <LoadFailureNotice onRetry={() => void controller.loadMore()} />
+                </li>
+              ) : (
+                model.hasMoreData === true && (
+                  <LoadMoreRow onLoadMore={() => void controller.loadMore()} />
+                )
               )}
             </ul>
           )}

@@ -11,7 +11,9 @@ import {
   WorkshopScheduleResponse,
 } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { InvoiceDetailsResponse } from '@/fitness/models/invoice/invoice_details_response';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { FitnessApi } from '@/fitness/network/fitness_api';
+import { CenterInfo } from '@/models/center/center_info';
 import { toJsonValue } from '@/models/json/wire_json';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -19,6 +21,7 @@ import { loadDemoTexts } from '@/test_support/demo_texts';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { WorkshopsController } from './workshops_controller';
 import { WorkshopsViewModel } from './workshops_view_model';
 
 const replyOf = <T>(status: number, body: T | undefined) =>
@@ -108,6 +111,32 @@ describe('loading the list', () => {
     expect(model.workshopList.map((one) => one.id)).toEqual([1]);
     expect([model.isLoading, done.mock.calls.length]).toEqual([false, 1]);
   });
+
+  it.each([
+    ['refused', () => Promise.resolve(replyOf<WorkshopScheduleResponse>(503, undefined))],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a page of more %s says so, keeps the list and is asked for again on the retry',
+    async (_, fail) => {
+      FitnessCenterManager.instance.setSelectedCenter(new CenterInfo({ id: 'c1', name: 'Lumen' }));
+      const list = vi.spyOn(FitnessApi, 'getWorkshopSchedules');
+      vi.spyOn(FitnessApi, 'getFilterOptionsForWorkshops').mockRejectedValue(new Error('unused'));
+      list.mockResolvedValueOnce(page([bookable(1)], 2));
+      const controller = new WorkshopsController();
+      const model = controller.viewModel;
+      controller.fetchFirstPage();
+      await vi.waitFor(() => expect(model.workshopList).toHaveLength(1));
+      list.mockImplementationOnce(fail);
+      await controller.loadMore();
+      expect([model.moreFailed, model.loadFailed, model.isLoading]).toEqual([true, false, false]);
+      expect(model.workshopList.map((one) => one.id)).toEqual([1]);
+
+      list.mockResolvedValueOnce(page([bookable(2)], 2));
+      await controller.loadMore();
+      expect(list.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+      expect([model.moreFailed, model.workshopList.map((one) => one.id)]).toEqual([false, [1, 2]]);
+    },
+  );
 
   it('sends the selection taken before the filter options clear it', async () => {
     const list = vi.spyOn(FitnessApi, 'getWorkshopSchedules').mockResolvedValue(page([], 0));

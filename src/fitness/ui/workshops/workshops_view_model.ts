@@ -36,6 +36,8 @@ export class WorkshopsViewModel extends BaseViewModel {
   hasMoreData: boolean | undefined;
   /** The last first page did not load: the screen says so and offers to load again. */
   loadFailed = false;
+  /** The last page of more did not load: the list stays and says so where "load more" stood. */
+  moreFailed = false;
 
   private filterDataField: FilterData | undefined = {};
   private latestFilterOptionsRequest = 0;
@@ -71,6 +73,7 @@ export class WorkshopsViewModel extends BaseViewModel {
           );
     const ticket = this.loads.begin(isLoadMore);
     if (!isLoadMore) this.loadFailed = false;
+    this.moreFailed = false;
     this.showLoader();
     try {
       const reply = await FitnessApi.getWorkshopSchedules(isLoadMore ? page : 1, query, {
@@ -79,7 +82,7 @@ export class WorkshopsViewModel extends BaseViewModel {
       if (!this.loads.applies(ticket)) return;
       // A refused page leaves the list as it was; a refused first page is no empty list.
       if (!reply.isSuccessful) {
-        if (!isLoadMore) this.loadFailed = true;
+        this.failed(isLoadMore);
         return;
       }
       const body = reply.body;
@@ -95,11 +98,16 @@ export class WorkshopsViewModel extends BaseViewModel {
         this.workshopList.length > 0 && received.length > 0 && this.receivedCount < total;
     } catch {
       // A failed page leaves the list as it was; the screen still hears that the load ended.
-      if (!isLoadMore && this.loads.applies(ticket)) this.loadFailed = true;
+      if (this.loads.applies(ticket)) this.failed(isLoadMore);
     } finally {
       if (this.loads.isLatest(ticket)) this.hideLoader();
       apiDoneCallBack?.();
     }
+  }
+
+  private failed(isLoadMore: boolean): void {
+    if (isLoadMore) this.moreFailed = true;
+    else this.loadFailed = true;
   }
 
   /** Replaces the options and clears the selection; neither the loader nor listeners hear. */

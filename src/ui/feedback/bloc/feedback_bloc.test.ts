@@ -51,6 +51,27 @@ describe('FeedbackBloc', () => {
     expect(calls.calls).toEqual([call]);
   });
 
+  const off = (answer: string) => ['loader true', 'loader false', answer];
+  it.each([
+    ['the saved feedback', new GuestFeedbackEvent('g-1'), off(GuestFeedbackState.name)],
+    ['the settings', new FetchFeedbackSettingsEvent('org-1'), off(FetchFeedbackSettingsState.name)],
+    ['a save', save, off(FeedbackSavedState.name)],
+    [
+      'the review links',
+      new FetchFeedbackLinksEvent('c-1'),
+      ['loader true', FetchFeedbackLinksState.name, 'loader false'],
+    ],
+  ])('ends the loader and answers %s when the call drops', async (_name, event, expected) => {
+    const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+    const calls = Object.assign(new FakeFeedbackCalls(), {
+      getGuestFeedback: dropped,
+      getFeedbackSettings: dropped,
+      saveGuestFeedback: dropped,
+      getFeedbackLinks: dropped,
+    });
+    expect(await emitted(calls, event)).toEqual(expected);
+  });
+
   it('answers the review links while the loader still shows', async () => {
     const calls = new FakeFeedbackCalls();
     expect(await emitted(calls, new FetchFeedbackLinksEvent('c-1'))).toEqual([

@@ -66,12 +66,15 @@ function savedStateOf(outcome: WriteOutcome<boolean, true> | undefined): Feedbac
   }
 }
 
-/** An id that cannot fill a path segment is not asked about: the answer has no body. */
+/**
+ * An id that cannot fill a path segment is not asked about: the answer has no body, as for a
+ * call that drops, so the loader around it always ends.
+ */
 async function whenFilled<T>(
   id: string | undefined,
   call: (id: string) => Promise<T | undefined>,
 ): Promise<T | undefined> {
-  return id === undefined || id.trim() === '' ? undefined : call(id);
+  return id === undefined || id.trim() === '' ? undefined : call(id).catch(() => undefined);
 }
 
 const bodyOf = async <T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> =>
@@ -79,7 +82,7 @@ const bodyOf = async <T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined>
 
 /**
  * The feedback pages' platform traffic: every event is one call with the app loader around it.
- * A failed call answers its state without a body; the save is droppable, so a second press while
+ * A failed or dropped call answers its state without a body; the save is droppable, so a second press while
  * one runs sends nothing.
  */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {

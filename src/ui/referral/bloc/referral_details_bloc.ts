@@ -1,4 +1,4 @@
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { GetGuestReferralResponse } from '@/models/reasons/guest_referral_response';
 import { getGuestReferralDetails } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -38,11 +38,25 @@ export class ReferralDetailsBloc extends Bloc<ReferralDetailsEvent, ReferralDeta
     emit: Emitter<ReferralDetailsState>,
   ) {
     emit(new ShowLoaderState(true));
-    const response = await this.fetchDetails(event.guestId);
-    const reply = response.isSuccessful ? response.body : undefined;
-    emit(new ShowLoaderState(false));
-    emit(
-      new InitialDataLoadedState(reply !== undefined && this.isUsable(reply) ? reply : undefined),
-    );
+    let loaded: InitialDataLoadedState;
+    try {
+      const response = await this.fetchDetails(event.guestId);
+      const reply = response.isSuccessful ? response.body : undefined;
+      loaded = new InitialDataLoadedState(
+        reply !== undefined && this.isUsable(reply) ? reply : undefined,
+        response.isSuccessful ? undefined : refusalReason(response),
+      );
+    } catch {
+      loaded = new InitialDataLoadedState(undefined);
+    } finally {
+      emit(new ShowLoaderState(false));
+    }
+    emit(loaded);
   }
+}
+
+/** The platform's words for a reply outside 2xx, where it has them. */
+function refusalReason(response: ApiResponse<unknown>): string | undefined {
+  const message = envelopeOfFailure(response).message;
+  return message === undefined || message === '' ? undefined : message;
 }

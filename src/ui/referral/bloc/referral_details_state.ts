@@ -13,7 +13,11 @@ export class ShowLoaderState extends ReferralDetailsState {
 
 /** The reply, or nothing when the read failed or was refused. */
 export class InitialDataLoadedState extends ReferralDetailsState {
-  constructor(readonly reply: GetGuestReferralResponse | undefined) {
+  constructor(
+    readonly reply: GetGuestReferralResponse | undefined,
+    /** The platform's own words for a refused read, where its reply gave them. */
+    readonly reason?: string,
+  ) {
     super();
   }
 }
