@@ -17,8 +17,8 @@ import {
   demoOrganization,
   demoTimeZones,
 } from '../../sandbox/engines/kernel/demo_tenant';
-import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gift_cards';
-import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
+import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/kernel/demo_gift_cards';
+import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/kernel/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { addDays, formatDay, instantAt } from '../engines/kernel/centre_clock';
 import { bookingState, sessionsBetween } from '../engines/classes/class_sessions';
-import { SANTA_MONICA } from '../engines/classes/demo_classes';
+import { SANTA_MONICA } from '../engines/kernel/demo_classes';
 import { demoCenters, demoZoneName } from '../engines/kernel/demo_tenant';
 import { isWithinOnlineHours } from '../engines/queue/queue_hours';
 import { arrivalWait } from '../engines/queue/queue_live';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { brandOf, issuerAnswerOf } from '../engines/holdings/card_details';
+import { brandOf, issuerAnswerOf } from '../engines/kernel/card_details';
 import { saveAccount } from '../engines/holdings/pending_entries';
 import { centerMoney } from '../engines/kernel/center_money';
 import { fromMinorUnits } from '../engines/kernel/invoice_totals';

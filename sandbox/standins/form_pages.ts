@@ -5,7 +5,7 @@ import { callerOf } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
-import { FillState, FormKind } from '../engines/forms/demo_forms';
+import { FillState, FormKind } from '../engines/kernel/demo_forms';
 import { isClassBookingGroup } from '../engines/classes/class_booking_group';
 import { ownClassBooking, storeClassFormFill } from '../engines/classes/class_form_fills';
 import { classFormMacros } from '../engines/classes/class_form_macros';

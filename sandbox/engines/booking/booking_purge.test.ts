@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { purgeGuest } from '../accounts/guest_purge';
 import { SandboxDatabase } from '../../db/sandbox_database';
 

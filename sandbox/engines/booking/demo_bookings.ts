@@ -5,7 +5,7 @@ import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../ker
 import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { meetingServices } from '../catalog/demo_meeting_services';
 
 // The demo guest's visits at the home centre, booked through the booking engine itself so that

@@ -1,14 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerExists } from '../kernel/known_centres';
-import { appointmentPage, AppointmentState, type AppointmentQuery } from './appointment_listing';
+import {
+  appointmentPage,
+  AppointmentState,
+  type AppointmentQuery,
+} from '../kernel/appointment_listing';
 import {
   cancelAppointmentGroup,
   setAppointmentGroupState,
   type ChangeOutcome,
 } from './appointment_changes';
 import { appointmentGroupJson, type GroupContext } from './appointment_records';
-import { bookedGroups, type BookedGroup } from './booked_groups';
+import { bookedGroups, type BookedGroup } from '../kernel/booked_groups';
 import { bookingCenter } from './booking_center';
 import { centerMoney } from '../kernel/center_money';
 import { fromMinorUnits } from '../kernel/invoice_totals';

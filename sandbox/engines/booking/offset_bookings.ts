@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from './appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { centreCalendar } from './booking_calendar';
 import { minutesToMs } from '../kernel/centre_clock';
 import { createDraftInvoice } from '../kernel/draft_invoices';

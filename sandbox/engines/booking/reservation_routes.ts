@@ -8,7 +8,7 @@ import {
   FIRST_VISIT_THERAPIST_CODE,
   type BookingRefusal,
 } from './booking_refusals';
-import { invoiceDetails } from './invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 import type { WireSlotBooking } from './requested_lines';
 import {
   cancelReservation,

@@ -3,7 +3,7 @@ import { registerCatalogRoutes } from './catalog_routes';
 import { seedDemoCatalog } from '../kernel/demo_catalog';
 import { seedDemoCatalogListings } from './demo_catalog_listings';
 import { seedDemoMeetingServices } from './demo_meeting_services';
-import { seedDemoTherapists } from './demo_therapists';
+import { seedDemoTherapists } from '../kernel/demo_therapists';
 import { seedDemoVariantAddOns } from './demo_variant_add_ons';
 import type { SandboxEngine } from '../sandbox_engine';
 import { createCatalogSchema, dropCatalogSchema } from './catalog_schema';

@@ -4,7 +4,7 @@ import { guestMacros } from '../forms/form_macros';
 import { demoCenters } from '../kernel/demo_tenant';
 import type { ClassBooking } from './class_form_fills';
 import { sessionOfAnyDay } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { demoInstructors } from '../kernel/demo_classes';
 
 /** The values of a class form's placeholders: the guest's, then her booked session's. */
 export function classFormMacros(

@@ -16,7 +16,7 @@ import { usableGuestPassId } from '../holdings/guest_passes';
 import { classBookingGroupId } from './class_booking_group';
 import { classFormsPart } from './class_form_fills';
 import { roomLayoutOf, spotPart } from './class_spots';
-import type { ClassRow } from './demo_classes';
+import type { ClassRow } from '../kernel/demo_classes';
 import { keepOfferPush } from './offer_pushes';
 import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
 

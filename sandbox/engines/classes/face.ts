@@ -10,7 +10,7 @@ import { registerSpotLayoutPage } from './spot_layout_page';
 import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
-import { seedDemoClasses } from './demo_classes';
+import { seedDemoClasses } from '../kernel/demo_classes';
 import { seedDemoRegistrations } from './demo_registrations';
 import { seedDemoWorkshops } from './demo_workshops';
 

@@ -5,7 +5,7 @@ import { demoCenters } from '../kernel/demo_tenant';
 import type { FavoriteRow } from '../catalog/guest_favorites';
 import { FavoriteItemType } from './class_guests';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { demoInstructors } from '../kernel/demo_classes';
 
 // A favourite as the favourites list shows it: its name, whether a service is an amenity, and
 // for a class or instructor the next session to open the schedule at, by the sandbox clock.

@@ -14,7 +14,7 @@ import {
   type ClassSession,
 } from './class_sessions';
 import { spotPart } from './class_spots';
-import { demoInstructors, demoRooms } from './demo_classes';
+import { demoInstructors, demoRooms } from '../kernel/demo_classes';
 import { tallyCheckIn } from './check_in_tally';
 import { isFeedbackGiven } from '../feedback/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';

@@ -8,7 +8,7 @@ import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
 import { addDays, formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { calendarWeek, weeklyStreaks } from './weekly_streaks';
 
 describe('the weekly streaks', () => {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedLine } from '../booking/booked_groups';
+import type { BookedLine } from '../kernel/booked_groups';
 import type { FeedbackVisit } from './feedback_rules';
 
 // The feedback replies as the platform writes them, from the stored settings and feedback.

@@ -1,7 +1,7 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { registerFormsRoutes } from './forms_routes';
 import { formsSchema } from './forms_schema';
-import { seedDemoForms } from './demo_forms';
+import { seedDemoForms } from '../kernel/demo_forms';
 
 /** Digital forms: the organisation's form pages, their macros and how far each is filled. */
 export const formsEngine: SandboxEngine = {

@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { recordApprovedCharge } from './card_payments';
-import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+} from '../kernel/owned_invoices';
 import { hasExpired, type PaymentAccountRow } from '../holdings/payment_account_records';
 import { closeInvoice } from './invoice_lifecycle';
 

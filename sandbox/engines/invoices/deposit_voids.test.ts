@@ -9,7 +9,7 @@ import { fixtureCentre, holdFixtureFacial } from '../booking/test_support/bookin
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { demoOrganization } from '../kernel/demo_tenant';
 import { NOT_VOIDABLE } from './online_payment_routes';
 import { guestBearer } from '../../routes/test_support/guarded_routes';

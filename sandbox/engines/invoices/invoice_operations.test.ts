@@ -8,7 +8,7 @@ import {
   setTaxInclusivePricing,
 } from './test_support/invoice_fixture';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoGiftCards } from '../holdings/demo_gift_cards';
+import { demoGiftCards } from '../kernel/demo_gift_cards';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoPackages } from '../holdings/demo_packages';
 import { guestBearer } from '../../routes/test_support/guarded_routes';

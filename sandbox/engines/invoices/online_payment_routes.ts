@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { issuerAnswerOf } from '../holdings/card_details';
-import { isSecurityCodeOf } from '../holdings/security_codes';
+import { issuerAnswerOf } from '../kernel/card_details';
+import { isSecurityCodeOf } from '../kernel/security_codes';
 import { centerMoney } from '../kernel/center_money';
 import { sandboxNow } from '../../db/sandbox_clock';
 import {
@@ -11,7 +11,7 @@ import {
   paymentRefusal,
 } from './card_payments';
 import { voidDeposit } from './deposit_voids';
-import { ownedInvoice, type OwnedInvoice } from './owned_invoices';
+import { ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
 import { openCharge, type ChargeStage } from './pending_charges';
 import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../../standins/charge_pages';
 import { appOriginOf, sandboxOriginOf } from '../../standins/standin_pages';

@@ -7,7 +7,7 @@ import {
   insertBookingFixture,
   nextWednesday,
 } from '../booking/test_support/booking_fixture';
-import { invoiceDetails } from '../booking/invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -20,9 +20,9 @@ import { anyValue } from '../../routes/gateway_body_fields';
 import { sendLinkedFormPage } from '../../standins/form_pages';
 import { sandboxOriginOf } from '../../standins/standin_pages';
 import { centerMoney } from '../kernel/center_money';
-import { invoiceDetails } from '../booking/invoice_records';
-import { BANK_ACCOUNT_TYPE } from '../holdings/bank_details';
-import { ownedInvoice } from '../invoices/owned_invoices';
+import { invoiceDetails } from '../kernel/invoice_records';
+import { BANK_ACCOUNT_TYPE } from '../kernel/bank_details';
+import { ownedInvoice } from '../kernel/owned_invoices';
 import {
   formOfAction,
   formsListJson,

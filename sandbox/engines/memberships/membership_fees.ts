@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { invoiceNumber } from '../kernel/draft_invoices';
-import { issuerAnswerOf } from '../holdings/card_details';
+import { issuerAnswerOf } from '../kernel/card_details';
 import { recordApprovedCharge } from '../invoices/card_payments';
 import {
   guestPaymentAccounts,

@@ -2,7 +2,7 @@
 // values are texts as the platform sends them, the JSON documents included.
 
 import { HIDDEN_CATEGORY_ID, soloServices } from '../catalog/demo_catalog_listings';
-import { demoMembershipPlans } from '../holdings/demo_memberships';
+import { demoMembershipPlans } from '../kernel/demo_memberships';
 import { demoFreezePlans } from '../memberships/demo_freeze_memberships';
 import { demoLockInPlans } from '../memberships/demo_lock_in_memberships';
 

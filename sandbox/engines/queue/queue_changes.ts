@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from '../booking/appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { knownReason, type Cancellation, type Cancelled } from '../booking/appointment_changes';
 import { centerMoney } from '../kernel/center_money';
 import { settleCancelledInvoice } from '../kernel/draft_invoices';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from '../booking/appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { centreCalendar } from '../booking/booking_calendar';
 import { isWithinOnlineHours } from './queue_hours';
 import { planLine, type LinePlan } from './queue_line';

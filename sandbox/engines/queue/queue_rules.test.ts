@@ -13,7 +13,7 @@ import { confirmQueuedReservation } from './queue_confirmation';
 import { centreQueue, queueLines } from './queue_view';
 import { confirmReservation, holdSlot } from '../booking/slot_holds';
 import { demoServiceId } from '../kernel/demo_catalog';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import {
   checkedInAtSoho,
   companion,

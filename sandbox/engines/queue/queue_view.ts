@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { INVOICE_STATUS } from '../booking/invoice_details_json';
-import type { InvoiceState } from '../booking/invoice_details_json';
+import { INVOICE_STATUS } from '../kernel/invoice_details_json';
+import type { InvoiceState } from '../kernel/invoice_details_json';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { centerMoney } from '../kernel/center_money';
 import { isWaiting, queueCenterIds, type QueueEntryRow } from './queue_entries';

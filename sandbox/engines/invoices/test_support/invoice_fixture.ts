@@ -6,7 +6,7 @@ import { sandboxNow } from '../../../db/sandbox_clock';
 import { demoAddOnId, demoServiceId, demoVariantId } from '../../kernel/demo_catalog';
 import { demoGuest } from '../../kernel/demo_guest_access';
 import { demoCenters, demoOrganization } from '../../kernel/demo_tenant';
-import { demoTherapistId } from '../../catalog/demo_therapists';
+import { demoTherapistId } from '../../kernel/demo_therapists';
 
 // Invoices of bookings at the home centre for the demo guest, booked through the booking engine
 // two weeks ahead (clear of the centre's holiday) on the first day the therapist works.

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState, type ListedGroup } from './appointment_listing';
-import { formatWallClock, minutesToMs } from '../kernel/centre_clock';
+import { formatWallClock, minutesToMs } from './centre_clock';
 import { lineAmounts, type StoredLine } from './invoice_records';
 import type { InvoiceState, PriceAmounts } from './invoice_details_json';
 

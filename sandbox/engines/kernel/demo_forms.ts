@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../kernel/demo_catalog';
+import { demoServiceId } from './demo_catalog';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
-import { demoGuest } from '../kernel/demo_guest_access';
-import { demoOrganization, insertRows } from '../kernel/demo_tenant';
+import { demoGuest } from './demo_guest_access';
+import { demoOrganization, insertRows } from './demo_tenant';
 
 // The demo organisation's forms: the guest intake form and its newer version, a consultation
 // form for the home centre's facial, two forms of River North's deep tissue massage (one a page

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../kernel/center_money';
-import { formatWallClock, minutesToMs } from '../kernel/centre_clock';
+import { centerMoney } from './center_money';
+import { formatWallClock, minutesToMs } from './centre_clock';
 import {
   invoiceDetailsJson,
   type InvoiceDetailsJson,
@@ -9,7 +9,7 @@ import {
   type InvoiceState,
   type PriceAmounts,
 } from './invoice_details_json';
-import { depositRuleOf } from '../kernel/invoice_totals';
+import { depositRuleOf } from './invoice_totals';
 
 // An invoice as stored, read back into the "InvoiceDetails" the booking replies carry. Amounts
 // come from the stored lines: a line's amount is its unit price times quantity less its discount,

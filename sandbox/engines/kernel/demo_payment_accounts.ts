@@ -2,9 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { BANK_ACCOUNT_TYPE } from './bank_details';
 import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from './card_details';
 import { securityCodeHash } from './security_codes';
-import { demoGuest } from '../kernel/demo_guest_access';
-import { demoAccounts } from '../kernel/demo_guests';
-import { demoCenters, insertRows } from '../kernel/demo_tenant';
+import { demoGuest } from './demo_guest_access';
+import { demoAccounts } from './demo_guests';
+import { demoCenters, insertRows } from './demo_tenant';
 import { day, expiryMonth } from './seed_dates';
 
 // The demo guest's saved accounts: the card that bills the recurring membership and auto-pay,

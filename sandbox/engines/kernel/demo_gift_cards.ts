@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
-import { demoGuest } from '../kernel/demo_guest_access';
-import { demoAccounts } from '../kernel/demo_guests';
-import { demoCenters, insertRows } from '../kernel/demo_tenant';
+import { demoServiceId, demoServiceName } from './demo_catalog';
+import { demoGuest } from './demo_guest_access';
+import { demoAccounts } from './demo_guests';
+import { demoCenters, insertRows } from './demo_tenant';
 import { day, hours } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a

@@ -1,4 +1,4 @@
-import { fromMinorUnits, type DepositRule, type InvoiceTotals } from '../kernel/invoice_totals';
+import { fromMinorUnits, type DepositRule, type InvoiceTotals } from './invoice_totals';
 
 // The invoice of a booking as the older API writes it under "InvoiceDetails": the header, the
 // price block and one service line per booked service. Amounts leave the minor units here.

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
-import { demoGuest } from '../kernel/demo_guest_access';
-import { demoAccounts } from '../kernel/demo_guests';
+import { demoServiceId, demoServiceName } from './demo_catalog';
+import { demoGuest } from './demo_guest_access';
+import { demoAccounts } from './demo_guests';
 import { demoPaymentAccounts } from './demo_payment_accounts';
-import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
+import { demoCenters, demoOrganization, insertRows } from './demo_tenant';
 import { day } from './seed_dates';
-import { SANTA_MONICA, YOGA_CATEGORY } from '../classes/demo_classes';
+import { SANTA_MONICA, YOGA_CATEGORY } from './demo_classes';
 
 // The demo guest's memberships: an active recurring one with credits and service benefits at
 // the home centre, a pending one about to start, and a frozen prepaid one from another centre

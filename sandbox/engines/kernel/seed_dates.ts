@@ -1,5 +1,5 @@
-import { formatDay } from '../kernel/centre_clock';
-import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
+import { formatDay } from './centre_clock';
+import { demoCenters, demoZoneName } from './demo_tenant';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

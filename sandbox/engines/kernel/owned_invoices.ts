@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { InvoiceState } from '../booking/invoice_details_json';
-import { lineAmounts, type StoredLine } from '../booking/invoice_records';
+import type { InvoiceState } from './invoice_details_json';
+import { lineAmounts, type StoredLine } from './invoice_records';
 
 // The guest's own invoices and what they still owe. Every change of an invoice runs through
 // `changeOwnInvoice`: one immediate transaction that finds the bearer's invoice (another guest's

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { catalogGuid, demoServiceId, imagePaths, type ServiceCode } from '../kernel/demo_catalog';
-import type { WeekDay } from '../kernel/demo_center';
-import { demoCenters, insertRows } from '../kernel/demo_tenant';
+import { catalogGuid, demoServiceId, imagePaths, type ServiceCode } from './demo_catalog';
+import type { WeekDay } from './demo_center';
+import { demoCenters, insertRows } from './demo_tenant';
 
 // Each demo centre's therapists, written by hand: who they are, what they perform (with a
 // price of their own for some) and when they work, on the centre's wall clock within its hours.

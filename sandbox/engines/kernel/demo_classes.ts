@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoCenters } from '../kernel/demo_tenant';
-import { demoGuest } from '../kernel/demo_guest_access';
-import { demoAccounts } from '../kernel/demo_guests';
-import { demoForms } from '../forms/demo_forms';
+import { demoCenters } from './demo_tenant';
+import { demoGuest } from './demo_guest_access';
+import { demoAccounts } from './demo_guests';
+import { demoForms } from './demo_forms';
 
 // Written by hand: a week of classes at the two fitness centres, each at its own wall clock.
 
