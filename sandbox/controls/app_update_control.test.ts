@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/demo_client_settings';
+import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/face';
 import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
 
 const started = controlSandboxesForEachTest();

@@ -3,8 +3,8 @@ import { sandboxNow } from '../db/sandbox_clock';
 import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { formatWallClock } from '../engines/kernel/centre_clock';
 import { demoServiceId } from '../engines/kernel/demo_catalog';
-import { meetingServices } from '../engines/catalog/demo_meeting_services';
-import { demoEntities } from '../engines/holdings/demo_entities';
+import { meetingServices } from '../engines/catalog/face';
+import { demoEntities } from '../engines/holdings/face';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 
 // Bookings placed at an offset from now, at a stage of the visit, as the appointment list

@@ -4,8 +4,8 @@ import {
   OFFSET_STAGES,
   type OffsetOutcome,
   type OffsetStage,
-} from '../engines/booking/offset_bookings';
-import { settleByAutoPay } from '../engines/invoices/auto_pay_holds';
+} from '../engines/booking/face';
+import { settleByAutoPay } from '../engines/invoices/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;

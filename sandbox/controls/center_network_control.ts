@@ -1,7 +1,4 @@
-import {
-  demoBranchCenters,
-  seedDemoBranchCenters,
-} from '../engines/organisation/demo_branch_centers';
+import { demoBranchCenters, seedDemoBranchCenters } from '../engines/organisation/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**

@@ -1,4 +1,4 @@
-import { addClasses, MAX_ADDED_CLASSES } from '../engines/classes/added_classes';
+import { addClasses, MAX_ADDED_CLASSES } from '../engines/classes/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 interface ClassesBody {

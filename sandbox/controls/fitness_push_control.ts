@@ -1,9 +1,5 @@
-import { pushToGuest } from '../engines/accounts/guest_push_sender';
-import {
-  FITNESS_PUSH_TYPES,
-  fitnessPush,
-  type FitnessPushType,
-} from '../engines/classes/fitness_pushes';
+import { pushToGuest } from '../engines/accounts/face';
+import { FITNESS_PUSH_TYPES, fitnessPush, type FitnessPushType } from '../engines/classes/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**

@@ -1,4 +1,4 @@
-import { setHoldMinutes } from '../engines/booking/hold_minutes';
+import { setHoldMinutes } from '../engines/booking/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /** POST /__sandbox/hold_minutes {minutes}: reservations made from now on hold their slot that long. */

@@ -1,4 +1,4 @@
-import { setTerminationFailure } from '../engines/memberships/termination_failures';
+import { setTerminationFailure } from '../engines/memberships/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**

@@ -1,4 +1,4 @@
-import { pushToGuest, registeredPushTokens } from '../engines/accounts/guest_push_sender';
+import { pushToGuest, registeredPushTokens } from '../engines/accounts/face';
 import { pushStandinOf } from '../standins/push_service';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { demoAccounts } from '../engines/kernel/demo_guests';
-import { pushToGuest } from '../engines/accounts/guest_push_sender';
+import { pushToGuest } from '../engines/accounts/face';
 import { acceptFormBodies } from '../routes/form_bodies';
 import { escapeHtml } from '../standins/standin_pages';
 import { refuseUnlessLoopback } from './loopback_only';

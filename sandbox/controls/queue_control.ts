@@ -1,8 +1,11 @@
 import { sandboxNow } from '../db/sandbox_clock';
 import { centerExists } from '../engines/kernel/known_centres';
-import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
-import { addWalkIns } from '../engines/queue/queue_walk_ins';
-import { openQueueDays } from '../engines/queue/queue_day_opening';
+import {
+  advanceQueueEntry,
+  setCheckedInTherapists,
+  addWalkIns,
+  openQueueDays,
+} from '../engines/queue/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;

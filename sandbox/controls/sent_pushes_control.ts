@@ -1,4 +1,4 @@
-import { sentPushes } from '../engines/classes/offer_pushes';
+import { sentPushes } from '../engines/classes/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**

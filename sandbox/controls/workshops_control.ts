@@ -1,4 +1,4 @@
-import { addWorkshops, type WorkshopsToAdd } from '../engines/classes/added_workshops';
+import { addWorkshops, type WorkshopsToAdd } from '../engines/classes/face';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 interface WorkshopsBody {

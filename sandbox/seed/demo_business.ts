@@ -1,10 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { formatDay, weekdayOf } from '../engines/kernel/centre_clock';
 import type { DemoBusiness } from '../engines/sandbox_engine';
-import {
-  demoBottomNavigation,
-  demoMembershipRulesDocument,
-} from '../engines/organisation/demo_online_settings';
+import { demoBottomNavigation, demoMembershipRulesDocument } from '../engines/organisation/face';
 import { demoOrganization } from '../engines/kernel/demo_tenant';
 
 // The one demo organisation served as a fitness studio or a walk-in salon: the same guests,

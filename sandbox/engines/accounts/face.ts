@@ -38,3 +38,13 @@ export const accountsEngine: SandboxEngine = {
     registerGuestFamilyRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { familyMembers } from './family_members';
+export { registerFamilyMember } from './family_writes';
+export { milestoneDetailsJson, type MilestoneDetailsJson } from './guest_info_records';
+export { accountWithId } from './guest_lookup';
+export { guestProfile } from './guest_profile';
+export { purgeGuest } from './guest_purge';
+export { pushToGuest, registeredPushTokens } from './guest_push_sender';
+export { onlineSettingOn } from './organization_rules';

@@ -3,7 +3,7 @@ import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { demoTherapistId } from '../kernel/demo_therapists';
-import { purgeGuest } from '../accounts/guest_purge';
+import { purgeGuest } from '../accounts/face';
 import { SandboxDatabase } from '../../db/sandbox_database';
 
 const center = demoCenters[0]!.id;

@@ -21,3 +21,16 @@ export const bookingEngine: SandboxEngine = {
     registerGuestAppointmentRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { bookingCenter } from './booking_center';
+export { setHoldMinutes } from './hold_minutes';
+export { canSplitInvoice, splitInvoice } from './invoice_splits';
+export {
+  bookAtOffset,
+  OFFSET_STAGES,
+  type OffsetOutcome,
+  type OffsetStage,
+} from './offset_bookings';
+export { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from './prepaid_card_sales';
+export { bookGroup, confirmReservation, holdSlot } from './slot_holds';

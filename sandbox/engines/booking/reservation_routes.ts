@@ -21,10 +21,8 @@ import {
 import { sandboxNow } from '../../db/sandbox_clock';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { holdQueueVisit } from '../queue/queue_hold';
-import { openQueueDays } from '../queue/queue_day_opening';
-import { ownsEntity } from '../holdings/entity_records';
-import { confirmQueuedReservation } from '../queue/queue_confirmation';
+import { holdQueueVisit, openQueueDays, confirmQueuedReservation } from '../queue/face';
+import { ownsEntity } from '../holdings/face';
 import {
   bookForEntityOf,
   rescheduledItems,

@@ -8,9 +8,7 @@ import { movedBooking } from './slot_holds';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { firstFreeTimes } from '../queue/first_free_times';
-import { queueTherapistFilter } from '../queue/queue_entries';
-import { refreshQueueLine } from '../queue/queue_day_opening';
+import { firstFreeTimes, queueTherapistFilter, refreshQueueLine } from '../queue/face';
 import { slotBookingsSchema } from './slot_booking_records';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';

@@ -32,3 +32,10 @@ export const catalogEngine: SandboxEngine = {
     registerCatalogRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { HIDDEN_CATEGORY_ID, soloServices } from './demo_catalog_listings';
+export { demoContraIndications } from './demo_contra_indications';
+export { meetingServices } from './demo_meeting_services';
+export { demoVariantAddOnId } from './demo_variant_add_ons';
+export { type FavoriteRow, guestFavorites, markFavorite } from './guest_favorites';

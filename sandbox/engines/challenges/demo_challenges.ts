@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { addDays, formatDay } from '../kernel/centre_clock';
-import { zoneOfCenter } from '../classes/class_sessions';
+import { zoneOfCenter } from '../classes/face';
 import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
 
 // Written by hand: one challenge of each metric kind (1 to 4, and a weekly streak of its own

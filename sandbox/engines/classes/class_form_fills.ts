@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { FillState } from '../kernel/demo_forms';
-import { guestFormsState } from '../forms/form_records';
+import { guestFormsState } from '../forms/face';
 import type { ClassRow } from '../kernel/demo_classes';
 import { registrationIdOfGroup } from './class_booking_group';
 import { Status } from './wait_list_turns';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formatDay, formatWallClock } from '../kernel/centre_clock';
-import { guestMacros } from '../forms/form_macros';
+import { guestMacros } from '../forms/face';
 import { demoCenters } from '../kernel/demo_tenant';
 import type { ClassBooking } from './class_form_fills';
 import { sessionOfAnyDay } from './class_sessions';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatWallClock } from '../kernel/centre_clock';
-import { guestFormDetails, linkedFormUrl } from '../forms/form_records';
+import { guestFormDetails, linkedFormUrl } from '../forms/face';
 import { FillState, FormKind } from '../kernel/demo_forms';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';

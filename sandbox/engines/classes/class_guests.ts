@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../kernel/demo_guests';
 import { FillState } from '../kernel/demo_forms';
-import { guestFormsOf } from '../forms/form_records';
+import { guestFormsOf } from '../forms/face';
 import { CLASS_ITEM_TYPE, MembershipState } from '../kernel/demo_memberships';
 import { offerGivesClass } from './class_offer_cover';
 import { demoClassOffers } from './demo_class_offers';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { openSaleInvoice } from '../kernel/draft_invoices';
-import { passPayingInvoice } from '../holdings/guest_passes';
+import { passPayingInvoice } from '../holdings/face';
 import { invoiceBalance } from '../kernel/owned_invoices';
 
 // A paid session's invoice, or a late cancel's fee: one unpaid item of the class type, its tax

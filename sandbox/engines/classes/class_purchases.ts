@@ -5,7 +5,7 @@ import { CLASS_ITEM_TYPE, MembershipState, NO_CREDIT, PlanType } from '../kernel
 import { insertRows } from '../kernel/demo_tenant';
 import { centerMoney } from '../kernel/center_money';
 import { openSaleInvoice } from '../kernel/draft_invoices';
-import { closeInvoice } from '../invoices/invoice_lifecycle';
+import { closeInvoice } from '../invoices/face';
 import { invoiceBalance } from '../kernel/owned_invoices';
 import { classOfferById, type ClassOffer } from './demo_class_offers';
 

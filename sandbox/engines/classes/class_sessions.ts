@@ -12,7 +12,7 @@ import {
 } from '../kernel/centre_clock';
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
-import { usableGuestPassId } from '../holdings/guest_passes';
+import { usableGuestPassId } from '../holdings/face';
 import { classBookingGroupId } from './class_booking_group';
 import { classFormsPart } from './class_form_fills';
 import { roomLayoutOf, spotPart } from './class_spots';

@@ -39,3 +39,20 @@ export const classEngine: SandboxEngine = {
     registerClassFormRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { addClasses, MAX_ADDED_CLASSES } from './added_classes';
+export { addWorkshops, type WorkshopsToAdd } from './added_workshops';
+export { isClassBookingGroup } from './class_booking_group';
+export { ownClassBooking, storeClassFormFill } from './class_form_fills';
+export { classFormMacros } from './class_form_macros';
+export { bookingState, sessionsBetween, zoneOfCenter } from './class_sessions';
+export { demoGuestFavorites } from './demo_class_choices';
+export {
+  FITNESS_PUSH_TYPES,
+  fitnessPush,
+  type FitnessPush,
+  type FitnessPushType,
+} from './fitness_pushes';
+export { keepOfferPush, sentPushes } from './offer_pushes';
+export { Status } from './wait_list_turns';

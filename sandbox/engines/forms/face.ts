@@ -10,3 +10,13 @@ export const formsEngine: SandboxEngine = {
   seed: (db) => seedDemoForms(db),
   register: (scope, { db }) => registerFormsRoutes(scope, db),
 };
+
+// What the rest of the sandbox may call of this engine.
+export { bookingMacros, guestMacros } from './form_macros';
+export {
+  appointmentForms,
+  guestFormDetails,
+  guestFormsOf,
+  guestFormsState,
+  linkedFormUrl,
+} from './form_records';

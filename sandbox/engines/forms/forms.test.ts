@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoServiceName } from '../kernel/demo_catalog';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoEntities } from '../holdings/demo_entities';
+import { demoEntities } from '../holdings/face';
 import { demoOrganization } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

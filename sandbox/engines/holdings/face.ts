@@ -52,3 +52,29 @@ export const holdingsEngine: SandboxEngine = {
     registerGuestStatementRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { demoEntities } from './demo_entities';
+export { demoGuestPasses } from './demo_guest_passes';
+export { demoPackages } from './demo_packages';
+export { ownsEntity } from './entity_records';
+export {
+  markPassRedeemed,
+  passPayingInvoice,
+  redeemablePass,
+  usableGuestPassId,
+} from './guest_passes';
+export { dueAmountJson, houseAccount } from './house_account';
+export { settleHouseAccountInvoice } from './house_account_invoices';
+export {
+  ACTIVE,
+  guestMemberships,
+  guestMembershipSummaryJson,
+  type MembershipRow,
+} from './membership_records';
+export {
+  guestPaymentAccounts,
+  hasExpired,
+  type PaymentAccountRow,
+} from './payment_account_records';
+export { saveAccount } from './pending_entries';

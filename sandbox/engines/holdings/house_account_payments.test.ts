@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { advanceClock } from '../../db/sandbox_clock';
-import { recordApprovedCharge } from '../invoices/card_payments';
+import { recordApprovedCharge } from '../invoices/face';
 import { invoiceBalance } from '../kernel/owned_invoices';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';

@@ -7,7 +7,7 @@ import {
   refused,
   type InvoiceOutcome,
 } from '../kernel/owned_invoices';
-import { hasExpired, type PaymentAccountRow } from '../holdings/payment_account_records';
+import { hasExpired, type PaymentAccountRow } from '../holdings/face';
 import { closeInvoice } from './invoice_lifecycle';
 
 // Holds of an invoice's amount on the guest's auto-pay card: authorised while the visit runs,

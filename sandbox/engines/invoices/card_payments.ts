@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { PaymentAccountRow } from '../holdings/payment_account_records';
+import type { PaymentAccountRow } from '../holdings/face';
 import { invoiceBalance, ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
 
 // Card payments of an invoice through the stand-in gateway. A payment is recorded pending,

@@ -39,3 +39,9 @@ export const invoicesEngine: SandboxEngine = {
     registerInvoiceSplitRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { settleByAutoPay } from './auto_pay_holds';
+export { recordApprovedCharge } from './card_payments';
+export { closeInvoice } from './invoice_lifecycle';
+export { minorUnitsOf } from './online_payment_routes';

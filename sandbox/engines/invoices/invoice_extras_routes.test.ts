@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/slot_holds';
+import { bookGroup } from '../booking/face';
 import {
   facialBooking,
   fixtureCentre,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { settleHouseAccountInvoice } from '../holdings/house_account_invoices';
+import { settleHouseAccountInvoice } from '../holdings/face';
 import {
   changeOwnInvoice,
   invoiceBalance,

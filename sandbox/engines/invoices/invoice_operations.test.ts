@@ -10,7 +10,7 @@ import {
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoGiftCards } from '../kernel/demo_gift_cards';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPackages } from '../holdings/demo_packages';
+import { demoPackages } from '../holdings/face';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

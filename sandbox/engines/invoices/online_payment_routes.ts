@@ -26,11 +26,7 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue, gatewayStartFields } from '../../routes/gateway_body_fields';
-import {
-  guestPaymentAccounts,
-  hasExpired,
-  type PaymentAccountRow,
-} from '../holdings/payment_account_records';
+import { guestPaymentAccounts, hasExpired, type PaymentAccountRow } from '../holdings/face';
 
 // An online payment of an invoice through the stand-in gateway: a saved card is charged at
 // once as its issuer answers (or sent to the issuer's check); a new card is typed on the

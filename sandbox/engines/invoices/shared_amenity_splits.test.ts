@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/slot_holds';
+import { bookGroup } from '../booking/face';
 import {
   facialBooking,
   fixtureCentre,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { MembershipRow } from '../holdings/membership_records';
+import type { MembershipRow } from '../holdings/face';
 import { addDays, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
 import type { PlanRow } from './plan_options';
 import { membershipToday } from './membership_today';

@@ -25,3 +25,8 @@ export const membershipsEngine: SandboxEngine = {
     registerFormPreview(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { demoFreezeMemberships, demoFreezePlans } from './demo_freeze_memberships';
+export { demoLockInMemberships, demoLockInPlans } from './demo_lock_in_memberships';
+export { setTerminationFailure } from './termination_failures';

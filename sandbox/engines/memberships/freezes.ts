@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
-import type { MembershipRow } from '../holdings/membership_records';
+import type { MembershipRow } from '../holdings/face';
 import { addMonths, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
 import type { PlanRow } from './plan_options';
 import { integerOr } from './sale_center_settings';

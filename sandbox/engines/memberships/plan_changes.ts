@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { MembershipRow } from '../holdings/membership_records';
+import type { MembershipRow } from '../holdings/face';
 import { planOptions, prorates, type PlanChange, type PlanOption } from './plan_options';
 
 // A change of plan takes effect on the day it is made: the membership moves to the chosen plan

@@ -20,3 +20,8 @@ export const organisationEngine: SandboxEngine = {
     registerCentersRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { demoBranchCenters, seedDemoBranchCenters } from './demo_branch_centers';
+export { DEMO_APP_BUNDLE_ID } from './demo_client_settings';
+export { demoBottomNavigation, demoMembershipRulesDocument } from './demo_online_settings';

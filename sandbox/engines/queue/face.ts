@@ -14,3 +14,15 @@ export const queueEngine: SandboxEngine = {
     registerQueueRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { firstFreeTimes } from './first_free_times';
+export { advanceQueueEntry, setCheckedInTherapists } from './queue_changes';
+export { confirmQueuedReservation } from './queue_confirmation';
+export { openQueueDays, refreshQueueLine } from './queue_day_opening';
+export { queueTherapistFilter } from './queue_entries';
+export { holdQueueVisit } from './queue_hold';
+export { isWithinOnlineHours } from './queue_hours';
+export { arrivalWait } from './queue_live';
+export { workingServerCount } from './queue_servers';
+export { addWalkIns } from './queue_walk_ins';

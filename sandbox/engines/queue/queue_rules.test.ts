@@ -11,7 +11,7 @@ import { arrivalWait } from './queue_live';
 import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
 import { centreQueue, queueLines } from './queue_view';
-import { confirmReservation, holdSlot } from '../booking/slot_holds';
+import { confirmReservation, holdSlot } from '../booking/face';
 import { demoServiceId } from '../kernel/demo_catalog';
 import { demoTherapistId } from '../kernel/demo_therapists';
 import {
