@@ -1,4 +1,5 @@
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /** The update flags of the start-up settings a test may switch, by their reply keys. */
 const UPDATE_FLAGS = ['AppForceUpdate', 'AppOptionalUpdate', 'AppDeprecationUpdate'] as const;

@@ -5,7 +5,8 @@ import { acceptFormBodies } from '../routes/form_bodies';
 import { escapeHtml } from '../standins/standin_pages';
 import { refuseUnlessLoopback } from './loopback_only';
 import { PUSH_KINDS, pushKindOf } from './push_page_messages';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 export const PUSH_PAGE_PATH = `${CONTROL_PREFIX}send_push`;
 

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { demoOrganization } from '../engines/kernel/demo_tenant';
 import { writeOnlineSetting } from '../seed/demo_business';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 interface SettingChange {
   readonly source: 'online' | 'organization';

@@ -1,3 +1,4 @@
+import { pushControl } from './push_control';
 import { createFamilySchema, dropFamilySchema } from './family_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
@@ -37,6 +38,7 @@ export const accountsEngine: SandboxEngine = {
     registerGuestCatalogRoutes(scope, db);
     registerGuestFamilyRoutes(scope, db);
   },
+  controls: [pushControl],
 };
 
 // What the rest of the sandbox may call of this engine.
@@ -46,5 +48,5 @@ export { milestoneDetailsJson, type MilestoneDetailsJson } from './guest_info_re
 export { accountWithId } from './guest_lookup';
 export { guestProfile } from './guest_profile';
 export { purgeGuest } from './guest_purge';
-export { pushToGuest, registeredPushTokens } from './guest_push_sender';
+export { pushToGuest } from './guest_push_sender';
 export { onlineSettingOn } from './organization_rules';

@@ -1,3 +1,4 @@
+import { holdMinutesControl } from './hold_minutes_control';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerReservationRoutes } from './reservation_routes';
@@ -20,11 +21,11 @@ export const bookingEngine: SandboxEngine = {
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
   },
+  controls: [holdMinutesControl],
 };
 
 // What the rest of the sandbox may call of this engine.
 export { bookingCenter } from './booking_center';
-export { setHoldMinutes } from './hold_minutes';
 export { canSplitInvoice, splitInvoice } from './invoice_splits';
 export {
   bookAtOffset,

@@ -1,3 +1,4 @@
+import { centerUnavailableControl } from './center_unavailable_control';
 import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { registerCatalogRoutes } from './catalog_routes';
 import { seedDemoCatalog } from '../kernel/demo_catalog';
@@ -31,6 +32,7 @@ export const catalogEngine: SandboxEngine = {
   register(scope, { db }) {
     registerCatalogRoutes(scope, db);
   },
+  controls: [centerUnavailableControl],
 };
 
 // What the rest of the sandbox may call of this engine.

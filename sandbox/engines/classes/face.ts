@@ -1,3 +1,7 @@
+import { classesControl } from './classes_control';
+import { workshopsControl } from './workshops_control';
+import { fitnessPushControl } from './fitness_push_control';
+import { sentPushesControl } from './sent_pushes_control';
 import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassFormRoutes } from './class_form_routes';
@@ -38,11 +42,10 @@ export const classEngine: SandboxEngine = {
     registerGuestPassRedeemRoutes(scope, db);
     registerClassFormRoutes(scope, db);
   },
+  controls: [classesControl, workshopsControl, fitnessPushControl, sentPushesControl],
 };
 
 // What the rest of the sandbox may call of this engine.
-export { addClasses, MAX_ADDED_CLASSES } from './added_classes';
-export { addWorkshops, type WorkshopsToAdd } from './added_workshops';
 export { isClassBookingGroup } from './class_booking_group';
 export { ownClassBooking, storeClassFormFill } from './class_form_fills';
 export { classFormMacros } from './class_form_macros';
@@ -54,5 +57,5 @@ export {
   type FitnessPush,
   type FitnessPushType,
 } from './fitness_pushes';
-export { keepOfferPush, sentPushes } from './offer_pushes';
+export { keepOfferPush } from './offer_pushes';
 export { Status } from './wait_list_turns';

@@ -1,3 +1,4 @@
+import { centerNetworkControl } from './center_network_control';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
@@ -19,9 +20,9 @@ export const organisationEngine: SandboxEngine = {
     registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
   },
+  controls: [centerNetworkControl],
 };
 
 // What the rest of the sandbox may call of this engine.
-export { demoBranchCenters, seedDemoBranchCenters } from './demo_branch_centers';
 export { DEMO_APP_BUNDLE_ID } from './demo_client_settings';
 export { demoBottomNavigation, demoMembershipRulesDocument } from './demo_online_settings';

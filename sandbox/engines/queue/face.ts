@@ -1,3 +1,4 @@
+import { queueControl } from './queue_control';
 import type { SandboxEngine } from '../sandbox_engine';
 import { registerQueueRoutes } from './queue_routes';
 import { createQueueSchema, dropQueueSchema } from './queue_schema';
@@ -13,11 +14,11 @@ export const queueEngine: SandboxEngine = {
     registerWaitTimeRoutes(scope, db);
     registerQueueRoutes(scope, db);
   },
+  controls: [queueControl],
 };
 
 // What the rest of the sandbox may call of this engine.
 export { firstFreeTimes } from './first_free_times';
-export { advanceQueueEntry, setCheckedInTherapists } from './queue_changes';
 export { confirmQueuedReservation } from './queue_confirmation';
 export { openQueueDays, refreshQueueLine } from './queue_day_opening';
 export { queueTherapistFilter } from './queue_entries';
@@ -25,4 +26,3 @@ export { holdQueueVisit } from './queue_hold';
 export { isWithinOnlineHours } from './queue_hours';
 export { arrivalWait } from './queue_live';
 export { workingServerCount } from './queue_servers';
-export { addWalkIns } from './queue_walk_ins';

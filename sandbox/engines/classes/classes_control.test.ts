@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, formatDay, weekdayOf } from '../engines/kernel/centre_clock';
-import { SANTA_MONICA, SOHO } from '../engines/kernel/demo_classes';
-import { classSandbox, ZONE, type Json } from '../engines/classes/test_support/class_sandbox';
+import { addDays, formatDay, weekdayOf } from '../kernel/centre_clock';
+import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
+import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
 // Classes added for a longer day: stored as the demo's are, so that the day's sessions read them.
 

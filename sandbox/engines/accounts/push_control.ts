@@ -1,6 +1,7 @@
-import { pushToGuest, registeredPushTokens } from '../engines/accounts/face';
-import { pushStandinOf } from '../standins/push_service';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { pushToGuest, registeredPushTokens } from './guest_push_sender';
+import { pushStandinOf } from '../../standins/push_service';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 /**
  * POST /__sandbox/push {guest_id, message, notification_title?}: the platform sends a push to
@@ -9,7 +10,7 @@ import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
  * DELETE /__sandbox/push?guest_id=: her devices' open streams drop (their pages connect again by
  * themselves); answers how many dropped.
  */
-export const pushControl: SandboxControl = (app, { db }) => {
+export const pushControl: EngineControl = (app, { db }) => {
   const guestQuery = {
     querystring: {
       type: 'object',
@@ -18,7 +19,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
       properties: { guest_id: { type: 'string', minLength: 1, maxLength: 64 } },
     },
   } as const;
-  const tokensOf = (guestId: string) => registeredPushTokens(db.connection, guestId);
+  const tokensOf = (guestId: string) => registeredPushTokens(db, guestId);
   app.get<{ Querystring: { guest_id: string } }>(
     `${CONTROL_PREFIX}push`,
     { schema: guestQuery },
@@ -28,7 +29,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
     `${CONTROL_PREFIX}push`,
     { schema: guestQuery },
     (request) => {
-      const push = pushStandinOf(db.connection);
+      const push = pushStandinOf(db);
       const dropped = tokensOf(request.query.guest_id).map((token) => push.dropStreams(token));
       return { dropped: dropped.reduce((sum, count) => sum + count, 0) };
     },
@@ -51,7 +52,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
     },
     (request) => {
       const { guest_id, message, notification_title } = request.body;
-      return { delivered: pushToGuest(db.connection, guest_id, message, notification_title) };
+      return { delivered: pushToGuest(db, guest_id, message, notification_title) };
     },
   );
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatWallClock } from '../engines/kernel/centre_clock';
-import { SANTA_MONICA, SOHO } from '../engines/kernel/demo_classes';
-import { classSandbox, ZONE, type Json } from '../engines/classes/test_support/class_sandbox';
+import { formatWallClock } from '../kernel/centre_clock';
+import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
+import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
 // Workshops added for a longer list: stored as the demo's are, so that the list, its filter and
 // its pages read them.

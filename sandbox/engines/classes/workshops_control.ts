@@ -1,5 +1,6 @@
-import { addWorkshops, type WorkshopsToAdd } from '../engines/classes/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { addWorkshops, type WorkshopsToAdd } from './added_workshops';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 interface WorkshopsBody {
   center_id: string;
@@ -14,7 +15,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
  * centre, each of one track taught by the instructor, until the next reset; answers their ids
  * and names. 404 for an unknown centre or instructor, 400 for a count outside 1 to 250.
  */
-export const workshopsControl: SandboxControl = (app, { db }) => {
+export const workshopsControl: EngineControl = (app, { db }) => {
   app.post<{ Body: WorkshopsBody }>(
     `${CONTROL_PREFIX}workshops`,
     {
@@ -37,7 +38,7 @@ export const workshopsControl: SandboxControl = (app, { db }) => {
         instructorId: request.body.instructor_id,
         count: request.body.count,
       };
-      const outcome = addWorkshops(db.connection, toAdd);
+      const outcome = addWorkshops(db, toAdd);
       if (outcome.kind === 'refused') {
         return reply.code(outcome.status).send({ error: outcome.message });
       }

@@ -1,12 +1,8 @@
-import { sandboxNow } from '../db/sandbox_clock';
-import {
-  bookAtOffset,
-  OFFSET_STAGES,
-  type OffsetOutcome,
-  type OffsetStage,
-} from '../engines/booking/face';
-import { settleByAutoPay } from '../engines/invoices/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { bookAtOffset, OFFSET_STAGES, type OffsetOutcome, type OffsetStage } from '../booking/face';
+import { settleByAutoPay } from './auto_pay_holds';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 /** A year either way. */
@@ -34,7 +30,7 @@ class ChargeRefused extends Error {}
  * "paid" (completed, its invoice charged by auto-pay with the tip and closed). Answers the group
  * and invoice ids; 404 for an unknown guest or service, 400 for a booking that cannot be made.
  */
-export const appointmentControl: SandboxControl = (app, { db }) => {
+export const appointmentControl: EngineControl = (app, { db }) => {
   app.post<{ Body: AppointmentBody }>(
     `${CONTROL_PREFIX}appointment`,
     {
@@ -63,10 +59,10 @@ export const appointmentControl: SandboxControl = (app, { db }) => {
     (request, reply) => {
       const body = request.body;
       const stage = body.stage ?? 'booked';
-      const now = sandboxNow(db.connection);
+      const now = sandboxNow(db);
       const book = (): OffsetOutcome => {
         const booked = bookAtOffset(
-          db.connection,
+          db,
           {
             guestId: body.guest_id,
             serviceId: body.service_id,
@@ -79,20 +75,14 @@ export const appointmentControl: SandboxControl = (app, { db }) => {
           now,
         );
         if (booked.kind !== 'booked' || stage !== 'paid') return booked;
-        const paid = settleByAutoPay(
-          db.connection,
-          body.guest_id,
-          booked.invoiceId,
-          now,
-          body.tip_minor,
-        );
+        const paid = settleByAutoPay(db, body.guest_id, booked.invoiceId, now, body.tip_minor);
         if (paid.kind === 'refused') throw new ChargeRefused(paid.message);
         if (paid.kind === 'unknown') throw new ChargeRefused('The invoice is not known.');
         return booked;
       };
       let outcome: OffsetOutcome;
       try {
-        outcome = db.connection.transaction(book)();
+        outcome = db.transaction(book)();
       } catch (error) {
         if (!(error instanceof ChargeRefused)) throw error;
         return reply.code(400).send({ error: error.message });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxNow } from '../db/sandbox_clock';
-import { demoGuest } from '../engines/kernel/demo_guest_access';
-import { formatWallClock } from '../engines/kernel/centre_clock';
-import { demoServiceId } from '../engines/kernel/demo_catalog';
-import { meetingServices } from '../engines/catalog/face';
-import { demoEntities } from '../engines/holdings/face';
-import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { demoGuest } from '../kernel/demo_guest_access';
+import { formatWallClock } from '../kernel/centre_clock';
+import { demoServiceId } from '../kernel/demo_catalog';
+import { meetingServices } from '../catalog/face';
+import { demoEntities } from '../holdings/face';
+import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 // Bookings placed at an offset from now, at a stage of the visit, as the appointment list
 // then writes them.

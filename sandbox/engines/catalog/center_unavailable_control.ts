@@ -1,10 +1,13 @@
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { centerExists } from '../kernel/known_centres';
+import { setCenterUnavailable } from './catalog_rows';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 /**
  * POST /__sandbox/center_unavailable {center_id, unavailable}: the centre's services list
  * answers the platform's error code 502 (or again its catalog) until the next reset.
  */
-export const centerUnavailableControl: SandboxControl = (app, { db }) => {
+export const centerUnavailableControl: EngineControl = (app, { db }) => {
   app.post<{ Body: { center_id: string; unavailable: boolean } }>(
     `${CONTROL_PREFIX}center_unavailable`,
     {
@@ -22,15 +25,8 @@ export const centerUnavailableControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { center_id: centerId, unavailable } = request.body;
-      const known = db.connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
-      if (known === undefined) return reply.code(404).send({ error: 'No such centre' });
-      db.connection
-        .prepare(
-          unavailable
-            ? 'INSERT OR IGNORE INTO unavailable_centers (center_id) VALUES (?)'
-            : 'DELETE FROM unavailable_centers WHERE center_id = ?',
-        )
-        .run(centerId);
+      if (!centerExists(db, centerId)) return reply.code(404).send({ error: 'No such centre' });
+      setCenterUnavailable(db, centerId, unavailable);
       return { status: unavailable ? 'unavailable' : 'available' };
     },
   );

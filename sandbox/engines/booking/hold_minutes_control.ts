@@ -1,8 +1,9 @@
-import { setHoldMinutes } from '../engines/booking/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { setHoldMinutes } from './hold_minutes';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 /** POST /__sandbox/hold_minutes {minutes}: reservations made from now on hold their slot that long. */
-export const holdMinutesControl: SandboxControl = (app, { db }) => {
+export const holdMinutesControl: EngineControl = (app, { db }) => {
   app.post<{ Body: { minutes: number } }>(
     `${CONTROL_PREFIX}hold_minutes`,
     {
@@ -16,7 +17,7 @@ export const holdMinutesControl: SandboxControl = (app, { db }) => {
       },
     },
     (request) => {
-      setHoldMinutes(db.connection, request.body.minutes);
+      setHoldMinutes(db, request.body.minutes);
       return { status: 'set' };
     },
   );

@@ -1,12 +1,10 @@
-import { sandboxNow } from '../db/sandbox_clock';
-import { centerExists } from '../engines/kernel/known_centres';
-import {
-  advanceQueueEntry,
-  setCheckedInTherapists,
-  addWalkIns,
-  openQueueDays,
-} from '../engines/queue/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { centerExists } from '../kernel/known_centres';
+import { advanceQueueEntry, setCheckedInTherapists } from './queue_changes';
+import { addWalkIns } from './queue_walk_ins';
+import { openQueueDays } from './queue_day_opening';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -15,7 +13,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
  * {center_id, therapist_ids} checks in exactly those therapists of the centre; POST
  * /__sandbox/queue/advance {appointment_group_id, step} starts a queued group or marks it done.
  */
-export const queueControl: SandboxControl = (app, { db }) => {
+export const queueControl: EngineControl = (app, { db }) => {
   app.post<{ Body: { center_id: string; therapist_ids: string[] } }>(
     `${CONTROL_PREFIX}queue/checked_in`,
     {
@@ -33,9 +31,8 @@ export const queueControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { center_id: centerId, therapist_ids: therapistIds } = request.body;
-      if (!centerExists(db.connection, centerId))
-        return reply.code(404).send({ error: 'No such centre' });
-      if (!setCheckedInTherapists(db.connection, centerId, therapistIds)) {
+      if (!centerExists(db, centerId)) return reply.code(404).send({ error: 'No such centre' });
+      if (!setCheckedInTherapists(db, centerId, therapistIds)) {
         return reply.code(400).send({ error: 'A therapist is not the centre’s' });
       }
       return { checked_in: therapistIds };
@@ -55,7 +52,7 @@ export const queueControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { appointment_group_id: groupId, step } = request.body;
-      const moved = advanceQueueEntry(db.connection, groupId, step, sandboxNow(db.connection));
+      const moved = advanceQueueEntry(db, groupId, step, sandboxNow(db));
       if (!moved) return reply.code(404).send({ error: 'No queued group can take that step' });
       return { step };
     },
@@ -74,13 +71,13 @@ export const queueControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { center_id: centerId, count } = request.body;
-      if (!centerExists(db.connection, centerId)) {
+      if (!centerExists(db, centerId)) {
         return reply.code(404).send({ error: 'No such centre' });
       }
-      const now = sandboxNow(db.connection);
+      const now = sandboxNow(db);
       // The day's own walk-ins come first, as a guest reading the line would have found them.
-      openQueueDays(db.connection, now);
-      const added = addWalkIns(db.connection, centerId, count, now);
+      openQueueDays(db, now);
+      const added = addWalkIns(db, centerId, count, now);
       if (added.kind === 'refused') return reply.code(409).send({ error: added.message });
       return { appointment_group_ids: added.groupIds };
     },

@@ -1,11 +1,12 @@
-import { sentPushes } from '../engines/classes/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { sentPushes } from './offer_pushes';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 /**
  * GET /__sandbox/pushes?guest_id=: the push messages the platform itself sent (a wait-list
  * offer's), to the guest or to everyone, with whether an open page received each.
  */
-export const sentPushesControl: SandboxControl = (app, { db }) => {
+export const sentPushesControl: EngineControl = (app, { db }) => {
   app.get<{ Querystring: { guest_id?: string } }>(
     `${CONTROL_PREFIX}pushes`,
     {
@@ -17,6 +18,6 @@ export const sentPushesControl: SandboxControl = (app, { db }) => {
         },
       },
     },
-    (request) => ({ pushes: sentPushes(db.connection, request.query.guest_id) }),
+    (request) => ({ pushes: sentPushes(db, request.query.guest_id) }),
   );
 };

@@ -1,5 +1,6 @@
-import { addClasses, MAX_ADDED_CLASSES } from '../engines/classes/face';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { addClasses, MAX_ADDED_CLASSES } from './added_classes';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 interface ClassesBody {
   center_id: string;
@@ -13,7 +14,7 @@ interface ClassesBody {
  * answers their ids and names. 404 for an unknown centre, 400 for a weekday outside 0 to 6 or a
  * count outside 1 to 36.
  */
-export const classesControl: SandboxControl = (app, { db }) => {
+export const classesControl: EngineControl = (app, { db }) => {
   app.post<{ Body: ClassesBody }>(
     `${CONTROL_PREFIX}classes`,
     {
@@ -32,7 +33,7 @@ export const classesControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { center_id: centerId, weekday, count } = request.body;
-      const outcome = addClasses(db.connection, { centerId, weekday, count });
+      const outcome = addClasses(db, { centerId, weekday, count });
       if (outcome.kind === 'refused') {
         return reply.code(outcome.status).send({ error: outcome.message });
       }
