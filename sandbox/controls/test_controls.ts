@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxEngines } from '../engines/engine_list';
-import { appUpdateControl } from './app_update_control';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
@@ -29,7 +28,6 @@ const controls: readonly SandboxControl[] = [
   clockControl,
   ledgerControl,
   settingsControl,
-  appUpdateControl,
   pushPageControl,
 ];
 

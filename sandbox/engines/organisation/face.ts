@@ -1,3 +1,4 @@
+import { appUpdateControl } from './app_update_control';
 import { centerNetworkControl } from './center_network_control';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
@@ -20,7 +21,7 @@ export const organisationEngine: SandboxEngine = {
     registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
   },
-  controls: [centerNetworkControl],
+  controls: [appUpdateControl, centerNetworkControl],
 };
 
 // What the rest of the sandbox may call of this engine.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/face';
-import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
+import { DEMO_APP_BUNDLE_ID } from './face';
+import { controlSandboxesForEachTest } from '../../controls/test_support/control_sandboxes';
 
 const started = controlSandboxesForEachTest();
 

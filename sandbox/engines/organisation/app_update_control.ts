@@ -1,5 +1,6 @@
-import { CONTROL_PREFIX } from './control_paths';
-import type { SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
+import { mergeIntoAppSettings } from './client_data';
 
 /** The update flags of the start-up settings a test may switch, by their reply keys. */
 const UPDATE_FLAGS = ['AppForceUpdate', 'AppOptionalUpdate', 'AppDeprecationUpdate'] as const;
@@ -10,7 +11,7 @@ type UpdateFlags = Partial<Record<(typeof UPDATE_FLAGS)[number], boolean>>;
  * POST /__sandbox/app_update {AppForceUpdate?, AppOptionalUpdate?, AppDeprecationUpdate?}: the
  * start-up settings of every app answer these update flags until the next reset.
  */
-export const appUpdateControl: SandboxControl = (app, { db }) => {
+export const appUpdateControl: EngineControl = (app, { db }) => {
   app.post<{ Body: UpdateFlags }>(
     `${CONTROL_PREFIX}app_update`,
     {
@@ -24,16 +25,7 @@ export const appUpdateControl: SandboxControl = (app, { db }) => {
       },
     },
     (request) => {
-      const rows = db.connection
-        .prepare<[], { app_id: string; settings: string }>(
-          'SELECT app_id, settings FROM app_settings',
-        )
-        .all();
-      const update = db.connection.prepare('UPDATE app_settings SET settings = ? WHERE app_id = ?');
-      for (const row of rows) {
-        const settings = { ...(JSON.parse(row.settings) as object), ...request.body };
-        update.run(JSON.stringify(settings), row.app_id);
-      }
+      mergeIntoAppSettings(db, request.body);
       return { status: 'set' };
     },
   );
