@@ -10,7 +10,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { addDays, formatDay, parseWallClock } from '../../sandbox/engines/kernel/centre_clock';
-import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
+import { bookGroup } from '../../sandbox/engines/kernel/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   demoCenters,

@@ -52,7 +52,7 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
-import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
+import { bookGroup } from '../../sandbox/engines/kernel/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   bookedInvoice,

@@ -12,7 +12,7 @@ import {
   isSecurityCode,
   passesLuhn,
 } from '../engines/kernel/card_details';
-import type { EnteredAccount } from '../engines/holdings/pending_entries';
+import type { EnteredAccount } from '../engines/kernel/pending_entries';
 import { securityCodeHash } from '../engines/kernel/security_codes';
 
 // The two forms of the stand-in gateway's pages: a card, and a bank account. Each says what is

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from '../kernel/centre_clock';
-import { bookGroup } from './slot_holds';
+import { bookGroup } from '../kernel/slot_holds';
 import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../kernel/demo_catalog';
 import { demoVariantAddOnId, meetingServices } from '../catalog/face';
 import { demoGuest } from '../kernel/demo_guest_access';

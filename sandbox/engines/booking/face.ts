@@ -34,4 +34,3 @@ export {
   type OffsetStage,
 } from './offset_bookings';
 export { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from './prepaid_card_sales';
-export { bookGroup, confirmReservation, holdSlot } from './slot_holds';

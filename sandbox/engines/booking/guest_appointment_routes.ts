@@ -18,14 +18,14 @@ import { centerMoney } from '../kernel/center_money';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { quickBookJson } from './quick_book_records';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { feedbackState } from '../feedback/feedback_rules';
+import { feedbackState } from '../kernel/feedback_rules';
 import { appointmentForms } from '../forms/face';
 import { guestFavorites } from '../catalog/face';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import { leaveQueue } from '../queue/queue_changes';
-import { queueVisitOf } from '../queue/queue_entries';
+import { queueVisitOf } from '../kernel/queue_entries';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
 // A group is read or changed only by the guest who booked it; another bearer is answered 404.

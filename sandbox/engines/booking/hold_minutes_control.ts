@@ -1,4 +1,4 @@
-import { setHoldMinutes } from './hold_minutes';
+import { setHoldMinutes } from '../kernel/hold_minutes';
 import { CONTROL_PREFIX } from '../../controls/control_paths';
 import type { EngineControl } from '../sandbox_engine';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookGroup } from './slot_holds';
+import { bookGroup } from '../kernel/slot_holds';
 import { nextWednesday } from './test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';

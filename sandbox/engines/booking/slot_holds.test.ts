@@ -3,7 +3,7 @@ import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { familyMembers, registerFamilyMember } from '../accounts/face';
-import { bookGroup, holdSlot } from './slot_holds';
+import { bookGroup, holdSlot } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,

@@ -59,3 +59,5 @@ export {
 } from './fitness_pushes';
 export { keepOfferPush } from './offer_pushes';
 export { Status } from './wait_list_turns';
+
+export { classVisit, keepClassVisitGroup } from './class_feedback_visits';

@@ -16,7 +16,7 @@ import {
 import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from '../kernel/demo_classes';
 import { tallyCheckIn } from './check_in_tally';
-import { isFeedbackGiven } from '../feedback/face';
+import { isFeedbackGiven } from '../kernel/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile, milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/face';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';

@@ -10,6 +10,3 @@ export const feedbackEngine: SandboxEngine = {
   seed: (db) => seedDemoFeedback(db),
   register: (scope, { db }) => registerFeedbackRoutes(scope, db),
 };
-
-// What the rest of the sandbox may call of this engine.
-export { feedbackState, isFeedbackGiven } from './feedback_rules';

@@ -77,4 +77,3 @@ export {
   hasExpired,
   type PaymentAccountRow,
 } from './payment_account_records';
-export { saveAccount } from './pending_entries';

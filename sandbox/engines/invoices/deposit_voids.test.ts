@@ -3,7 +3,8 @@
 // once; a deposit of a booking that was made, an invoice that is no deposit and another guest's
 // invoice are refused; the ledger counts bookings, live holds and charges without a booking.
 import { describe, expect, it } from 'vitest';
-import { issuePrepaidCardNumber, sellPrepaidCard, confirmReservation } from '../booking/face';
+import { issuePrepaidCardNumber, sellPrepaidCard } from '../booking/face';
+import { confirmReservation } from '../kernel/slot_holds';
 import { fixtureCentre, holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';

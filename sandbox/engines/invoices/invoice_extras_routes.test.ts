@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/face';
+import { bookGroup } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,

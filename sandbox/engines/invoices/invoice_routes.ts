@@ -5,7 +5,7 @@ import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../kernel/invoice_records';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { feedbackState } from '../feedback/face';
+import { feedbackState } from '../kernel/feedback_rules';
 import { applyCampaign, unapplyCampaign } from './invoice_campaigns';
 import { cancelInvoice, closeInvoice } from './invoice_lifecycle';
 import { applyGiftCard, removePayment } from './invoice_payment_changes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/face';
+import { bookGroup } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,

@@ -69,7 +69,7 @@ import { membershipToday } from './membership_today';
 import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
 import { bearersMembership, refuse, type OwnMembership } from './owned_membership';
 import { changeFees, chosenOption, moveToPlan, restOfMonthShare, roundMoney } from './plan_changes';
-import { planOf, type PlanChange, type PlanRow } from './plan_options';
+import { planOf, type PlanChange, type PlanRow } from '../kernel/plan_options';
 import { terminationFailure } from './termination_failures';
 
 // The guest's membership actions in the newer API: dues and their collection, the annual fee,

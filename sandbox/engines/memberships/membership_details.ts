@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { fields, identifier } from '../../routes/field_schemas';
 import { guestPaymentAccounts, type MembershipRow } from '../holdings/face';
-import { planOptionsJson, type PlanRow } from './plan_options';
+import { planOptionsJson, type PlanRow } from '../kernel/plan_options';
 import { addMonths, dateTimeOf, dayOf } from './membership_days';
 import { bearersMembership } from './owned_membership';
 import { fixedBilling, saleCenterSettingsJson } from './sale_center_settings';

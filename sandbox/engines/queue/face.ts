@@ -21,7 +21,6 @@ export const queueEngine: SandboxEngine = {
 export { firstFreeTimes } from './first_free_times';
 export { confirmQueuedReservation } from './queue_confirmation';
 export { openQueueDays, refreshQueueLine } from './queue_day_opening';
-export { queueTherapistFilter } from './queue_entries';
 export { holdQueueVisit } from './queue_hold';
 export { isWithinOnlineHours } from './queue_hours';
 export { arrivalWait } from './queue_live';

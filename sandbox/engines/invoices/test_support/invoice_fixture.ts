@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from '../../kernel/centre_clock';
 import type { MembershipChoice } from '../../kernel/membership_benefits';
-import { bookGroup } from '../../booking/face';
+import { bookGroup } from '../../kernel/slot_holds';
 import { sandboxNow } from '../../../db/sandbox_clock';
 import { demoAddOnId, demoServiceId, demoVariantId } from '../../kernel/demo_catalog';
 import { demoGuest } from '../../kernel/demo_guest_access';

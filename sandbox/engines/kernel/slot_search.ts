@@ -7,7 +7,7 @@ import {
   minutesToMs,
   wallClockInstant,
   weekdayOf,
-} from '../kernel/centre_clock';
+} from './centre_clock';
 
 // The slot engine: which start times of a centre's day can take a request's lines, and who
 // takes each line. It reads no tables; the routes hand it the centre, its therapists, the

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { day } from '../kernel/seed_dates';
+import { day } from './seed_dates';
 
 // The plans a membership may move to, as its "upgrade_options" and "downgrade_options" list
 // them. A change takes effect on the day it is made; the annual fee keeps its date.

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState, isPast } from '../kernel/appointment_listing';
-import type { BookedGroup } from '../kernel/booked_groups';
+import { AppointmentState, isPast } from './appointment_listing';
+import type { BookedGroup } from './booked_groups';
 import { readSettingsBlock } from '../../db/settings_entries';
 
 // Whether a visit takes feedback, and storing it. A visit takes it once, after it has ended and

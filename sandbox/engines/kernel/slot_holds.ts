@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centreCalendar, centreTherapists, occupiedAt } from './booking_calendar';
-import { formatDay, formatWallClock, parseWallClock } from '../kernel/centre_clock';
-import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from '../kernel/draft_invoices';
+import { formatDay, formatWallClock, parseWallClock } from './centre_clock';
+import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from './draft_invoices';
 import { holdMinutes } from './hold_minutes';
-import type { MembershipChoice } from '../kernel/membership_benefits';
+import type { MembershipChoice } from './membership_benefits';
 import { type BookingLine, readRequestedGuests, type WireSlotBooking } from './requested_lines';
 import { type LineAssignment, type Slot, slotAt } from './slot_search';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { centreCalendar } from '../booking/booking_calendar';
-import { formatDay, type CalendarDay } from '../kernel/centre_clock';
-import { askedTherapistGender } from '../booking/slot_search';
+import { centreCalendar } from './booking_calendar';
+import { formatDay, type CalendarDay } from './centre_clock';
+import { askedTherapistGender } from './slot_search';
 import { QueueProgress, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
