@@ -10,7 +10,6 @@ import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
 import { routesControl } from './routes_control';
-import { settingsControl } from './settings_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
 import { tokenLifetimeControl } from './token_lifetime_control';
 
@@ -27,7 +26,6 @@ const controls: readonly SandboxControl[] = [
   outboxControl,
   clockControl,
   ledgerControl,
-  settingsControl,
   pushPageControl,
 ];
 

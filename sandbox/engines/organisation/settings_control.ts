@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { demoOrganization } from '../engines/kernel/demo_tenant';
-import { writeOnlineSetting } from '../seed/demo_business';
-import { CONTROL_PREFIX } from './control_paths';
-import type { SandboxControl } from './sandbox_control';
+import { demoOrganization } from '../kernel/demo_tenant';
+import { blocksHoldingSetting, writeOnlineSetting, writeSettingsEntry } from './setting_writes';
+import { CONTROL_PREFIX } from '../../controls/control_paths';
+import type { EngineControl } from '../sandbox_engine';
 
 interface SettingChange {
   readonly source: 'online' | 'organization';
@@ -36,13 +36,9 @@ function changeOrganizationSetting(
   value: unknown,
   block: string | undefined,
 ): Outcome {
-  const blocks = connection
-    .prepare<[string, string], { block: string }>(
-      'SELECT block FROM settings_entries WHERE owner_id = ? AND name = ?',
-    )
-    .all(demoOrganization.id, name)
-    .map((row) => row.block)
-    .filter((found) => block === undefined || found === block);
+  const blocks = blocksHoldingSetting(connection, demoOrganization.id, name).filter(
+    (found) => block === undefined || found === block,
+  );
   const [only] = blocks;
   if (only === undefined) {
     return { changed: false, status: 404, message: `No organisation setting "${name}"` };
@@ -50,9 +46,7 @@ function changeOrganizationSetting(
   if (blocks.length > 1) {
     return { changed: false, status: 409, message: `"${name}" is in several blocks: name one` };
   }
-  connection
-    .prepare('UPDATE settings_entries SET value = ? WHERE owner_id = ? AND block = ? AND name = ?')
-    .run(JSON.stringify(value ?? null), demoOrganization.id, only, name);
+  writeSettingsEntry(connection, { ownerId: demoOrganization.id, block: only, name, value });
   return { changed: true };
 }
 
@@ -61,7 +55,7 @@ function changeOrganizationSetting(
  * value, block?}: changes one existing setting of the demo tenant until the next reset. An
  * unknown name is a 404; an organisation name found in several blocks without `block` a 409.
  */
-export const settingsControl: SandboxControl = (app, { db }) => {
+export const settingsControl: EngineControl = (app, { db }) => {
   app.post<{ Body: SettingChange }>(
     `${CONTROL_PREFIX}settings`,
     { schema: { body: settingChangeSchema } },
@@ -72,8 +66,8 @@ export const settingsControl: SandboxControl = (app, { db }) => {
       }
       const outcome =
         source === 'online'
-          ? changeOnlineSetting(db.connection, name, value as string)
-          : changeOrganizationSetting(db.connection, name, value, block);
+          ? changeOnlineSetting(db, name, value as string)
+          : changeOrganizationSetting(db, name, value, block);
       if (!outcome.changed) return reply.code(outcome.status).send({ error: outcome.message });
       return { status: 'changed' };
     },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readSettingsBlock } from '../db/settings_entries';
-import { demoOrganization } from '../engines/kernel/demo_tenant';
-import type { Sandbox } from '../server';
-import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
+import { readSettingsBlock } from '../../db/settings_entries';
+import { demoOrganization } from '../kernel/demo_tenant';
+import type { Sandbox } from '../../server';
+import { controlSandboxesForEachTest } from '../../controls/test_support/control_sandboxes';
 
 const started = controlSandboxesForEachTest();
 
