@@ -6,6 +6,11 @@ const { reachingIn } = require('./sandbox_reaching_in.cjs');
 
 /** What any part of the sandbox may import of an engine: the shared kernel and each engine's face. */
 const engineOpenings = ['^sandbox/engines/kernel/', '^sandbox/engines/[^/]+/face\\.ts$'];
+/** A test may also build on another engine's test fixtures. */
+const testOpenings = [...engineOpenings, '^sandbox/engines/[^/]+/test_support/'];
+/** Tests and their fixtures: within an engine's folder, and anywhere in the sandbox. */
+const testFile = '(.*\\.test\\.ts$|.*test_support/)';
+const tests = ['\\.test\\.ts$', '/test_support/'];
 
 const upwardImports = layers.flatMap((layer, index) => {
   const higher = layers.slice(index + 1).flatMap((above) => above.paths);
@@ -57,15 +62,30 @@ module.exports = {
       comment:
         "An engine imports its own files, the kernel and other engines' faces, never their insides.",
       severity: 'error',
-      from: { path: '^sandbox/engines/([^/]+)/', pathNot: reachingIn },
+      from: { path: '^sandbox/engines/([^/]+)/', pathNot: [...tests, ...reachingIn] },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: ['^sandbox/engines/$1/', ...engineOpenings] },
+    },
+    {
+      name: 'engine-faces',
+      comment:
+        "An engine's test imports its own files, the kernel, other engines' faces and fixtures.",
+      severity: 'error',
+      from: { path: `^sandbox/engines/([^/]+)/${testFile}`, pathNot: reachingIn },
+      to: { path: '^sandbox/engines/[^/]+/', pathNot: ['^sandbox/engines/$1/', ...testOpenings] },
     },
     {
       name: 'sandbox-faces',
       comment: 'Controls, stand-ins, routes and the engine list reach an engine through its face.',
       severity: 'error',
-      from: { path: '^sandbox/', pathNot: ['^sandbox/engines/[^/]+/', ...reachingIn] },
+      from: { path: '^sandbox/', pathNot: ['^sandbox/engines/[^/]+/', ...tests, ...reachingIn] },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: engineOpenings },
+    },
+    {
+      name: 'sandbox-faces',
+      comment: "The rest of the sandbox's tests also build on engines' test fixtures.",
+      severity: 'error',
+      from: { path: tests, pathNot: ['^sandbox/engines/[^/]+/', ...reachingIn] },
+      to: { path: '^sandbox/engines/[^/]+/', pathNot: testOpenings },
     },
     {
       name: 'kernel-below-engines',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeclaredRoute } from './controls/routes_control';
-import { CONTROL_PREFIX } from './controls/sandbox_control';
+import { CONTROL_PREFIX } from './controls/control_paths';
 import { demoGuest } from './engines/kernel/demo_guest_access';
 import { applicationAuthorization } from './routes/test_support/guarded_routes';
 import { signedInSandbox } from './routes/test_support/signed_in_sandbox';

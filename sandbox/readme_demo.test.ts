@@ -3,8 +3,8 @@
 // on a Sunday or a month on), each card, code and coupon answers as the table says, the deposit
 // centre takes one from every guest.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { issuerAnswerOf, expiryHasPassed, passesLuhn } from './engines/holdings/card_details';
-import { isSecurityCodeOf } from './engines/holdings/security_codes';
+import { issuerAnswerOf, expiryHasPassed, passesLuhn } from './engines/kernel/card_details';
+import { isSecurityCodeOf } from './engines/kernel/security_codes';
 import { demoGuest } from './engines/kernel/demo_guest_access';
 import { demoCenterSettingsRows } from './engines/kernel/demo_center_settings';
 import { demoCenters, demoZoneName } from './engines/kernel/demo_tenant';
@@ -12,7 +12,7 @@ import { requestToken } from './routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from './server';
 import { advanceClock } from './db/sandbox_clock';
 import { addDays, formatDay, instantAt, weekdayOf } from './engines/kernel/centre_clock';
-import { GO_GUEST_GIFT_CARD_CODE } from './engines/holdings/demo_gift_cards';
+import { GO_GUEST_GIFT_CARD_CODE } from './engines/kernel/demo_gift_cards';
 import { readmeDemo } from './test_support/readme_demo_tables';
 import { checkRoadState, spaRoadStates } from './test_support/demo_road_states';
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isControlPath } from './controls/sandbox_control';
+import { isControlPath } from './controls/control_paths';
 import { hostingHeaders, NOT_FOUND_HEADERS, type TenantAddresses } from './hosting_headers';
 
 /** A built site served under a path prefix ("/" or "/some/path/"). */

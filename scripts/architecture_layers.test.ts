@@ -119,6 +119,32 @@ describe("the sandbox's engines", () => {
     ]);
   });
 
+  it("let a test build on another engine's fixtures, and nothing else reach them", async () => {
+    expect(
+      await brokenRules(
+        {
+          'sandbox/engines/alpha/alpha.test.ts':
+            "import '../beta/test_support/beta_fixture';\nimport '../beta/beta_records';\n",
+          'sandbox/engines/alpha/test_support/alpha_fixture.ts':
+            "import '../../beta/test_support/beta_fixture';\n",
+          'sandbox/engines/alpha/alpha_routes.ts': "import '../beta/test_support/beta_fixture';\n",
+          'sandbox/engines/beta/test_support/beta_fixture.ts': "import '../beta_records';\n",
+          'sandbox/engines/beta/beta_records.ts': '',
+          'sandbox/controls/beta_control.test.ts':
+            "import '../engines/beta/test_support/beta_fixture';\nimport '../engines/beta/beta_records';\n",
+          'sandbox/controls/beta_control.ts':
+            "import '../engines/beta/test_support/beta_fixture';\n",
+        },
+        'sandbox',
+      ),
+    ).toEqual([
+      'engine-faces: sandbox/engines/alpha/alpha.test.ts -> sandbox/engines/beta/beta_records.ts',
+      'engine-faces: sandbox/engines/alpha/alpha_routes.ts -> sandbox/engines/beta/test_support/beta_fixture.ts',
+      'sandbox-faces: sandbox/controls/beta_control.test.ts -> sandbox/engines/beta/beta_records.ts',
+      'sandbox-faces: sandbox/controls/beta_control.ts -> sandbox/engines/beta/test_support/beta_fixture.ts',
+    ]);
+  });
+
   it('refuse a circle through an engine', async () => {
     expect(
       await brokenRules(

@@ -7,8 +7,8 @@ import { FitnessApi } from '@/fitness/network/fitness_api';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { TZDate } from '@date-fns/tz';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
-import { demoForms } from '../../sandbox/engines/forms/demo_forms';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
+import { demoForms } from '../../sandbox/engines/kernel/demo_forms';
 import { FORM_SAVE } from '../../sandbox/standins/form_page_paths';
 import {
   control,

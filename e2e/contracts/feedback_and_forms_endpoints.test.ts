@@ -27,7 +27,7 @@ import {
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoEntities } from '../../sandbox/engines/holdings/demo_entities';
-import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/forms/demo_forms';
+import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/kernel/demo_forms';
 import { demoCenters, demoOrganization } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   demoGuest,

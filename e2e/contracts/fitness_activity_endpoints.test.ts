@@ -12,7 +12,7 @@ import { myChallengesService } from '@/fitness/network/api/my_challenges_api';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { TEN_CLASSES } from '../../sandbox/engines/challenges/demo_challenges';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { control, demoGuest, signInDemoGuest } from '../support/rest_client_sandbox';
 import { receivedWireForm } from '../support/wire_form';

@@ -8,7 +8,7 @@ import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import {
   control,
   demoGuest,

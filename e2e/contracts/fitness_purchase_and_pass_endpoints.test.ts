@@ -10,9 +10,9 @@ import {
 } from '@/fitness/models/membership_package/purchase_invoice_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { giveDemoGuestAPass } from '../../sandbox/engines/holdings/test_support/guest_pass_gift';
 import { demoGuest, signInDemoGuest } from '../support/rest_client_sandbox';
 import { FITNESS_ZONE, fitnessContractSandbox } from '../support/fitness_contract_sandbox';

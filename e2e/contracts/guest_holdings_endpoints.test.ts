@@ -14,7 +14,7 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../../sandbox/engines/holdings/demo_entities';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { guestHoldingsCalls, NEW_ENTITY } from '../support/guest_holdings_calls';
 import { demoGuest, sandboxForEachTest, signInDemoGuest } from '../support/rest_client_sandbox';

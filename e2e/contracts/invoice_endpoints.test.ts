@@ -15,7 +15,7 @@ import {
   sharedBooking,
 } from '../support/invoice_calls';
 import { REDACTED } from '../../sandbox/db/log_redaction';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
 import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
 import { cache, getWireForm, receivedWireForm, type WireForm } from '../support/wire_form';

@@ -46,9 +46,9 @@ import {
   getEligibleMembershipCreditAmount,
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
-import { homeDay } from '../../sandbox/engines/holdings/seed_dates';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
+import { homeDay } from '../../sandbox/engines/kernel/seed_dates';
 import {
   demoAddOnMembers,
   demoPlans,
@@ -59,7 +59,7 @@ import {
   sandboxForEachTest,
   signInDemoGuest,
 } from '../support/rest_client_sandbox';
-import { invoiceBalance } from '../../sandbox/engines/invoices/owned_invoices';
+import { invoiceBalance } from '../../sandbox/engines/kernel/owned_invoices';
 import { cache, receivedWireForm, written } from '../support/wire_form';
 
 const sandbox = sandboxForEachTest();

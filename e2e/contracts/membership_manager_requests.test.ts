@@ -11,7 +11,7 @@ import { getCenterSettings } from '@/network/api/centers_api_service';
 import { getOrganisationCatalogSettingSections } from '@/network/api/organizations_catalog_api_service';
 import { planChangeBillingSettings } from '@/ui/memberships/upgrade_billing_rules';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { demoPlans } from '../../sandbox/engines/memberships/demo_membership_plans';
 import {
   demoGuest,

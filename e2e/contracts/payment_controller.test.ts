@@ -44,7 +44,7 @@ import {
 import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
 import { addDays } from '../../sandbox/engines/kernel/centre_clock';
 import { catalogGuid, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
-import { DEMO_SECURITY_CODE } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { DEMO_SECURITY_CODE } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { atCentre, bookingCenter, centreDay, openDay } from '../support/booking_calls';
 import {

@@ -9,10 +9,7 @@ import { GiftCardBloc } from '@/ui/profile/gift_cards/gift_card_bloc';
 import { FetchGiftCards, LoadMoreGiftCards } from '@/ui/profile/gift_cards/gift_card_event';
 import { GiftCardsLoaded, type GiftCardState } from '@/ui/profile/gift_cards/gift_card_state';
 import type { SentCode } from '../../sandbox/standins/outbox';
-import {
-  demoGiftCards,
-  GIFT_CARD_FOR_ANOTHER,
-} from '../../sandbox/engines/holdings/demo_gift_cards';
+import { demoGiftCards, GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/kernel/demo_gift_cards';
 import { insertRows } from '../../sandbox/engines/kernel/demo_tenant';
 import { RECEIVED_CARD } from '../support/gift_card_sale_calls';
 import {

@@ -15,7 +15,7 @@ import {
   handleAVS,
   type SavedAccountPorts,
 } from '@/ui/payments/saved_account_roads';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { ACCOUNT_IN_USE_MESSAGE } from '../../sandbox/engines/holdings/guest_payment_account_routes';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import {

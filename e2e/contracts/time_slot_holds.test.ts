@@ -9,7 +9,7 @@ import type { TimeSlot } from '@/models/appointments/time_slot';
 import { TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import { advanceClock, openDay, reservation, slotSearch } from '../support/booking_calls';
 import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
+import { demoTherapistId } from '../../sandbox/engines/kernel/demo_therapists';
 import { sandboxForEachTest, signInDemoGuest, signInReply } from '../support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

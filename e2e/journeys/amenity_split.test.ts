@@ -4,7 +4,7 @@
 // her partner alone is confirmed too, and the platform holds it for him.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { invoiceDetails } from '../../sandbox/engines/booking/invoice_records';
+import { invoiceDetails } from '../../sandbox/engines/kernel/invoice_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { familyMembers } from '../../sandbox/engines/accounts/family_members';

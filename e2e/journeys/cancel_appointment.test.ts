@@ -9,7 +9,7 @@ import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import {
   DEMO_SECURITY_CODE,
   demoPaymentAccounts,
-} from '../../sandbox/engines/holdings/demo_payment_accounts';
+} from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import {
   bookAhead as bookAheadAt,

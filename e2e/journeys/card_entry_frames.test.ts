@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
+import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { startSandbox, type Sandbox } from '../../sandbox/server';

@@ -40,7 +40,7 @@ import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
 import { sessionsBetween, Status } from '../../sandbox/engines/classes/class_sessions';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';

@@ -9,7 +9,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { DEMO_PREFERRED_NAME } from '../../sandbox/engines/forms/demo_forms';
+import { DEMO_PREFERRED_NAME } from '../../sandbox/engines/kernel/demo_forms';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

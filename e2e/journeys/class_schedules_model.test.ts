@@ -20,7 +20,7 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { SANTA_MONICA, YOGA_CATEGORY } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA, YOGA_CATEGORY } from '../../sandbox/engines/kernel/demo_classes';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { englishText } from '../support/tenant_texts';
 import {

@@ -9,10 +9,7 @@
 // with the same payment.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  CHALLENGE_TEST_CARD,
-  DECLINED_TEST_CARD,
-} from '../../sandbox/engines/holdings/card_details';
+import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';

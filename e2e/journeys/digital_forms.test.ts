@@ -6,9 +6,9 @@
 // submitted, and the confirmation's button says so.
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PREFERRED_NAME } from '../../sandbox/engines/forms/demo_forms';
+import { DEMO_PREFERRED_NAME } from '../../sandbox/engines/kernel/demo_forms';
 import { formPagePath } from '../../sandbox/standins/form_page_paths';
-import { demoForms } from '../../sandbox/engines/forms/demo_forms';
+import { demoForms } from '../../sandbox/engines/kernel/demo_forms';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';

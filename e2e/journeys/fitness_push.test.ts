@@ -18,7 +18,7 @@ import {
   Status,
   type ClassSession,
 } from '../../sandbox/engines/classes/class_sessions';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { viewportNames } from '../support/app_page';
 import { LOS_ANGELES, moveClocksTo, settledPage, switchClassesOn } from '../support/class_journey';
 import { startJourney } from '../support/journey_sandbox';

@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
+import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { goSettingsPage, signInFromHome } from '../support/go_journey';

@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
+import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { passFirstLaunch } from '../support/home_journey';
 import { viewportNames, type ViewportName } from '../support/app_page';

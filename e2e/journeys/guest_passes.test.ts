@@ -9,7 +9,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { giveDemoGuestAPass } from '../../sandbox/engines/holdings/test_support/guest_pass_gift';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';

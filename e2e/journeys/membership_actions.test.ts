@@ -8,8 +8,8 @@
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import {
   demoFreezeMemberships,
   demoFreezePlans,

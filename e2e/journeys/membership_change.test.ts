@@ -4,7 +4,7 @@
 // payment moved to another card, then to the bank account.
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';

@@ -9,7 +9,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { SOHO } from '../../sandbox/engines/classes/demo_classes';
+import { SOHO } from '../../sandbox/engines/kernel/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';

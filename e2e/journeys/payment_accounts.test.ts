@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { DECLINED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
+import { DECLINED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { ACCOUNT_IN_USE_MESSAGE } from '../../sandbox/engines/holdings/guest_payment_account_routes';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';

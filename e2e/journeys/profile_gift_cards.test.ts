@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/holdings/demo_gift_cards';
+import { GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/kernel/demo_gift_cards';
 import type { SentCode } from '../../sandbox/standins/outbox';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';

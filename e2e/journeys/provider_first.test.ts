@@ -3,7 +3,7 @@
 // package whose services she performs only in part.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
+import { demoTherapistId } from '../../sandbox/engines/kernel/demo_therapists';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';

@@ -6,7 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoPackageId, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
-import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
+import { demoTherapistId } from '../../sandbox/engines/kernel/demo_therapists';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';

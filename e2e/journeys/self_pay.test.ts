@@ -10,15 +10,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { addDays, formatDay, parseWallClock } from '../../sandbox/engines/kernel/centre_clock';
-import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
+import { bookGroup } from '../../sandbox/engines/kernel/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   demoCenters,
   demoOrganization,
   demoTimeZones,
 } from '../../sandbox/engines/kernel/demo_tenant';
-import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gift_cards';
-import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
+import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/kernel/demo_gift_cards';
+import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/kernel/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';

@@ -10,7 +10,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { openSignInFromAccountTab, signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';

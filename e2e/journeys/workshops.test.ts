@@ -25,7 +25,7 @@ import {
 } from '../support/class_journey';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';

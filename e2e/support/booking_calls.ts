@@ -46,7 +46,7 @@ import {
 import type { Sandbox } from '../../sandbox/server';
 import { demoHoliday, demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoCenters, demoZoneName } from '../../sandbox/engines/kernel/demo_tenant';
-import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
+import { demoTherapistId } from '../../sandbox/engines/kernel/demo_therapists';
 import { control, demoGuest, signedInCalls, signInDemoGuest } from './rest_client_sandbox';
 
 const HOME = 0;

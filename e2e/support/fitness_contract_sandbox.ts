@@ -2,7 +2,7 @@
 import { TZDate } from '@date-fns/tz';
 import { beforeEach } from 'vitest';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import type { Sandbox } from '../../sandbox/server';
 import { control, sandboxForEachTest, signInDemoGuest } from './rest_client_sandbox';
 

@@ -37,7 +37,7 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../../sandbox/engines/holdings/demo_entities';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 
 const center = demoGuest.baseCenterId;

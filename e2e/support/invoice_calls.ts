@@ -52,7 +52,7 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
-import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
+import { bookGroup } from '../../sandbox/engines/kernel/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   bookedInvoice,
@@ -63,7 +63,7 @@ import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoCardReaders } from '../../sandbox/engines/invoices/demo_payment_devices';
 import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
-import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../../sandbox/engines/kernel/demo_payment_accounts';
 import { demoCenters, demoTimeZones } from '../../sandbox/engines/kernel/demo_tenant';
 import type { Sandbox } from '../../sandbox/server';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';

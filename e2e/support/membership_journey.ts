@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { putOffGoInvitation } from './home_journey';
 import { forceAnswer } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';

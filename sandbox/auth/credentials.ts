@@ -36,6 +36,16 @@ export function isTenantApplication(
   );
 }
 
+/** The organisation an application belongs to; empty for an unknown client id. */
+export function organizationOfClient(connection: Database, clientId: string): string {
+  const row = connection
+    .prepare<[string], { id: string }>(
+      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
+    )
+    .get(clientId);
+  return row?.id ?? '';
+}
+
 /** The caller the "Authorization" value names; undefined for unknown or expired credentials. */
 export function callerOf(
   connection: Database,

@@ -1,5 +1,6 @@
 import { advanceClock, sandboxNow } from '../db/sandbox_clock';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /**
  * The sandbox's one clock, which access tokens, one-time codes and holds read: GET

@@ -1,6 +1,7 @@
 import { addForcedFailure, takeForcedAnswer } from '../db/forced_failures';
 import { errorEnvelope } from '../routes/error_envelopes';
-import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX, isControlPath } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 interface FailRequest {
   method: string;

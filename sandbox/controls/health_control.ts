@@ -1,4 +1,5 @@
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /** GET /__sandbox/health: answers once the sandbox is up. */
 export const healthControl: SandboxControl = (app) => {

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../db/sandbox_clock';
 import { fields, integer } from '../routes/field_schemas';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 // Where the booking road's money and holds ended: the reservations and card payments made since
 // an instant of the sandbox clock, and what they add up to. A card payment counts as charged

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { sandboxNow } from '../db/sandbox_clock';
 import { outboxPage } from '../standins/outbox_view';
 import { refuseUnlessLoopback } from './loopback_only';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 const PAGE_POLICY =
   "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";

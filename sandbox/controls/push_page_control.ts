@@ -1,11 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { demoAccounts } from '../engines/kernel/demo_guests';
-import { pushToGuest } from '../engines/accounts/guest_push_sender';
+import { pushToGuest } from '../engines/accounts/face';
 import { acceptFormBodies } from '../routes/form_bodies';
 import { escapeHtml } from '../standins/standin_pages';
 import { refuseUnlessLoopback } from './loopback_only';
 import { PUSH_KINDS, pushKindOf } from './push_page_messages';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 export const PUSH_PAGE_PATH = `${CONTROL_PREFIX}send_push`;
 

@@ -4,7 +4,7 @@ import {
   fitnessPush,
   type FitnessPush,
   type FitnessPushType,
-} from '../engines/classes/fitness_pushes';
+} from '../engines/classes/face';
 import { demoCenters } from '../engines/kernel/demo_tenant';
 import { sandboxNow } from '../db/sandbox_clock';
 

@@ -1,5 +1,6 @@
 import { receivedRecords, SINKS, type Sink } from '../db/received_records';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /** GET /__sandbox/received?sink=<sink>: what the receiving ends kept, oldest first (all sinks without one). */
 export const receivedControl: SandboxControl = (app, { db }) => {

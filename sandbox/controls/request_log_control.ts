@@ -1,6 +1,7 @@
 import { bodyForLog, pathForLog, queryForLog } from '../db/log_redaction';
 import { clearRequestLog, loggedRequests, logRequest, logRequestBody } from '../db/request_log';
-import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX, isControlPath } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(', ') : (value ?? '');

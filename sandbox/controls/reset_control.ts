@@ -1,4 +1,5 @@
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /**
  * POST /__sandbox/reset: back to the seeded demo tenant, forced failures cleared, the clock

@@ -1,5 +1,6 @@
 import type { FastifySchema } from 'fastify';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /** A route as it was declared: its method, its path template and the schemas of its fields. */
 export interface DeclaredRoute {

@@ -1,4 +1,7 @@
+import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { sandboxEngines } from '../engines/engine_list';
+import { Outbox } from '../standins/outbox';
 import { demoCenters } from '../engines/kernel/demo_tenant';
 import type { Sandbox } from '../server';
 import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
@@ -187,6 +190,40 @@ describe('without test mode', () => {
       ...(method === 'POST' ? { body: '{"method":"GET","path":"/","status":500}' } : {}),
     });
     expect(response.status).toBe(404);
+  });
+
+  it("serves every engine's controls under the prefix in test mode only", async () => {
+    const declared = Fastify();
+    const routes: string[] = [];
+    declared.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) {
+        if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
+      }
+    });
+    const context = { db: started.sandbox.db.connection, outbox: new Outbox(true) };
+    for (const engine of sandboxEngines) {
+      for (const control of engine.controls ?? []) control(declared, context);
+    }
+    await declared.ready();
+    expect(routes.length).toBeGreaterThan(10);
+    expect(routes.filter((route) => !route.split(' ')[1]?.startsWith('/__sandbox/'))).toEqual([]);
+    const listing = (await (await fetch(`${started.sandbox.url}/__sandbox/routes`)).json()) as {
+      routes: { method: string; url: string }[];
+    };
+    const served = new Set(listing.routes.map((route) => `${route.method} ${route.url}`));
+    expect(routes.filter((route) => !served.has(route))).toEqual([]);
+    const answers = await Promise.all(
+      routes.map(async (route) => {
+        const [method = '', path = ''] = route.split(' ');
+        const url = `${started.plain.url}${path.replaceAll(/:[a-z_]+/g, 'x')}`;
+        const body =
+          method === 'POST' ? { headers: { 'content-type': 'application/json' }, body: '{}' } : {};
+        const response = await fetch(url, { method, ...body });
+        return `${route} ${response.status}`;
+      }),
+    );
+    expect(answers).toEqual(routes.map((route) => `${route} 404`));
+    await declared.close();
   });
 
   it('answers health in test mode', async () => {

@@ -1,5 +1,6 @@
 import { setTokenLifetimeSeconds } from '../auth/access_tokens';
-import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+import { CONTROL_PREFIX } from './control_paths';
+import type { SandboxControl } from './sandbox_control';
 
 /** POST /__sandbox/token_lifetime {seconds}: access tokens issued from now on live that long. */
 export const tokenLifetimeControl: SandboxControl = (app, { db }) => {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bookedGroups, type BookedGroup } from './booking/booked_groups';
+import { bookedGroups, type BookedGroup } from './kernel/booked_groups';
 import { errorEnvelope } from '../routes/error_envelopes';
 import { callerGuestId } from '../routes/caller_guest';
 

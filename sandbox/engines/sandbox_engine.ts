@@ -22,6 +22,9 @@ export interface SandboxEngineContext {
   readonly outbox: Outbox;
 }
 
+/** One of an engine's test controls: routes under `/__sandbox/`, served only in test mode. */
+export type EngineControl = (app: FastifyInstance, context: SandboxEngineContext) => void;
+
 /**
  * One part of the sandbox platform: its tables, its demo data and its endpoints. The engines
  * stand in one ordered list; an engine's tables may reference those of the engines before it.
@@ -37,4 +40,6 @@ export interface SandboxEngine {
   seed(db: Database.Database, options: SeedOptions): void;
   /** Registers the engine's endpoints inside the credential-checked scope: HTTP only. */
   register(scope: FastifyInstance, context: SandboxEngineContext): void;
+  /** The test controls that set up or move on the engine's state, as the centre's staff would. */
+  readonly controls?: readonly EngineControl[];
 }

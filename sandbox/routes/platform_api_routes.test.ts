@@ -4,7 +4,7 @@ import { issueAccessToken, REFRESH_WINDOW_MS } from '../auth/access_tokens';
 import { secretHash } from '../auth/secrets';
 import { SandboxDatabase } from '../db/sandbox_database';
 import { accessKeyOf, demoApplication, demoGuest } from '../engines/kernel/demo_guest_access';
-import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/demo_client_settings';
+import { DEMO_APP_BUNDLE_ID } from '../engines/organisation/face';
 import { demoCenters, demoOrganization } from '../engines/kernel/demo_tenant';
 import { startSandbox, type Sandbox } from '../server';
 import { registerGuardedScope } from './guarded_scope';

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoGuest } from '../engines/kernel/demo_guest_access';
 import { addDays, formatDay, instantAt } from '../engines/kernel/centre_clock';
-import { bookingState, sessionsBetween } from '../engines/classes/class_sessions';
-import { SANTA_MONICA } from '../engines/classes/demo_classes';
+import { bookingState, sessionsBetween } from '../engines/classes/face';
+import { SANTA_MONICA } from '../engines/kernel/demo_classes';
 import { demoCenters, demoZoneName } from '../engines/kernel/demo_tenant';
-import { isWithinOnlineHours } from '../engines/queue/queue_hours';
-import { arrivalWait } from '../engines/queue/queue_live';
-import { workingServerCount } from '../engines/queue/queue_servers';
+import { isWithinOnlineHours, arrivalWait, workingServerCount } from '../engines/queue/face';
 import { joinSoho } from '../engines/queue/test_support/queue_fixture';
 import { SandboxDatabase } from '../db/sandbox_database';
-import { onlineSettingOn } from '../engines/accounts/organization_rules';
+import { onlineSettingOn } from '../engines/accounts/face';
 
 const [soho, riverNorth, santaMonica] = demoCenters.map((centre) => ({
   id: centre.id,

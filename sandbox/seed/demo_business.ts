@@ -4,7 +4,8 @@ import type { DemoBusiness } from '../engines/sandbox_engine';
 import {
   demoBottomNavigation,
   demoMembershipRulesDocument,
-} from '../engines/organisation/demo_online_settings';
+  writeOnlineSetting,
+} from '../engines/organisation/face';
 import { demoOrganization } from '../engines/kernel/demo_tenant';
 
 // The one demo organisation served as a fitness studio or a walk-in salon: the same guests,
@@ -98,14 +99,6 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
     ],
   },
 };
-
-/** Changes one online setting the seed holds; false when it holds no such name. */
-export function writeOnlineSetting(connection: Database, name: string, value: string): boolean {
-  return (
-    connection.prepare('UPDATE online_settings SET value = ? WHERE name = ?').run(value, name)
-      .changes > 0
-  );
-}
 
 /** A salon's day, as the platform's digit texts: 9:00 to 21:00. */
 const DAY_OPENS = 9 * 60;

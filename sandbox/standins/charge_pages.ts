@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { brandOf, issuerAnswerOf } from '../engines/holdings/card_details';
-import { saveAccount } from '../engines/holdings/pending_entries';
+import { brandOf, issuerAnswerOf } from '../engines/kernel/card_details';
+import { saveAccount } from '../engines/kernel/pending_entries';
 import { centerMoney } from '../engines/kernel/center_money';
 import { fromMinorUnits } from '../engines/kernel/invoice_totals';
 import { sandboxNow } from '../db/sandbox_clock';

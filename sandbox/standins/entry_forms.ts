@@ -3,7 +3,7 @@ import {
   bankNameOf,
   isAccountNumber,
   passesRoutingChecksum,
-} from '../engines/holdings/bank_details';
+} from '../engines/kernel/bank_details';
 import {
   brandOf,
   DECLINED_TEST_CARD,
@@ -11,9 +11,9 @@ import {
   isExpiry,
   isSecurityCode,
   passesLuhn,
-} from '../engines/holdings/card_details';
-import type { EnteredAccount } from '../engines/holdings/pending_entries';
-import { securityCodeHash } from '../engines/holdings/security_codes';
+} from '../engines/kernel/card_details';
+import type { EnteredAccount } from '../engines/kernel/pending_entries';
+import { securityCodeHash } from '../engines/kernel/security_codes';
 
 // The two forms of the stand-in gateway's pages: a card, and a bank account. Each says what is
 // wrong with what was typed and what of it is kept. The request log redacts every field name.

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { closeEntry, pendingEntry, saveEnteredAccount } from '../engines/holdings/pending_entries';
+import { closeEntry, pendingEntry, saveEnteredAccount } from '../engines/kernel/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
 import { fields, text } from '../routes/field_schemas';
 import { bankForm, cardForm, EntryField, type EntryForm, type TypedEntry } from './entry_forms';

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { advanceClock } from '../db/sandbox_clock';
 import { demoGuest } from '../engines/kernel/demo_guest_access';
-import { DEMO_PREFERRED_NAME, demoForms, FillState } from '../engines/forms/demo_forms';
+import { DEMO_PREFERRED_NAME, demoForms, FillState } from '../engines/kernel/demo_forms';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 import { groupIdOf, pastVisits } from '../engines/test_support';
 import { FORM_SAVE, formPagePath } from './form_page_paths';

@@ -4,11 +4,14 @@ import type { Database } from 'better-sqlite3';
 import { callerOf } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
 import { ownedGroup } from '../engines/owned_group';
-import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
-import { FillState, FormKind } from '../engines/forms/demo_forms';
-import { isClassBookingGroup } from '../engines/classes/class_booking_group';
-import { ownClassBooking, storeClassFormFill } from '../engines/classes/class_form_fills';
-import { classFormMacros } from '../engines/classes/class_form_macros';
+import { bookingMacros, guestMacros } from '../engines/forms/face';
+import { FillState, FormKind } from '../engines/kernel/demo_forms';
+import {
+  isClassBookingGroup,
+  ownClassBooking,
+  storeClassFormFill,
+  classFormMacros,
+} from '../engines/classes/face';
 import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxNow } from '../db/sandbox_clock';
 import { demoGuest } from '../engines/kernel/demo_guest_access';
-import { keepOfferPush } from '../engines/classes/offer_pushes';
-import { Status } from '../engines/classes/wait_list_turns';
+import { keepOfferPush, Status } from '../engines/classes/face';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();

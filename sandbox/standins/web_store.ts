@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { liveTokenHolder } from '../auth/access_tokens';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
-import { accountWithId } from '../engines/accounts/guest_lookup';
+import { accountWithId } from '../engines/accounts/face';
 import { fields, text } from '../routes/field_schemas';
 import { escapeHtml, sandboxOriginOf, sendPageScript, sendStandinPage } from './standin_pages';
 

@@ -1,3 +1,4 @@
+import { pushControl } from './push_control';
 import { createFamilySchema, dropFamilySchema } from './family_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
@@ -37,4 +38,15 @@ export const accountsEngine: SandboxEngine = {
     registerGuestCatalogRoutes(scope, db);
     registerGuestFamilyRoutes(scope, db);
   },
+  controls: [pushControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { familyMembers } from './family_members';
+export { registerFamilyMember } from './family_writes';
+export { milestoneDetailsJson, type MilestoneDetailsJson } from './guest_info_records';
+export { accountWithId } from './guest_lookup';
+export { guestProfile } from './guest_profile';
+export { purgeGuest } from './guest_purge';
+export { pushToGuest } from './guest_push_sender';
+export { onlineSettingOn } from './organization_rules';

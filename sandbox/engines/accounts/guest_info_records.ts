@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { GuestProfile } from './guest_profile';
-import { houseAccount } from '../holdings/house_account';
+import { houseAccount } from '../holdings/face';
 import { guestWeeklyStreaks } from '../classes/weekly_streaks';
 
 // The newer API's guest record and the milestone records, written by hand from their key

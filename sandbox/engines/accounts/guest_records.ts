@@ -1,10 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { GuestProfile } from './guest_profile';
-import {
-  ACTIVE,
-  guestMembershipSummaryJson,
-  guestMemberships,
-} from '../holdings/membership_records';
+import { ACTIVE, guestMembershipSummaryJson, guestMemberships } from '../holdings/face';
 
 // The older API's guest records, written by hand from their key tables. No record ever carries
 // a password or its hash: "Password" and "OldPassword" go out null.

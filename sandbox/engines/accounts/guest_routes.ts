@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile, setPreferredLanguage, type GuestProfile } from './guest_profile';
-import { dueAmountJson, houseAccount } from '../holdings/house_account';
+import { dueAmountJson, houseAccount } from '../holdings/face';
 import {
   challengeMetrics,
   isLanguageOffered,

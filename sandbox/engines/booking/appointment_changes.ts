@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from './appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { groupCancellationCharge, type GroupContext } from './appointment_records';
-import { bookedGroups, type BookedGroup } from './booked_groups';
+import { bookedGroups, type BookedGroup } from '../kernel/booked_groups';
 import { settleCancelledInvoice } from '../kernel/draft_invoices';
 import { readSettingsBlock } from '../../db/settings_entries';
 

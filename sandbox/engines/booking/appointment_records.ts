@@ -1,14 +1,14 @@
-import { AppointmentState, shownState } from './appointment_listing';
+import { AppointmentState, shownState } from '../kernel/appointment_listing';
 import type {
   BookedAddOn,
   BookedGroup,
   BookedLine,
   BookedSegment,
   BookedTherapist,
-} from './booked_groups';
+} from '../kernel/booked_groups';
 import type { BookingCenter } from './booking_center';
 import type { CenterMoney } from '../kernel/center_money';
-import { INVOICE_STATUS, priceJson, type PriceAmounts } from './invoice_details_json';
+import { INVOICE_STATUS, priceJson, type PriceAmounts } from '../kernel/invoice_details_json';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { cancellationCharge } from './late_cancellation';
 

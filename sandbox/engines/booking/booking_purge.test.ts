@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
-import { purgeGuest } from '../accounts/guest_purge';
+import { demoTherapistId } from '../kernel/demo_therapists';
+import { purgeGuest } from '../accounts/face';
 import { SandboxDatabase } from '../../db/sandbox_database';
 
 const center = demoCenters[0]!.id;

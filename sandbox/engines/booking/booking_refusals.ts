@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoTherapistId } from '../catalog/demo_therapists';
-import type { WireSlotBooking } from './requested_lines';
+import { demoTherapistId } from '../kernel/demo_therapists';
+import type { WireSlotBooking } from '../kernel/requested_lines';
 
 // The platform's two refusals of a reserve that are about the guest rather than the time: a
 // guest whose online booking the centre has blocked, and a therapist who takes only guests

@@ -1,12 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from '../kernel/centre_clock';
-import { bookGroup } from './slot_holds';
+import { bookGroup } from '../kernel/slot_holds';
 import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../kernel/demo_catalog';
-import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
+import { demoVariantAddOnId, meetingServices } from '../catalog/face';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
-import { meetingServices } from '../catalog/demo_meeting_services';
+import { demoTherapistId } from '../kernel/demo_therapists';
 
 // The demo guest's visits at the home centre, booked through the booking engine itself so that
 // they have the shape of any new booking: past visits (closed, their invoices paid) that quick

@@ -3,11 +3,11 @@ import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoAddOnId, demoServiceId } from '../kernel/demo_catalog';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoMemberships } from '../holdings/demo_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from '../kernel/draft_invoices';
-import { invoiceDetails } from './invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 
 const center = demoCenters[0]!.id;
 const companion = demoAccounts.suspended;

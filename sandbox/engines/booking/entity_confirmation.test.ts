@@ -6,7 +6,7 @@ import {
   insertBookingFixture,
   nextWednesday,
 } from './test_support/booking_fixture';
-import { demoEntities } from '../holdings/demo_entities';
+import { demoEntities } from '../holdings/face';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();

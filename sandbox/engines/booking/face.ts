@@ -1,3 +1,4 @@
+import { holdMinutesControl } from './hold_minutes_control';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerReservationRoutes } from './reservation_routes';
@@ -20,4 +21,16 @@ export const bookingEngine: SandboxEngine = {
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
   },
+  controls: [holdMinutesControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { bookingCenter } from './booking_center';
+export { canSplitInvoice, splitInvoice } from './invoice_splits';
+export {
+  bookAtOffset,
+  OFFSET_STAGES,
+  type OffsetOutcome,
+  type OffsetStage,
+} from './offset_bookings';
+export { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from './prepaid_card_sales';

@@ -1,27 +1,31 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerExists } from '../kernel/known_centres';
-import { appointmentPage, AppointmentState, type AppointmentQuery } from './appointment_listing';
+import {
+  appointmentPage,
+  AppointmentState,
+  type AppointmentQuery,
+} from '../kernel/appointment_listing';
 import {
   cancelAppointmentGroup,
   setAppointmentGroupState,
   type ChangeOutcome,
 } from './appointment_changes';
 import { appointmentGroupJson, type GroupContext } from './appointment_records';
-import { bookedGroups, type BookedGroup } from './booked_groups';
+import { bookedGroups, type BookedGroup } from '../kernel/booked_groups';
 import { bookingCenter } from './booking_center';
 import { centerMoney } from '../kernel/center_money';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { quickBookJson } from './quick_book_records';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { feedbackState } from '../feedback/feedback_rules';
-import { appointmentForms } from '../forms/form_records';
-import { guestFavorites } from '../catalog/guest_favorites';
+import { feedbackState } from '../kernel/feedback_rules';
+import { appointmentForms } from '../forms/face';
+import { guestFavorites } from '../catalog/face';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import { leaveQueue } from '../queue/queue_changes';
-import { queueVisitOf } from '../queue/queue_entries';
+import { queueVisitOf } from '../kernel/queue_entries';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
 // A group is read or changed only by the guest who booked it; another bearer is answered 404.

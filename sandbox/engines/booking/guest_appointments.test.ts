@@ -8,7 +8,7 @@ import {
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoPackageId, demoServiceId } from '../kernel/demo_catalog';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { demoCenters, demoTimeZones } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -7,7 +7,7 @@ import {
   refused,
   type InvoiceOutcome,
   type OwnedInvoice,
-} from '../invoices/owned_invoices';
+} from '../kernel/owned_invoices';
 import { percentageOf, splitInvoiceParts, type RequestedPart, type SplitPart } from './split_parts';
 import { splitPayers } from './split_payers';
 

@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from './appointment_listing';
-import { centreCalendar } from './booking_calendar';
+import { AppointmentState } from '../kernel/appointment_listing';
+import { centreCalendar } from '../kernel/booking_calendar';
 import { minutesToMs } from '../kernel/centre_clock';
 import { createDraftInvoice } from '../kernel/draft_invoices';
-import { readRequestedGuests } from './requested_lines';
+import { readRequestedGuests } from '../kernel/requested_lines';
 import {
   confirmReservation,
   insertGroup,
   insertHeldReservation,
   newHold,
   writeLines,
-} from './slot_holds';
+} from '../kernel/slot_holds';
 
 // A booking placed at a time from now whatever the calendar says, and moved on as the centre
 // would move it: the test control's way to reach a check-in, self-pay or tip window at once.

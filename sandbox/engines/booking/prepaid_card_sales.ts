@@ -7,7 +7,7 @@ import {
   refused,
   type InvoiceOutcome,
   type OwnedInvoice,
-} from '../invoices/owned_invoices';
+} from '../kernel/owned_invoices';
 
 // The deposit of a booking sold as a prepaid card: the organisation hands out a number, and the
 // sale is an invoice of its own whose one line sells the card, linked to the booking's invoice.

@@ -1,5 +1,10 @@
-import { AppointmentState, isPast } from './appointment_listing';
-import type { BookedAddOn, BookedGroup, BookedLine, BookedTherapist } from './booked_groups';
+import { AppointmentState, isPast } from '../kernel/appointment_listing';
+import type {
+  BookedAddOn,
+  BookedGroup,
+  BookedLine,
+  BookedTherapist,
+} from '../kernel/booked_groups';
 import type { BookingCenter } from './booking_center';
 
 // The guest's past visits at a centre as quick book proposes them again

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { centreCalendar } from './booking_calendar';
+import { centreCalendar } from '../kernel/booking_calendar';
 import { formatWallClock } from '../kernel/centre_clock';
 import {
   BLOCKED_GUEST_CODE,
@@ -8,8 +8,8 @@ import {
   FIRST_VISIT_THERAPIST_CODE,
   type BookingRefusal,
 } from './booking_refusals';
-import { invoiceDetails } from './invoice_records';
-import type { WireSlotBooking } from './requested_lines';
+import { invoiceDetails } from '../kernel/invoice_records';
+import type { WireSlotBooking } from '../kernel/requested_lines';
 import {
   cancelReservation,
   confirmReschedule,
@@ -17,14 +17,12 @@ import {
   liveHolds,
   type LiveHold,
   type Refusal,
-} from './slot_holds';
+} from '../kernel/slot_holds';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { holdQueueVisit } from '../queue/queue_hold';
-import { openQueueDays } from '../queue/queue_day_opening';
-import { ownsEntity } from '../holdings/entity_records';
-import { confirmQueuedReservation } from '../queue/queue_confirmation';
+import { holdQueueVisit, openQueueDays, confirmQueuedReservation } from '../queue/face';
+import { ownsEntity } from '../holdings/face';
 import {
   bookForEntityOf,
   rescheduledItems,

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { familyMembers } from '../accounts/family_members';
-import { registerFamilyMember } from '../accounts/family_writes';
-import { bookGroup, holdSlot } from './slot_holds';
+import { familyMembers, registerFamilyMember } from '../accounts/face';
+import { bookGroup, holdSlot } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,

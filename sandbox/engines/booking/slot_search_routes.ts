@@ -1,16 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { centreCalendar, centreTherapists, occupiedAt } from './booking_calendar';
+import { centreCalendar, centreTherapists, occupiedAt } from '../kernel/booking_calendar';
 import { isCalendarDay } from '../kernel/centre_clock';
-import { readRequestedGuests, type WireSlotBooking } from './requested_lines';
-import { searchSlots, type SlotSearchOutcome } from './slot_search';
-import { movedBooking } from './slot_holds';
+import { readRequestedGuests, type WireSlotBooking } from '../kernel/requested_lines';
+import { searchSlots, type SlotSearchOutcome } from '../kernel/slot_search';
+import { movedBooking } from '../kernel/slot_holds';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { firstFreeTimes } from '../queue/first_free_times';
-import { queueTherapistFilter } from '../queue/queue_entries';
-import { refreshQueueLine } from '../queue/queue_day_opening';
+import { firstFreeTimes, refreshQueueLine } from '../queue/face';
+import { queueTherapistFilter } from '../kernel/queue_entries';
 import { slotBookingsSchema } from './slot_booking_records';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { nextWednesday } from './test_support/booking_fixture';
 import { demoAddOnId, demoServiceId, demoVariantId } from '../kernel/demo_catalog';
 import { demoCenters } from '../kernel/demo_tenant';
-import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoVariantAddOnId } from '../catalog/face';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();

@@ -1,5 +1,5 @@
 import type { CenterMoney } from '../kernel/center_money';
-import { priceJson, totalAmounts } from '../booking/invoice_details_json';
+import { priceJson, totalAmounts } from '../kernel/invoice_details_json';
 import { depositRuleOf, fromMinorUnits, invoiceTotals } from '../kernel/invoice_totals';
 import type {
   AddOnRow,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoMemberships } from '../holdings/demo_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
 import {
   demoPackageId,
   demoServiceId,
@@ -10,7 +10,7 @@ import {
 } from '../kernel/demo_catalog';
 import { soloServices } from './demo_catalog_listings';
 import { demoCenters } from '../kernel/demo_tenant';
-import { demoTherapistId } from './demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

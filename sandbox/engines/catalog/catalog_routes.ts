@@ -40,7 +40,7 @@ import {
 } from './catalog_therapists';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
-import { queueTherapistFilter } from '../queue/queue_entries';
+import { queueTherapistFilter } from '../kernel/queue_entries';
 
 // The centre's bookable catalog: categories, services with their variants and add-ons,
 // the therapists who perform them, the rooms of amenity services and the packages.

@@ -300,6 +300,21 @@ export function isCenterUnavailable(connection: Database, centerId: string): boo
   );
 }
 
+/** Makes the centre's services list fail (or answer again) until the next reset. */
+export function setCenterUnavailable(
+  connection: Database,
+  centerId: string,
+  unavailable: boolean,
+): void {
+  connection
+    .prepare(
+      unavailable
+        ? 'INSERT OR IGNORE INTO unavailable_centers (center_id) VALUES (?)'
+        : 'DELETE FROM unavailable_centers WHERE center_id = ?',
+    )
+    .run(centerId);
+}
+
 /** A therapist's own prices of the services they perform, by service. */
 export function therapistPrices(connection: Database, therapistId: string | undefined) {
   const rows = connection

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { catalogGuid, demoServiceId, imagePaths, type ServiceCode } from '../kernel/demo_catalog';
-import { demoTherapistId } from './demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
 
 // What the catalog's lists show beyond the menu: sub-categories in their order, who may book a

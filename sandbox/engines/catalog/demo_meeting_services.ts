@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { catalogGuid } from '../kernel/demo_catalog';
 import { ownServiceRow } from './demo_catalog_listings';
-import { demoTherapistId } from './demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { insertRows } from '../kernel/demo_tenant';
 
 // The first centre's services held online: a consultation over one video meeting (without tips),

@@ -3,7 +3,7 @@ import { demoServiceId } from '../kernel/demo_catalog';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
-import { demoGuestFavorites } from '../classes/demo_class_choices';
+import { demoGuestFavorites } from '../classes/face';
 
 const sandbox = signedInSandbox();
 const favorites = `/v1/guests/${demoGuest.id}/favorites`;

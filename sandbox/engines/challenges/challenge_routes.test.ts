@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { parseWallClock } from '../kernel/centre_clock';
-import { SANTA_MONICA } from '../classes/demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, ZONE, type Json } from '../classes/test_support/class_sandbox';
 import {
   BOTH_STUDIOS,

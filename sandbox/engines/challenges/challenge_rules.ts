@@ -4,7 +4,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
 import { formatDay } from '../kernel/centre_clock';
-import { Status, zoneOfCenter } from '../classes/class_sessions';
+import { Status, zoneOfCenter } from '../classes/face';
 import { NO_GUEST_ID } from '../../routes/guarded_scope';
 
 // The guest's side of the challenges, by the status the sandbox clock gives each: open to join

@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { addDays, formatDay } from '../kernel/centre_clock';
-import { zoneOfCenter } from '../classes/class_sessions';
-import { SANTA_MONICA, SOHO } from '../classes/demo_classes';
+import { zoneOfCenter } from '../classes/face';
+import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
 
 // Written by hand: one challenge of each metric kind (1 to 4, and a weekly streak of its own
 // kind), their days counted from the seeding day so that every status shows on any day.

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { zoneOfCenter } from './class_sessions';
-import { insertClasses, studio, type ClassRow } from './demo_classes';
+import { insertClasses, studio, type ClassRow } from '../kernel/demo_classes';
 
 // Classes added for a test that needs a longer day than the demo's: free half-hour beginner
 // classes in Studio A on one weekday, every half hour from the first slot on, named after their

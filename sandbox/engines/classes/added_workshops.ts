@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { zoneOfCenter } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { demoInstructors } from '../kernel/demo_classes';
 import type { DemoWorkshop } from './workshop_shapes';
 import { insertWorkshop } from './workshop_store';
 

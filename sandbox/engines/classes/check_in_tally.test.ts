@@ -9,7 +9,7 @@ import { demoCenters } from '../kernel/demo_tenant';
 import { tallyCheckIn } from './check_in_tally';
 import { nearestSession, Status, zoneOfCenter } from './class_sessions';
 import { bookClass } from './class_bookings';
-import { demoClasses, SANTA_MONICA } from './demo_classes';
+import { demoClasses, SANTA_MONICA } from '../kernel/demo_classes';
 import { checkIn, undoCheckIn } from './guest_registrations';
 import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { bookingCenter } from '../booking/booking_center';
+import { bookingCenter } from '../booking/face';
 import { addDays, formatDay, formatWallClock, weekdayOf } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { guestWeeklyStreaks } from './weekly_streaks';

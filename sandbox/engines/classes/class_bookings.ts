@@ -19,7 +19,7 @@ import {
   type ClassSession,
 } from './class_sessions';
 import { checkSpot, freeSpot, holdSpot } from './class_spots';
-import type { ClassRow } from './demo_classes';
+import type { ClassRow } from '../kernel/demo_classes';
 
 // Booking, cancelling and confirming a class place; each runs inside one transaction of its
 // caller, so that the checks and the writes see the same places.

@@ -2,9 +2,9 @@
 // the wait-list offer's push message, over HTTP.
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoMemberships } from '../holdings/demo_memberships';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { SANTA_MONICA } from './demo_classes';
+import { demoMemberships } from '../kernel/demo_memberships';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, now, advanceTo, openSession, single, book, cancel, bearerOf } = classSandbox();

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from '../booking/appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { formatDay, minutesToMs } from '../kernel/centre_clock';
-import type { FeedbackVisit } from '../feedback/feedback_rules';
+import type { FeedbackVisit } from '../kernel/feedback_rules';
 import { registrationIdOfGroup } from './class_booking_group';
 import { sessionOfAnyDay, Status } from './class_sessions';
 

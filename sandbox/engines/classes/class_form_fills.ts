@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { FillState } from '../forms/demo_forms';
-import { guestFormsState } from '../forms/form_records';
-import type { ClassRow } from './demo_classes';
+import { FillState } from '../kernel/demo_forms';
+import { guestFormsState } from '../forms/face';
+import type { ClassRow } from '../kernel/demo_classes';
 import { registrationIdOfGroup } from './class_booking_group';
 import { Status } from './wait_list_turns';
 

@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { formatDay, formatWallClock } from '../kernel/centre_clock';
-import { guestMacros } from '../forms/form_macros';
+import { guestMacros } from '../forms/face';
 import { demoCenters } from '../kernel/demo_tenant';
 import type { ClassBooking } from './class_form_fills';
 import { sessionOfAnyDay } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { demoInstructors } from '../kernel/demo_classes';
 
 /** The values of a class form's placeholders: the guest's, then her booked session's. */
 export function classFormMacros(

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatWallClock } from '../kernel/centre_clock';
-import { guestFormDetails, linkedFormUrl } from '../forms/form_records';
-import { FillState, FormKind } from '../forms/demo_forms';
+import { guestFormDetails, linkedFormUrl } from '../forms/face';
+import { FillState, FormKind } from '../kernel/demo_forms';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
 import { olderApiError } from '../../routes/error_envelopes';

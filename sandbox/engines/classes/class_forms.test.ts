@@ -7,7 +7,7 @@ import {
   demoForms,
   QUIET_ROOM_TAG,
   SHARED_PROPS_TAG,
-} from '../forms/demo_forms';
+} from '../kernel/demo_forms';
 import { FORM_SAVE, formPagePath } from '../../standins/form_page_paths';
 import { escapeHtml } from '../../standins/standin_pages';
 import { classBookingGroupId, registrationIdOfGroup } from './class_booking_group';

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../kernel/demo_guests';
-import { FillState } from '../forms/demo_forms';
-import { guestFormsOf } from '../forms/form_records';
-import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
+import { FillState } from '../kernel/demo_forms';
+import { guestFormsOf } from '../forms/face';
+import { CLASS_ITEM_TYPE, MembershipState } from '../kernel/demo_memberships';
 import { offerGivesClass } from './class_offer_cover';
 import { demoClassOffers } from './demo_class_offers';
-import { categoryGuidsOf, demoLevels, type ClassRow } from './demo_classes';
+import { categoryGuidsOf, demoLevels, type ClassRow } from '../kernel/demo_classes';
 
 // What the class engine asks of a guest, read from the tables of the engines that keep it: her
 // class credits, saved cards, own forms, birth date, level, no-show block and favourites.

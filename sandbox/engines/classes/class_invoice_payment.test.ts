@@ -2,8 +2,8 @@
 // checkout, paid once with the saved card, then no longer offered.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { SANTA_MONICA } from './demo_classes';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, openSession, single, book, bookTrack, workshopList } = classSandbox();

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { openSaleInvoice } from '../kernel/draft_invoices';
-import { passPayingInvoice } from '../holdings/guest_passes';
-import { invoiceBalance } from '../invoices/owned_invoices';
+import { passPayingInvoice } from '../holdings/face';
+import { invoiceBalance } from '../kernel/owned_invoices';
 
 // A paid session's invoice, or a late cancel's fee: one unpaid item of the class type, its tax
 // taken by the centre's rule, so that sales and tax add up to the final amount. It is an invoice

@@ -2,9 +2,9 @@
 // as any invoice, and the close that grants the offer only once nothing is due.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 
 type Json = Record<string, unknown>;
 const sandbox = signedInSandbox();

@@ -1,17 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
-import {
-  CLASS_ITEM_TYPE,
-  MembershipState,
-  NO_CREDIT,
-  PlanType,
-} from '../holdings/demo_memberships';
+import { CLASS_ITEM_TYPE, MembershipState, NO_CREDIT, PlanType } from '../kernel/demo_memberships';
 import { insertRows } from '../kernel/demo_tenant';
 import { centerMoney } from '../kernel/center_money';
 import { openSaleInvoice } from '../kernel/draft_invoices';
-import { closeInvoice } from '../invoices/invoice_lifecycle';
-import { invoiceBalance } from '../invoices/owned_invoices';
+import { closeInvoice } from '../invoices/face';
+import { invoiceBalance } from '../kernel/owned_invoices';
 import { classOfferById, type ClassOffer } from './demo_class_offers';
 
 // Buying a class membership or package: its invoice, paid as any invoice of the centre, and the

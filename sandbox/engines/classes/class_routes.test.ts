@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { addDays, formatDay } from '../kernel/centre_clock';
-import { SANTA_MONICA, SOHO, YOGA_CATEGORY } from './demo_classes';
+import { SANTA_MONICA, SOHO, YOGA_CATEGORY } from '../kernel/demo_classes';
 import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 

@@ -17,7 +17,7 @@ import {
   demoLevels,
   demoRooms,
   hiddenCategory,
-} from './demo_classes';
+} from '../kernel/demo_classes';
 import { deliverKeptPushes, openOfferPushes } from './offer_pushes';
 import { sessionFilter, type SessionQuery } from './session_filters';
 import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';

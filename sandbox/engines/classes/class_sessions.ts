@@ -12,11 +12,11 @@ import {
 } from '../kernel/centre_clock';
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
-import { usableGuestPassId } from '../holdings/guest_passes';
+import { usableGuestPassId } from '../holdings/face';
 import { classBookingGroupId } from './class_booking_group';
 import { classFormsPart } from './class_form_fills';
 import { roomLayoutOf, spotPart } from './class_spots';
-import type { ClassRow } from './demo_classes';
+import type { ClassRow } from '../kernel/demo_classes';
 import { keepOfferPush } from './offer_pushes';
 import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
 

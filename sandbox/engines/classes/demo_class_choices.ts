@@ -2,11 +2,11 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { addDays, formatDay, instantAt } from '../kernel/centre_clock';
-import { demoMemberships } from '../holdings/demo_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
 import { demoServiceId } from '../kernel/demo_catalog';
 import { FavoriteItemType } from './class_guests';
 import { sessionsBetween, zoneOfCenter } from './class_sessions';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 
 // Written by hand beside the schedule: the demo guest's favourite class, instructor, spa service
 // and amenity; her two check-ins at the studio's desk, one counted on her yoga membership; and

@@ -1,4 +1,4 @@
-import { SANTA_MONICA, SOHO } from './demo_classes';
+import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
 
 // What the demo business sells to cover its classes and workshops: an offer covers every class
 // and workshop of its centre unless it names the classes it gives.

@@ -3,7 +3,7 @@ import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { invoicePlace } from './class_bookings';
 import { nearestSession, Status } from './class_sessions';
-import { demoClasses } from './demo_classes';
+import { demoClasses } from '../kernel/demo_classes';
 import { bookWorkshop } from './workshop_registrations';
 
 // Written by hand: the demo guest's own sessions, each on its centre's days counted from the

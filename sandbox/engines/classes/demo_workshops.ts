@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../kernel/demo_guests';
-import { SANTA_MONICA, SOHO } from './demo_classes';
+import { SANTA_MONICA, SOHO } from '../kernel/demo_classes';
 import { insertWorkshop } from './workshop_store';
 import type { DemoMeeting, DemoWorkshop } from './workshop_shapes';
 

@@ -1,3 +1,7 @@
+import { classesControl } from './classes_control';
+import { workshopsControl } from './workshops_control';
+import { fitnessPushControl } from './fitness_push_control';
+import { sentPushesControl } from './sent_pushes_control';
 import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassFormRoutes } from './class_form_routes';
@@ -10,7 +14,7 @@ import { registerSpotLayoutPage } from './spot_layout_page';
 import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
-import { seedDemoClasses } from './demo_classes';
+import { seedDemoClasses } from '../kernel/demo_classes';
 import { seedDemoRegistrations } from './demo_registrations';
 import { seedDemoWorkshops } from './demo_workshops';
 
@@ -38,4 +42,22 @@ export const classEngine: SandboxEngine = {
     registerGuestPassRedeemRoutes(scope, db);
     registerClassFormRoutes(scope, db);
   },
+  controls: [classesControl, workshopsControl, fitnessPushControl, sentPushesControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { isClassBookingGroup } from './class_booking_group';
+export { ownClassBooking, storeClassFormFill } from './class_form_fills';
+export { classFormMacros } from './class_form_macros';
+export { bookingState, sessionsBetween, zoneOfCenter } from './class_sessions';
+export { demoGuestFavorites } from './demo_class_choices';
+export {
+  FITNESS_PUSH_TYPES,
+  fitnessPush,
+  type FitnessPush,
+  type FitnessPushType,
+} from './fitness_pushes';
+export { keepOfferPush } from './offer_pushes';
+export { Status } from './wait_list_turns';
+
+export { classVisit, keepClassVisitGroup } from './class_feedback_visits';

@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { addDays, formatDay, formatWallClock } from '../kernel/centre_clock';
 import { demoCenters } from '../kernel/demo_tenant';
-import type { FavoriteRow } from '../catalog/guest_favorites';
+import type { FavoriteRow } from '../catalog/face';
 import { FavoriteItemType } from './class_guests';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { demoInstructors } from '../kernel/demo_classes';
 
 // A favourite as the favourites list shows it: its name, whether a service is an amenity, and
 // for a class or instructor the next session to open the schedule at, by the sandbox clock.

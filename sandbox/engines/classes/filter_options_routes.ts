@@ -5,7 +5,7 @@ import { newerApiError } from '../../routes/error_envelopes';
 import { identifier, text } from '../../routes/field_schemas';
 import { parseWallClock } from '../kernel/centre_clock';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
-import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
+import { demoCategories, demoInstructors, demoLevels } from '../kernel/demo_classes';
 import type { DemoWorkshop } from './workshop_shapes';
 import { isInCategory, partOfDay } from './session_filters';
 import { instructorsOf } from './workshop_filters';

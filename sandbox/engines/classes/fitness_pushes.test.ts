@@ -6,7 +6,7 @@ import { demoAccounts } from '../kernel/demo_guests';
 import { addDays, formatDay } from '../kernel/centre_clock';
 import { demoCenters } from '../kernel/demo_tenant';
 import { sessionsBetween, Status } from './class_sessions';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { fitnessPush, type FitnessPushType } from './fitness_pushes';
 
 const guest = demoAccounts.guest;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
-import { guestFavorites, markFavorite } from '../catalog/guest_favorites';
+import { guestFavorites, markFavorite } from '../catalog/face';
 import { favoriteItemsJson } from './favorite_items';
 
 // The guest's favourites (classes 1, instructors 2, services 3), kept until removed: a save

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoGuestPasses } from '../holdings/demo_guest_passes';
+import { demoGuestPasses } from '../holdings/face';
 import { giveDemoGuestAPass } from '../holdings/test_support/guest_pass_gift';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 

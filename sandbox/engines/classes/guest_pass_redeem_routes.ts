@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { fields, identifier } from '../../routes/field_schemas';
-import { markPassRedeemed, redeemablePass } from '../holdings/guest_passes';
+import { markPassRedeemed, redeemablePass } from '../holdings/face';
 import { closePassPaidInvoice, unpaidClassInvoice } from './class_invoices';
 
 const redeemParams = fields({ guest_id: identifier, guest_pass_id: identifier });

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { weekdayOf } from '../kernel/centre_clock';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 

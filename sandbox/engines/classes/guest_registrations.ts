@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { minutesToMs, parseWallClock } from '../kernel/centre_clock';
-import { bookingCenter } from '../booking/booking_center';
+import { bookingCenter } from '../booking/face';
 import { notFound, ownRegistration, refuse, REFUSED, type ClassOutcome } from './class_bookings';
 import {
   bookingState,
@@ -14,12 +14,11 @@ import {
   type ClassSession,
 } from './class_sessions';
 import { spotPart } from './class_spots';
-import { demoInstructors, demoRooms } from './demo_classes';
+import { demoInstructors, demoRooms } from '../kernel/demo_classes';
 import { tallyCheckIn } from './check_in_tally';
-import { isFeedbackGiven } from '../feedback/feedback_rules';
+import { isFeedbackGiven } from '../kernel/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
-import { guestProfile } from '../accounts/guest_profile';
-import { milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/guest_info_records';
+import { guestProfile, milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/face';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
 import { classBookingGroupId } from './class_booking_group';
 import { classFormsPart, guestFormPart } from './class_form_fills';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../kernel/centre_clock';
-import { bookingCenter } from '../booking/booking_center';
+import { bookingCenter } from '../booking/face';
 import { sessionOfAnyDay, sessionRecord, Status, zoneOfCenter } from './class_sessions';
 
 // The guest's visits: the classes she checked in to and her check-ins at a centre's desk, latest

@@ -1,5 +1,5 @@
 import type { ClassSession } from './class_sessions';
-import { demoCategories } from './demo_classes';
+import { demoCategories } from '../kernel/demo_classes';
 
 // The schedule's filters as the app numbers them: "filters[i].property" names what is narrowed
 // and "filters[i].value" (repeated) the values any of which a session must match.

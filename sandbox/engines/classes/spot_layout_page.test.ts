@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../kernel/demo_guests';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { SPOT_LAYOUT_PATH } from './spot_layout_page';
 import { classSandbox } from './test_support/class_sandbox';
 

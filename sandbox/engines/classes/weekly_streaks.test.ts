@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advanceClock, sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { guestProfile } from '../accounts/guest_profile';
-import { milestoneDetailsJson } from '../accounts/guest_info_records';
+import { guestProfile, milestoneDetailsJson } from '../accounts/face';
 import { addDays, formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { calendarWeek, weeklyStreaks } from './weekly_streaks';
 
 describe('the weekly streaks', () => {

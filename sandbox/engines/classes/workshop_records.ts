@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../kernel/centre_clock';
 import { demoCenters } from '../kernel/demo_tenant';
-import { demoCategories, demoInstructors, demoRooms } from './demo_classes';
+import { demoCategories, demoInstructors, demoRooms } from '../kernel/demo_classes';
 import type { DemoTrack, DemoWorkshop } from './workshop_shapes';
 import { trackState, type TrackState } from './workshop_registrations';
 import {

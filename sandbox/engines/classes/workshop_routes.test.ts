@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { addDays, formatDay, formatWallClock } from '../kernel/centre_clock';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
 const { sandbox, now, sessions } = classSandbox();

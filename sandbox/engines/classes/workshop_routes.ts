@@ -6,7 +6,7 @@ import { callerGuestId } from '../../routes/caller_guest';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { parseWallClock } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
-import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
+import { demoCategories, demoInstructors, demoLevels } from '../kernel/demo_classes';
 import type { DemoWorkshop } from './workshop_shapes';
 import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
 import { deliverKeptPushes } from './offer_pushes';

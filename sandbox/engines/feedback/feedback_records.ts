@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedLine } from '../booking/booked_groups';
-import type { FeedbackVisit } from './feedback_rules';
+import type { BookedLine } from '../kernel/booked_groups';
+import type { FeedbackVisit } from '../kernel/feedback_rules';
 
 // The feedback replies as the platform writes them, from the stored settings and feedback.
 

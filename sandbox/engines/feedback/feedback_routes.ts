@@ -6,9 +6,9 @@ import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { bearersGroup, refuseGroup } from '../owned_group';
 import { callerGuestId } from '../../routes/caller_guest';
-import { classVisit, keepClassVisitGroup } from '../classes/class_feedback_visits';
+import { classVisit, keepClassVisitGroup } from '../classes/face';
 import { feedbackSettingsJson, givenFeedbackJson, reviewLinksJson } from './feedback_records';
-import { saveFeedback, type FeedbackBody, type FeedbackVisit } from './feedback_rules';
+import { saveFeedback, type FeedbackBody, type FeedbackVisit } from '../kernel/feedback_rules';
 
 // The feedback endpoints: the organisation's settings, a centre's review sites, and a visit's
 // feedback read and saved. A visit is the bearer's own (another guest's is 403).

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedGroup } from '../booking/booked_groups';
+import type { BookedGroup } from '../kernel/booked_groups';
 
 // The values that replace a form page's "[Name]" placeholders: the guest's, a booking's, a pet's.
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedGroup, BookedLine } from '../booking/booked_groups';
+import type { BookedGroup, BookedLine } from '../kernel/booked_groups';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { formPagePath } from '../../standins/form_page_paths';
-import { FillState, FormKind } from './demo_forms';
+import { FillState, FormKind } from '../kernel/demo_forms';
 
 // The forms as the platform lists them (`FormDetails`, its 33 keys) and the form state that the
 // appointment list carries per booked service (the "#"-separated "SCD" text).

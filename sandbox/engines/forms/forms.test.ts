@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { demoServiceName } from '../kernel/demo_catalog';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoEntities } from '../holdings/demo_entities';
+import { demoEntities } from '../holdings/face';
 import { demoOrganization } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { firstDetail, groupIdOf, pastVisits } from '../test_support';
-import { DEMO_SKIN_TEST_TAG, demoForms, FillState, FormKind } from './demo_forms';
+import { DEMO_SKIN_TEST_TAG, demoForms, FillState, FormKind } from '../kernel/demo_forms';
 
 const sandbox = signedInSandbox();
 

@@ -15,7 +15,7 @@ import {
   serviceFormOf,
   type FormRow,
 } from './form_records';
-import { FormKind } from './demo_forms';
+import { FormKind } from '../kernel/demo_forms';
 
 // The form pages (HTML in the character set each names, or Latin-1 bytes without a name), the
 // macros that fill them, and the forms a booking asks for. A page or list of a booking is the

@@ -13,3 +13,6 @@ export const giftCardSaleEngine: SandboxEngine = {
   seed: (db) => seedDemoGiftCardSale(db),
   register: (scope, { db, outbox }) => registerGiftCardSaleRoutes(scope, db, outbox),
 };
+
+// What the rest of the sandbox may call of this engine.
+export { centerZone } from './gift_card_sale_offers';

@@ -6,7 +6,7 @@ import {
   refused,
   type InvoiceOutcome,
   type OwnedInvoice,
-} from '../invoices/owned_invoices';
+} from '../kernel/owned_invoices';
 import { giftCardSaleTax, priceGiftCardLines } from './gift_card_pricing';
 import { centerTemplate, isOwnActiveMembership, type PricedTemplate } from './gift_card_templates';
 

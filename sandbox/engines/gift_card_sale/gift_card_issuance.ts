@@ -2,9 +2,9 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { centerMoney } from '../kernel/center_money';
-import { GiftCardMode } from '../holdings/demo_gift_cards';
-import { closeInvoice } from '../invoices/invoice_lifecycle';
-import { invoiceBalance } from '../invoices/owned_invoices';
+import { GiftCardMode } from '../kernel/demo_gift_cards';
+import { closeInvoice } from '../invoices/face';
+import { invoiceBalance } from '../kernel/owned_invoices';
 import type { Outbox } from '../../standins/outbox';
 import { CardKind, expiryFrom } from './gift_card_templates';
 

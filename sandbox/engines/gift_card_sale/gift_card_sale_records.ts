@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney, type CenterMoney } from '../kernel/center_money';
 import { issuedBonusGroups } from './gift_card_issuance';
-import { priceJson } from '../booking/invoice_details_json';
-import { invoiceDetails, lineAmounts, type StoredLine } from '../booking/invoice_records';
+import { priceJson } from '../kernel/invoice_details_json';
+import { invoiceDetails, lineAmounts, type StoredLine } from '../kernel/invoice_records';
 import { fromMinorUnits } from '../kernel/invoice_totals';
-import { NEVER_EXPIRES } from '../holdings/demo_gift_cards';
+import { NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 import { appliedPromotionCode } from './gift_card_invoices';
 import { occasion, occasionImages, type ImageRow, type OccasionRow } from './gift_card_sale_offers';
 import {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerMoney } from '../kernel/center_money';
-import { minorUnitsOf } from '../invoices/online_payment_routes';
+import { minorUnitsOf } from '../invoices/face';
 import { parseWallClock } from '../kernel/centre_clock';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { Outbox } from '../../standins/outbox';

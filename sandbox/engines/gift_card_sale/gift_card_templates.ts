@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { NEVER_EXPIRES } from '../holdings/demo_gift_cards';
+import { NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 
 // The templates gift cards are made from: the centre's predefined ones by kind, the older flow's
 // amount options, a custom amount's template and one made of chosen services or packages, each

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { insertRows } from '../kernel/demo_tenant';
-import { demoMemberships } from './demo_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
 
 // The demo guest's studio yoga membership carries three guest passes a month, one given this
 // month; Elena's spa credit year carries two, one given. The demo guest gave passes to two

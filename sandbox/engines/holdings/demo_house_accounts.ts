@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { insertRows } from '../kernel/demo_tenant';
-import { demoPaymentAccounts } from './demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 
 // The demo guest buys on account within a limit and has statements; a second member has run
 // past their limit, so the booking gates show the wallet-limit sheet. What each owes is what

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoServiceId, demoServiceName } from '../kernel/demo_catalog';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { day } from './seed_dates';
+import { day } from '../kernel/seed_dates';
 
 // The demo guest's series packages: one redeemed only at the home centre where it was sold,
 // one sold at another centre and redeemable anywhere, an expired one, one that never expires

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { day } from './seed_dates';
+import { day } from '../kernel/seed_dates';
 
 // The demo guest's referral code and the guests referred with it, one for every way the app
 // tells an earning apart: amount awards settled (one already redeemed), in processing and

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { overLimitGuest } from './demo_house_accounts';
-import { day } from './seed_dates';
+import { day } from '../kernel/seed_dates';
 import { STATEMENT_DOCUMENTS_PREFIX } from '../../standins/statement_documents';
 
 // Monthly statements, newest first: the current one is due and has a PDF, with a late fee once

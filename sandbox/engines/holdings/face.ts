@@ -9,14 +9,14 @@ import { registerGuestPaymentAccountRoutes } from './guest_payment_account_route
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestStatementRoutes } from './guest_statement_routes';
 import { seedDemoEntities } from './demo_entities';
-import { seedDemoGiftCards } from './demo_gift_cards';
+import { seedDemoGiftCards } from '../kernel/demo_gift_cards';
 import { seedDemoGuestPasses } from './demo_guest_passes';
 import { seedDemoHouseAccounts } from './demo_house_accounts';
 import { seedDemoStatements } from './demo_statements';
 import { openStatementInvoices } from './house_account_invoices';
-import { seedDemoMemberships } from './demo_memberships';
+import { seedDemoMemberships } from '../kernel/demo_memberships';
 import { seedDemoPackages } from './demo_packages';
-import { seedDemoPaymentAccounts } from './demo_payment_accounts';
+import { seedDemoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { seedDemoReferrals } from './demo_referrals';
 import type { SandboxEngine } from '../sandbox_engine';
 
@@ -52,3 +52,28 @@ export const holdingsEngine: SandboxEngine = {
     registerGuestStatementRoutes(scope, db);
   },
 };
+
+// What the rest of the sandbox may call of this engine.
+export { demoEntities } from './demo_entities';
+export { demoGuestPasses } from './demo_guest_passes';
+export { demoPackages } from './demo_packages';
+export { ownsEntity } from './entity_records';
+export {
+  markPassRedeemed,
+  passPayingInvoice,
+  redeemablePass,
+  usableGuestPassId,
+} from './guest_passes';
+export { dueAmountJson, houseAccount } from './house_account';
+export { settleHouseAccountInvoice } from './house_account_invoices';
+export {
+  ACTIVE,
+  guestMemberships,
+  guestMembershipSummaryJson,
+  type MembershipRow,
+} from './membership_records';
+export {
+  guestPaymentAccounts,
+  hasExpired,
+  type PaymentAccountRow,
+} from './payment_account_records';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoGiftCards, NEVER_EXPIRES } from './demo_gift_cards';
+import { demoGiftCards, NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -4,9 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoMemberships } from './demo_memberships';
-import { demoFreezeMemberships } from '../memberships/demo_freeze_memberships';
-import { demoLockInMemberships } from '../memberships/demo_lock_in_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
+import { demoFreezeMemberships, demoLockInMemberships } from '../memberships/face';
 import { demoCenters } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -3,11 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { SANTA_MONICA } from '../classes/demo_classes';
+import { SANTA_MONICA } from '../kernel/demo_classes';
 import { demoCenters } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
-import { demoMemberships } from './demo_memberships';
+import { demoMemberships } from '../kernel/demo_memberships';
 
 const sandbox = signedInSandbox();
 type Json = Record<string, unknown>;

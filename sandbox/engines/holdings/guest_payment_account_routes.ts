@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile } from '../accounts/guest_profile';
-import { openEntry } from './pending_entries';
+import { openEntry } from '../kernel/pending_entries';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { CARD_ENTRY_PREFIX } from '../../standins/entry_pages';

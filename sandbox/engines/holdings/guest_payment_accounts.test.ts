@@ -3,12 +3,12 @@
 // deletes refused while a membership bills the card, the centre that saves no cards, another
 // guest's bearer, and the auto-pay configuration with its own-account rule.
 import { describe, expect, it } from 'vitest';
-import { DECLINED_TEST_CARD } from './card_details';
-import { isSecurityCodeOf } from './security_codes';
+import { DECLINED_TEST_CARD } from '../kernel/card_details';
+import { isSecurityCodeOf } from '../kernel/security_codes';
 import { REDACTED } from '../../db/log_redaction';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPaymentAccounts } from './demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { demoCenters } from '../kernel/demo_tenant';
 import { EntryField } from '../../standins/entry_forms';
 import { BANK_VALIDATION_PREFIX, CARD_ENTRY_PREFIX } from '../../standins/entry_pages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { purgeGuest } from '../accounts/guest_purge';
+import { purgeGuest } from '../accounts/face';
 import { SandboxDatabase } from '../../db/sandbox_database';
 
 /** The tables that keep a guest's holdings, each seeded with some of the demo guest's. */

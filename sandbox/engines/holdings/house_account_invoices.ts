@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { centerMoney } from '../kernel/center_money';
 import { openSaleInvoice } from '../kernel/draft_invoices';
-import { day, homeDay } from './seed_dates';
+import { day, homeDay } from '../kernel/seed_dates';
 
 // The house account's money moves through ordinary invoices: each unpaid statement has an open
 // invoice at its centre for what is left of it, and balance added ahead is an open invoice at the

@@ -4,14 +4,14 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { advanceClock } from '../../db/sandbox_clock';
-import { recordApprovedCharge } from '../invoices/card_payments';
-import { invoiceBalance } from '../invoices/owned_invoices';
+import { recordApprovedCharge } from '../invoices/face';
+import { invoiceBalance } from '../kernel/owned_invoices';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { overLimitGuest } from './demo_house_accounts';
-import { demoPaymentAccounts } from './demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { guestPaymentAccounts } from './payment_account_records';
-import { homeDay } from './seed_dates';
+import { homeDay } from '../kernel/seed_dates';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

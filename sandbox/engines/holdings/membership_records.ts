@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { planOptionsJson } from '../memberships/plan_options';
+import { planOptionsJson } from '../kernel/plan_options';
 import { guestPassAllowance } from './guest_pass_allowances';
 
 /** A row of "guest_memberships". */

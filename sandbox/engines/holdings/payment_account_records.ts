@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { expiryHasPassed } from './card_details';
+import { expiryHasPassed } from '../kernel/card_details';
 
 /** A saved account as the tables keep it. */
 export interface PaymentAccountRow {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centerMoney } from '../kernel/center_money';
-import { invoiceBalance } from './owned_invoices';
+import { invoiceBalance } from '../kernel/owned_invoices';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import {

@@ -1,8 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { recordApprovedCharge } from './card_payments';
-import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
-import { hasExpired, type PaymentAccountRow } from '../holdings/payment_account_records';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+} from '../kernel/owned_invoices';
+import { hasExpired, type PaymentAccountRow } from '../holdings/face';
 import { closeInvoice } from './invoice_lifecycle';
 
 // Holds of an invoice's amount on the guest's auto-pay card: authorised while the visit runs,

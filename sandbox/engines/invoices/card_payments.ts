@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { PaymentAccountRow } from '../holdings/payment_account_records';
-import { invoiceBalance, ownedInvoice, type OwnedInvoice } from './owned_invoices';
+import type { PaymentAccountRow } from '../holdings/face';
+import { invoiceBalance, ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
 
 // Card payments of an invoice through the stand-in gateway. A payment is recorded pending,
 // then completed or declined; completing checks the amount due again inside one immediate

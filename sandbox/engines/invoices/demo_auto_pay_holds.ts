@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { openSaleInvoice } from '../kernel/draft_invoices';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
 import { HoldStatus } from './auto_pay_holds';
 

@@ -3,13 +3,13 @@
 // once; a deposit of a booking that was made, an invoice that is no deposit and another guest's
 // invoice are refused; the ledger counts bookings, live holds and charges without a booking.
 import { describe, expect, it } from 'vitest';
-import { issuePrepaidCardNumber, sellPrepaidCard } from '../booking/prepaid_card_sales';
-import { confirmReservation } from '../booking/slot_holds';
+import { issuePrepaidCardNumber, sellPrepaidCard } from '../booking/face';
+import { confirmReservation } from '../kernel/slot_holds';
 import { fixtureCentre, holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { demoOrganization } from '../kernel/demo_tenant';
 import { NOT_VOIDABLE } from './online_payment_routes';
 import { guestBearer } from '../../routes/test_support/guarded_routes';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { OwnedInvoice } from './owned_invoices';
+import type { OwnedInvoice } from '../kernel/owned_invoices';
 
 // The stand-in gateway's void of a deposit whose booking was never made: the card payments of
 // the deposit's sale go back to the card and the sale is void with them. A deposit of a booking

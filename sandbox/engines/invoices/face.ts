@@ -1,3 +1,4 @@
+import { appointmentControl } from './appointment_control';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
 import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
 import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
@@ -38,4 +39,10 @@ export const invoicesEngine: SandboxEngine = {
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
   },
+  controls: [appointmentControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { recordApprovedCharge } from './card_payments';
+export { closeInvoice } from './invoice_lifecycle';
+export { minorUnitsOf } from './online_payment_routes';

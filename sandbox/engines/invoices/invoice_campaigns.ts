@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { campaignCovers, repriceInvoice } from './invoice_pricing';
-import { changeOwnInvoice, refused, type InvoiceOutcome } from './owned_invoices';
+import { changeOwnInvoice, refused, type InvoiceOutcome } from '../kernel/owned_invoices';
 
 // Promo codes on an invoice: one code at a time, valid on the day it is applied and for at least
 // one of the invoice's services; applying and taking it off price the invoice again.

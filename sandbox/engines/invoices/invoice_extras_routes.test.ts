@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/slot_holds';
+import { bookGroup } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,
@@ -9,9 +9,9 @@ import {
   insertBookingFixture,
   nextWednesday,
 } from '../booking/test_support/booking_fixture';
-import { invoiceDetails } from '../booking/invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { demoAccounts } from '../kernel/demo_guests';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

@@ -1,6 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { settleHouseAccountInvoice } from '../holdings/house_account_invoices';
-import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
+import { settleHouseAccountInvoice } from '../holdings/face';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+} from '../kernel/owned_invoices';
 
 // Closing an invoice once nothing is due, and cancelling one nothing was paid on, which lets its
 // reservation go.

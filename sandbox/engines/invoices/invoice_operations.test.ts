@@ -8,9 +8,9 @@ import {
   setTaxInclusivePricing,
 } from './test_support/invoice_fixture';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoGiftCards } from '../holdings/demo_gift_cards';
+import { demoGiftCards } from '../kernel/demo_gift_cards';
 import { demoAccounts } from '../kernel/demo_guests';
-import { demoPackages } from '../holdings/demo_packages';
+import { demoPackages } from '../holdings/face';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 

@@ -2,7 +2,12 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
-import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+} from '../kernel/owned_invoices';
 
 // Paying an invoice from a gift card's balance, and taking a payment off again. A payment never
 // runs past the amount due; its tip is kept beside it and is paid from the same balance.

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { purgeGuest } from '../accounts/guest_purge';
+import { purgeGuest } from '../accounts/face';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { demoPackages } from '../holdings/demo_packages';
+import { demoPackages } from '../holdings/face';
 import { applyCampaign } from './invoice_campaigns';
 import { applyGiftCard } from './invoice_payment_changes';
 import { applyPackage, unapplyMembership } from './invoice_redemptions';

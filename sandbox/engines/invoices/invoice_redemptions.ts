@@ -5,7 +5,7 @@ import {
   refused,
   type InvoiceOutcome,
   type OwnedInvoice,
-} from './owned_invoices';
+} from '../kernel/owned_invoices';
 
 // Packages and memberships on an invoice's lines. A guest package pays for a booked service
 // from its service balance (the benefit's "used" counts the units while redeemed); a membership's

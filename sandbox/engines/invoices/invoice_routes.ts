@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { bookedGroups } from '../booking/booked_groups';
+import { bookedGroups } from '../kernel/booked_groups';
 import { centerMoney } from '../kernel/center_money';
-import { invoiceDetails } from '../booking/invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { feedbackState } from '../feedback/feedback_rules';
+import { feedbackState } from '../kernel/feedback_rules';
 import { applyCampaign, unapplyCampaign } from './invoice_campaigns';
 import { cancelInvoice, closeInvoice } from './invoice_lifecycle';
 import { applyGiftCard, removePayment } from './invoice_payment_changes';
@@ -15,7 +15,7 @@ import {
   unapplyMembership,
   unapplyPackage,
 } from './invoice_redemptions';
-import { ownedInvoice, type InvoiceOutcome } from './owned_invoices';
+import { ownedInvoice, type InvoiceOutcome } from '../kernel/owned_invoices';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { centerMoney } from '../kernel/center_money';
-import { canSplitInvoice, splitInvoice } from '../booking/invoice_splits';
+import { canSplitInvoice, splitInvoice } from '../booking/face';
 import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError, newerErrorObject } from '../../routes/error_envelopes';

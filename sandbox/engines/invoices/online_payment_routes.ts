@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { issuerAnswerOf } from '../holdings/card_details';
-import { isSecurityCodeOf } from '../holdings/security_codes';
+import { issuerAnswerOf } from '../kernel/card_details';
+import { isSecurityCodeOf } from '../kernel/security_codes';
 import { centerMoney } from '../kernel/center_money';
 import { sandboxNow } from '../../db/sandbox_clock';
 import {
@@ -11,7 +11,7 @@ import {
   paymentRefusal,
 } from './card_payments';
 import { voidDeposit } from './deposit_voids';
-import { ownedInvoice, type OwnedInvoice } from './owned_invoices';
+import { ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
 import { openCharge, type ChargeStage } from './pending_charges';
 import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../../standins/charge_pages';
 import { appOriginOf, sandboxOriginOf } from '../../standins/standin_pages';
@@ -26,11 +26,7 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue, gatewayStartFields } from '../../routes/gateway_body_fields';
-import {
-  guestPaymentAccounts,
-  hasExpired,
-  type PaymentAccountRow,
-} from '../holdings/payment_account_records';
+import { guestPaymentAccounts, hasExpired, type PaymentAccountRow } from '../holdings/face';
 
 // An online payment of an invoice through the stand-in gateway: a saved card is charged at
 // once as its issuer answers (or sent to the issuer's check); a new card is typed on the

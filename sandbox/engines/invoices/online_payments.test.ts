@@ -8,13 +8,13 @@ import {
   APPROVED_TEST_CARD,
   CHALLENGE_TEST_CARD,
   DECLINED_TEST_CARD,
-} from '../holdings/card_details';
+} from '../kernel/card_details';
 import { holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { REDACTED } from '../../db/log_redaction';
-import { invoiceBalance } from './owned_invoices';
+import { invoiceBalance } from '../kernel/owned_invoices';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
-import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import {
   CARD_CHALLENGE_PREFIX,
   CARD_CHARGE_PREFIX,

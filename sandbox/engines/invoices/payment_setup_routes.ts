@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { demoContraIndications } from '../catalog/demo_contra_indications';
+import { demoContraIndications } from '../catalog/face';
 import { centerExists } from '../kernel/known_centres';
 import { demoCardReaders, demoSurcharges } from './demo_payment_devices';
 import { newerApiError } from '../../routes/error_envelopes';

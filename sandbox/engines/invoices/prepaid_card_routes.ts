@@ -2,14 +2,10 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { centerExists } from '../kernel/known_centres';
 import { centerMoney } from '../kernel/center_money';
-import { priceJson } from '../booking/invoice_details_json';
-import { invoiceDetails } from '../booking/invoice_records';
+import { priceJson } from '../kernel/invoice_details_json';
+import { invoiceDetails } from '../kernel/invoice_records';
 import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
-import {
-  issuePrepaidCardNumber,
-  sellPrepaidCard,
-  soldPrepaidCards,
-} from '../booking/prepaid_card_sales';
+import { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from '../booking/face';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { organizationOf } from '../../routes/caller_organization';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';

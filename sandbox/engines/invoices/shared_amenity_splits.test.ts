@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bookGroup } from '../booking/slot_holds';
+import { bookGroup } from '../kernel/slot_holds';
 import {
   facialBooking,
   fixtureCentre,
@@ -7,7 +7,7 @@ import {
   insertBookingFixture,
   nextWednesday,
 } from '../booking/test_support/booking_fixture';
-import { invoiceDetails } from '../booking/invoice_records';
+import { invoiceDetails } from '../kernel/invoice_records';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';

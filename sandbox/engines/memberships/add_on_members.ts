@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { PlanRow } from './plan_options';
+import type { PlanRow } from '../kernel/plan_options';
 import { addMonths, dateTimeOf } from './membership_days';
 
 // The add-on members of a family membership. A cancellation or freeze of some of them is first

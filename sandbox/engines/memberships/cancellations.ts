@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { MembershipRow } from '../holdings/membership_records';
+import type { MembershipRow } from '../holdings/face';
 import { addDays, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
-import type { PlanRow } from './plan_options';
+import type { PlanRow } from '../kernel/plan_options';
 import { membershipToday } from './membership_today';
 
 // A cancellation by the plan's rule: it may not be placed in the past or on a blocked day, and it ends the

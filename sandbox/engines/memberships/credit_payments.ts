@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
-import { ACTIVE, type MembershipRow } from '../holdings/membership_records';
-import { invoiceBalance, type OwnedInvoice } from '../invoices/owned_invoices';
+import { ACTIVE, type MembershipRow } from '../holdings/face';
+import { invoiceBalance, type OwnedInvoice } from '../kernel/owned_invoices';
 
 // A membership's credits spent on the guest's open invoice: service credit pays what is due on
 // it (the sandbox's invoices sell services, never products, so product credit pays nothing). The

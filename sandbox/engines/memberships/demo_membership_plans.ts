@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { demoMembershipPlans, demoMemberships } from '../holdings/demo_memberships';
-import { day, homeDay } from '../holdings/seed_dates';
+import { demoMembershipPlans, demoMemberships } from '../kernel/demo_memberships';
+import { day, homeDay } from '../kernel/seed_dates';
 import { demoOrganization, insertRows } from '../kernel/demo_tenant';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
 import { MEMBERSHIP_FORM_TYPE } from './action_forms';

@@ -1,7 +1,7 @@
 import { demoGuest } from '../kernel/demo_guest_access';
-import { NO_CREDIT } from '../holdings/demo_memberships';
-import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
-import { day } from '../holdings/seed_dates';
+import { NO_CREDIT } from '../kernel/demo_memberships';
+import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
+import { day } from '../kernel/seed_dates';
 import { demoCenters } from '../kernel/demo_tenant';
 import { plainPlan } from './demo_membership_plans';
 

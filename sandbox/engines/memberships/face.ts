@@ -1,3 +1,4 @@
+import { membershipTerminationControl } from './membership_termination_control';
 import type { SandboxEngine } from '../sandbox_engine';
 import { seedDemoFreezeMemberships } from './demo_freeze_memberships';
 import { seedDemoLockInMemberships } from './demo_lock_in_memberships';
@@ -24,4 +25,9 @@ export const membershipsEngine: SandboxEngine = {
     registerMembershipDetails(scope, db);
     registerFormPreview(scope, db);
   },
+  controls: [membershipTerminationControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { demoFreezeMemberships, demoFreezePlans } from './demo_freeze_memberships';
+export { demoLockInMemberships, demoLockInPlans } from './demo_lock_in_memberships';

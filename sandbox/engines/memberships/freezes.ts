@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
-import type { MembershipRow } from '../holdings/membership_records';
+import type { MembershipRow } from '../holdings/face';
 import { addMonths, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
-import type { PlanRow } from './plan_options';
+import type { PlanRow } from '../kernel/plan_options';
 import { integerOr } from './sale_center_settings';
 
 // A freeze by the plan's rule: a recurring membership's freeze starts on one of its next three

@@ -20,9 +20,9 @@ import { anyValue } from '../../routes/gateway_body_fields';
 import { sendLinkedFormPage } from '../../standins/form_pages';
 import { sandboxOriginOf } from '../../standins/standin_pages';
 import { centerMoney } from '../kernel/center_money';
-import { invoiceDetails } from '../booking/invoice_records';
-import { BANK_ACCOUNT_TYPE } from '../holdings/bank_details';
-import { ownedInvoice } from '../invoices/owned_invoices';
+import { invoiceDetails } from '../kernel/invoice_records';
+import { BANK_ACCOUNT_TYPE } from '../kernel/bank_details';
+import { ownedInvoice } from '../kernel/owned_invoices';
 import {
   formOfAction,
   formsListJson,
@@ -69,7 +69,7 @@ import { membershipToday } from './membership_today';
 import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
 import { bearersMembership, refuse, type OwnMembership } from './owned_membership';
 import { changeFees, chosenOption, moveToPlan, restOfMonthShare, roundMoney } from './plan_changes';
-import { planOf, type PlanChange, type PlanRow } from './plan_options';
+import { planOf, type PlanChange, type PlanRow } from '../kernel/plan_options';
 import { terminationFailure } from './termination_failures';
 
 // The guest's membership actions in the newer API: dues and their collection, the annual fee,

@@ -2,13 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { invoiceNumber } from '../kernel/draft_invoices';
-import { issuerAnswerOf } from '../holdings/card_details';
-import { recordApprovedCharge } from '../invoices/card_payments';
-import {
-  guestPaymentAccounts,
-  hasExpired,
-  type PaymentAccountRow,
-} from '../holdings/payment_account_records';
+import { issuerAnswerOf } from '../kernel/card_details';
+import { recordApprovedCharge } from '../invoices/face';
+import { guestPaymentAccounts, hasExpired, type PaymentAccountRow } from '../holdings/face';
 
 // A membership's fees are invoices of their own at the membership's centre, one line each. A fee
 // charged at once is paid by the guest's saved card through the stand-in gateway (the invoice

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { formatDay } from '../kernel/centre_clock';
-import { centerZone } from '../gift_card_sale/gift_card_sale_offers';
+import { centerZone } from '../gift_card_sale/face';
 import { dayOf } from './membership_days';
 
 /**

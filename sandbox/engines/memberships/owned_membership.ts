@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { newerApiError } from '../../routes/error_envelopes';
 import { callerGuestId } from '../../routes/caller_guest';
-import { guestMemberships, type MembershipRow } from '../holdings/membership_records';
-import { planOf, type PlanRow } from './plan_options';
+import { guestMemberships, type MembershipRow } from '../holdings/face';
+import { planOf, type PlanRow } from '../kernel/plan_options';
 
 // A guest membership that a request names, as the bearer may act on it: their own (with its
 // plan), another guest's (refused with 403) or none at all (404).

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { MembershipRow } from '../holdings/membership_records';
-import { planOptions, prorates, type PlanChange, type PlanOption } from './plan_options';
+import type { MembershipRow } from '../holdings/face';
+import { planOptions, prorates, type PlanChange, type PlanOption } from '../kernel/plan_options';
 
 // A change of plan takes effect on the day it is made: the membership moves to the chosen plan
 // at the option's price. The new plan's set-up fee is charged, and on an upgrade whose plan

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { formatWallClock } from '../kernel/centre_clock';
-import { centerZone } from '../gift_card_sale/gift_card_sale_offers';
+import { centerZone } from '../gift_card_sale/face';
 
 // The selling centre's membership settings as the details carry them: read from the centre's
 // own blocks, so that a test that changes a centre setting sees it here too, and its wall clock

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
-import { queueSettings } from '../queue/queue_entries';
+import { queueSettings } from '../kernel/queue_entries';
 
 /** A center row with everything its newer-API record shows. */
 interface CenterRow {

@@ -109,6 +109,18 @@ export function appSettings(connection: Database, appId: string): string | undef
     .get(appId)?.settings;
 }
 
+/** Merges the given flags into every application's settings. */
+export function mergeIntoAppSettings(connection: Database, flags: object): void {
+  const rows = connection
+    .prepare<[], { app_id: string; settings: string }>('SELECT app_id, settings FROM app_settings')
+    .all();
+  const update = connection.prepare('UPDATE app_settings SET settings = ? WHERE app_id = ?');
+  for (const row of rows) {
+    const settings = { ...(JSON.parse(row.settings) as object), ...flags };
+    update.run(JSON.stringify(settings), row.app_id);
+  }
+}
+
 export interface ReasonFilters {
   readonly object_type?: number;
   readonly action_type?: number;

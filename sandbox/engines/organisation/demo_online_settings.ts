@@ -1,10 +1,9 @@
 // The demo organisation's online settings of the app, by section, and the images they name:
 // values are texts as the platform sends them, the JSON documents included.
 
-import { HIDDEN_CATEGORY_ID, soloServices } from '../catalog/demo_catalog_listings';
-import { demoMembershipPlans } from '../holdings/demo_memberships';
-import { demoFreezePlans } from '../memberships/demo_freeze_memberships';
-import { demoLockInPlans } from '../memberships/demo_lock_in_memberships';
+import { HIDDEN_CATEGORY_ID, soloServices } from '../catalog/face';
+import { demoMembershipPlans } from '../kernel/demo_memberships';
+import { demoFreezePlans, demoLockInPlans } from '../memberships/face';
 
 type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
 

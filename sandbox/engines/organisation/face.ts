@@ -1,3 +1,6 @@
+import { settingsControl } from './settings_control';
+import { appUpdateControl } from './app_update_control';
+import { centerNetworkControl } from './center_network_control';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
@@ -19,4 +22,10 @@ export const organisationEngine: SandboxEngine = {
     registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
   },
+  controls: [appUpdateControl, centerNetworkControl, settingsControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { DEMO_APP_BUNDLE_ID } from './demo_client_settings';
+export { demoBottomNavigation, demoMembershipRulesDocument } from './demo_online_settings';
+export { writeOnlineSetting } from './setting_writes';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoServiceId } from '../kernel/demo_catalog';
 import { demoCenters, insertRows } from '../kernel/demo_tenant';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
 // lets each guest choose; Santa Monica shows on the map but books neither online nor by check-in,

@@ -1,3 +1,4 @@
+import { queueControl } from './queue_control';
 import type { SandboxEngine } from '../sandbox_engine';
 import { registerQueueRoutes } from './queue_routes';
 import { createQueueSchema, dropQueueSchema } from './queue_schema';
@@ -13,4 +14,14 @@ export const queueEngine: SandboxEngine = {
     registerWaitTimeRoutes(scope, db);
     registerQueueRoutes(scope, db);
   },
+  controls: [queueControl],
 };
+
+// What the rest of the sandbox may call of this engine.
+export { firstFreeTimes } from './first_free_times';
+export { confirmQueuedReservation } from './queue_confirmation';
+export { openQueueDays, refreshQueueLine } from './queue_day_opening';
+export { holdQueueVisit } from './queue_hold';
+export { isWithinOnlineHours } from './queue_hours';
+export { arrivalWait } from './queue_live';
+export { workingServerCount } from './queue_servers';

@@ -5,7 +5,7 @@ import {
   type Occupied,
   type Therapist,
   type TherapistFirstSlot,
-} from '../booking/slot_search';
+} from '../kernel/slot_search';
 
 // Each therapist's first free time without any service in mind, for the queue's wait per
 // therapist: the first start of the step grid, from `now` on, at which the therapist works and

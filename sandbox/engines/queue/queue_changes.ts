@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from '../booking/appointment_listing';
+import { AppointmentState } from '../kernel/appointment_listing';
 import { knownReason, type Cancellation, type Cancelled } from '../booking/appointment_changes';
 import { centerMoney } from '../kernel/center_money';
 import { settleCancelledInvoice } from '../kernel/draft_invoices';
-import { QueueProgress } from './queue_wait';
+import { QueueProgress } from '../kernel/queue_wait';
 
 // What changes a queue entry: the guest leaving it, the centre starting and finishing it, and
 // the therapists checking in. Each reads and writes in one transaction.

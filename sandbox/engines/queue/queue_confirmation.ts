@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { onlineSettingOn } from '../accounts/organization_rules';
-import { confirmReservation, type ConfirmOutcome } from '../booking/slot_holds';
+import { confirmReservation, type ConfirmOutcome } from '../kernel/slot_holds';
 import { standsInQueueToday } from './queue_live';
 
 // A visit takes its place in the line when it is confirmed, not when it was held: its entries

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { centreToday, queueCenterIds } from './queue_entries';
+import { centreToday, queueCenterIds } from '../kernel/queue_entries';
 import { addWalkIns } from './queue_walk_ins';
 import { liveLine } from './queue_live';
 

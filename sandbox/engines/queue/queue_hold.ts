@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centreCalendar, centreTherapists, occupiedAt } from '../booking/booking_calendar';
+import { centreCalendar, centreTherapists, occupiedAt } from '../kernel/booking_calendar';
 import { formatDay, parseWallClock } from '../kernel/centre_clock';
 import { createDraftInvoice } from '../kernel/draft_invoices';
 import type { MembershipChoice } from '../kernel/membership_benefits';
@@ -8,7 +8,7 @@ import {
   readRequestedGuests,
   type BookingLine,
   type WireSlotBooking,
-} from '../booking/requested_lines';
+} from '../kernel/requested_lines';
 import {
   expireHolds,
   insertGroup,
@@ -17,11 +17,11 @@ import {
   writeLines,
   type HoldOutcome,
   type Refusal,
-} from '../booking/slot_holds';
-import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
+} from '../kernel/slot_holds';
+import { searchSlots, slotAt, type Occupied, type Slot } from '../kernel/slot_search';
 import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
-import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { joinQueue, queueSettings, servingTherapistIds } from '../kernel/queue_entries';
 import { workingServerCount } from './queue_servers';
 import { holdsQueuePlaceToday, liveLine, standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';

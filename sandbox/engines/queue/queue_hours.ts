@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { centreCalendar } from '../booking/booking_calendar';
+import { centreCalendar } from '../kernel/booking_calendar';
 import { formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 
 // Whether a centre's queue takes walk-ins at an instant: within its online hours of that day on

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { planLine, type LineServer, type Span } from './queue_line';
-import { NO_WAIT, QueueProgress, type QueuedEntry, type QueueWork } from './queue_wait';
+import { NO_WAIT, QueueProgress, type QueuedEntry, type QueueWork } from '../kernel/queue_wait';
 
 const NOW = Date.UTC(2026, 5, 11, 15, 0);
 const at = (minutes: number) => NOW + minutes * 60_000;

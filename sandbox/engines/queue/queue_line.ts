@@ -1,4 +1,4 @@
-import { NO_WAIT, QueueProgress, type QueuedEntry, type QueueWork } from './queue_wait';
+import { NO_WAIT, QueueProgress, type QueuedEntry, type QueueWork } from '../kernel/queue_wait';
 
 // The line as it moves, reckoned without tables: in arrival order, each waiting entry goes to
 // the serving therapist who performs its services and is first free for the whole of them,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { AppointmentState } from '../booking/appointment_listing';
-import { centreCalendar } from '../booking/booking_calendar';
+import { AppointmentState } from '../kernel/appointment_listing';
+import { centreCalendar } from '../kernel/booking_calendar';
 import { isWithinOnlineHours } from './queue_hours';
 import { planLine, type LinePlan } from './queue_line';
 import { moveGroupLines } from './queue_line_times';
@@ -10,9 +10,9 @@ import {
   queueCenterIds,
   queueSettings,
   type QueueEntryRow,
-} from './queue_entries';
+} from '../kernel/queue_entries';
 import { isOnShift, lineServers } from './queue_servers';
-import { NO_WAIT, QueueProgress, type QueueWork } from './queue_wait';
+import { NO_WAIT, QueueProgress, type QueueWork } from '../kernel/queue_wait';
 
 // A spa's line of the day as it stands at an instant: before it is read, the entries whose
 // start has come are put in service, those whose end has passed are done, and every entry's

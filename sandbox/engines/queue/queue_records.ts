@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { centreCalendar } from '../booking/booking_calendar';
+import { centreCalendar } from '../kernel/booking_calendar';
 import { formatDay, weekdayOf } from '../kernel/centre_clock';
 import { allCenters, workingHours } from '../organisation/center_records';
 

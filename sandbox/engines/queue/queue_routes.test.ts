@@ -6,7 +6,7 @@ import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoServiceId } from '../kernel/demo_catalog';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import { demoCenters } from '../kernel/demo_tenant';
 import { formatDay, formatWallClock } from '../kernel/centre_clock';
 import { demoWalkIns } from './demo_queues';

@@ -7,11 +7,11 @@ import { callerGuestId } from '../../routes/caller_guest';
 import { guestModelJson } from '../accounts/guest_records';
 import { centerExists } from '../kernel/known_centres';
 import { addCompanion, ownPartyMatching } from './queue_companions';
-import { isWaiting } from './queue_entries';
+import { isWaiting } from '../kernel/queue_entries';
 import { waitListAppointmentJson } from './queue_records';
 import { centreQueue, queueLines } from './queue_view';
 import { openQueueDays } from './queue_day_opening';
-import { NO_WAIT } from './queue_wait';
+import { NO_WAIT } from '../kernel/queue_wait';
 
 // The centre's queue of the day, and the guests a signed-in guest brings along: found among
 // their own records, or added as companions of theirs.

@@ -6,14 +6,14 @@ import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_changes';
-import { dayQueue, isWaiting } from './queue_entries';
+import { dayQueue, isWaiting } from '../kernel/queue_entries';
 import { arrivalWait } from './queue_live';
 import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
 import { centreQueue, queueLines } from './queue_view';
-import { confirmReservation, holdSlot } from '../booking/slot_holds';
+import { confirmReservation, holdSlot } from '../kernel/slot_holds';
 import { demoServiceId } from '../kernel/demo_catalog';
-import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoTherapistId } from '../kernel/demo_therapists';
 import {
   checkedInAtSoho,
   companion,

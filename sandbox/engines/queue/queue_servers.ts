@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { centreCalendar, centreTherapists } from '../booking/booking_calendar';
+import { centreCalendar, centreTherapists } from '../kernel/booking_calendar';
 import { formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
-import { servingTherapistIds } from './queue_entries';
+import { servingTherapistIds } from '../kernel/queue_entries';
 import type { LineServer, Span } from './queue_line';
 
 // Who serves a centre's line on its current day: the kiosk's checked-in therapists, with their

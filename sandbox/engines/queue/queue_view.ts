@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { INVOICE_STATUS } from '../booking/invoice_details_json';
-import type { InvoiceState } from '../booking/invoice_details_json';
+import { INVOICE_STATUS } from '../kernel/invoice_details_json';
+import type { InvoiceState } from '../kernel/invoice_details_json';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { centerMoney } from '../kernel/center_money';
-import { isWaiting, queueCenterIds, type QueueEntryRow } from './queue_entries';
+import { isWaiting, queueCenterIds, type QueueEntryRow } from '../kernel/queue_entries';
 import { liveLine } from './queue_live';
 import { queueCenterJson, type QueueLine, type QueuePlace } from './queue_records';
-import { QueueProgress } from './queue_wait';
+import { QueueProgress } from '../kernel/queue_wait';
 
 // The queue as guests see it: each entry's place and wait in the centre's queue of the day, and
 // the signed-in guest's own visit.

@@ -1,7 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../kernel/centre_clock';
 import { insertGuestRecord } from '../accounts/brought_guests';
-import { centreToday, nextQueueOrder, queueSettings, servingTherapistIds } from './queue_entries';
+import {
+  centreToday,
+  nextQueueOrder,
+  queueSettings,
+  servingTherapistIds,
+} from '../kernel/queue_entries';
 import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
 

@@ -5,8 +5,8 @@ import {
   readRequestedGuests,
   type BookingLine,
   type WireSlotBooking,
-} from '../booking/requested_lines';
-import { askedTherapistGender, type RequestGuest } from '../booking/slot_search';
+} from '../kernel/requested_lines';
+import { askedTherapistGender, type RequestGuest } from '../kernel/slot_search';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { distance } from '../organisation/centers_routes';
 import { errorEnvelope } from '../../routes/error_envelopes';
@@ -20,10 +20,10 @@ import {
   nextQueueOrder,
   queueCenterIds,
   queueSettings,
-} from './queue_entries';
+} from '../kernel/queue_entries';
 import { queueCenterJson } from './queue_records';
 import { emptyPlace, guestPlaceJson } from './queue_view';
-import { NO_WAIT, type QueueWork } from './queue_wait';
+import { NO_WAIT, type QueueWork } from '../kernel/queue_wait';
 import { arrivalWait, liveLine } from './queue_live';
 import { openQueueDays } from './queue_day_opening';
 import { isWithinOnlineHours } from './queue_hours';

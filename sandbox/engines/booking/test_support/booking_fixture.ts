@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoCenters } from '../../kernel/demo_tenant';
 import { sandboxNow } from '../../../db/sandbox_clock';
 import { addDays, type CalendarDay, formatDay, weekdayOf } from '../../kernel/centre_clock';
-import { holdSlot, type Hold } from '../slot_holds';
+import { holdSlot, type Hold } from '../../kernel/slot_holds';
 
 // A small catalog of its own at the SoHo centre (New York), beside whatever the demo seeds: one
 // therapist working 10:00-18:00 every day, a 60-minute facial with a 15-minute add-on, starts

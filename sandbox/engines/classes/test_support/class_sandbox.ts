@@ -1,7 +1,7 @@
 import { addDays, formatDay, formatWallClock } from '../../kernel/centre_clock';
 import { guestBearer } from '../../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../../routes/test_support/signed_in_sandbox';
-import { SANTA_MONICA } from '../demo_classes';
+import { SANTA_MONICA } from '../../kernel/demo_classes';
 
 // The class engine's tests over HTTP: the sandbox clock, the Santa Monica schedule, and booking,
 // cancelling and confirming as a guest.

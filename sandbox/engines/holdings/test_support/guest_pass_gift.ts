@@ -1,6 +1,6 @@
 import { demoAccounts } from '../../kernel/demo_guests';
 import { guestBearer } from '../../../routes/test_support/guarded_routes';
-import { demoMemberships } from '../demo_memberships';
+import { demoMemberships } from '../../kernel/demo_memberships';
 
 /** Elena gives the demo guest one of her spa credit year's passes, by name, e-mail and mobile. */
 export async function giveDemoGuestAPass(sandboxUrl: string): Promise<void> {

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from '../../kernel/centre_clock';
 import type { MembershipChoice } from '../../kernel/membership_benefits';
-import { bookGroup } from '../../booking/slot_holds';
+import { bookGroup } from '../../kernel/slot_holds';
 import { sandboxNow } from '../../../db/sandbox_clock';
 import { demoAddOnId, demoServiceId, demoVariantId } from '../../kernel/demo_catalog';
 import { demoGuest } from '../../kernel/demo_guest_access';
 import { demoCenters, demoOrganization } from '../../kernel/demo_tenant';
-import { demoTherapistId } from '../../catalog/demo_therapists';
+import { demoTherapistId } from '../../kernel/demo_therapists';
 
 // Invoices of bookings at the home centre for the demo guest, booked through the booking engine
 // two weeks ahead (clear of the centre's holiday) on the first day the therapist works.

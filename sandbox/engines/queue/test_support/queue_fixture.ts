@@ -3,7 +3,7 @@ import { addDays, formatDay, instantAt, weekdayOf } from '../../kernel/centre_cl
 import { demoHoliday, demoServiceId } from '../../kernel/demo_catalog';
 import { demoGuest } from '../../kernel/demo_guest_access';
 import { demoCenters, demoZoneName } from '../../kernel/demo_tenant';
-import { demoTherapistId } from '../../catalog/demo_therapists';
+import { demoTherapistId } from '../../kernel/demo_therapists';
 import { addCompanion } from '../queue_companions';
 import { holdQueueVisit } from '../queue_hold';
 import { confirmQueuedReservation } from '../queue_confirmation';
