@@ -1,13 +1,33 @@
 import type { MapWaitTime } from '@/models/appointments/queue_wait_time_records';
 import type { CartItem } from '@/models/cart/cart_item';
 import type { CenterInfo } from '@/models/center/center_info';
+import type { RequestedGender } from '@/models/appointments/therapist_gender';
+import type { TherapistModel } from '@/models/appointments/therapist_model';
 import type { GuestModel } from '@/models/guest/guest_model';
 import { ObservableStore } from '@/toolkit/observable_store';
-import type { QueueGuestModel, QueueSearchedPlace } from './queue_manager';
 import {
   QueueingLaunchHomeScreenState,
   type QueueingWebScreenState,
 } from './queueing_web_screen_state';
+
+/** One guest of the party being queued. */
+export interface QueueGuestModel {
+  guest?: GuestModel;
+  /** The signed-in guest. */
+  isSelf?: boolean;
+  /** An empty therapist record stands for the first available therapist. */
+  therapist?: TherapistModel;
+  requestedGender?: RequestedGender;
+  cartItems?: CartItem[];
+  waitTime?: number;
+}
+
+/** A place the guest searched for on the queue map. */
+export interface QueueSearchedPlace {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly description?: string;
+}
 
 /** The walk-in queue request being put together, and the queue map around it. */
 export interface QueueJoin {

@@ -39,24 +39,7 @@ const PARTY_LIMIT = 6;
 const initialNameStatus = (): Map<number, boolean> =>
   new Map(Array.from({ length: PARTY_LIMIT }, (_, index) => [index + 1, index === 0]));
 
-/** One guest of the party being queued. */
-export interface QueueGuestModel {
-  guest?: GuestModel;
-  /** The signed-in guest. */
-  isSelf?: boolean;
-  /** An empty therapist record stands for the first available therapist. */
-  therapist?: TherapistModel;
-  requestedGender?: RequestedGender;
-  cartItems?: CartItem[];
-  waitTime?: number;
-}
-
-/** A place the guest searched for on the queue map. */
-export interface QueueSearchedPlace {
-  readonly latitude?: number;
-  readonly longitude?: number;
-  readonly description?: string;
-}
+export type { QueueGuestModel, QueueSearchedPlace } from './queue_join';
 
 /** The cart key of the queue guest at a position of the party. */
 export const guestCartKey = (position: number): string => `Guest ${position}`;
