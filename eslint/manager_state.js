@@ -11,9 +11,10 @@ function managerField(symbol) {
       ts.isPropertyDeclaration(declaration) ||
       ts.isGetAccessorDeclaration(declaration) ||
       ts.isSetAccessorDeclaration(declaration);
-    // `shared` answers the manager itself, not a value of its state.
+    // `shared` and `instance` answer the manager itself, not a value of its state.
     const isInstance =
-      ts.isGetAccessorDeclaration(declaration) && declaration.name.text === 'shared';
+      ts.isGetAccessorDeclaration(declaration) &&
+      ['shared', 'instance'].includes(declaration.name.text);
     if (
       isField &&
       !isInstance &&

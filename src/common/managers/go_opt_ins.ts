@@ -28,3 +28,11 @@ export const goOptIns = new ObservableStore<GoOptIns>({
 export function useGoOptIns(): GoOptIns {
   return useStore(goOptIns, (optIns) => optIns);
 }
+
+export function setAutoPayOptIn(isAutoPayConfiguredByUser: boolean): void {
+  goOptIns.update({ isAutoPayConfiguredByUser });
+}
+
+export function setSelfPayOptIn(isSelfPayConfiguredByUser: boolean): void {
+  goOptIns.update({ isSelfPayConfiguredByUser });
+}

@@ -26,17 +26,20 @@ import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wra
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';
-import type { CenterSettings } from '@/models/center/center_settings';
 import type { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
 import type { DeleteGuestResponse } from '@/models/guest/guest_account_records';
 import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
-import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import type { GuestAppointmentsQuery } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ValueNotifier } from '@/toolkit/change_notifier';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { GO_OPT_IN_FIELDS, goOptIns, type GoOptIns } from '@/common/managers/go_opt_ins';
+import {
+  GUEST_SESSION_KEYS,
+  guestSession,
+  type GuestSession,
+} from '@/common/managers/guest_session';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import {
   deregisterPushNotificationTokenFromServer,
@@ -81,43 +84,32 @@ export class GuestManager implements SessionSource {
     return GuestManager.shared.get();
   }
 
-  isLoggedIn = false;
-  /** The key of the guest's cart and the analytics user id. */
-  userId: string | undefined;
-  /** The bearer token of the platform requests. */
-  accessToken: string | undefined = '';
-  /** The guest id of the guest endpoints; the same value as `userId`. */
-  guestId: string | undefined = '';
-  userName = '';
-  baseCenterId = '';
-  /** Signs the guest into the platform's web pages. */
-  webApiToken = '';
-  /** The session was restored or renewed without the guest typing credentials. */
-  isAutoLoggedIn = false;
-  /** The guest signed in interactively in this run. */
-  isNormallyLoggedIn = false;
-  /** Deposits apply to this guest where the centre charges only some guests. */
-  isDepositApplicable = false;
-  /** The guest's first active membership, for member prices. */
-  userMembershipId: string | undefined;
-  /** Whether the guest holds an active membership; unknown until the membership check runs. */
-  hasActiveMembership: boolean | undefined;
-  guestDetails: GuestDetailModel | undefined;
-  baseCenterSettings: CenterSettings | undefined;
-  autoPayConfiguration: GetAutoPayConfigurationResponse | undefined;
-  // The Go opt-ins are accessors over `goOptIns`, read from storage at creation.
+  // The session's fields are accessors over `guestSession`, the Go opt-ins over `goOptIns`.
+  declare isLoggedIn: GuestSession['isLoggedIn'];
+  declare userId: GuestSession['userId'];
+  declare accessToken: GuestSession['accessToken'];
+  declare guestId: GuestSession['guestId'];
+  declare userName: GuestSession['userName'];
+  declare baseCenterId: GuestSession['baseCenterId'];
+  declare webApiToken: GuestSession['webApiToken'];
+  declare isAutoLoggedIn: GuestSession['isAutoLoggedIn'];
+  declare isNormallyLoggedIn: GuestSession['isNormallyLoggedIn'];
+  declare isDepositApplicable: GuestSession['isDepositApplicable'];
+  declare userMembershipId: GuestSession['userMembershipId'];
+  declare hasActiveMembership: GuestSession['hasActiveMembership'];
+  declare guestDetails: GuestSession['guestDetails'];
+  declare baseCenterSettings: GuestSession['baseCenterSettings'];
+  declare autoPayConfiguration: GuestSession['autoPayConfiguration'];
   declare isAutoPayConfiguredByUser: GoOptIns['isAutoPayConfiguredByUser'];
   declare isSelfPayConfiguredByUser: GoOptIns['isSelfPayConfiguredByUser'];
   declare isSelfCheckInConfiguredByUser: GoOptIns['isSelfCheckInConfiguredByUser'];
-  /** The notification settings page has edits not yet saved / its edits were saved. */
-  hasUnsavedNotificationChanges = false;
-  areNotificationChangesSaved = false;
-  hasStatements = false;
-  /** The guest holds a house account. */
-  isHacMember = false;
-  isContraindicationValid = false;
-  contraindicationExpiryDate: DateTime | undefined;
-  canEditPersonalInfo: boolean | undefined = false;
+  declare hasUnsavedNotificationChanges: GuestSession['hasUnsavedNotificationChanges'];
+  declare areNotificationChangesSaved: GuestSession['areNotificationChangesSaved'];
+  declare hasStatements: GuestSession['hasStatements'];
+  declare isHacMember: GuestSession['isHacMember'];
+  declare isContraindicationValid: GuestSession['isContraindicationValid'];
+  declare contraindicationExpiryDate: GuestSession['contraindicationExpiryDate'];
+  declare canEditPersonalInfo: GuestSession['canEditPersonalInfo'];
   /** The guest's check-in milestones; the home milestone card listens. */
   readonly milestoneDetails = new ValueNotifier(new MilestoneDetails({}));
 
@@ -126,6 +118,7 @@ export class GuestManager implements SessionSource {
   private signInGuestInfoRead: Promise<void> = Promise.resolve();
 
   private constructor() {
+    bindStoreFields(this, guestSession, GUEST_SESSION_KEYS);
     bindStoreFields(this, goOptIns, GO_OPT_IN_FIELDS);
     const prefs = EncryptedSharedPreferences;
     this.isAutoPayConfiguredByUser = prefs.getBoolean(Keys.isAutopayConfiguredByUser);

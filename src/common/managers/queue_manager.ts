@@ -4,7 +4,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import type { SlotBooking } from '@/models/appointments/slot_search';
-import type { AppGroupId, MapWaitTime } from '@/models/appointments/queue_wait_time_records';
+import type { AppGroupId } from '@/models/appointments/queue_wait_time_records';
 import { QueueAddGuestRequest } from '@/models/appointments/queue_guest_records';
 import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_list_records';
 import { RequestedGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
@@ -17,15 +17,14 @@ import { GuestModel } from '@/models/guest/guest_model';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { PhoneModel } from '@/models/phone_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import * as companionIds from './queue_companion_ids';
+import { QUEUE_JOIN_KEYS, queueJoin, type QueueJoin } from './queue_join';
 import { QUEUE_MAP_DEFAULT_ZOOM, queueMapZoom } from './queue_map_zoom';
 import { queueBookingCart, queueGuestSession, queueOrganisation } from './queue_ports';
 import * as visitLists from './queue_visit_lists';
-import {
-  QueueingLaunchHomeScreenState,
-  type QueueingWebScreenState,
-} from './queueing_web_screen_state';
+import { QueueingLaunchHomeScreenState } from './queueing_web_screen_state';
 
 const { isValidString } = CoreStringExtensions;
 
@@ -40,24 +39,7 @@ const PARTY_LIMIT = 6;
 const initialNameStatus = (): Map<number, boolean> =>
   new Map(Array.from({ length: PARTY_LIMIT }, (_, index) => [index + 1, index === 0]));
 
-/** One guest of the party being queued. */
-export interface QueueGuestModel {
-  guest?: GuestModel;
-  /** The signed-in guest. */
-  isSelf?: boolean;
-  /** An empty therapist record stands for the first available therapist. */
-  therapist?: TherapistModel;
-  requestedGender?: RequestedGender;
-  cartItems?: CartItem[];
-  waitTime?: number;
-}
-
-/** A place the guest searched for on the queue map. */
-export interface QueueSearchedPlace {
-  readonly latitude?: number;
-  readonly longitude?: number;
-  readonly description?: string;
-}
+export type { QueueGuestModel, QueueSearchedPlace } from './queue_join';
 
 /** The cart key of the queue guest at a position of the party. */
 export const guestCartKey = (position: number): string => `Guest ${position}`;
@@ -84,43 +66,40 @@ export class QueueManager {
     return QueueManager.instance.get();
   }
 
-  /** The panel the queue home's wide layout shows. */
-  webScreenState: QueueingWebScreenState = new QueueingLaunchHomeScreenState();
-  /** The centre whose queue is being joined. */
-  selectedCenter: CenterInfo | undefined;
-  /** Its wait in minutes; -1 when it reported none. */
-  centerWaitTime: number | undefined;
-  /** The guest's number in its queue; 0 when not in line. */
-  queueNumber: number | undefined;
-  /** The platform's guest records of the signed-in guest: found, and created here. */
-  availableGuestList: (GuestModel | undefined)[] = [];
-  /** The party being queued, in order. */
-  selectedGuestList: (QueueGuestModel | undefined)[] = [];
-  /** The selected centre's staff are checked in, as its map wait time said. */
-  empCheckedIn: boolean | undefined;
-  /** Position in `selectedGuestList` of the guest whose services or therapist are being chosen. */
-  selectedGuestIndex: number | undefined;
+  // The request's fields are accessors over `queueJoin`.
+  declare webScreenState: QueueJoin['webScreenState'];
+  declare selectedCenter: QueueJoin['selectedCenter'];
+  declare centerWaitTime: QueueJoin['centerWaitTime'];
+  declare queueNumber: QueueJoin['queueNumber'];
+  declare availableGuestList: QueueJoin['availableGuestList'];
+  declare selectedGuestList: QueueJoin['selectedGuestList'];
+  declare empCheckedIn: QueueJoin['empCheckedIn'];
+  declare selectedGuestIndex: QueueJoin['selectedGuestIndex'];
+  declare guestCount: QueueJoin['guestCount'];
+  declare isGuestDetailsFetched: QueueJoin['isGuestDetailsFetched'];
+  declare shouldSelectServices: QueueJoin['shouldSelectServices'];
+  declare searchedPlace: QueueJoin['searchedPlace'];
+  declare selectedGuestId: QueueJoin['selectedGuestId'];
+  declare queueGuestCarts: QueueJoin['queueGuestCarts'];
+  declare mapWaitTimes: QueueJoin['mapWaitTimes'];
+  declare isAddToQueueAfterLogin: QueueJoin['isAddToQueueAfterLogin'];
   /** Whether each guest's details are complete, by guest number. */
   guestNameStatus = initialNameStatus();
   /** The name entered for each complete guest, by guest number. */
   readonly guestNames = new Map<number, string>();
-  guestCount = 1;
-  isGuestDetailsFetched = false;
-  /** Every guest must choose services: the centre has no default queue service. */
-  shouldSelectServices = false;
-  searchedPlace: QueueSearchedPlace | undefined;
-  /** Cart key of the guest whose services are being chosen. */
-  selectedGuestId: string | undefined = '';
-  /** The cart maps stored each time a queue guest finished choosing services. */
-  queueGuestCarts: Map<string | undefined, CartItem[]>[] = [];
   /** The party's guests kept before its size changes, by cart key. */
   readonly addedGuests = new Map<string, GuestModel | undefined>();
-  /** The map's waits of the queue home's last reply. */
-  mapWaitTimes: MapWaitTime[] = [];
-  /** The add to the queue continues after the guest signs in. */
-  isAddToQueueAfterLogin = false;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, queueJoin, QUEUE_JOIN_KEYS);
+    // Lists of its own, changed in place: the store's first ones outlive every reset.
+    queueJoin.update({
+      availableGuestList: [],
+      selectedGuestList: [],
+      queueGuestCarts: [],
+      mapWaitTimes: [],
+    });
+  }
 
   /**
    * The session ended: the queue request goes, and so does the mark of the guest's loaded

@@ -22,6 +22,8 @@ import styles from './center_item.module.css';
 import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { useStore } from '@/toolkit/store_hooks';
+import { guestSession } from '@/common/managers/guest_session';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
@@ -62,6 +64,8 @@ export function CenterItem({
   initiallyExpanded,
   isQueueConfirmation,
 }: CenterItemProps) {
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
+  const { isAutoPayConfiguredByUser } = useGoOptIns();
   const translate = useTranslate();
   const businessLabel = useOnlineSetting('businessLabel');
   const isQueueMode = useOnlineSetting('enableQueueMode');
@@ -101,9 +105,9 @@ export function CenterItem({
   const showsGo =
     !isQueueMode &&
     KelvraGoManager.isAutoPayAvailableAtOrgLevel() &&
-    GuestManager.instance.isAutoPayConfiguredByUser &&
+    isAutoPayConfiguredByUser &&
     info?.isAutoPayEnabledAtCenter === true;
-  const showsHeart = !isQueueMode && GuestManager.instance.isLoggedIn;
+  const showsHeart = !isQueueMode && isLoggedIn;
   const isFavorite = CenterExtensions.isFavoriteCenter(center);
   const showsHours =
     hoursType !== HIDE_HOURS && !isQueueMode && (center.workingHours ?? []).length > 0;

@@ -66,6 +66,7 @@ import {
   TEXT_COLORS,
 } from './customised_home_view_model';
 import styles from './customised_home_screen.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 const TRANSPARENT = fixedColor(0x00000000);
 const TILE_IMAGE_HEIGHT = 80;
@@ -261,6 +262,7 @@ function useStatementsBanner(): boolean {
 
 /** The home the configuration describes, over the shell's background. */
 export function HomeContent({ configuration }: { readonly configuration: CustomHomeConfig }) {
+  const guestFirstName = useStore(guestSession, (session) => session.guestDetails?.guestFName);
   const context = useAppContext();
   const appBloc = useBloc(AppBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -352,7 +354,7 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
                   {home.canShowWishMessage === true && (
                     <h2 className={styles.greeting} data-testid="custom-home-greeting">
                       <CustomText
-                        text={getWishMessage(GuestManager.instance.guestDetails?.guestFName, hour)}
+                        text={getWishMessage(guestFirstName, hour)}
                         textStyle={AppTextStyle.LargeTitle}
                         color={TEXT_COLORS.white}
                         overrideFontSize={24}

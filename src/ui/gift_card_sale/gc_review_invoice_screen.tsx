@@ -43,6 +43,8 @@ import {
 import details from './gift_card_details.module.css';
 import controls from '@/ui/services/row_controls.module.css';
 import styles from './gc_sale_road.module.css';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
 
 const older = () => GiftCardManager.shared;
 
@@ -170,6 +172,7 @@ export interface GCReviewInvoiceScreenProps {
  * are removed; or the invoice page made of it, which pays it. Back on the invoice cancels it.
  */
 export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceScreenProps) {
+  const signedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const context = useAppContext();
   const route = useRoute();
   const translate = useTranslate();
@@ -212,7 +215,6 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
     }
     pay();
   };
-  const signedIn = GuestManager.instance.isLoggedIn;
   const price = checkout?.invoice?.price;
   // The invoice page pays only the invoice it made itself.
   const showButton = cards.length > 0 && (!isInvoice || checkout !== undefined);

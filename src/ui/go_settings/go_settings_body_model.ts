@@ -36,6 +36,8 @@ import {
   ShowLoaderState,
   type GosettingsState,
 } from './gosettings_state';
+import { setAutoPayOptIn, setSelfPayOptIn } from '@/common/managers/go_opt_ins';
+import { setAutoPayConfiguration } from '@/common/managers/guest_session';
 
 /** What the Go settings page does outside itself. */
 export interface GoSettingsRoad {
@@ -168,8 +170,7 @@ export class GoSettingsBodyModel extends ChangeNotifier {
   private onState(state: GosettingsState): void {
     if (state instanceof ShowLoaderState) this.road.showLoader(state.show);
     else if (state instanceof GetAutopayConfigurationsLoaded) {
-      guest().autoPayConfiguration = state.response;
-      guest().isAutoPayConfiguredByUser = state.response.isAutopayEnabled === true;
+      setAutoPayConfiguration(state.response);
       // The reload that follows the save of "change" must not undo what the guest types meanwhile.
       if (!this.isTipEditing) {
         this.defaultTipText = tipRatioText(state.response.defaultTipRatio);
@@ -192,7 +193,7 @@ export class GoSettingsBodyModel extends ChangeNotifier {
       if (state.response.success !== true) return;
       this.bloc.add(new GetAutopayConfigurationsEvent());
       if (state.isAutoPayEnabled !== undefined) {
-        guest().isAutoPayConfiguredByUser = state.isAutoPayEnabled;
+        setAutoPayOptIn(state.isAutoPayEnabled);
         if (!state.isAutoPayEnabled && KelvraGoManager.isSelfPayAvailableAtOrgAndBaseCenter()) {
           void this.suggestOtherPayment(FeatureItemEnum.AUTOPAY_FEATURE);
         }
@@ -322,7 +323,7 @@ export class GoSettingsBodyModel extends ChangeNotifier {
    */
   private onOptInRefused(request: GuestUpdateConfigurationDetailsRequest): void {
     if (request.enableSelfPay !== undefined && this.pendingSelfPayOff !== undefined) {
-      guest().isSelfPayConfiguredByUser = this.pendingSelfPayOff;
+      setSelfPayOptIn(this.pendingSelfPayOff);
       this.pendingSelfPayOff = undefined;
     }
     if (request.enableSelfCheckIn !== undefined) {
@@ -338,7 +339,7 @@ export class GoSettingsBodyModel extends ChangeNotifier {
    */
   private switchSelfPayOff(): void {
     this.pendingSelfPayOff = guest().isSelfPayConfiguredByUser;
-    guest().isSelfPayConfiguredByUser = false;
+    setSelfPayOptIn(false);
     track('kelvraGoSelfPay_disabled');
     trackNew('kgo_selfpay_disabled');
     this.bloc.add(

@@ -4,7 +4,6 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { showAlertSheet, showSheet } from '@/common/managers/flow_presentations';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { FeatureItemEnum, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { getGuestDetails } from '@/common/managers/utils/guest_data_utils';
@@ -31,6 +30,7 @@ import { GoFeatureCardItem } from './go_feature_card_item';
 import { GoSettingsBodyModel } from './go_settings_body_model';
 import { SettingsScreenCardBottomSheet } from './settings_screen_card_bottom_sheet';
 import styles from './go_settings.module.css';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
 export interface GoSettingsScreenProps {
   /** Opened from the guest's fitness sessions: back returns there. */
@@ -87,7 +87,7 @@ export function GoSettingsScreen({ isFromFitness = false }: GoSettingsScreenProp
   useListenable(model);
   useEffect(() => model.attach(), [model]);
 
-  const guest = GuestManager.instance;
+  const guest = useGoOptIns();
   const autoPayShown =
     KelvraGoManager.getVisibilityForFeatureItemInSettingsScreen(FeatureItemEnum.AUTOPAY_FEATURE) &&
     guest.isAutoPayConfiguredByUser;

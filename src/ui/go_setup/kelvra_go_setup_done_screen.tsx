@@ -5,7 +5,6 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -21,6 +20,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { doneWayOut, setupConfigurationImage } from './go_setup_done_rules';
 import { GoClosingScaffold } from './go_closing_scaffold';
 import styles from './go_setup.module.css';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
 /** Leaves the set-up: the Go settings, opened anew or returned to; the road is over either way. */
 function onBackPressed(context: AppContext): void {
@@ -49,7 +49,7 @@ export function KelvraGoSetupDoneScreen() {
     onBackPressed(context);
     return false;
   });
-  const guest = GuestManager.instance;
+  const guest = useGoOptIns();
   const image = setupConfigurationImage({
     selfCheckIn: guest.isSelfCheckInConfiguredByUser,
     selfPay: guest.isSelfPayConfiguredByUser,

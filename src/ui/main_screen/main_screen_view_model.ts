@@ -21,7 +21,6 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -69,6 +68,7 @@ import { AppLifecycleState, browserShellPlatform, type ShellPlatform } from './s
 import { setBrandingColorTheme, setStatusBarColor } from './shell_theme';
 import { updatePromptFor, type UpdatePromptKind } from './update_prompts';
 import { setQuickBookFromHome, setRebookFlow } from '@/common/managers/cart/booking_mode';
+import { markQueueGuestDetailsFetched } from '@/common/managers/queue_join';
 
 /** Settings older than this are loaded again when the app comes back. */
 export const SETTINGS_RELOAD_AFTER_MS = 1_800_000;
@@ -218,7 +218,7 @@ export class MainScreenViewModel extends ChangeNotifier {
     });
     on(PushNotificationRegisterRefreshEvent, () => void restartPushListening());
     on(QueueGuestDetailsFetchEvent, () => {
-      QueueManager.shared.isGuestDetailsFetched = true;
+      markQueueGuestDetailsFetched();
     });
   }
 

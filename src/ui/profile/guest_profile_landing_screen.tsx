@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import type { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels, useSemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -22,6 +21,7 @@ import { usePaneHeadingFocus } from './pane_heading_focus';
 import { ProfileNavigationMenu } from './profile_navigation_menu';
 import { ProfilePaneContext } from './profile_pane';
 import styles from './guest_profile_landing_screen.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 /**
  * The guest's account page: the guest's header with the profile form's link and the account
@@ -29,6 +29,7 @@ import styles from './guest_profile_landing_screen.module.css';
  * the menu. A guest not signed in gets, on phones, the sign-in block with the app's version.
  */
 export function GuestProfileLandingScreen({ initialItem }: { readonly initialItem?: Item }) {
+  const signedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const translate = useTranslate();
   const labels = useSemanticsLabels();
   const context = useAppContext();
@@ -48,7 +49,6 @@ export function GuestProfileLandingScreen({ initialItem }: { readonly initialIte
   const pane = useRef<HTMLDivElement>(null);
   usePaneHeadingFocus(pane, model.paneChangedByClick ? model.desktopPage?.key : undefined);
 
-  const signedIn = GuestManager.instance.isLoggedIn;
   const TitleTag = desktop && model.desktopPage !== undefined ? 'p' : 'h1';
   const menu = (
     <ProfileNavigationMenu

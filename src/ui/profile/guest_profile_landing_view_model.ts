@@ -32,6 +32,7 @@ import { itemEntry, type ItemEntry, type ItemEvent, type ItemPage } from './prof
 import { askToLogout } from './logout_sheet';
 import { appSignOutSteps, signOutToLogin, type SignOutSteps } from './sign_out_sequence';
 import { mayLeaveNotificationSettings } from './unsaved_notifications';
+import { markSignedOut } from '@/common/managers/guest_session';
 
 /** The signed-in guest's name: the record's, else the user name the session holds. */
 export function signedInName(guest: GuestManager): string | undefined {
@@ -237,7 +238,7 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
 
   private afterLogout(): void {
     ProfileManager.shared.guestMemberships = undefined;
-    GuestManager.instance.isLoggedIn = false;
+    markSignedOut();
     AppointmentManager.shared.upcomingAppointments = [];
     AppointmentManager.shared.pastAppointments = [];
     this.refreshName();

@@ -30,6 +30,7 @@ import {
   type ConsentSection,
   type ConsentValues,
 } from './notification_consents';
+import { setNotificationChanges } from '@/common/managers/guest_session';
 
 /** What the page needs beyond the guest session: the reads and the save. */
 export interface NotificationSettingsServices {
@@ -119,8 +120,10 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
     if (details !== undefined) details[CONSENT_FIELDS[section][row]] = value ? '1' : '0';
     this.services.trackEvent(consentEventName(section, row, value));
     this.hasUnsavedChanges = value !== previous;
-    this.guest.hasUnsavedNotificationChanges = this.hasUnsavedChanges;
-    this.guest.areNotificationChangesSaved = false;
+    setNotificationChanges({
+      hasUnsavedNotificationChanges: this.hasUnsavedChanges,
+      areNotificationChangesSaved: false,
+    });
     this.notifyListeners();
   }
 
@@ -165,7 +168,7 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
       await this.loadGuestDetails();
       this.hasUnsavedChanges = false;
       this.isSaved = true;
-      guest.areNotificationChangesSaved = true;
+      setNotificationChanges({ areNotificationChangesSaved: true });
       return true;
     } finally {
       this.isSaving = false;
@@ -190,7 +193,9 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
     if (details !== undefined && this.loadedConsents !== undefined) {
       restoreConsents(details, this.loadedConsents);
     }
-    this.guest.hasUnsavedNotificationChanges = false;
-    this.guest.areNotificationChangesSaved = false;
+    setNotificationChanges({
+      hasUnsavedNotificationChanges: false,
+      areNotificationChangesSaved: false,
+    });
   }
 }

@@ -2,6 +2,7 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { AppContext } from '@/toolkit/app_context';
+import { setNotificationChanges } from '@/common/managers/guest_session';
 
 /** Asks "notification_screen_back_alert"; true for "yes", false for "no" or a tap beside it. */
 export async function askToLeaveUnsaved(context: AppContext): Promise<boolean> {
@@ -31,8 +32,10 @@ export async function mayLeaveNotificationSettings(context: AppContext): Promise
   if (!guest.hasUnsavedNotificationChanges || guest.areNotificationChangesSaved) return true;
   const leave = await askToLeaveUnsaved(context);
   if (leave) {
-    guest.hasUnsavedNotificationChanges = false;
-    guest.areNotificationChangesSaved = false;
+    setNotificationChanges({
+      hasUnsavedNotificationChanges: false,
+      areNotificationChangesSaved: false,
+    });
   }
   return leave;
 }

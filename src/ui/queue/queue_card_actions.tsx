@@ -22,6 +22,7 @@ import { GuestModel } from '@/models/guest/guest_model';
 import { DateTime } from '@/models/json/date_time';
 import type { AppContext } from '@/toolkit/app_context';
 import { chooseQueueService, setQueueHybridBooking } from '@/common/managers/cart/queue_booking';
+import { setAddToQueueAfterLogin, showQueueCenter } from '@/common/managers/queue_join';
 
 export interface JoinCallbacks {
   readonly onViewDetailsClick?: (center: CenterInfo) => void;
@@ -86,7 +87,7 @@ async function join(
     addToQueue(context);
     return;
   }
-  QueueManager.shared.isAddToQueueAfterLogin = true;
+  setAddToQueueAfterLogin(true);
   const signedIn = await FlowManager.shared.navigateToLogin(context);
   if (signedIn === true && isStillShown()) await afterSignIn(context, callbacks, isStillShown);
 }
@@ -96,11 +97,13 @@ function book(context: AppContext, center: CenterInfo): void {
   const queue = QueueManager.shared;
   queue.clear();
   EventTracker.shared.trackNewTbEvent('queue_hybrid_book');
-  queue.isAddToQueueAfterLogin = false;
+  setAddToQueueAfterLogin(false);
   setQueueHybridBooking(true);
-  queue.selectedCenter = center;
   chooseQueueService(center.defaultServiceIdForQueue ?? '');
-  queue.shouldSelectServices = !isValidId(center.defaultServiceIdForQueue);
+  showQueueCenter({
+    selectedCenter: center,
+    shouldSelectServices: !isValidId(center.defaultServiceIdForQueue),
+  });
   CenterDataManager.shared.setSelectedCenter(center);
   const currencyId = center.currency?.id;
   if (onlineSettings.getSnapshot().enableQueueMode && currencyId !== undefined) {

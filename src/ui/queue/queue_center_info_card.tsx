@@ -3,7 +3,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { CenterExtensions, QueueCenterStatus } from '@/common/extensions/center_extensions';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -36,6 +35,7 @@ import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { getQueueButtons, offlineNotice } from './queue_map_model';
 import { useQueueCardBlocs } from './use_queue_card_bloc';
 import styles from './queue_center_info_card.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 const { format, toSentenceCase } = CoreStringExtensions;
 
@@ -95,6 +95,7 @@ export function QueueCenterInfoCard({
   onViewMoreClick,
   onRefresh,
 }: QueueCenterInfoCardProps) {
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const translate = useTranslate();
   const context = useAppContext();
   const blocs = useQueueCardBlocs(context, screenName);
@@ -124,7 +125,7 @@ export function QueueCenterInfoCard({
     firstAppointmentCanCancel: appointments[0]?.canCancel === true,
   });
   const notice = offlineNotice(mapWaitTime, screenName);
-  const joinKey = GuestManager.instance.isLoggedIn ? 'join_waitlist' : 'sign_in_to_join_queue';
+  const joinKey = isLoggedIn ? 'join_waitlist' : 'sign_in_to_join_queue';
   const favouriteChanged = () => {
     redraw();
     blocs?.centers.add(new UpdatePrioritizedCenters(new CenterInfoList({ centers: [center] })));

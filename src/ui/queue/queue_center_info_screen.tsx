@@ -33,6 +33,9 @@ import { QueueBloc } from './queue_bloc';
 import { QueueCenterInfoCard } from './queue_center_info_card';
 import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import styles from './join/queue_join.module.css';
+import { clearQueueParty, selectQueueGuest } from '@/common/managers/queue_join';
+import { useStore } from '@/toolkit/store_hooks';
+import { queueJoin } from '@/common/managers/queue_join';
 
 /** Opens the services page for each guest still without services, one after another. */
 async function chooseServicesGuestByGuest(context: AppContext, onEach: () => void) {
@@ -41,8 +44,7 @@ async function chooseServicesGuestByGuest(context: AppContext, onEach: () => voi
     const cartKey = queue.getNextSelectionGuestID();
     if (cartKey === '') return;
     const number = queue.getNextSelectionGuestIndex();
-    queue.selectedGuestIndex = number - 1;
-    queue.selectedGuestId = cartKey;
+    selectQueueGuest(number - 1, cartKey);
     queue.addCartItems(cartKey);
     const result = await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
       showBackButton: true,
@@ -57,8 +59,7 @@ async function chooseServicesGuestByGuest(context: AppContext, onEach: () => voi
 /** The party is given up: the page's guests and carts. */
 function dropParty(): void {
   const queue = QueueManager.shared;
-  queue.selectedGuestList = [];
-  queue.queueGuestCarts = [];
+  clearQueueParty();
   queue.addedGuests.clear();
   AppointmentManager.shared.clearCart();
 }
@@ -80,6 +81,8 @@ export function QueueCenterInfoScreen() {
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const queue = QueueManager.shared;
+  const shouldSelectServices = useStore(queueJoin, (join) => join.shouldSelectServices);
+  const center = useStore(queueJoin, (join) => join.selectedCenter);
   const refreshJoin = () => setJoinDisabled(QueueManager.shared.shouldDisableAddToQueue());
 
   useEffect(() => {
@@ -120,7 +123,7 @@ export function QueueCenterInfoScreen() {
   }, []);
 
   const guestCount = optionIndex + 1;
-  const action = joinButtonAction(guestCount, queue.shouldSelectServices, isJoinDisabled);
+  const action = joinButtonAction(guestCount, shouldSelectServices, isJoinDisabled);
   const onJoin = () => {
     if (action === 'selectServices') {
       void chooseServicesGuestByGuest(context, () => {
@@ -136,7 +139,6 @@ export function QueueCenterInfoScreen() {
     setOptionIndex(after.guestCount - 1);
     setJoinDisabled(after.isJoinDisabled);
   };
-  const center = queue.selectedCenter;
   const title = translate('queue_enter_details');
 
   const body = (

@@ -28,6 +28,8 @@ import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { centreDayWaitListEvent, waitingInOrder } from './wait_list/queue_day_list';
 import { QueueWaitList } from './wait_list/queue_wait_list';
 import styles from './queue_map_home_screen.module.css';
+import { useStore } from '@/toolkit/store_hooks';
+import { queueJoin } from '@/common/managers/queue_join';
 
 /**
  * The centre's queue of today under its card: asked once per opening, with the guest's own place
@@ -91,7 +93,8 @@ export function QueueGuestWaitListScreen({
   const context = useAppContext();
   const translate = useTranslate();
   const isDesktop = Responsive.isDesktopView(context);
-  const shown = center ?? QueueManager.shared.selectedCenter;
+  const queueCenter = useStore(queueJoin, (join) => join.selectedCenter);
+  const shown = center ?? queueCenter;
   const { waitList, fetchedReply } = useCentreQueue(shown?.id, shown, waitTimeResponse);
   // Opened without the guest's place, the page asks for it: the rows it names are the guest's.
   const reply = waitTimeResponse ?? fetchedReply;

@@ -57,6 +57,7 @@ import {
   type QueueState,
 } from './queue_states';
 import { setQueueAppointmentTime } from '@/common/managers/cart/queue_booking';
+import { setAvailableQueueGuests } from '@/common/managers/queue_join';
 
 // One handler per queue event. Each shows the loader while its call runs and always hides it,
 // also when the call throws; a thrown call ends with the handler's result state without a reply.
@@ -258,7 +259,7 @@ export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit
   if (!event.guestsAdded) {
     const guests = (await settled(() => getQueueSearchGuestResponse(event.searchValue)))?.body
       ?.guests;
-    if (guests !== undefined && guests.length > 0) QueueManager.shared.availableGuestList = guests;
+    if (guests !== undefined && guests.length > 0) setAvailableQueueGuests(guests);
   }
   loaderOff(emit);
   emit(new SearchQueueGuestResponseLoaded(event.guestsAdded));

@@ -42,6 +42,13 @@ import {
   SearchQueueGuestResponseLoaded,
 } from './queue_bloc';
 import { chooseQueueService } from '@/common/managers/cart/queue_booking';
+import {
+  clearQueueGuestCarts,
+  setMapWaitTimes,
+  setQueueWebScreenState,
+  setSearchedPlace,
+  showQueueCenter,
+} from '@/common/managers/queue_join';
 
 /** What the map home sends its waits through and reads its states from. */
 export interface QueueMapBloc {
@@ -109,7 +116,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   }
 
   private showPanel(state: QueueingWebScreenState): void {
-    QueueManager.shared.webScreenState = state;
+    setQueueWebScreenState(state);
     this.notifyListeners();
   }
 
@@ -194,7 +201,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     if (this.isGone) return;
     if (reply !== undefined) {
       this.reply = reply;
-      QueueManager.shared.mapWaitTimes = reply.mapWaitTime ?? [];
+      setMapWaitTimes(reply.mapWaitTime ?? []);
     }
     this.centers = centersFromMapReply(this.centers, reply);
     const queue = QueueManager.shared;
@@ -258,11 +265,13 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     const serviceId = center.defaultServiceIdForQueue;
     FlowManager.shared.isCenterChosenInSession = true;
     chooseQueueService(serviceId ?? '');
-    queue.shouldSelectServices = !isValidId(serviceId);
-    queue.selectedCenter = center;
-    queue.centerWaitTime = center.waitTime ?? -1;
-    queue.queueNumber = center.isGuestInLine && center.queueNumber ? center.queueNumber : 0;
-    queue.empCheckedIn = center.employeeCheckedIn;
+    showQueueCenter({
+      shouldSelectServices: !isValidId(serviceId),
+      selectedCenter: center,
+      centerWaitTime: center.waitTime ?? -1,
+      queueNumber: center.isGuestInLine && center.queueNumber ? center.queueNumber : 0,
+      empCheckedIn: center.employeeCheckedIn,
+    });
     CenterDataManager.shared.setSelectedCenter(center);
     this.notifyListeners();
     return 'selected';
@@ -274,13 +283,15 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     const queue = QueueManager.shared;
     FlowManager.shared.isCenterChosenInSession = false;
     chooseQueueService('');
-    queue.shouldSelectServices = true;
-    queue.selectedCenter = undefined;
-    queue.centerWaitTime = undefined;
-    queue.queueNumber = undefined;
-    queue.empCheckedIn = undefined;
+    showQueueCenter({
+      shouldSelectServices: true,
+      selectedCenter: undefined,
+      centerWaitTime: undefined,
+      queueNumber: undefined,
+      empCheckedIn: undefined,
+    });
     AppointmentManager.shared.clearCart();
-    queue.queueGuestCarts = [];
+    clearQueueGuestCarts();
     queue.addedGuests.clear();
     this.notifyListeners();
     if (shouldCallRefreshWaitTime) this.refreshCenterWaitTimes();
@@ -313,11 +324,11 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
       this.updatePosition(startPosition());
       return;
     }
-    QueueManager.shared.searchedPlace = {
+    setSearchedPlace({
       latitude: place.latitude,
       longitude: place.longitude,
       description: place.description,
-    };
+    });
     this.searchText = place.description ?? '';
     this.updatePosition({ latitude: place.latitude, longitude: place.longitude });
     this.notifyListeners();
@@ -325,7 +336,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
 
   /** Back to the device's position, asked again through the reset. */
   clearSearch(): void {
-    QueueManager.shared.searchedPlace = undefined;
+    setSearchedPlace(undefined);
     this.searchText = '';
     const device = startPosition();
     if (!samePosition(device, this.position)) this.position = device;

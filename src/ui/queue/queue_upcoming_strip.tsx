@@ -14,6 +14,7 @@ import { IntExtensions } from '@/models/extensions/int_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import type { QueueMapHomeViewModel } from './queue_map_home_view_model';
 import styles from './queue_map_home_screen.module.css';
+import { showQueueCenter } from '@/common/managers/queue_join';
 
 const { format } = CoreStringExtensions;
 
@@ -34,10 +35,11 @@ export async function openGuestWaitList(
   const entry = model.queueEntry;
   if (entry === undefined) return;
   const center = entryCenter(entry);
-  const queue = QueueManager.shared;
-  queue.selectedCenter = center;
-  queue.centerWaitTime = entry.waitTime;
-  queue.queueNumber = entry.queueNumber;
+  showQueueCenter({
+    selectedCenter: center,
+    centerWaitTime: entry.waitTime,
+    queueNumber: entry.queueNumber,
+  });
   const result = await openRoute(context, 'QueueGuestWaitList', {
     center,
     waitTimeResponse: model.guestReply,

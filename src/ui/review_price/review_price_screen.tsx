@@ -31,7 +31,6 @@ import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
 import { presentRoute } from '@/common/managers/screen_routes';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -77,6 +76,8 @@ import { ReviewPriceCreditMembershipView } from './review_price_credit_membershi
 import { ReviewPriceViewModel } from './review_price_view_model';
 import styles from './review_price_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { guestSession } from '@/common/managers/guest_session';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
 /** The payment screen loads with the first deposit, under the kit's loader. */
 const PaymentsScreen = lazy(async () => ({
@@ -167,23 +168,24 @@ function headerDate(start: DateTime | undefined): string {
 
 /** The guest's membership credits at the booking centre, where auto-pay could draw on them. */
 function MembershipCredits({ total }: { readonly total: number | undefined }) {
-  const guest = GuestManager.instance;
+  const guestDetails = useStore(guestSession, (session) => session.guestDetails);
+  const { isAutoPayConfiguredByUser } = useGoOptIns();
   const centerId = cart().centerId;
   const memberships = GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter(
-    guest.guestDetails,
+    guestDetails,
     centerId,
   );
   const visible = isMembershipCreditsVisible({
     total,
-    hasGuestDetails: guest.guestDetails !== undefined,
+    hasGuestDetails: guestDetails !== undefined,
     creditMembershipCount: memberships.length,
     isAutoPayAvailableAtOrgLevel: KelvraGoManager.isAutoPayAvailableAtOrgLevel(),
     isAutopayEnabledAtCenter: cart().isAutopayEnabledAtCenter === true,
-    isAutoPayConfiguredByUser: guest.isAutoPayConfiguredByUser,
+    isAutoPayConfiguredByUser,
   });
   if (!visible) return null;
   const credit = GuestMembershipModelExtensions.getTotalServiceCreditBalanceForCenter(
-    guest.guestDetails,
+    guestDetails,
     centerId,
   );
   return (
@@ -239,6 +241,8 @@ function useHoldDeadline({ reserveSlotsResponse, blockingTime }: CartHold): numb
  * the confirmation gives the reservation back.
  */
 export function ReviewPriceScreen() {
+  const patchTestValid = useStore(guestSession, (session) => session.isContraindicationValid);
+  const patchTestExpiry = useStore(guestSession, (session) => session.contraindicationExpiryDate);
   const context = useAppContext();
   const translate = useTranslate();
   const [viewModel] = useState(() => new ReviewPriceViewModel());
@@ -405,10 +409,7 @@ export function ReviewPriceScreen() {
         {CoreStringExtensions.isValidString(viewModel.surchargeMessage ?? '') && (
           <SurchargeBanner surchargeMessage={viewModel.surchargeMessage ?? ''} />
         )}
-        {GuestManager.instance.isContraindicationValid &&
-          PatchTestBanners.validityMessageBanner(
-            GuestManager.instance.contraindicationExpiryDate ?? new Date(),
-          )}
+        {patchTestValid && PatchTestBanners.validityMessageBanner(patchTestExpiry ?? new Date())}
         {isPriceChangeNoteVisible({
           displayPrice,
           enablePriceAlertForDemandPricing: priceAlert,

@@ -29,6 +29,8 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { RoundCheckBox } from './option_rows';
 import styles from './service_options.module.css';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
 
 const SELF_ID = -1;
 
@@ -96,7 +98,7 @@ export function AmenityGuestSelection({
     capacityConsumption: service?.capacityConsumption,
     enableSharedBooking,
   };
-  const selfId = GuestManager.instance.guestId;
+  const selfId = useStore(guestSession, (session) => session.guestId);
   const isTicked = (entry: GuestRelationship) =>
     entry.id === SELF_ID
       ? selectedGuests.some(({ guest }) => guest?.id === selfId)

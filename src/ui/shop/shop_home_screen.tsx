@@ -7,7 +7,6 @@ import { CustomCardView, CustomCardViewType } from '@/common/components/card/car
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
@@ -20,6 +19,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { openGiftCardSale, openWebPage } from './shop_tile_actions';
 import styles from './shop_home.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 const NARROW_ASPECT = 2.86;
 const WIDE_ASPECT = 5.72;
@@ -27,6 +27,7 @@ const GRID_GAP = 16;
 
 /** The shop tab: the organisation's shop items, a gift card tile starting the sale. */
 export function ShopHomeScreen({ showBackButton = false }: { readonly showBackButton?: boolean }) {
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const context = useAppContext();
   const translate = useTranslate();
   const items = useStore(jsonDataRecords, (records) => records.shopItems);
@@ -40,7 +41,7 @@ export function ShopHomeScreen({ showBackButton = false }: { readonly showBackBu
   const height = desktop
     ? (context.media.width - 2 * sidePadding - GRID_GAP) / WIDE_ASPECT
     : (context.media.width - 48) / NARROW_ASPECT;
-  const showBanner = !GuestManager.instance.isLoggedIn && memberPrice && memberPriceForGC;
+  const showBanner = !isLoggedIn && memberPrice && memberPriceForGC;
   const signIn = async () => {
     if ((await FlowManager.shared.navigateToLogin(context)) === true) signedIn();
   };

@@ -25,6 +25,7 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { SigninScreenViewModel } from './signin_screen_view_model';
 import { decideOnUserName } from './user_name_decision';
+import { markSignedOut } from '@/common/managers/guest_session';
 
 const { SEND_OTP_SCREEN, SIGN_IN_SCREEN } = SignInScreenNames;
 
@@ -132,7 +133,7 @@ export class SignInLandingController extends ChangeNotifier {
   }
 
   checkUserName(): Promise<void> {
-    GuestManager.instance.isLoggedIn = false;
+    markSignedOut();
     const typed = this.typedUserName;
     return this.viewModel.validateUserName(
       typed,

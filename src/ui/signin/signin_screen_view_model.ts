@@ -18,6 +18,7 @@ import type {
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { markSignedInInteractively } from '@/common/managers/guest_session';
 
 const CHECK_USER_NAME = 'api/Catalog/Guests/CheckUserName';
 const TOKEN = 'Token';
@@ -172,8 +173,7 @@ export function storeSignedInSession(
   const guest = GuestManager.instance;
   guest.initGuestData(reply);
   guest.saveGuestData(reply);
-  guest.isAutoLoggedIn = false;
-  guest.isNormallyLoggedIn = true;
+  markSignedInInteractively();
   const bus = AppEvents().eventBus;
   bus.fire(new RefreshAppOrgSettingsEvent(options.refreshServiceSelection, false));
   if (options.announceLoginStatus) bus.fire(new RefreshUserLoginStatusEvent(options.keepsTab));

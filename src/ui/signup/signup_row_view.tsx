@@ -8,7 +8,6 @@ import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { openChangePassword } from './change_password';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -27,6 +26,8 @@ import { CountrySelection } from './country_selection/country_selection';
 import { SignUpScreenFieldType as F } from './signup_rows';
 import type { SignupScreenController } from './signup_screen_controller';
 import styles from './signup_screen.module.css';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
 
 const GREEN = fixedColor(0xff126f38);
 const NO_INSETS = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -108,6 +109,7 @@ function ChangePasswordBlock() {
 }
 
 export function SignupRowView({ type, controller, isDesktop }: RowProps) {
+  const canEditPersonalInfo = useStore(guestSession, (session) => session.canEditPersonalInfo);
   const translate = useTranslate();
   const { values, validators, settings, mode } = controller;
   const edit = mode.isFromProfile;
@@ -293,7 +295,7 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
           value={chosen?.custom ?? chosen?.name}
           typedText={chosen?.custom ?? ''}
           isFromProfile={edit}
-          canEditPersonalInfo={GuestManager.instance.canEditPersonalInfo}
+          canEditPersonalInfo={canEditPersonalInfo}
           semanticsLabel={`${translate('pronouns_header')}, ${translate('select_gender')}`}
           withoutPadding={isDesktop}
           withoutMargin={isDesktop}

@@ -42,6 +42,8 @@ import {
 import { SignupScreenController } from './signup_screen_controller';
 import { readSignupSettings } from './signup_settings';
 import styles from './signup_screen.module.css';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
 
 function createController(
   context: AppContext,
@@ -160,6 +162,7 @@ function ConsentFooter({
 
 /** The sign-up form of a new guest, and the edit-profile form of the signed-in one. */
 export function SignUpScreen(args: ScreenArguments<'SignUpScreen'>) {
+  const guestSignedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const translate = useTranslate();
   const context = useAppContext();
   const [controller] = useState(() => createController(context, translate, args));
@@ -228,7 +231,6 @@ export function SignUpScreen(args: ScreenArguments<'SignUpScreen'>) {
       </form>
     </FormControllerContext.Provider>
   );
-  const guestSignedIn = GuestManager.instance.isLoggedIn;
   // Named by its main, below the app bar, so that the bar stays the page's banner.
   return (
     <AppScaffold

@@ -51,6 +51,7 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { queueBooking } from '@/common/managers/cart/queue_booking';
 import { bookingMode } from '@/common/managers/cart/booking_mode';
 import { useStore } from '@/toolkit/store_hooks';
+import { selectQueueGuest } from '@/common/managers/queue_join';
 
 const format = (key: string, ...values: string[]) =>
   CoreStringExtensions.format(AppLocalizations.translate(key), values);
@@ -206,7 +207,7 @@ function TherapistSelectionView({
   };
 
   const goBack = () => {
-    queue.selectedGuestIndex = undefined;
+    selectQueueGuest(undefined);
     if (isFromCartSheet) AppEvents().eventBus.fire(new RefreshTimeSlotsView());
     closeScreen();
   };

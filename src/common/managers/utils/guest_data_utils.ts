@@ -15,6 +15,11 @@ import { GuestUpdateConfigurationDetailsRequest } from '@/models/guest/guest_acc
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { GuestCatalogApiService } from '@/network/api/guest_catalog_api_service';
 import { HttpClient } from '@/network/http_client';
+import {
+  setAutoPayConfiguration,
+  setGuestDetails,
+  setMemberPriceMembership,
+} from '@/common/managers/guest_session';
 
 /** The newer API's first page of active memberships is all member prices look at. */
 const MEMBER_PRICE_PAGE = { pageNumber: 1, pageSize: 20, isActive: true } as const;
@@ -28,28 +33,31 @@ const guestId = () => GuestManager.instance.guestId ?? '';
  */
 export async function getGuestMemberships(): Promise<void> {
   if (!onlineSettings.getSnapshot().enableMemberPrice) return;
-  const guest = GuestManager.instance;
   const reply = await client()
     .getService(GuestApiService)
     .getV1GuestMemberships(guestId(), MEMBER_PRICE_PAGE);
-  guest.hasActiveMembership = false;
+  setMemberPriceMembership({ hasActiveMembership: false });
   const memberships = reply.isSuccessful ? reply.body?.guestMemberships : undefined;
   if (reply.body?.error !== undefined || memberships === undefined || memberships.length === 0) {
     return;
   }
-  guest.hasActiveMembership = memberships.some(
-    ({ status }) => getMembershipStatusFromInt(status) === MembershipStatus.Active,
-  );
+  setMemberPriceMembership({
+    hasActiveMembership: memberships.some(
+      ({ status }) => getMembershipStatusFromInt(status) === MembershipStatus.Active,
+    ),
+    userMembershipId: memberships[0]?.userMembershipId,
+  });
   ProfileManager.shared.guestMemberships = memberships;
   ProfileManager.shared.loadedActiveMemberships = memberships;
-  guest.userMembershipId = memberships[0]?.userMembershipId;
   const older = await client()
     .getService(GuestCatalogApiService)
     .getGuestMembershipForGettingMemberPrice();
   const first = older.isSuccessful ? older.body?.userMemberships?.[0] : undefined;
   if (first !== undefined) {
-    guest.hasActiveMembership = true;
-    guest.userMembershipId = first.userMembershipId;
+    setMemberPriceMembership({
+      hasActiveMembership: true,
+      userMembershipId: first.userMembershipId,
+    });
   }
 }
 
@@ -61,7 +69,7 @@ export async function getGuestDetails({ shouldRefreshGuestDetails = true } = {})
     .catch(() => undefined);
   if (reply?.isSuccessful !== true) return true;
   const guest = GuestManager.instance;
-  guest.guestDetails = reply.body?.guest;
+  setGuestDetails(reply.body?.guest);
   guest.initGuestSettings(guest.guestDetails);
   const bus = AppEvents().eventBus;
   if (shouldRefreshGuestDetails) bus.fire(new RefreshGuestDetails());
@@ -77,9 +85,7 @@ export async function getGuestAutopayConfiguration(): Promise<void> {
     .getService(GuestCatalogApiService)
     .getAutoPayConfiguration(guestId());
   if (!reply.isSuccessful) return;
-  const guest = GuestManager.instance;
-  guest.autoPayConfiguration = reply.body;
-  guest.isAutoPayConfiguredByUser = reply.body?.isAutopayEnabled ?? false;
+  setAutoPayConfiguration(reply.body);
 }
 
 /** Saves the Go opt-ins given (the others go as null), then reloads the guest's details. */

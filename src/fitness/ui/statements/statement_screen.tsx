@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -20,6 +19,8 @@ import { StatementDetailSheets } from './statement_detail_sheets';
 import { billingLinkKey, billingText, signedPrice } from './statement_rules';
 import { StatementsViewModel } from './statements_view_model';
 import styles from './statement_screen.module.css';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
 
 const ADD_BALANCE_DELAY_MS = 200;
 
@@ -115,6 +116,7 @@ function StatementSections({
 
 /** The house account: balances and dues, the billing account, and the statements page by page. */
 export function StatementScreen({ openAddBalance = false }: { readonly openAddBalance?: boolean }) {
+  const isHacMember = useStore(guestSession, (session) => session.isHacMember);
   const translate = useTranslate();
   const context = useAppContext();
   const contextRef = useRef(context);
@@ -180,7 +182,7 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
               }
             />
           </div>
-          {GuestManager.instance.isHacMember && addBalanceOn && (
+          {isHacMember && addBalanceOn && (
             <PrimaryButton text={translate('add_balance')} onPressed={addBalance} />
           )}
         </div>

@@ -20,6 +20,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { guestSession } from '@/common/managers/guest_session';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { SSOManager } from '@/common/managers/sso_manager';
 import { WEBSTORE_SERVICES_LINK } from '@/common/managers/utils/service_credits_validator';
@@ -44,7 +45,6 @@ import { useBloc } from '@/toolkit/providers';
 import { useIsInTab } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
-import { currentSession } from '@/models/constants/session_source';
 import { AppBloc } from '@/ui/app/app_bloc';
 import {
   GuestDetailsLoadedState,
@@ -229,7 +229,8 @@ function SignInBanner({ onSignedIn }: { readonly onSignedIn: () => void }) {
   const context = useAppContext();
   const translate = useTranslate();
   const enableMemberPrice = useStore(onlineSettings, (values) => values.enableMemberPrice);
-  if (!canShowSignInBanner(GuestManager.instance.isLoggedIn, enableMemberPrice)) return null;
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
+  if (!canShowSignInBanner(isLoggedIn, enableMemberPrice)) return null;
   return (
     <div className={styles.signInBanner}>
       <BannerView
@@ -249,9 +250,11 @@ function SignInBanner({ onSignedIn }: { readonly onSignedIn: () => void }) {
 
 function QuickLinks({ items }: { readonly items: readonly QuickLinkModel[] }) {
   const context = useAppContext();
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
+  const guestId = useStore(guestSession, (session) => session.guestId);
   const shown = canShowQuickLinks({
-    isLoggedIn: GuestManager.instance.isLoggedIn,
-    guestId: GuestManager.instance.guestId,
+    isLoggedIn,
+    guestId,
     membershipCount: ProfileManager.shared.guestMemberships?.length ?? 0,
     membershipRuleCount: ProfileManager.shared.membershipRules?.length ?? 0,
   });
@@ -298,8 +301,10 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
   const isDesktop = Responsive.isDesktopView(context);
   // A home opened as a page of its own (by a push) has the back its tab's bar stands for.
   const inTab = useIsInTab();
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
+  const userId = useStore(guestSession, (session) => session.userId);
   const showsStatements =
-    GuestManager.instance.isLoggedIn &&
+    isLoggedIn &&
     settings.enableStatementPayment &&
     AppDataManager.shared.organizationSettings?.general?.enableLimitOnHouseaccountDues === true;
   const onRefresh = settings.refreshHomeScreen
@@ -318,7 +323,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
               <HomeScreenMemberShipBanner />
               <div
                 // A new session (sign-in, sign-up, sign-out) loads the sections afresh.
-                key={GuestManager.instance.isLoggedIn ? (currentSession().userId ?? '') : ''}
+                key={isLoggedIn ? (userId ?? '') : ''}
                 className={styles.content}
                 style={
                   isDesktop

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { Responsive } from '@/core_components/views/responsive';
 import type { BannerData } from '@/models/home/spot_light_model';
@@ -8,6 +7,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlight/banner_sections';
 import styles from './home_sections.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 const MySessionsHomeCard = lazy(async () => ({
   default: (await import('@/fitness/ui/my_sessions/my_sessions_home_widget')).MySessionsHomeCard,
@@ -41,6 +41,7 @@ export function BannersWidget({
   /** The sections to show; the ordered spotlight sections of the settings when absent. */
   readonly bannerData?: readonly (BannerData | null)[];
 }) {
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const context = useAppContext();
   const settingsSections = useStore(jsonDataRecords, (records) => records.spotlightBanners);
   const sections = bannerData ?? settingsSections;
@@ -49,7 +50,7 @@ export function BannersWidget({
   const inputs: BannerChoiceInputs = {
     sections,
     rules: profile.membershipRules ?? [],
-    isSignedIn: GuestManager.instance.isLoggedIn,
+    isSignedIn: isLoggedIn,
     membershipCount: profile.guestMemberships?.length,
     guestMembershipRule: rule,
     schemeIdentifier: profile.membershipCustomActions?.schemeIdentifier ?? '',

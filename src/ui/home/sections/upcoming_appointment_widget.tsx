@@ -27,9 +27,11 @@ import {
   showsViewAll,
 } from './upcoming_appointment_view_model';
 import styles from './upcoming_appointment_widget.module.css';
+import { guestSession } from '@/common/managers/guest_session';
 
 /** The appointment in progress, or the next ones, with their actions; nothing when signed out. */
 export function UpcomingAppointmentWidget() {
+  const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const context = useAppContext();
   const translate = useTranslate();
   const appBloc = useBloc(AppBloc);
@@ -46,7 +48,7 @@ export function UpcomingAppointmentWidget() {
   });
   const cart = AppointmentManager.shared;
   const { isOngoing, list } = getAppointmentList(cart.pastAppointments, cart.upcomingAppointments);
-  if (!GuestManager.instance.isLoggedIn || list.length === 0) return null;
+  if (!isLoggedIn || list.length === 0) return null;
   const isDesktop = Responsive.isDesktopView(context);
   const count = list.length;
   const _fetchUpcomingAppointments = () => {

@@ -4,13 +4,13 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
+import { showQueueCenter } from '@/common/managers/queue_join';
 
 /**
  * A visit's details from the appointments: its centre loaded and made the booking's, then the
@@ -43,7 +43,7 @@ export async function openVisitDetails(
     return;
   }
   CenterDataManager.shared.setSelectedCenter(center);
-  QueueManager.shared.selectedCenter = center;
+  showQueueCenter({ selectedCenter: center });
   if (isQueueVisit) {
     await openRoute(context, 'QueueGuestWaitList', {
       center,

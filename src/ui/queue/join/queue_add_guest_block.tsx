@@ -7,7 +7,6 @@ import {
   ShouldDisableAddToQueueEvent,
   UpdateHostSelectionEvent,
 } from '@/common/events/refresh_events';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { guestCartKey, QueueManager } from '@/common/managers/queue_manager';
 import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -30,6 +29,10 @@ import {
 import { QueuePronounPicker } from './queue_pronoun_picker';
 import linkStyles from '../queue_link_button.module.css';
 import styles from './queue_join.module.css';
+import { selectQueueGuest } from '@/common/managers/queue_join';
+import { guestSession } from '@/common/managers/guest_session';
+import { useStore } from '@/toolkit/store_hooks';
+import { queueJoin } from '@/common/managers/queue_join';
 
 export interface QueueAddGuestBlockProps {
   /** Each entry "first#L#last". */
@@ -54,7 +57,9 @@ export function QueueAddGuestBlock({
   const context = useAppContext();
   const therapistLabel = useOnlineSetting('therapistLabel');
   const queueMode = useOnlineSetting('enableQueueMode');
-  const details = GuestManager.instance.guestDetails;
+  const details = useStore(guestSession, (session) => session.guestDetails);
+  const guestCount = useStore(queueJoin, (join) => join.guestCount);
+  const shouldSelectServices = useStore(queueJoin, (join) => join.shouldSelectServices);
   const [first] = useState(() => new TextEditingController());
   const [last] = useState(() => new TextEditingController());
   const pronoun = useRef<string | undefined>(undefined);
@@ -103,7 +108,7 @@ export function QueueAddGuestBlock({
   };
 
   const isComplete = isValidString(first.text) && isValidString(last.text);
-  const showRemove = !isSelf && !(index === 0 && queue.guestCount === 1);
+  const showRemove = !isSelf && !(index === 0 && guestCount === 1);
   const title = CoreStringExtensions.format(
     translate(isSelf ? 'queue_self_guest_label' : 'queue_guest_count_label'),
     [index + 1],
@@ -129,13 +134,12 @@ export function QueueAddGuestBlock({
   };
 
   const chooseTherapist = async () => {
-    queue.selectedGuestIndex = index;
+    selectQueueGuest(index);
     await openRoute(context, 'SingleTherapistSelectionScreen');
     redraw();
   };
   const editServices = async () => {
-    queue.selectedGuestIndex = index;
-    queue.selectedGuestId = cartKey;
+    selectQueueGuest(index, cartKey);
     queue.addCartItems(cartKey);
     await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
       showBackButton: true,
@@ -166,7 +170,7 @@ export function QueueAddGuestBlock({
           </button>
         )}
       </div>
-      {queueMode && !queue.shouldSelectServices && (
+      {queueMode && !shouldSelectServices && (
         <p className={styles.waitBox}>{guestWaitText(index)}</p>
       )}
       <div className={styles.names}>
@@ -179,7 +183,7 @@ export function QueueAddGuestBlock({
         pronoun={pronoun.current}
         onChosen={choosePronoun}
       />
-      {queue.shouldSelectServices ? (
+      {shouldSelectServices ? (
         <div className={styles.row} aria-disabled={!isComplete}>
           <span className={isComplete ? undefined : styles.muted}>
             <CustomText

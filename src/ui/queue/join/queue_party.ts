@@ -7,6 +7,7 @@ import { GuestModel } from '@/models/guest/guest_model';
 import { TherapistModel } from '@/models/appointments/therapist_model';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { setQueueGuestCount } from '@/common/managers/queue_join';
 
 /** The party sizes offered, fixed and untranslated; an entry's position plus 1 is the size. */
 export const GUEST_COUNT_OPTIONS = [
@@ -43,7 +44,7 @@ export const joinButtonLabelKey = (action: JoinButtonAction): string =>
 export function changeGuestCount(optionIndex: number): void {
   const queue = QueueManager.shared;
   const count = optionIndex + 1;
-  queue.guestCount = count;
+  setQueueGuestCount(count);
   queue.saveAddedGuests();
   queue.updateQueueGuestlist(count, false);
   const selfId = GuestManager.instance.guestDetails?.id ?? GuestManager.instance.guestId;
@@ -69,7 +70,7 @@ export function removeSelectedGuest(index: number): PartyAfterRemoval {
   if (index >= 0 && index < queue.selectedGuestList.length)
     queue.selectedGuestList.splice(index, 1);
   const count = Math.max(1, queue.guestCount - 1);
-  queue.guestCount = count;
+  setQueueGuestCount(count);
   queue.removeGuestNameStatus(index + 1);
   const isJoinDisabled = queue.shouldDisableAddToQueue();
   queue.removeQueueGuestCart(index);
