@@ -15,13 +15,9 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
 import { putOffGoInvitation, returnHome } from '../support/home_journey';
 import { offerQuickLinkFirst } from '../support/home_quick_links';
-import {
-  mySessionsScreen,
-  openAccountPage,
-  openMySessionsFromAccountPage,
-} from '../support/my_sessions_journey';
+import { mySessionsScreen, openMySessionsFromAccountPage } from '../support/my_sessions_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { withSignIn } from '../support/returning_guest';
+import { startOnAccountTab, withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -301,7 +297,7 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       await confirmation.waitFor({ state: 'detached' });
       // On a desktop the schedule lies over the home, whose header leads to the account page.
       if (viewport === 'desktop') await page.goBack();
-      await openAccountPage(page, viewport, demoGuest);
+      await startOnAccountTab(page, viewport, demoGuest);
       await openMySessionsFromAccountPage(page);
 
       const card = mySessionsScreen(page).getByRole('article', { name: 'Barre Basics' });
