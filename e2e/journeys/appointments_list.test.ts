@@ -11,12 +11,10 @@ import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { soloServices } from '../../sandbox/engines/catalog/demo_catalog_listings';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { bookingIds } from '../support/booking_calls';
-import { signInFromAccountTab } from '../support/account_sign_in';
-import { openAppointmentsFromProfile } from '../support/appointments_page';
-import { passFirstLaunch } from '../support/home_journey';
+import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import {
   control,
   freshAppProcess,
@@ -79,7 +77,7 @@ async function bookHistory(): Promise<number> {
   return (await listed(bearer, 'RequestType=0&page=1&size=20')).page_info.total;
 }
 
-/** Signed in from the account tab, on the appointments page, the rating offer put off. */
+/** From her home by the account tab to the appointments page, the rating offer put off. */
 async function openList(page: Page, viewport: ViewportName): Promise<Locator> {
   page.setDefaultTimeout(20_000);
   // The newest paid visit is offered for rating on the home; the guest leaves that for later.
@@ -88,9 +86,7 @@ async function openList(page: Page, viewport: ViewportName): Promise<Locator> {
     await page.keyboard.press('Escape');
     await rating.waitFor({ state: 'detached' });
   });
-  await passFirstLaunch(page);
-  await signInFromAccountTab(page, viewport, guest);
-  return openAppointmentsFromProfile(page);
+  return openAppointments(page, viewport, guest);
 }
 
 async function openPastTab(screen: Locator): Promise<Locator> {
@@ -148,7 +144,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
 
   it('pages the past visits one page a tap and refreshes them from the first page', async () => {
     const total = await bookHistory();
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       await screen.getByTestId('upcoming-appointment-card').first().waitFor();
       await checkScreen(page, 'appointments_list');
@@ -196,7 +192,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
       older.appointment_group_id,
     ]);
 
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       const cards = await openPastTab(screen);
       const [todayCard, olderCard] = [cards.nth(0), cards.nth(1)];
@@ -239,7 +235,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
   it('rebooks a plain visit into the catalog, a variant into its options, and from the summary', async () => {
     await freshAppProcess(journey.sandbox);
     await bookVisit(demoServiceId(0, 'SCRUB'), -3 * DAY_MINUTES, 'paid');
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       const cards = await openPastTab(screen);
       const scrub = cards.filter({ hasText: SCRUB }).first();
@@ -247,7 +243,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
       await expectCatalogWithCart(page, viewport);
       await checkScreen(page, 'appointments_list');
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       const cards = await openPastTab(screen);
       // The seeded ninety-minute Swedish massage with its scalp ritual.
@@ -270,7 +266,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
       await expectCatalogWithCart(page, viewport, 'Swedish massage, 90 minutes');
       await checkScreen(page, 'appointments_list');
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       const cards = await openPastTab(screen);
       const scrub = cards.filter({ hasText: SCRUB }).first();
@@ -293,7 +289,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
   it('offers the finisher of a rebooked visit: back empties the cart, the finisher chosen joins it', async () => {
     await freshAppProcess(journey.sandbox);
     await bookVisit(soloServices.BACK, -3 * DAY_MINUTES, 'paid');
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       const cards = await openPastTab(screen);
       const visit = cards.filter({ hasText: BACK_MASSAGE }).first();
@@ -389,7 +385,7 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
     expect(joined.status).toBe(200);
     const { waitlist } = (await joined.json()) as { waitlist: { waitlist_group_id: string }[] };
     const groupId = waitlist[0]!.waitlist_group_id;
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       const screen = await openList(page, viewport);
       await screen.getByRole('tab').nth(2).click();
       const card = screen.getByTestId('waitlist-appointment-card');

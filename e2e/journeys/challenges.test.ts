@@ -5,10 +5,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { signedInAs, startOnAccountTab } from '../support/returning_guest';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -57,13 +55,11 @@ async function answerSheet(page: Page, key: string): Promise<void> {
 describe.each(viewportNames)('the challenges page in the %s viewport', (viewport) => {
   it('joins, withdraws, refuses a full one and keeps an upcoming join on its tab', async () => {
     // The full challenge's refusal is a 400 the browser notes.
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
-      { viewport, prepare: signedInAs(journey, guest), expected: refused },
+      { viewport, account: guest, expected: refused },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await startOnAccountTab(page, viewport, guest);
         await page
           .locator('[data-testid="guest-profile-landing-screen"]:visible')
           .getByRole('navigation')

@@ -34,7 +34,7 @@ import {
   pickClassCentre,
   switchClassesOn,
 } from '../support/class_journey';
-import { signInFromAccountTab, signInWithPassword } from '../support/account_sign_in';
+import { signInWithPassword } from '../support/account_sign_in';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
@@ -42,6 +42,7 @@ import { bookClass } from '../../sandbox/engines/classes/class_bookings';
 import { sessionsBetween, Status } from '../../sandbox/engines/classes/class_sessions';
 import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -669,10 +670,8 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     const tuesday = addDays(wednesday, 6);
     const bookingPath = `/v1/classes/${YIN_UNWIND}/registrations`;
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await putOffGoInvitationWhenItComes(page);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, demoGuest);
       await showNextTuesday(page, viewport, tuesday);
       // The booking waits until both presses are in.
       let release: () => void = () => undefined;

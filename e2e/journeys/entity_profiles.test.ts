@@ -7,10 +7,9 @@ import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { signedInAs, startOnAccountTab } from '../support/returning_guest';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -88,13 +87,11 @@ const bookingStatus = (groupId: string) =>
 
 describe.each(viewportNames)('entity profiles in the %s viewport', (viewport) => {
   it('lists, adds, edits, books for, marks deceased and activates a pet', async () => {
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
-      { viewport, prepare: signedInAs(journey, demoAccounts.guest) },
+      { viewport, account: demoAccounts.guest },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await startOnAccountTab(page, viewport, demoAccounts.guest);
         await openEntityProfiles(page, viewport);
         await card(page, 'Miso').waitFor();
         expect(await card(page, 'Juniper').innerText()).toContain(withPet('deceased_entity'));

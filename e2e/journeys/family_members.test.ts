@@ -3,13 +3,10 @@
 // confirmation, and the form following the organisation's field settings.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { signInFromAccountTab } from '../support/account_sign_in';
-import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
+import { viewportNames } from '../support/app_page';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -34,9 +31,8 @@ const sheet = (page: Page, key: string) =>
 const textbox = (scope: Locator, key: string) =>
   scope.getByRole('textbox', { name: englishText(key) }).first();
 
-async function openFamily(page: Page, viewport: ViewportName): Promise<void> {
-  await passFirstLaunch(page);
-  await signInFromAccountTab(page, viewport, demoAccounts.guest);
+/** From her account tab, the family page. */
+async function openFamily(page: Page): Promise<void> {
   await page
     .locator('[data-testid="guest-profile-landing-screen"]:visible')
     .getByRole('navigation')
@@ -74,9 +70,9 @@ const RELATIONSHIP = `${englishText('label_gender_select')} ${englishText('relat
 
 describe.each(viewportNames)('the family page in the %s viewport', (viewport) => {
   it('lists, adds, edits and removes family members', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await openFamily(page, viewport);
+      await openFamily(page);
       await card(page, 'Jonas Lindqvist').getByText('Partner').waitFor();
       await card(page, 'Elsa Lindqvist').getByText('Child').waitFor();
       await card(page, 'Theo Lindqvist').waitFor();
@@ -162,9 +158,9 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
         enableFamilyActions: true,
       }),
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignInOnAccountTab(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await openFamily(page, viewport);
+      await openFamily(page);
       await familyPage(page)
         .getByRole('button', { name: englishText('add_family_booking') })
         .click();

@@ -11,9 +11,9 @@ import {
 } from '../../sandbox/engines/feedback/demo_feedback';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { passVisitsAhead, signInOnHome } from '../support/feedback_journey';
+import { passVisitsAhead } from '../support/feedback_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -70,8 +70,7 @@ const siteNames = demoReviewSites.map(([, , website]) => website);
 
 describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await prompt(page).waitFor();
       await checkScreen(page, `feedback_prompt_${viewport}`);
       await star(prompt(page), 4).click();
@@ -135,8 +134,7 @@ describe('feedback on the latest visit at phone width', () => {
   const viewport = 'phone';
 
   it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await prompt(page).waitFor();
       await star(prompt(page), 2).click();
       await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
@@ -161,8 +159,7 @@ describe('feedback on the latest visit at phone width', () => {
   });
 
   it('rates by keyboard alone: a star, a tag and the submit', async () => {
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await prompt(page).waitFor();
       await star(prompt(page), 5).focus();
       await page.keyboard.press('Enter');
@@ -185,8 +182,7 @@ describe('feedback on the latest visit at phone width', () => {
   });
 
   it('skips the visit for good when the prompt is closed', async () => {
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await prompt(page).waitFor();
       await page.keyboard.press('Escape');
       await prompt(page).waitFor({ state: 'detached' });
@@ -202,8 +198,7 @@ describe('feedback on the latest visit at phone width', () => {
       advance_seconds: (FEEDBACK_WINDOW_DAYS + 15) * DAY_SECONDS,
     })) as { now: string };
     const later = (context: BrowserContext) => context.clock.install({ time: new Date(now) });
-    await withApp(journey, { viewport, prepare: later }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare: later }, async ({ page }) => {
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);
     });
@@ -215,8 +210,7 @@ describe('feedback on the latest visit at phone width', () => {
       name: 'FeedbackVersion',
       value: 1,
     });
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await signInOnHome(page);
+    await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);
     });

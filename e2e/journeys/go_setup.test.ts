@@ -7,12 +7,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
-import { signInFromAccountTab } from '../support/account_sign_in';
-import { passFirstLaunch } from '../support/home_journey';
-import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
+import { viewportNames } from '../support/app_page';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { goSettingsPage } from '../support/go_journey';
@@ -58,10 +56,8 @@ async function check(page: Page, name: string): Promise<void> {
   await checkScreen(page, name);
 }
 
-/** Signed in, the profile's Go item, the tutorial and its button: the stepper's first step. */
-async function openSetup(page: Page, viewport: ViewportName) {
-  await passFirstLaunch(page);
-  await signInFromAccountTab(page, viewport, guest);
+/** From her account tab, the profile's Go item: the tutorial. */
+async function openSetup(page: Page) {
   await page.getByRole('button', { name: 'Go', exact: true }).last().click();
   const tutorial = page.getByRole('main', {
     name: `Go ${englishText('kgo_works_screen_heading')}`,
@@ -98,175 +94,187 @@ async function addCardOnProcessorPage(page: Page): Promise<void> {
 
 describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
   it('sets up self check-in and auto-pay from the tutorial', async () => {
-    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-      const tutorial = await openSetup(page, viewport);
-      await tutorial.getByText('Easy set up').waitFor();
-      await check(page, 'go_setup_tutorial');
-      await tutorial.getByRole('button', { name: 'Set up Go' }).click();
+    await withSignInOnAccountTab(
+      journey,
+      { viewport, prepare: allowLocation },
+      async ({ page }) => {
+        const tutorial = await openSetup(page);
+        await tutorial.getByText('Easy set up').waitFor();
+        await check(page, 'go_setup_tutorial');
+        await tutorial.getByRole('button', { name: 'Set up Go' }).click();
 
-      // The terms, with the four steps' bar; their link is a link of the framed page.
-      await stepHeading(page, 'label_terms_of_service').waitFor();
-      const bar = stepper(page).getByRole('progressbar', {
-        name: englishText('kgo_onboard_heading'),
-      });
-      expect(await bar.getAttribute('aria-valuemax')).toBe('4');
-      expect(await bar.getAttribute('aria-valuenow')).toBe('1');
-      const terms = stepper(page).frameLocator('iframe');
-      const link = terms.getByRole('link', { name: 'Read the full terms' });
-      await link.waitFor();
-      await check(page, 'go_setup_terms');
-      // Disagree and agree side by side, disagree first, on one row.
-      const agree = stepper(page).getByRole('button', {
-        name: englishText('label_agree'),
-        exact: true,
-      });
-      const [disagreeBox, agreeBox] = await Promise.all([
-        stepper(page)
-          .getByRole('button', { name: englishText('label_disagree') })
-          .boundingBox(),
-        agree.boundingBox(),
-      ]);
-      expect(agreeBox?.y).toBe(disagreeBox?.y);
-      expect(agreeBox?.x).toBeGreaterThan((disagreeBox?.x ?? 0) + (disagreeBox?.width ?? 0));
-      await agree.click();
+        // The terms, with the four steps' bar; their link is a link of the framed page.
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        const bar = stepper(page).getByRole('progressbar', {
+          name: englishText('kgo_onboard_heading'),
+        });
+        expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+        expect(await bar.getAttribute('aria-valuenow')).toBe('1');
+        const terms = stepper(page).frameLocator('iframe');
+        const link = terms.getByRole('link', { name: 'Read the full terms' });
+        await link.waitFor();
+        await check(page, 'go_setup_terms');
+        // Disagree and agree side by side, disagree first, on one row.
+        const agree = stepper(page).getByRole('button', {
+          name: englishText('label_agree'),
+          exact: true,
+        });
+        const [disagreeBox, agreeBox] = await Promise.all([
+          stepper(page)
+            .getByRole('button', { name: englishText('label_disagree') })
+            .boundingBox(),
+          agree.boundingBox(),
+        ]);
+        expect(agreeBox?.y).toBe(disagreeBox?.y);
+        expect(agreeBox?.x).toBeGreaterThan((disagreeBox?.x ?? 0) + (disagreeBox?.width ?? 0));
+        await agree.click();
 
-      // Self check-in reads "done" with location allowed; its tap saves it alone.
-      await stepHeading(
-        page,
-        'checkin_screen_header_message',
-        'Self check-in',
-        'Self check-in',
-      ).waitFor();
-      const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
-      await done.waitFor();
-      await check(page, 'go_setup_checkin');
-      await done.click();
-      await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-pay').waitFor();
-      const saves = await requestsTo(journey.sandbox, KGO_PATH);
-      expect(saves.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
-        { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
-        { accepted_tnc: null, enable_self_check_in: true, enable_self_pay: null },
-      ]);
-      await check(page, 'go_setup_payment_choice');
-      await stepper(page)
-        .getByRole('button', {
-          name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-pay'),
-        })
-        .click();
+        // Self check-in reads "done" with location allowed; its tap saves it alone.
+        await stepHeading(
+          page,
+          'checkin_screen_header_message',
+          'Self check-in',
+          'Self check-in',
+        ).waitFor();
+        const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
+        await done.waitFor();
+        await check(page, 'go_setup_checkin');
+        await done.click();
+        await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-pay').waitFor();
+        const saves = await requestsTo(journey.sandbox, KGO_PATH);
+        expect(saves.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
+          { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
+          { accepted_tnc: null, enable_self_check_in: true, enable_self_pay: null },
+        ]);
+        await check(page, 'go_setup_payment_choice');
+        await stepper(page)
+          .getByRole('button', {
+            name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-pay'),
+          })
+          .click();
 
-      // Auto-pay: the guest's cards, a percentage tip, finish by keyboard alone.
-      await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-pay').waitFor();
-      const visa = stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111'));
-      await visa.waitFor();
-      await stepper(page).getByRole('group').first().waitFor();
-      await check(page, 'go_setup_autopay');
-      const finish = stepper(page).getByRole('button', {
-        name: englishText('kelvra_go_autopay_finish_setup'),
-      });
-      expect(await finish.isDisabled()).toBe(true);
-      await addCardOnProcessorPage(page);
-      const chosenRow = stepper(page)
-        .getByRole('listitem')
-        .filter({ hasText: NEW_CARD_EXPIRY })
-        .first();
-      const box = chosenRow.getByRole('checkbox');
-      await box.focus();
-      await page.keyboard.press('Space');
-      await stepper(page)
-        .getByRole('button', { name: englishText('change') })
-        .waitFor();
-      const chip = stepper(page).getByRole('button', { name: '18%' });
-      await chip.focus();
-      await page.keyboard.press('Enter');
-      const field = stepper(page).getByRole('textbox', { name: /^Custom / });
-      await expect.poll(() => field.inputValue()).toBe('18');
-      await expect.poll(() => finish.isDisabled()).toBe(false);
-      await finish.focus();
-      await page.keyboard.press('Enter');
+        // Auto-pay: the guest's cards, a percentage tip, finish by keyboard alone.
+        await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-pay').waitFor();
+        const visa = stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111'));
+        await visa.waitFor();
+        await stepper(page).getByRole('group').first().waitFor();
+        await check(page, 'go_setup_autopay');
+        const finish = stepper(page).getByRole('button', {
+          name: englishText('kelvra_go_autopay_finish_setup'),
+        });
+        expect(await finish.isDisabled()).toBe(true);
+        await addCardOnProcessorPage(page);
+        const chosenRow = stepper(page)
+          .getByRole('listitem')
+          .filter({ hasText: NEW_CARD_EXPIRY })
+          .first();
+        const box = chosenRow.getByRole('checkbox');
+        await box.focus();
+        await page.keyboard.press('Space');
+        await stepper(page)
+          .getByRole('button', { name: englishText('change') })
+          .waitFor();
+        const chip = stepper(page).getByRole('button', { name: '18%' });
+        await chip.focus();
+        await page.keyboard.press('Enter');
+        const field = stepper(page).getByRole('textbox', { name: /^Custom / });
+        await expect.poll(() => field.inputValue()).toBe('18');
+        await expect.poll(() => finish.isDisabled()).toBe(false);
+        await finish.focus();
+        await page.keyboard.press('Enter');
 
-      // The done screen with its picture; the sandbox keeps both opt-ins and the configuration.
-      const doneScreen = page.getByRole('main', {
-        name: `Go ${englishText('kgo_onboard_done_heading')}`,
-      });
-      await doneScreen.getByRole('heading', { name: englishText('k_go_setup_done') }).waitFor();
-      const picture = doneScreen.getByRole('img', { name: englishText('k_go_setup_done') });
-      await expect
-        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-        .toBe(600);
-      await check(page, 'go_setup_done');
-      const chosenAccount = (
-        journey.sandbox.db.connection
-          .prepare(
-            `SELECT id FROM payment_accounts WHERE guest_id = ?
+        // The done screen with its picture; the sandbox keeps both opt-ins and the configuration.
+        const doneScreen = page.getByRole('main', {
+          name: `Go ${englishText('kgo_onboard_done_heading')}`,
+        });
+        await doneScreen.getByRole('heading', { name: englishText('k_go_setup_done') }).waitFor();
+        const picture = doneScreen.getByRole('img', { name: englishText('k_go_setup_done') });
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBe(600);
+        await check(page, 'go_setup_done');
+        const chosenAccount = (
+          journey.sandbox.db.connection
+            .prepare(
+              `SELECT id FROM payment_accounts WHERE guest_id = ?
              AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
-          )
-          .get(guest.id, NEW_CARD_EXPIRY, NEW_CARD_EXPIRY) as { id: string }
-      ).id;
-      const record = journey.sandbox.db.connection
-        .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
-        .get(guest.id);
-      expect(record).toEqual({ enable_self_check_in: 1, enable_auto_pay: 1 });
-      const posted = (
-        await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/AutoPay/Configuration`)
-      )
-        .filter((request) => request.method === 'POST')
-        .map((request) => JSON.parse(request.body ?? '{}') as unknown);
-      expect(posted).toEqual([
-        { prefered_payment_account_id: chosenAccount, default_tip_ratio: 18, enable_autopay: true },
-      ]);
-      await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
-      await goSettingsPage(page);
-      await check(page, 'go_setup_settings');
-    });
+            )
+            .get(guest.id, NEW_CARD_EXPIRY, NEW_CARD_EXPIRY) as { id: string }
+        ).id;
+        const record = journey.sandbox.db.connection
+          .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
+          .get(guest.id);
+        expect(record).toEqual({ enable_self_check_in: 1, enable_auto_pay: 1 });
+        const posted = (
+          await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/AutoPay/Configuration`)
+        )
+          .filter((request) => request.method === 'POST')
+          .map((request) => JSON.parse(request.body ?? '{}') as unknown);
+        expect(posted).toEqual([
+          {
+            prefered_payment_account_id: chosenAccount,
+            default_tip_ratio: 18,
+            enable_autopay: true,
+          },
+        ]);
+        await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
+        await goSettingsPage(page);
+        await check(page, 'go_setup_settings');
+      },
+    );
   });
 
   it.skipIf(viewport === 'desktop')(
     'asks before leaving on the first step, and starts afresh the next time',
     async () => {
-      await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-        const tutorial = await openSetup(page, viewport);
-        const start = tutorial.getByRole('button', { name: 'Set up Go' });
-        await start.click();
-        await stepHeading(page, 'label_terms_of_service').waitFor();
-        const question = page.getByRole('dialog').filter({
-          hasText: englishText('kelvra_go_setup_cancel_alert_message'),
-        });
-        // The disagree button asks as the back arrow does; "keep setting up" stays.
-        await stepper(page)
-          .getByRole('button', { name: englishText('label_disagree') })
-          .click();
-        await question.waitFor();
-        await check(page, 'go_setup_cancel_question');
-        const buttons = question.getByRole('button');
-        expect(await buttons.first().textContent()).toBe(englishText('yes'));
-        await question
-          .getByRole('button', { name: englishText('kelvra_go_will_continue_message') })
-          .click();
-        await question.waitFor({ state: 'detached' });
-        await stepHeading(page, 'label_terms_of_service').waitFor();
-        await page.goBack();
-        await question.waitFor();
-        await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
-        await tutorial.waitFor();
-        expect(await requestsTo(journey.sandbox, KGO_PATH)).toEqual([]);
-        await start.click();
-        await stepHeading(page, 'label_terms_of_service').waitFor();
-        const bar = stepper(page).getByRole('progressbar', {
-          name: englishText('kgo_onboard_heading'),
-        });
-        expect(await bar.getAttribute('aria-valuenow')).toBe('1');
-        expect(await bar.getAttribute('aria-valuemax')).toBe('4');
-      });
+      await withSignInOnAccountTab(
+        journey,
+        { viewport, prepare: allowLocation },
+        async ({ page }) => {
+          const tutorial = await openSetup(page);
+          const start = tutorial.getByRole('button', { name: 'Set up Go' });
+          await start.click();
+          await stepHeading(page, 'label_terms_of_service').waitFor();
+          const question = page.getByRole('dialog').filter({
+            hasText: englishText('kelvra_go_setup_cancel_alert_message'),
+          });
+          // The disagree button asks as the back arrow does; "keep setting up" stays.
+          await stepper(page)
+            .getByRole('button', { name: englishText('label_disagree') })
+            .click();
+          await question.waitFor();
+          await check(page, 'go_setup_cancel_question');
+          const buttons = question.getByRole('button');
+          expect(await buttons.first().textContent()).toBe(englishText('yes'));
+          await question
+            .getByRole('button', { name: englishText('kelvra_go_will_continue_message') })
+            .click();
+          await question.waitFor({ state: 'detached' });
+          await stepHeading(page, 'label_terms_of_service').waitFor();
+          await page.goBack();
+          await question.waitFor();
+          await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
+          await tutorial.waitFor();
+          expect(await requestsTo(journey.sandbox, KGO_PATH)).toEqual([]);
+          await start.click();
+          await stepHeading(page, 'label_terms_of_service').waitFor();
+          const bar = stepper(page).getByRole('progressbar', {
+            name: englishText('kgo_onboard_heading'),
+          });
+          expect(await bar.getAttribute('aria-valuenow')).toBe('1');
+          expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+        },
+      );
     },
   );
 
   it('keeps the terms step when the platform refuses the save', async () => {
     const refused = (problem: string) => problem.includes('500 (Internal Server Error)');
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
       { viewport, prepare: allowLocation, expected: refused },
       async ({ page }) => {
-        const tutorial = await openSetup(page, viewport);
+        const tutorial = await openSetup(page);
         await control(journey.sandbox, 'POST', 'fail', {
           method: 'PUT',
           path: KGO_PATH,

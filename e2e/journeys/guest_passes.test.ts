@@ -11,24 +11,21 @@ import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { demoMemberships } from '../../sandbox/engines/kernel/demo_memberships';
 import { giveDemoGuestAPass } from '../../sandbox/engines/holdings/test_support/guest_pass_gift';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
-import { answerCenterQuestion, putOffGoInvitation, returnHome } from '../support/home_journey';
+import { putOffGoInvitation, returnHome } from '../support/home_journey';
 import { offerQuickLinkFirst } from '../support/home_quick_links';
-import {
-  mySessionsScreen,
-  openAccountPage,
-  openMySessionsFromAccountPage,
-} from '../support/my_sessions_journey';
+import { mySessionsScreen, openMySessionsFromAccountPage } from '../support/my_sessions_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { startOnAccountTab, withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const PASSES_PATH = `/v1/guests/${demoGuest.id}/guestpass`;
+// The yoga studio, where her membership gives the passes.
+const SANTA_MONICA = 'Lumen Santa Monica';
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
@@ -59,17 +56,6 @@ async function passRequests(): Promise<LoggedRequest[]> {
   return requests.filter((request) => request.path === PASSES_PATH && request.method === 'POST');
 }
 
-/** The first launch with Santa Monica, the yoga studio, as the guest's centre. */
-async function launchAtSantaMonica(page: Page): Promise<void> {
-  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
-  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
-  const shell = page.getByTestId('main-screen');
-  await asGuest.or(shell).first().waitFor();
-  if (await asGuest.isVisible()) await asGuest.click();
-  await answerCenterQuestion(page, 'Lumen Santa Monica');
-  await shell.waitFor();
-}
-
 /** The schedule's tabs: the phone's tab bar, the desktop's header. */
 const tabBar = (page: Page, viewport: ViewportName) =>
   viewport === 'phone'
@@ -83,9 +69,8 @@ const barreCard = (page: Page) =>
     .filter({ visible: true })
     .getByRole('article', { name: 'Barre Basics' });
 
-/** Signed in, today's barre class booked from the Classes tab: its confirmation. */
+/** From her home, today's barre class booked from the Classes tab: its confirmation. */
 async function bookABarreClass(page: Page, viewport: ViewportName) {
-  await signInFromAccountTab(page, viewport, demoGuest);
   await putOffGoInvitation(page);
   await tabBar(page, viewport)
     .getByRole('button', { name: 'Classes', exact: true })
@@ -178,9 +163,8 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
   it('pays a class with a pass, shows the passes and gives them until none is left', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, centerName: SANTA_MONICA }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await launchAtSantaMonica(page);
       await payABarreClassWithAPass(page, viewport);
 
       await openGuestPasses(page, viewport);
@@ -305,16 +289,15 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
     });
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, centerName: SANTA_MONICA }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
-      await launchAtSantaMonica(page);
       // Booked, and the pass kept for later: back from the confirmation.
       const confirmation = await bookABarreClass(page, viewport);
       await page.goBack();
       await confirmation.waitFor({ state: 'detached' });
       // On a desktop the schedule lies over the home, whose header leads to the account page.
       if (viewport === 'desktop') await page.goBack();
-      await openAccountPage(page, viewport, demoGuest);
+      await startOnAccountTab(page, viewport, demoGuest);
       await openMySessionsFromAccountPage(page);
 
       const card = mySessionsScreen(page).getByRole('article', { name: 'Barre Basics' });

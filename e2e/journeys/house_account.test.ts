@@ -11,7 +11,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { overLimitGuest } from '../../sandbox/engines/holdings/demo_house_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { setCustomHome } from '../support/custom_home_document';
 import {
@@ -20,8 +19,8 @@ import {
   resetWithHouseAccountOn,
 } from '../support/house_account_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { signedInAs, startOnAccountTab } from '../support/returning_guest';
-import { passFirstLaunch, returnHome } from '../support/home_journey';
+import { withSignIn, withSignInOnAccountTab } from '../support/returning_guest';
+import { returnHome } from '../support/home_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -44,112 +43,104 @@ describe.each(viewportNames)(
   'a house-account member in the %s viewport',
   (viewport: ViewportName) => {
     it('reads the statements page by page, keeps a dismissed amount and opens a statement', async () => {
-      await withApp(
-        journey,
-        { viewport, prepare: signedInAs(journey, demoGuest) },
-        async ({ page }) => {
-          await passFirstLaunch(page);
-          await startOnAccountTab(page, viewport, demoGuest);
-          const statements = await openStatements(page);
-          await statements.getByTestId('available-balance').waitFor();
-          expect(await statements.getByTestId('billing-text').textContent()).toMatch(
-            /^[A-Za-z]+ ending \d{4}$/,
-          );
-          const cards = statements.getByTestId('statement-card');
-          const current = cards.first();
-          await current.getByRole('button', { name: englishText('pay_now') }).waitFor();
-          expect(await cards.count()).toBe(5);
+      await withSignInOnAccountTab(journey, { viewport, account: demoGuest }, async ({ page }) => {
+        const statements = await openStatements(page);
+        await statements.getByTestId('available-balance').waitFor();
+        expect(await statements.getByTestId('billing-text').textContent()).toMatch(
+          /^[A-Za-z]+ ending \d{4}$/,
+        );
+        const cards = statements.getByTestId('statement-card');
+        const current = cards.first();
+        await current.getByRole('button', { name: englishText('pay_now') }).waitFor();
+        expect(await cards.count()).toBe(5);
+        await settled(page);
+        await checkScreen(page, 'house_account');
+        await page.screenshot({
+          path: `${screenshotDir}/house_account_${viewport}.png`,
+          fullPage: true,
+        });
+
+        for (const [link, sheet] of [
+          ['available-balance', 'balance-invoices-sheet'],
+          ['gross-due', 'due-invoices-sheet'],
+          ['net-due', 'net-due-sheet'],
+        ] as const) {
+          await statements.getByTestId(link).click();
+          await page.getByTestId(sheet).getByRole('heading').waitFor();
           await settled(page);
-          await checkScreen(page, 'house_account');
-          await page.screenshot({
-            path: `${screenshotDir}/house_account_${viewport}.png`,
-            fullPage: true,
-          });
-
-          for (const [link, sheet] of [
-            ['available-balance', 'balance-invoices-sheet'],
-            ['gross-due', 'due-invoices-sheet'],
-            ['net-due', 'net-due-sheet'],
-          ] as const) {
-            await statements.getByTestId(link).click();
-            await page.getByTestId(sheet).getByRole('heading').waitFor();
-            await settled(page);
-            await checkScreen(page, `house_account_${sheet}`);
-            await page.keyboard.press('Escape');
-            await page.getByTestId(sheet).waitFor({ state: 'detached' });
-          }
-
-          const showMore = statements.getByRole('button', { name: englishText('showMore') });
-          await showMore.click();
-          await expect.poll(() => cards.count()).toBe(7);
-          await showMore.waitFor({ state: 'detached' });
-
-          await statements.getByRole('button', { name: englishText('add_balance') }).click();
-          const sheet = page.getByTestId('add-balance-sheet');
-          const amount = sheet.getByPlaceholder(englishText('enter_amount'));
-          await expect
-            .poll(() => amount.evaluate((field) => field === document.activeElement))
-            .toBe(true);
-          await amount.fill('25.00');
-          const comment = sheet.getByPlaceholder(englishText('comments_hint'));
-          await comment.pressSequentially('a;b#c');
-          await expect.poll(() => comment.inputValue()).toBe('abc');
-          await sheet.getByText('3/50').waitFor();
-          await settled(page);
-          await checkScreen(page, 'house_account_add_balance');
+          await checkScreen(page, `house_account_${sheet}`);
           await page.keyboard.press('Escape');
-          await sheet.waitFor({ state: 'detached' });
-          await statements.getByRole('button', { name: englishText('add_balance') }).click();
-          await expect
-            .poll(() =>
-              page
-                .getByTestId('add-balance-sheet')
-                .getByPlaceholder(englishText('enter_amount'))
-                .inputValue(),
-            )
-            .toBe('25.00');
-          await page.keyboard.press('Escape');
-          await page.getByTestId('add-balance-sheet').waitFor({ state: 'detached' });
+          await page.getByTestId(sheet).waitFor({ state: 'detached' });
+        }
 
-          const viewer = page.getByTestId('pdf-view-screen');
-          const openDocument = () =>
-            current
-              .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
-              .click();
-          await openDocument();
-          const frame = viewer.getByTestId('statement-document');
-          await frame.waitFor();
-          expect(await frame.getAttribute('src')).toMatch(/^blob:/);
-          // The reader has drawn the stored copy: its spinner is gone.
-          await viewer.getByRole('progressbar').waitFor({ state: 'detached' });
-          await checkScreen(page, 'house_account_document');
-          await page.screenshot({
-            path: `${screenshotDir}/house_account_document_${viewport}.png`,
-          });
-          await viewer.getByRole('button', { name: englishText('close') }).click();
-          await viewer.waitFor({ state: 'detached' });
-          await current.waitFor();
-          // The browser's back closes it as well.
-          await openDocument();
-          await frame.waitFor();
-          await page.goBack();
-          await viewer.waitFor({ state: 'detached' });
-          await current.waitFor();
-        },
-      );
+        const showMore = statements.getByRole('button', { name: englishText('showMore') });
+        await showMore.click();
+        await expect.poll(() => cards.count()).toBe(7);
+        await showMore.waitFor({ state: 'detached' });
+
+        await statements.getByRole('button', { name: englishText('add_balance') }).click();
+        const sheet = page.getByTestId('add-balance-sheet');
+        const amount = sheet.getByPlaceholder(englishText('enter_amount'));
+        await expect
+          .poll(() => amount.evaluate((field) => field === document.activeElement))
+          .toBe(true);
+        await amount.fill('25.00');
+        const comment = sheet.getByPlaceholder(englishText('comments_hint'));
+        await comment.pressSequentially('a;b#c');
+        await expect.poll(() => comment.inputValue()).toBe('abc');
+        await sheet.getByText('3/50').waitFor();
+        await settled(page);
+        await checkScreen(page, 'house_account_add_balance');
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        await statements.getByRole('button', { name: englishText('add_balance') }).click();
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('add-balance-sheet')
+              .getByPlaceholder(englishText('enter_amount'))
+              .inputValue(),
+          )
+          .toBe('25.00');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('add-balance-sheet').waitFor({ state: 'detached' });
+
+        const viewer = page.getByTestId('pdf-view-screen');
+        const openDocument = () =>
+          current
+            .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
+            .click();
+        await openDocument();
+        const frame = viewer.getByTestId('statement-document');
+        await frame.waitFor();
+        expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+        // The reader has drawn the stored copy: its spinner is gone.
+        await viewer.getByRole('progressbar').waitFor({ state: 'detached' });
+        await checkScreen(page, 'house_account_document');
+        await page.screenshot({
+          path: `${screenshotDir}/house_account_document_${viewport}.png`,
+        });
+        await viewer.getByRole('button', { name: englishText('close') }).click();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
+        // The browser's back closes it as well.
+        await openDocument();
+        await frame.waitFor();
+        await page.goBack();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
+      });
     });
 
     it('over the limit: the red banner leads to the statements, and paying turns it back', async () => {
       // 02:32 UTC: 03:32 on 31 December on the Berlin device, 30 December at the centre.
       const nearMidnight = (context: BrowserContext) =>
         context.clock.setFixedTime(new Date('2026-12-31T02:32:00Z'));
-      await withApp(
+      await withSignInOnAccountTab(
         journey,
-        { viewport, prepare: signedInAs(journey, overLimitGuest, nearMidnight) },
+        { viewport, account: overLimitGuest, prepare: nearMidnight },
         async ({ page }) => {
           const { invoiceId, due } = currentStatementOf(journey.sandbox, overLimitGuest.id);
-          await passFirstLaunch(page);
-          await startOnAccountTab(page, viewport, overLimitGuest);
           await returnHome(page, viewport);
           const banner = page.getByTestId('wallet-banner').filter({ visible: true });
           await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
@@ -202,29 +193,24 @@ describe.each(viewportNames)(
     });
 
     it('over the limit on the configured home: the red banner keeps the margins of the home', async () => {
-      await withApp(
-        journey,
-        { viewport, prepare: signedInAs(journey, overLimitGuest) },
-        async ({ page }) => {
-          await passFirstLaunch(page);
-          await page.getByTestId('home-screen').first().waitFor();
-          await setCustomHome(journey.sandbox);
-          await page.reload();
-          const home = page.locator('[data-testid="customised-home-screen"]:visible');
-          const banner = home.getByTestId('wallet-banner');
-          await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
-          await settled(page);
-          await expectHomeCardMargins(home, banner);
-          // Its text is read off a box of its own, not off the home's dark picture.
-          expect(await banner.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
-            'rgb(255, 255, 255)',
-          );
-          await checkScreen(page, 'house_account_over_limit_configured_home');
-          await page.screenshot({
-            path: `${screenshotDir}/house_account_configured_home_${viewport}.png`,
-          });
-        },
-      );
+      await withSignIn(journey, { viewport, account: overLimitGuest }, async ({ page }) => {
+        await page.getByTestId('home-screen').first().waitFor();
+        await setCustomHome(journey.sandbox);
+        await page.reload();
+        const home = page.locator('[data-testid="customised-home-screen"]:visible');
+        const banner = home.getByTestId('wallet-banner');
+        await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
+        await settled(page);
+        await expectHomeCardMargins(home, banner);
+        // Its text is read off a box of its own, not off the home's dark picture.
+        expect(await banner.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
+          'rgb(255, 255, 255)',
+        );
+        await checkScreen(page, 'house_account_over_limit_configured_home');
+        await page.screenshot({
+          path: `${screenshotDir}/house_account_configured_home_${viewport}.png`,
+        });
+      });
     });
   },
 );

@@ -23,7 +23,6 @@ import { membershipToday } from '../../sandbox/engines/memberships/membership_to
 import { instantAt } from '../../sandbox/engines/kernel/centre_clock';
 import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import {
@@ -33,7 +32,7 @@ import {
   openMembership,
   settleGlowDues,
 } from '../support/membership_journey';
-import { putOffRecallFeedbackWhenAsked, signInOnHome } from '../support/feedback_journey';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -818,10 +817,9 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     const collectionDay = dayOf(heldMembership(bloom).next_collection_date);
     // Noon on the centre's clock, whatever the UTC day.
     const atSandboxNow = await clockAt(bloom, collectionDay, 12 * 60);
-    await withApp(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
       // Days on, a visit waits for a rating: the guest puts it off.
       await putOffRecallFeedbackWhenAsked(page);
-      await signInOnHome(page);
       await openMembership(page, 'Bloom Membership');
       await openFreezeSheet(page);
       const sheet = freezeSheet(page);

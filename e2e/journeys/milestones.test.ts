@@ -5,10 +5,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { signedInAs, startOnAccountTab } from '../support/returning_guest';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -36,13 +34,11 @@ const streaks = (page: Page) =>
 
 describe.each(viewportNames)('the milestones page in the %s viewport', (viewport) => {
   it('lists the levels by tab and narrows them by metric', async () => {
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
-      { viewport, prepare: signedInAs(journey, demoAccounts.guest) },
+      { viewport, account: demoAccounts.guest },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await startOnAccountTab(page, viewport, demoAccounts.guest);
         await page
           .locator('[data-testid="guest-profile-landing-screen"]:visible')
           .getByRole('navigation')

@@ -11,18 +11,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { SOHO } from '../../sandbox/engines/kernel/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
-import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { moveClocksTo } from '../support/class_journey';
-import {
-  mySessionsScreen,
-  openAccountPage,
-  openMySessionsFromAccountPage,
-} from '../support/my_sessions_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { mySessionsScreen, openMySessionsFromAccountPage } from '../support/my_sessions_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { withSignInOnAccountTab } from '../support/returning_guest';
+import { startOnAccountTab, withSignIn, withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -68,17 +61,9 @@ const closeButton = (dialog: Locator) =>
     .getByRole('button', { name: englishText('close'), exact: true })
     .filter({ hasText: englishText('close') });
 
-async function openMySessions(
-  page: Page,
-  viewport: (typeof viewportNames)[number],
-  { signedIn = false } = {},
-) {
-  if (signedIn) {
-    await openAccountPage(page, viewport, guest);
-  } else {
-    await passFirstLaunch(page);
-    await signInFromAccountTab(page, viewport, guest);
-  }
+/** From the home of a returning guest, by her account page, to her sessions. */
+async function openMySessions(page: Page, viewport: (typeof viewportNames)[number]) {
+  await startOnAccountTab(page, viewport, guest);
   await openMySessionsFromAccountPage(page);
 }
 
@@ -120,7 +105,7 @@ async function sohoStart(): Promise<number> {
 
 describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
   it('lists, filters, cancels and survives a failed reload', async () => {
-    await withApp(
+    await withSignIn(
       journey,
       { viewport, expected: (problem) => problem.includes('500') },
       async ({ page }) => {
@@ -265,7 +250,7 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
 
   it('pays a class from its actions sheet: its own invoice, its own amount, once', async () => {
     await setting('EnableClassesPayNow', 'true');
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
       await openMySessions(page, viewport);
       await card(page, 'Lunchtime HIIT')
         .getByRole('button', { name: `${englishText('more_button')}: Lunchtime HIIT` })
@@ -326,7 +311,7 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await home.scrollIntoViewIfNeeded();
         await checkScreen(page, 'my_sessions_home');
         await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
-        await openMySessions(page, viewport, { signedIn: true });
+        await openMySessions(page, viewport);
         const soho = card(page, 'Lunchtime HIIT');
         // Not paid yet: the rest of its actions wait in the sheet behind "more".
         await soho

@@ -9,11 +9,10 @@ import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/kernel/demo_gift_cards';
 import type { SentCode } from '../../sandbox/standins/outbox';
 import { viewportNames, type ViewportName } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { RECEIVED_CARD } from '../support/gift_card_sale_calls';
-import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { focusByKeyboard, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { signedInAs, startOnAccountTab } from '../support/returning_guest';
+import { withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -179,13 +178,11 @@ describe.each(viewportNames)('the profile gift cards in the %s viewport', (viewp
     // The wrong e-mail's refusal is the one failed request the guest causes.
     const expected = (problem: string) =>
       problem.includes('/GCBalance?') && problem.includes('400');
-    await withApp(
+    await withSignInOnAccountTab(
       journey,
-      { viewport, prepare: signedInAs(journey, guest), expected },
+      { viewport, account: guest, expected },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await passFirstLaunch(page);
-        await startOnAccountTab(page, viewport, guest);
         await openGiftCards(page);
         const tabs = await giftCards(page).getByRole('tab').allTextContents();
         expect(tabs).toEqual([

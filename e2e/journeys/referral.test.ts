@@ -11,10 +11,10 @@ import {
   feedbackThanks,
   passVisitsAhead,
   rateLatestVisitWell,
-  signInOnHome,
   thanksReferralCard,
 } from '../support/feedback_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { confirmAtHomeCentre, reachReview } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -91,7 +91,7 @@ const sharedTexts = (page: Page) =>
 describe.each(viewportNames)('the referral page in the %s viewport', (viewport) => {
   it('opens from the thank-you card with the code, copy, share, earnings and how it works', async () => {
     const startClock = await passVisitsAhead(journey.sandbox);
-    await withApp(
+    await withSignIn(
       journey,
       {
         viewport,
@@ -101,7 +101,6 @@ describe.each(viewportNames)('the referral page in the %s viewport', (viewport) 
         },
       },
       async ({ page }) => {
-        await signInOnHome(page);
         await rateLatestVisitWell(page);
         await thanksReferralCard(page).click();
 

@@ -20,11 +20,11 @@ import {
 import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/kernel/demo_gift_cards';
 import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/kernel/demo_memberships';
 import { viewportNames } from '../support/app_page';
-import { withApp } from '../support/app_visit';
 import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
-import { goSettingsPage, openSelfPayInvoice, signInFromHome } from '../support/go_journey';
+import { goSettingsPage, openSelfPayInvoice } from '../support/go_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { startJourney } from '../support/journey_sandbox';
+import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -196,10 +196,9 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
   it('pays by the saved card though the reply is lost: read back as paid, charged once', async () => {
     // The dropped connection is the one problem the browser reports.
     const expected = (problem: string) => problem.startsWith('console:');
-    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, expected, account: guest }, async ({ page }) => {
       page.setDefaultTimeout(15000);
       await putOffRecallFeedbackWhenAsked(page);
-      await signInFromHome(page, guest);
       await openSelfPayInvoice(page, /Swedish/i);
       await page.getByText(englishText('balance_amt')).first().waitFor();
       const { id: invoiceId } = visitInvoice();
@@ -243,11 +242,10 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
   });
 
   it('pays a visit in progress with a tip, a gift card, credits and the saved card', async () => {
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    await withSignIn(journey, { viewport, prepare, account: guest }, async ({ page }) => {
       page.setDefaultTimeout(15000);
       // Her massage of the seeding, days before the clock's day here, asks to be rated.
       await putOffRecallFeedbackWhenAsked(page);
-      await signInFromHome(page, guest);
       await openSelfPayInvoice(page, /Swedish/i);
       await page.getByText(englishText('balance_amt')).first().waitFor();
       await checkScreen(page, 'self_pay_invoice');

@@ -1,13 +1,8 @@
-/** The road to the feedback thank-you sheet: signed in on the home, a good rating from its prompt. */
+/** The road to the feedback thank-you sheet: a good rating from the home's prompt. */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
-import { signInWithPassword } from './account_sign_in';
 import { control } from './sandbox_control';
-
-const guest = demoAccounts.guest;
 
 /** The thank-you sheet after a shared rating, with the centre's review sites and referral card. */
 export const feedbackThanks = (page: Page): Locator =>
@@ -18,16 +13,6 @@ export const thanksReferralCard = (page: Page): Locator =>
   feedbackThanks(page)
     .getByRole('group', { name: englishText('referal_card') })
     .getByRole('button');
-
-/** Through the first launch and the demo guest's password sign-in from the home's banner. */
-export async function signInOnHome(page: Page): Promise<void> {
-  await passFirstLaunch(page);
-  await page
-    .getByTestId('home-screen')
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .click();
-  await signInWithPassword(page, guest);
-}
 
 /** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */
 export async function rateLatestVisitWell(page: Page): Promise<void> {

@@ -61,15 +61,23 @@ export async function passFirstLaunch(page: Page, centerName = HOME_CENTER_NAME)
 /**
  * The Go invitation a signed-in guest meets on the home, put off as a guest does
  * ("may_be_later_label"), and the tooltip that follows it closed with Escape. Answers whether
- * the invitation came.
+ * the invitation came: none comes once the home is drawn and no header of it says a prompt is on
+ * its way or held back by an open question (a home covered by a page holds it until the guest is
+ * on it again).
  */
 export async function putOffGoInvitation(page: Page): Promise<boolean> {
   const later = page.getByRole('button', { name: englishText('may_be_later_label') });
-  try {
-    await later.waitFor({ timeout: 5000 });
-  } catch {
-    return false;
-  }
+  // What the last steps set off is drawn first, so that the headers say what now holds: a home
+  // on its way back is drawn.
+  await nextFrames(page);
+  await page.locator('[data-go-prompt]').first().waitFor({ state: 'attached' });
+  // The invitation opens as a dialog, which draws the header again with none due.
+  await page
+    .locator('[data-go-prompt="coming"], [data-go-prompt="held"]')
+    .first()
+    .waitFor({ state: 'detached' });
+  await nextFrames(page);
+  if ((await later.count()) === 0) return false;
   await later.click();
   const tooltip = page.getByTestId('kgo-tool-tip');
   await tooltip.waitFor();

@@ -135,22 +135,25 @@ async function storeValues(
   });
 }
 
+/** How a returning guest answered the first launch: whether she did, and the centre she chose. */
+type Answers = { readonly answered?: boolean; readonly centerName?: string };
+
 /**
  * Puts into the context's storage, before its first page loads, what the app's sign-in stores
  * of `account`'s token reply (the reply and its expiry, encrypted), so that the app starts with
- * the guest signed in; with `answered`, the first launch's answers too, so that it opens on her
- * home.
+ * the guest signed in; with `answered`, the first launch's answers too (`centerName` chosen, the
+ * home centre unless named), so that it opens on her home.
  */
 export async function storeSignIn(
   context: BrowserContext,
   site: Pick<AppSite, 'url'>,
   account: Account,
-  { answered = false }: { readonly answered?: boolean } = {},
+  { answered = false, centerName }: Answers = {},
 ): Promise<void> {
   const reply = await signInReply(site.url, account);
   const signIn = await signInValues(site, reply);
   const bearer = `Bearer ${reply.accessToken ?? ''}`;
-  const answers = answered ? await firstLaunchAnswers(site, bearer) : {};
+  const answers = answered ? await firstLaunchAnswers(site, bearer, centerName) : {};
   await storeValues(context, site, { ...signIn, ...answers });
 }
 
@@ -162,25 +165,32 @@ export function signedInAs(
   site: Pick<AppSite, 'url'>,
   account: Account,
   then: (context: BrowserContext) => Promise<void> = () => Promise.resolve(),
-  { answered = false }: { readonly answered?: boolean } = {},
+  answers: Answers = {},
 ): (context: BrowserContext) => Promise<void> {
   return async (context) => {
-    await storeSignIn(context, site, account, { answered });
+    await storeSignIn(context, site, account, answers);
     await then(context);
   };
 }
 
+/** A returning guest's visit: her account (the demo guest's unless named) and chosen centre. */
+type ReturningVisit<A extends Account> = Visit & {
+  readonly account?: A;
+  readonly centerName?: string;
+};
+
 /**
  * A visit of a returning guest (the demo guest unless `account` is named): the app opened with
- * her sign-in and her answers to the first launch stored (before the visit's own `prepare`), so
- * on her home, then `steps` there once its requests settle, as `withApp` runs them.
+ * her sign-in and her answers to the first launch stored (the home centre chosen unless
+ * `centerName` is named; before the visit's own `prepare`), so on her home, then `steps` there
+ * once its requests settle, as `withApp` runs them.
  */
 export function withSignIn<T>(
   site: AppSite,
-  { account = demoGuest, ...visit }: Visit & { readonly account?: Account },
+  { account = demoGuest, centerName, ...visit }: ReturningVisit<Account>,
   steps: (opened: OpenedApp) => Promise<T>,
 ): Promise<T> {
-  const prepare = signedInAs(site, account, visit.prepare, { answered: true });
+  const prepare = signedInAs(site, account, visit.prepare, { answered: true, centerName });
   return withApp(site, { ...visit, prepare }, async (opened) => {
     await opened.page.getByTestId('main-screen').waitFor();
     await opened.page.waitForLoadState('networkidle');
@@ -215,7 +225,7 @@ export async function startOnAccountTab(
 /** As `withSignIn`, with `steps` run from her account tab, as `startOnAccountTab` opens it. */
 export function withSignInOnAccountTab<T>(
   site: AppSite,
-  visit: Visit & { readonly account?: Guest },
+  visit: ReturningVisit<Guest>,
   steps: (opened: OpenedApp) => Promise<T>,
 ): Promise<T> {
   return withSignIn(site, visit, async (opened) => {

@@ -113,7 +113,7 @@ export function HomeScreenHeader() {
   });
   useStream(bus.on(RefreshKgoIconVisibility), rebuild);
   useStream(bus.on(RefreshScreenOnCenterSelection), rebuild);
-  useKgoPrompts(goIcon);
+  const goPrompt = useKgoPrompts(goIcon);
   // Every drawing re-decides whether the up-front centre is still to be asked for; the home
   // draws again when it is back on top.
   useIsCurrentRoute();
@@ -146,7 +146,12 @@ export function HomeScreenHeader() {
   const goIconAddress = showKGoIcon() ? getKGoIcon() : '';
 
   return (
-    <div className={styles.frame} style={frameStyle} data-home-section="HomeScreenHeader">
+    <div
+      className={styles.frame}
+      style={frameStyle}
+      data-home-section="HomeScreenHeader"
+      data-go-prompt={goPrompt}
+    >
       {settings.enableCenterSelectionUpfront && <h1 className={styles.hidden}>{shownName}</h1>}
       {!settings.enableHomePageForQueueHybrid && (
         <div className={styles.firstRow}>

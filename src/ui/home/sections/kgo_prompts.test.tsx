@@ -13,6 +13,7 @@ import {
   KGO_TOOLTIP_DURATION_MS,
 } from '@/common/extensions/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -265,9 +266,9 @@ describe('openWebView', () => {
 /** A header with the Go icon, as the home draws it. */
 function Header() {
   const goIcon = useRef<HTMLButtonElement>(null);
-  useKgoPrompts(goIcon);
+  const outlook = useKgoPrompts(goIcon);
   return (
-    <button ref={goIcon} type="button">
+    <button ref={goIcon} type="button" data-go-prompt={outlook}>
       Go
     </button>
   );
@@ -296,6 +297,37 @@ describe('useKgoPrompts', () => {
     await nextFrame();
     await settle();
     expect(screen.queryByText('Set up Go')).toBeNull();
+  });
+
+  it('says a prompt is coming until it shows, held under a sheet and covered by a page', async () => {
+    setUpGo({ selfPay: offered });
+    showHeader();
+    const outlook = () => screen.getByText('Go', { exact: true }).dataset.goPrompt;
+    expect(outlook()).toBe('coming');
+    act(() => void stage.navigator.push(pageRoute(<p>Booking</p>)));
+    expect(outlook()).toBe('covered');
+    act(() => void stage.navigator.push(sheetRoute(<p>Place confirmed</p>)));
+    expect(outlook()).toBe('covered');
+    act(() => void stage.navigator.pop());
+    act(() => void stage.navigator.pop());
+    act(() => void stage.navigator.push(sheetRoute(<p>Place confirmed</p>)));
+    expect(outlook()).toBe('held');
+    act(() => void stage.navigator.pop());
+    expect(outlook()).toBe('coming');
+    await nextFrame();
+    await settle();
+    expect(screen.getByText('Set up Go')).toBeTruthy();
+    expect(outlook()).toBe('none');
+  });
+
+  it.each<[string, GoSetup, string]>([
+    ['whose base centre is still loading', { selfPay: offered }, 'coming'],
+    ['signed out', { signedIn: false, selfPay: offered }, 'none'],
+  ])('says whether one may come for a guest %s', (_, setup, outlook) => {
+    setUpGo(setup);
+    GuestManager.instance.baseCenterSettings = undefined;
+    showHeader();
+    expect(screen.getByText('Go', { exact: true }).dataset.goPrompt).toBe(outlook);
   });
 
   it('raises nothing while another tab is selected', async () => {

@@ -81,6 +81,36 @@ function isGuestAnswering({ navigator }: AppContext): boolean {
   return navigator.routes.some((route) => route.isModal) || pendingConfirmations.value > 0;
 }
 
+/** The tab shell's home is on top and the guest is answering no question. */
+function isFreeForPrompt(context: AppContext): boolean {
+  return (
+    isTabShellPage(context) &&
+    context.route?.isCurrent.value !== false &&
+    !isGuestAnswering(context)
+  );
+}
+
+/**
+ * What the tab shell's home says of its Go prompt: "coming" while her base centre's settings,
+ * which decide it, load or a prompt is due that nothing holds back; "held" while a dialog, a
+ * sheet or a pending confirmation holds it back; "covered" while a page lies over the home, until
+ * she is back on it; "none" when none is due. Read as the header draws; each prompt opens as a
+ * dialog, which draws the header again.
+ */
+export type KgoPromptOutlook = 'coming' | 'held' | 'covered' | 'none';
+
+function kgoPromptOutlook(context: AppContext): KgoPromptOutlook {
+  const guest = GuestManager.instance;
+  const isLoading = guest.isLoggedIn && guest.baseCenterSettings === undefined;
+  if (!isTabShellPage(context) || (!isLoading && kgoPromptDue() === undefined)) return 'none';
+  if (isFreeForPrompt(context)) return 'coming';
+  const { route, navigator } = context;
+  const above = navigator.routes.slice(
+    route === undefined ? 1 : navigator.routes.indexOf(route) + 1,
+  );
+  return above.some((page) => !page.isModal) ? 'covered' : 'held';
+}
+
 /**
  * Raises the prompt that is due after the current frame, once what it shows is loaded. The flag
  * is cleared when the prompt shows, so a rebuild meanwhile schedules nothing twice.
@@ -95,11 +125,10 @@ export function handleKgoCheckoutPopup(
   // Nor while a dialog or sheet is open anywhere on the stack, or a confirmation is pending; the
   // home is drawn again when it closes or settles. Looked at last once loaded: a sheet the app
   // opened meanwhile (a confirmation that came back) stays on top.
-  const isFree = () => context.route?.isCurrent.value !== false && !isGuestAnswering(context);
-  if (!isTabShellPage(context) || !isFree() || kgoPromptDue() === undefined) return;
+  if (!isFreeForPrompt(context) || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
     void ContextExtensions.loadKgoPrompts().then(() => {
-      const due = isFree() ? kgoPromptDue() : undefined;
+      const due = isFreeForPrompt(context) ? kgoPromptDue() : undefined;
       if (due === 'tooltip') showToolTip(context, anchor());
       if (due === 'popup') {
         KgoPromptFlags.popup = false;
@@ -111,9 +140,10 @@ export function handleKgoCheckoutPopup(
 
 /**
  * The home header's Go prompts: after each of its renders the due prompt, and the tooltip at the
- * Go icon (`anchorRef`) whenever `ShowKgoTooltipEvent` arrives while its page is on top.
+ * Go icon (`anchorRef`) whenever `ShowKgoTooltipEvent` arrives while its page is on top. Answers
+ * what it says of its prompt, so that the header can tell when none is coming.
  */
-export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
+export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): KgoPromptOutlook {
   const context = useAppContext();
   // Drawn again when the home becomes the top page, so that a prompt held back meanwhile comes.
   const isShown = useIsCurrentRoute();
@@ -131,4 +161,5 @@ export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
     const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(onTooltipEvent);
     return () => subscription.cancel();
   }, []);
+  return kgoPromptOutlook(context);
 }
