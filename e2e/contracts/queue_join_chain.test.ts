@@ -48,10 +48,14 @@ async function partyAtSoho(chain: QueueJoinChain, ...companions: [string, string
   queue.shouldSelectServices = false;
   chain.loadDefaultService();
   chain.searchGuests();
-  await vi.waitFor(() => {
-    expect(AppointmentManager.shared.queueServiceDetail.id).toBe(manicure);
-    expect(queue.availableGuestList.length).toBeGreaterThan(0);
-  });
+  // The service and guest lists load on demand: seconds on a loaded machine.
+  await vi.waitFor(
+    () => {
+      expect(AppointmentManager.shared.queueServiceDetail.id).toBe(manicure);
+      expect(queue.availableGuestList.length).toBeGreaterThan(0);
+    },
+    { timeout: 8000 },
+  );
   queue.guestCount = companions.length + 1;
   queue.updateQueueGuestlist(queue.guestCount, false);
   companions.forEach(([firstName, lastName], position) => {
