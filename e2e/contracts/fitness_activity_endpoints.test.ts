@@ -12,7 +12,7 @@ import { myChallengesService } from '@/fitness/network/api/my_challenges_api';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { TEN_CLASSES } from '../../sandbox/engines/challenges/demo_challenges';
-import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
+import { demoClasses, SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { control, demoGuest, signInDemoGuest } from '../support/rest_client_sandbox';
 import { receivedWireForm } from '../support/wire_form';
@@ -23,14 +23,22 @@ const { sandbox, sandboxNow } = fitnessContractSandbox();
 const ZONE = FITNESS_ZONE;
 const UPCOMING = 2;
 
+const needsForms = (classId: number | undefined) =>
+  demoClasses.find((row) => row.id === classId)?.needs_forms === 1;
+
+/** A free session in the coming week booked for the demo guest. */
 async function bookedSession() {
   const today = formatDay(ZONE, await sandboxNow());
+  // Eight days, so that a free class the guest may book as she is (no forms asked) is among
+  // them whatever the day and hour: each class meets once a week.
   const week = await FitnessApi.getClassSchedules(
     `${today}T00:00:00`,
-    `${addDays(today, 6)}T23:59:59`,
+    `${addDays(today, 7)}T23:59:59`,
     1,
   );
-  const open = week.body?.sessions?.find((entry) => entry.canBook === true && entry.price === 0);
+  const open = week.body?.sessions?.find(
+    (entry) => entry.canBook === true && entry.price === 0 && !needsForms(entry.classId),
+  );
   if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
   const booked = await FitnessApi.bookClassRegistration(
     open.classId,
