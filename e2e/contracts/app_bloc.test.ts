@@ -151,20 +151,35 @@ describe('a settings load asked before the app services are in', () => {
   }
 
   const defaultReferralSources = `/api/Centers/${DEFAULT_CENTER}/GetReferralSources`;
+  const aheadOfServices = [...SENT_AT_ONCE, CENTRE_SETTINGS, defaultReferralSources];
+  /** Waits until the platform was asked these paths and no other. */
+  const untilAsked = (paths: readonly string[]) => () =>
+    vi.waitFor(async () => expect(sorted(await settingsPaths())).toEqual(sorted(paths)), {
+      timeout: 5000,
+    });
 
-  it("sends a signed-out guest's requests, the default centre's once the settings name it, each once, and applies them once the services are in", async () => {
-    const aheadOfServices = [...SENT_AT_ONCE, CENTRE_SETTINGS, defaultReferralSources];
-    const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), () =>
-      vi.waitFor(
-        async () => expect(sorted(await settingsPaths())).toEqual(sorted(aheadOfServices)),
-        { timeout: 5000 },
-      ),
-    );
-    // Each once: none sent again once the services are in.
-    expect(sorted(sentAll)).toEqual(sorted(aheadOfServices));
-    expect(states).toContain('AppSettingApisFetched');
-    expect(AppDataManager.shared.referralSources.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['answered', false],
+    ['failing to connect', true],
+  ])(
+    "sends a signed-out guest's requests, the default centre's (%s) once the settings name it, each once, and applies them once the services are in",
+    async (_, dropped) => {
+      if (dropped) {
+        for (const path of [CENTRE_SETTINGS, defaultReferralSources]) {
+          await control(sandbox(), 'POST', 'fail', { method: 'GET', path, dropConnection: true });
+        }
+      }
+      const { sentAll, states } = await beforeServices(
+        new FetchAppSettingsEvent(false),
+        untilAsked(aheadOfServices),
+      );
+      // Each once: none sent again once the services are in.
+      expect(sorted(sentAll)).toEqual(sorted(aheadOfServices));
+      expect(states).toContain('AppSettingApisFetched');
+      expect(states.at(-1)).toBe('loader off');
+      expect(AppDataManager.shared.referralSources.length > 0).toBe(!dropped);
+    },
+  );
 
   it('sends no centre request ahead when a centre is stored, and the sequence asks for that one', async () => {
     const storedCenter = demoCenters[1]?.id ?? '';
@@ -173,10 +188,7 @@ describe('a settings load asked before the app services are in', () => {
       JSON.stringify({ id: storedCenter }),
     );
     const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), async () => {
-      await vi.waitFor(
-        async () => expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE)),
-        { timeout: 5000 },
-      );
+      await untilAsked(SENT_AT_ONCE)();
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE));
     });
@@ -184,22 +196,6 @@ describe('a settings load asked before the app services are in', () => {
       sorted([...SENT_AT_ONCE, `/api/Centers/${storedCenter}/Settings`, defaultReferralSources]),
     );
     expect(states).toContain('AppSettingApisFetched');
-  });
-
-  it('goes on past centre requests sent ahead that fail to connect, each asked once', async () => {
-    for (const path of [CENTRE_SETTINGS, defaultReferralSources]) {
-      await control(sandbox(), 'POST', 'fail', { method: 'GET', path, dropConnection: true });
-    }
-    const aheadOfServices = [...SENT_AT_ONCE, CENTRE_SETTINGS, defaultReferralSources];
-    const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), () =>
-      vi.waitFor(
-        async () => expect(sorted(await settingsPaths())).toEqual(sorted(aheadOfServices)),
-        { timeout: 5000 },
-      ),
-    );
-    expect(sorted(sentAll)).toEqual(sorted(aheadOfServices));
-    expect(states).toContain('AppSettingApisFetched');
-    expect(states.at(-1)).toBe('loader off');
   });
 });
 
