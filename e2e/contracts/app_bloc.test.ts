@@ -150,30 +150,51 @@ describe('a settings load asked before the app services are in', () => {
     return { sentAll: await settingsPaths(), states: states.map(stateName) };
   }
 
-  it("sends a signed-out guest's independent requests at once, each once, and applies them once the services are in", async () => {
-    const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), () =>
-      vi.waitFor(async () => expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE)), {
-        timeout: 5000,
-      }),
-    );
-    // Each once: none sent again once the services are in.
-    const referralSources = `/api/Centers/${DEFAULT_CENTER}/GetReferralSources`;
-    expect(sorted(sentAll)).toEqual(sorted([...SENT_AT_ONCE, CENTRE_SETTINGS, referralSources]));
-    expect(states).toContain('AppSettingApisFetched');
-  });
+  const defaultReferralSources = `/api/Centers/${DEFAULT_CENTER}/GetReferralSources`;
+  const aheadOfServices = [...SENT_AT_ONCE, CENTRE_SETTINGS, defaultReferralSources];
+  /** Waits until the platform was asked these paths and no other. */
+  const untilAsked = (paths: readonly string[]) => () =>
+    vi.waitFor(async () => expect(sorted(await settingsPaths())).toEqual(sorted(paths)), {
+      timeout: 5000,
+    });
 
   it.each([
-    ['a cache-only load', false, true],
-    ['a signed-in guest', true, false],
-  ])('reaches the platform only once they have loaded for %s', async (_, signIn, cacheOnly) => {
-    if (signIn) {
-      await signInDemoGuest();
-      storeExpiryIn(3600);
-    }
-    const { states } = await beforeServices(new FetchAppSettingsEvent(cacheOnly), async () => {
+    ['answered', false],
+    ['failing to connect', true],
+  ])(
+    "sends a signed-out guest's requests, the default centre's (%s) once the settings name it, each once, and applies them once the services are in",
+    async (_, dropped) => {
+      if (dropped) {
+        for (const path of [CENTRE_SETTINGS, defaultReferralSources]) {
+          await control(sandbox(), 'POST', 'fail', { method: 'GET', path, dropConnection: true });
+        }
+      }
+      const { sentAll, states } = await beforeServices(
+        new FetchAppSettingsEvent(false),
+        untilAsked(aheadOfServices),
+      );
+      // Each once: none sent again once the services are in.
+      expect(sorted(sentAll)).toEqual(sorted(aheadOfServices));
+      expect(states).toContain('AppSettingApisFetched');
+      expect(states.at(-1)).toBe('loader off');
+      expect(AppDataManager.shared.referralSources.length > 0).toBe(!dropped);
+    },
+  );
+
+  it('sends no centre request ahead when a centre is stored, and the sequence asks for that one', async () => {
+    const storedCenter = demoCenters[1]?.id ?? '';
+    EncryptedSharedPreferences.putString(
+      SharedPreferenceKeys.upfrontSavedCenter,
+      JSON.stringify({ id: storedCenter }),
+    );
+    const { sentAll, states } = await beforeServices(new FetchAppSettingsEvent(false), async () => {
+      await untilAsked(SENT_AT_ONCE)();
       await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(await settingsPaths()).toEqual([]);
+      expect(sorted(await settingsPaths())).toEqual(sorted(SENT_AT_ONCE));
     });
+    expect(sorted(sentAll)).toEqual(
+      sorted([...SENT_AT_ONCE, `/api/Centers/${storedCenter}/Settings`, defaultReferralSources]),
+    );
     expect(states).toContain('AppSettingApisFetched');
   });
 });

@@ -35,3 +35,8 @@ export function appServicesReady(): Promise<void> {
   );
   return loading;
 }
+
+/** Whether the services have run (or start-up handed none over). */
+export function appServicesIn(): boolean {
+  return load === undefined;
+}

@@ -182,6 +182,12 @@ function currentCenterId(storedCenter: CenterInfo | undefined): string | undefin
   );
 }
 
+/** A centre's settings asked before the centre data loaded; they answer for that centre only. */
+export interface CenterSettingsAhead {
+  readonly centerId: string;
+  readonly settings: Promise<ApiResponse<GetCenterSettingsResponse>>;
+}
+
 /** A centre-settings request, with what named its centre. */
 export interface CenterSettingsRequest {
   readonly storedCenter: CenterInfo | undefined;
@@ -193,12 +199,15 @@ export interface CenterSettingsRequest {
 /** Asks the settings of the centre the guest works with now; nothing when no centre is known. */
 export function requestCenterSettings(
   storedCenter = storedUpfrontCenter(),
+  sentAhead?: CenterSettingsAhead,
 ): CenterSettingsRequest | undefined {
   const centerId = currentCenterId(storedCenter);
   if (!isValidText(centerId)) return undefined;
   const centerData = CenterDataManager.shared;
   const reply = guardedRequest(() =>
-    centerData.getCenterSettings(centerId, { expand: 'tbv3_center_settings' }),
+    sentAhead?.centerId === centerId
+      ? sentAhead.settings
+      : centerData.getCenterSettings(centerId, { expand: 'tbv3_center_settings' }),
   );
   return { storedCenter, centerId, centerData, reply };
 }

@@ -76,11 +76,17 @@ async function loadSettings(
   AppDataManager.setOrganisationData(settings);
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
   // The settings name the centre: its referral sources and settings need not wait for the rest.
-  const referralSources = unreadIsQuiet(getReferralSource(referralCenterId()));
+  // Those sent ahead answer when they ask for the centre the sequence asks for.
+  const ahead = await replies.centre;
+  const referralCenter = referralCenterId();
+  const referralSources =
+    ahead?.centerId === referralCenter
+      ? ahead.referralSources
+      : unreadIsQuiet(getReferralSource(referralCenter));
   // Asked as the online settings' step asks it, by a dynamic import: the parser stays out of the
   // services' file.
   const { requestCenterSettings } = await import('@/common/managers/online_settings_parser');
-  const centerSettings = requestCenterSettings();
+  const centerSettings = requestCenterSettings(undefined, ahead);
 
   const labels = await replies.labels;
   loaderOn(emit);

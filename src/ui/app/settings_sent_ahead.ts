@@ -1,4 +1,5 @@
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
+import { appServicesIn } from '@/toolkit/app_services';
 import { registerReset } from '@/toolkit/singletons';
 import type { IndependentReplies } from './organisation_settings_requests';
 
@@ -15,14 +16,18 @@ export function sendSettingsWithin(environment: Promise<void>): void {
 /**
  * The independent settings requests of a signed-out guest's network load, sent at once with
  * their own small file rather than once the managers are in: such a load renews no token and
- * reads no cache first, and its requests carry no session. Undefined for any other load, which
+ * reads no cache first, and its requests carry no session. The centre's requests follow the
+ * organisation settings when the managers have not run by then. Undefined for any other load, which
  * sends them in its sequence as before.
  */
 export function sendSettingsAhead(cacheOnly: boolean): Promise<IndependentReplies> | undefined {
   if (cacheOnly || hasStoredSignIn()) return undefined;
   const replies = environmentInForce
     .then(() => import('./organisation_settings_requests'))
-    .then(({ sendIndependentRequests }) => sendIndependentRequests(false));
+    .then(({ sendIndependentRequests, sendCentreRequestsAhead }) => {
+      const independent = sendIndependentRequests(false);
+      return { ...independent, centre: sendCentreRequestsAhead(independent, appServicesIn) };
+    });
   replies.catch(() => undefined);
   return replies;
 }
