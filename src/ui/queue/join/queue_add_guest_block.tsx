@@ -130,7 +130,7 @@ export function QueueAddGuestBlock({
 
   const chooseTherapist = async () => {
     queue.selectedGuestIndex = index;
-    await openRoute(context, 'SingleTherapistSelectionScreen');
+    await openRoute(context, 'SingleTherapistSelectionScreen', {});
     redraw();
   };
   const editServices = async () => {
