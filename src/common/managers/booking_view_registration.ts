@@ -37,7 +37,7 @@ export function registerBookingViewCallees(): void {
     reservedInvoice: () => cart().reserveSlotsResponse?.invoiceDetails,
     isReschedule: () => cart().bookingType === BookingType.Reschedule,
     openSingleTherapistSelection: (context) => {
-      void openRoute(context, 'SingleTherapistSelectionScreen');
+      void openRoute(context, 'SingleTherapistSelectionScreen', {});
     },
     offerParallelBooking,
     continueToTimeSlots: (context) => FlowManager.shared.continueToTimeSlots(context),

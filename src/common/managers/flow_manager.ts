@@ -281,8 +281,7 @@ export class FlowManager {
 
   /** A page on the phone platform, a Large web dialog elsewhere. */
   navigateToCancelAppointmentScreen(context: AppContext): void {
-    const layout = platformAdapters().kind.isMobilePlatform ? 'phone' : 'desktop';
-    void presentRoute(context, { layout }, 'CancelAppointmentScreen');
+    void openRoute(context, 'CancelAppointmentScreen', { byPlatform: true });
   }
 
   navigateToCenterSelectionPageView(
@@ -443,7 +442,7 @@ export class FlowManager {
       this.continueToTimeSlots(context, updateCallback, { checkHybridBooking: !asked });
       return;
     }
-    const chosen = await openRoute(context, 'SingleTherapistSelectionScreen');
+    const chosen = await openRoute(context, 'SingleTherapistSelectionScreen', {});
     if (chosen === true && this.isQueueChoosingServices()) this.handOverToQueue(context);
   }
 

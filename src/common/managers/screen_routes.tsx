@@ -163,8 +163,6 @@ const layoutOf = (context: AppContext): Layout =>
 export interface OpenRouteOptions extends WebDialogPresentation {
   /** The page's name on the stack, where a journey returns to it by name. */
   readonly pageName?: StackName;
-  /** The layout whose presentation is taken; the context's width decides when absent. */
-  readonly layout?: Layout;
   /** Sheets: whether the scrim, a drag and back close it (default true). */
   readonly isDismissible?: boolean;
   /** Sheets: whether the scrim and Escape close the desktop pop-up (default true). */
@@ -198,7 +196,7 @@ export function presentRoute<Name extends ScreenRouteName>(
   const route = declared(name);
   if (route === undefined) return Promise.resolve(undefined);
   const content = route.view(args[0] ?? {});
-  const presentation = presentationOf(route, args[0], options.layout ?? layoutOf(context));
+  const presentation = presentationOf(route, args[0], layoutOf(context));
   type Result = RouteResult<RouteTable, Name>;
   switch (presentation.kind) {
     case 'page':

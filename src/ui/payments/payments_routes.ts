@@ -68,13 +68,15 @@ const addressDialog: LayoutPresentation = {
   desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
 };
 
-// The gift card sale pays in a large dialog on the desktop layout; every other opener on a page.
-const giftCardPayment = pageOrDialog(WebPopUpSizes.Large);
+// The gift card sale and the review's deposit pay in a large dialog on the desktop layout; every
+// other opener on a page.
+const inDialogOnDesktop = new Set(['GcReviewInvoice', 'ReviewPrice']);
+const saleDialog = pageOrDialog(WebPopUpSizes.Large);
 
 export const paymentsRoutes: ScreenRoutes<'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen'> = {
   PaymentsScreen: screenRoute(
     async () => (await import('./payments_screen')).PaymentsScreen,
-    (args) => (args.sourceScreen === 'GcReviewInvoice' ? giftCardPayment : asPage),
+    (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog : asPage),
   ),
   PaymentScreen: screenRoute(async () => (await import('./payment_screen')).PaymentScreen),
   AVSScreen: screenRoute<ScreenArguments<'AVSScreen'>>(

@@ -9,23 +9,18 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { Responsive } from '@/core_components/views/responsive';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './custom_notes.module.css';
 
-export interface CustomNotesProps {
-  /** The section heading. */
-  readonly title: string;
-  /** Runs once the notes are stored, so the opener reads the saved text. */
-  readonly onSave: () => void;
-}
-
 /** The guest's notes for the reservation; saved into the cart, or left unchanged by back. */
-export function CustomNotes({ title, onSave }: CustomNotesProps) {
+export function CustomNotes({ onSave }: ScreenArguments<'CustomNotes'>) {
   const context = useAppContext();
   const translate = useTranslate();
   const [initialText] = useState(() => AppointmentManager.shared.appointmentNotes ?? '');
   const [noteText, setNoteText] = useState(initialText);
   const desktop = Responsive.isDesktopView(context);
+  const title = translate('notes_default_header_text');
   const save = () => {
     AppointmentManager.shared.appointmentNotes = noteText;
     onSave();

@@ -1,14 +1,21 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     ReviewPriceScreen: RouteSignature;
+    /** The reservation's notes; `onSave` runs once they are stored, so the opener reads them. */
+    CustomNotes: RouteSignature<{ readonly onSave: () => void }>;
   }
 }
 
-export const reviewPriceRoutes: ScreenRoutes<'ReviewPriceScreen'> = {
+export const reviewPriceRoutes: ScreenRoutes<'ReviewPriceScreen' | 'CustomNotes'> = {
   ReviewPriceScreen: screenRoute(
     async () => (await import('./review_price_screen')).ReviewPriceScreen,
+  ),
+  CustomNotes: screenRoute(
+    async () => (await import('./custom_notes')).CustomNotes,
+    pageOrDialog(WebPopUpSizes.Medium),
   ),
 };

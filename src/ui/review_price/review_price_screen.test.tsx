@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -26,6 +27,7 @@ import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
+import { reviewPriceRoutes } from './review_price_routes';
 import { ReviewPriceScreen } from './review_price_screen';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
@@ -45,6 +47,7 @@ beforeEach(() => {
   cart.reservationId = 'res-1';
   cart.blockingTime = 1;
   registerFakeScreens({ BookingConfirmationScreen: () => <h1>Booked</h1> });
+  registerScreenRoutes(reviewPriceRoutes);
 });
 afterEach(() => {
   cleanup();

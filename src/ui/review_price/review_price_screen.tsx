@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { askBillingAddress } from '@/ui/payments/billing_address';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
@@ -29,13 +29,12 @@ import { cartHold, type CartHold } from '@/common/managers/cart/cart_hold';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { showCustomWebView } from '@/common/managers/flow_presentations';
+import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
@@ -54,7 +53,6 @@ import { useStore } from '@/toolkit/store_hooks';
 import { PatchTestBanners } from '@/ui/patch_test/patch_test_banners/patch_test_banners';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
-import { CustomNotes } from './custom_notes';
 import {
   ApplyCouponEvent,
   getAutopayInfo,
@@ -79,11 +77,6 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { guestSession } from '@/common/managers/guest_session';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
-/** The payment screen loads with the first deposit, under the kit's loader. */
-const PaymentsScreen = lazy(async () => ({
-  default: (await import('@/ui/payments/payments_screen')).PaymentsScreen,
-}));
-
 /** The route name of the review page: what the road closes everything above. */
 const REVIEW_ROUTE = 'ReviewPrice';
 const cart = () => AppointmentManager.shared;
@@ -98,24 +91,14 @@ function reviewRoad(
   const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
-      const isDialogView = desktop();
-      const screen = (
-        <Suspense fallback={<AppLoader />}>
-          <PaymentsScreen
-            sourceScreen="ReviewPrice"
-            onPaymentCompleted={onPaymentCompleted}
-            isSale
-            isDialogView={isDialogView}
-            surchargeFeeMessage={surchargeMessage()}
-          />
-        </Suspense>
-      );
       // The dialog's × leaves the payment as back does.
-      if (isDialogView) {
-        void showWebDialog(context, screen, WebPopUpSizes.Large, {
-          onClosed: () => onPaymentCompleted(false),
-        });
-      } else void showPage(context, screen);
+      void presentRoute(context, { onClosed: () => onPaymentCompleted(false) }, 'PaymentsScreen', {
+        sourceScreen: 'ReviewPrice',
+        onPaymentCompleted,
+        isSale: true,
+        isDialogView: desktop(),
+        surchargeFeeMessage: surchargeMessage(),
+      });
     },
     askBillingAddress: () => askBillingAddress(context),
     openAddCardPage: (link) =>
@@ -334,16 +317,8 @@ export function ReviewPriceScreen() {
   const centre =
     CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
 
-  const openNotes = () => {
-    const view = (
-      <CustomNotes
-        title={translate('notes_default_header_text')}
-        onSave={() => setNotesSaved((count) => count + 1)}
-      />
-    );
-    if (desktop) void showWebDialog(context, view, WebPopUpSizes.Medium);
-    else void showPage(context, view);
-  };
+  const openNotes = () =>
+    void openRoute(context, 'CustomNotes', { onSave: () => setNotesSaved((count) => count + 1) });
   const snackBar = (message: string) => ContextExtensions.showSnackBar(context, message);
   const redemptions = {
     applyPackage: (itemId: string, packageUserId: string) =>

@@ -4,7 +4,13 @@ import type { RouteSignature } from '@/toolkit/navigation';
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** True when a therapist was chosen. */
-    SingleTherapistSelectionScreen: RouteSignature<void, boolean>;
+    SingleTherapistSelectionScreen: RouteSignature<
+      {
+        /** Opened from the cart sheet, whose time slots search again once a choice is made. */
+        readonly isFromCartSheet?: boolean;
+      },
+      boolean
+    >;
   }
 }
 

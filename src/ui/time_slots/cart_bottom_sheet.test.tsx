@@ -6,6 +6,7 @@ import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_e
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import { EntityManager } from '@/common/managers/entity_manager';
+import { asPage, registerScreenRoutes } from '@/common/managers/screen_routes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import {
   firedEvents,
@@ -31,7 +32,6 @@ import { PriceModel } from '@/models/price/price_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
-import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { CartBottomSheet } from './cart_bottom_sheet';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -108,7 +108,17 @@ describe('the cart sheet', () => {
     },
   );
 
-  it('opens the single-therapist page from its change_stylist', () => {
+  it('opens the single-therapist route as a page, from the cart sheet', () => {
+    // A stand-in for the route's screen, which would ask the platform for the therapists.
+    const FromCart = (props: { readonly isFromCartSheet?: boolean }) => (
+      <h1>{`from the cart sheet: ${String(props.isFromCartSheet)}`}</h1>
+    );
+    registerScreenRoutes({
+      SingleTherapistSelectionScreen: {
+        view: (args) => <FromCart {...args} />,
+        presentation: asPage,
+      },
+    });
     const tracked = vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockReturnValue();
     onlineSettings.update({
       enablePreferredTherapistSelection: true,
@@ -120,16 +130,12 @@ describe('the cart sheet', () => {
     act(() => {
       void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
     });
-    // The page itself is not built here: it would ask the platform for the therapists.
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'push');
     act(() => screen.getByRole('button', { name: 'change_stylist' }).click());
     expect(tracked).toHaveBeenCalledWith('change_therapsit_clicked');
     const [[route]] = push.mock.calls as [[Route]];
     expect(route.kind).toBe('page');
-    expect(route.content).toMatchObject({
-      type: SingleTherapistSelectionScreen,
-      props: { isFromCartSheet: true },
-    });
+    expect(screen.getByRole('heading', { name: 'from the cart sheet: true' })).toBeDefined();
   });
 });
 

@@ -25,8 +25,6 @@ import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { openRoute } from '@/common/managers/screen_routes';
-import { pageRoute } from '@/toolkit/route_builders';
-import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
@@ -72,7 +70,7 @@ function CartChangeStylist() {
   return (
     <ChangeStylistButton
       onPressed={() =>
-        void context.navigator.push(pageRoute(<SingleTherapistSelectionScreen isFromCartSheet />))
+        void openRoute(context, 'SingleTherapistSelectionScreen', { isFromCartSheet: true })
       }
     />
   );

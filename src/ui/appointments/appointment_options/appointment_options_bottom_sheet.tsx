@@ -44,7 +44,7 @@ function confirmCancellation(context: AppContext, message: string, yes: string, 
 /** Opens the cancellation for the appointment being changed; answers whether it completed. */
 async function openCancellation(context: AppContext, group: AppointmentGroupWebstore) {
   selectAppointment(group);
-  return (await openRoute(context, 'CancelAppointmentScreen')) === true;
+  return (await openRoute(context, 'CancelAppointmentScreen', {})) === true;
 }
 
 /** What the guest may do with an upcoming appointment: cancel, leave the queue, or call. */

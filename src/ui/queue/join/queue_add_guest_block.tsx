@@ -135,7 +135,7 @@ export function QueueAddGuestBlock({
 
   const chooseTherapist = async () => {
     selectQueueGuest(index);
-    await openRoute(context, 'SingleTherapistSelectionScreen');
+    await openRoute(context, 'SingleTherapistSelectionScreen', {});
     redraw();
   };
   const editServices = async () => {
