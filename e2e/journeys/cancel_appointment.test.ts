@@ -105,10 +105,9 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       expect(await onlinePayments()).toEqual([]);
       await checkScreen(page, 'cancel_appointment');
 
-      // Still ten days ahead, the cancelled massage is listed with the past ones, marked so. The
-      // past list loaded with the page does not reload after a cancellation: the guest refreshes.
+      // Still ten days ahead, the cancelled massage is listed with the past ones, marked so, in
+      // the past list loaded with the page: the cancellation reloads it.
       await screen.getByRole('tab', { name: new RegExp(`^${englishText('label_past')}`) }).click();
-      await screen.getByRole('button', { name: englishText('refresh_list') }).click();
       const cancelled = screen
         .getByTestId('past-appointment-card')
         .filter({ hasText: 'Swedish massage' })
