@@ -1,33 +1,19 @@
 // Its own file: every module that extends Date must first load under the page clock, and a
 // package once loaded is not loaded again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPageClock } from '@/test_support/page_clock';
+import { installPageClock, losAngelesCentreUnderPageClock } from '@/test_support/page_clock';
 
 describe("a centre's wall clock under a page clock whose Date cannot be extended", () => {
-  const LOS_ANGELES = 4;
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.resetModules();
   });
 
-  async function losAngelesCentre() {
-    const records = await import('@/models/settings/organisation_data_records');
-    const { CurrencyModel } = await import('@/models/currency_model');
-    records.organisationDataRecords.update({
-      currencies: [new CurrencyModel({ id: LOS_ANGELES, timeZone: 'America/Los_Angeles' })],
-    });
-    const { CenterInfo } = await import('@/models/center/center_info');
-    const json = await import('@/models/json/wire_json');
-    return CenterInfo.fromJson(
-      json.toJsonValue({ id: 'c-la', location: { time_zone: { id: LOS_ANGELES } } }),
-    );
-  }
-
   it.each([
     [
       "the membership actions' now (start and bill dates)",
       async () => {
-        const centre = await losAngelesCentre();
+        const centre = await losAngelesCentreUnderPageClock();
         (await import('./center_data_manager')).CenterDataManager.shared.selectedCenter = centre;
         const { MembershipActionManager } = await import('./membership_action_manager');
         return MembershipActionManager.shared.getCenterWallClockNow();
@@ -36,7 +22,7 @@ describe("a centre's wall clock under a page clock whose Date cannot be extended
     [
       "the fitness requests' now",
       async () => {
-        const centre = await losAngelesCentre();
+        const centre = await losAngelesCentreUnderPageClock();
         const { FitnessCenterManager } =
           await import('@/fitness/common/managers/fitness_center_manager');
         FitnessCenterManager.instance.setSelectedCenter(centre);
