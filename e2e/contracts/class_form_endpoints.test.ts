@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { addDays, formatDay } from '../../sandbox/engines/kernel/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { demoForms } from '../../sandbox/engines/kernel/demo_forms';
@@ -27,7 +27,7 @@ let token = '';
 beforeEach(async () => {
   connectFitnessCenter({
     centerId: () => SANTA_MONICA,
-    centerTimeNow: () => new TZDate(Date.now(), ZONE),
+    centerWallClockNow: () => zoneWallClockNow(ZONE),
   });
   token = (await signInDemoGuest()).accessToken ?? '';
 });

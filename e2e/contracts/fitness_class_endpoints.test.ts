@@ -1,7 +1,7 @@
 // The class operations of the fitness facade through the app's own client against the sandbox
 // in process: each reply read strictly and written back with every key the sandbox sent, and
 // what the sandbox received.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
@@ -24,7 +24,7 @@ const ZONE = 'America/Los_Angeles';
 beforeEach(async () => {
   connectFitnessCenter({
     centerId: () => SANTA_MONICA,
-    centerTimeNow: () => new TZDate(Date.now(), ZONE),
+    centerWallClockNow: () => zoneWallClockNow(ZONE),
   });
   await signInDemoGuest();
 });

@@ -1,6 +1,7 @@
 // The demo guest cancels a SoHo massage ten days ahead from its card: the options sheet, the
 // question, then the cancellation screen, where confirm waits for a reason; "others" with a
-// comment enables it, the request carries the comment encoded, and the card leaves the list.
+// comment enables it, the request carries the comment encoded, and the card leaves the list for
+// the past one, marked cancelled.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';
@@ -102,6 +103,16 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       ]);
       await expect.poll(() => cards.count()).toBe(shown - 1);
       expect(await onlinePayments()).toEqual([]);
+      await checkScreen(page, 'cancel_appointment');
+
+      // Still ten days ahead, the cancelled massage is listed with the past ones, marked so, in
+      // the past list loaded with the page: the cancellation reloads it.
+      await screen.getByRole('tab', { name: new RegExp(`^${englishText('label_past')}`) }).click();
+      const cancelled = screen
+        .getByTestId('past-appointment-card')
+        .filter({ hasText: 'Swedish massage' })
+        .filter({ hasText: englishText('cancelled') });
+      await expect.poll(() => cancelled.count()).toBe(1);
       await checkScreen(page, 'cancel_appointment');
     });
   });

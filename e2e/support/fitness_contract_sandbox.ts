@@ -1,5 +1,5 @@
 // The fitness contracts' sandbox: the demo guest signed in at Santa Monica, on its clock.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { beforeEach } from 'vitest';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
@@ -17,7 +17,7 @@ export function fitnessContractSandbox(): {
   beforeEach(async () => {
     connectFitnessCenter({
       centerId: () => SANTA_MONICA,
-      centerTimeNow: () => new TZDate(Date.now(), FITNESS_ZONE),
+      centerWallClockNow: () => zoneWallClockNow(FITNESS_ZONE),
     });
     await signInDemoGuest();
   });

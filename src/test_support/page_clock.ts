@@ -18,3 +18,21 @@ export function installPageClock(instant: number): void {
   PageDate.prototype = NativeDate.prototype;
   vi.stubGlobal('Date', PageDate);
 }
+
+/**
+ * A centre in Los Angeles, its modules loaded under the page clock: call after
+ * `installPageClock` and `vi.resetModules()`.
+ */
+export async function losAngelesCentreUnderPageClock() {
+  const LOS_ANGELES = 4;
+  const records = await import('@/models/settings/organisation_data_records');
+  const { CurrencyModel } = await import('@/models/currency_model');
+  records.organisationDataRecords.update({
+    currencies: [new CurrencyModel({ id: LOS_ANGELES, timeZone: 'America/Los_Angeles' })],
+  });
+  const { CenterInfo } = await import('@/models/center/center_info');
+  const json = await import('@/models/json/wire_json');
+  return CenterInfo.fromJson(
+    json.toJsonValue({ id: 'c-la', location: { time_zone: { id: LOS_ANGELES } } }),
+  );
+}

@@ -1,5 +1,4 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { centerTimeNow } from '@/common/managers/center_time_now';
 import { toJsDate, type DateValue } from '@/core_components/utils/date_utils';
 import { MembershipStatus, MembershipStatusExtension } from '@/models/membership/membership_status';
 
@@ -51,7 +50,7 @@ function stateOf(status: number, subStatus: number | undefined): MembershipStatu
 function isFreezeAhead(freezeStart: DateValue, freezeEnd: DateValue): boolean {
   const start = toJsDate(freezeStart);
   if (start === undefined || freezeEnd !== undefined) return false;
-  return centerTimeNow().getTime() < start.getTime();
+  return Date.now() < start.getTime();
 }
 
 /** The display text of a membership's state, "freeze_scheduled" for a freeze still to come. */

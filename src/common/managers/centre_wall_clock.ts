@@ -7,8 +7,7 @@ import { DateTime } from '@/models/json/date_time';
  * whatever the device's zone. An unknown zone is the time-zone table's fallback zone.
  */
 export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
-  const zone = TimeZoneManager.instance.timeZoneName(center?.location?.timeZone?.id);
-  return wallClockIn(zone, Date.now());
+  return zoneWallClockNow(TimeZoneManager.instance.timeZoneName(center?.location?.timeZone?.id));
 }
 
 /**
@@ -19,7 +18,12 @@ export function centreOrDeviceNow(center: CenterInfo | undefined): DateTime {
   const id = center?.location?.timeZone?.id;
   return id === undefined
     ? DateTime.now()
-    : wallClockIn(TimeZoneManager.instance.timeZoneName(id), Date.now());
+    : zoneWallClockNow(TimeZoneManager.instance.timeZoneName(id));
+}
+
+/** Now on the wall clock of the zone (an IANA name), as a date-time without zone. */
+export function zoneWallClockNow(zone: string): DateTime {
+  return wallClockIn(zone, Date.now());
 }
 
 const wallClockFormats = new Map<string, Intl.DateTimeFormat>();

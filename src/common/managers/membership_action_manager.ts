@@ -1,7 +1,7 @@
 import { isFreezeScheduled } from '@/common/extensions/membership_status_view';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { centerTimeNow } from '@/common/managers/center_time_now';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { attachParams } from '@/common/managers/form_link';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { isMembershipValidForUpgradeDowngrade } from '@/common/managers/membership_upgrade_validity';
@@ -111,16 +111,6 @@ async function reconciledAction<T extends JsonRecord & { readonly error?: unknow
 }
 
 /** The fields of a zoned now as a local date-time: the centre's day is its own. */
-const wallClockOf = (now: Date): DateTime =>
-  DateTime.local(
-    now.getFullYear(),
-    now.getMonth() + 1,
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-  );
-
 /** A read-back's verdict: the state the write meant stands (done), or it does not. */
 const settledAs = (done: boolean): ReadBack<true> =>
   done ? { kind: 'done', state: true } : { kind: 'notDone' };
@@ -154,18 +144,12 @@ export class MembershipActionManager {
 
   private constructor() {}
 
-  /** Now on the selected centre's wall clock; the device's when its zone is not known. */
-  static getCenterTimeNow(): Date {
-    return centerTimeNow();
-  }
-
-  getCenterTimeNow(): Date {
-    return MembershipActionManager.getCenterTimeNow();
-  }
-
-  /** Now on the selected centre's wall clock, as a date-time without zone. */
+  /**
+   * Now on the selected centre's wall clock, as a date-time without zone; the device's when its
+   * zone is not known.
+   */
   getCenterWallClockNow(): DateTime {
-    return wallClockOf(this.getCenterTimeNow());
+    return centreOrDeviceNow(CenterDataManager.shared.selectedCenter);
   }
 
   get centerId(): string {
@@ -324,7 +308,7 @@ export class MembershipActionManager {
    * (31 January and one month is 2 March). A family membership has none.
    */
   isMembershipLockinPeriod(details: GuestUserMembershipDetails): boolean {
-    const start = details.recurringDetails?.startDate ?? wallClockOf(this.getCenterTimeNow());
+    const start = details.recurringDetails?.startDate ?? this.getCenterWallClockNow();
     const cycles = details.membership?.lockCycles ?? 0;
     const end = new Date(start.year, start.month - 1 + cycles, start.day);
     return Date.now() < end.getTime() && details.isAddonTemplateAssociatedToMembership !== true;
@@ -584,7 +568,7 @@ export class MembershipActionManager {
   /** The plan's due dates from the start of the centre's day, with fees and additional info. */
   async membershipDueDates(membershipId: string | undefined) {
     const api = await catalogApi();
-    const billDate = DateExtensions.getDayStartTimeStr(wallClockOf(this.getCenterTimeNow()));
+    const billDate = DateExtensions.getDayStartTimeStr(this.getCenterWallClockNow());
     return recordOf(
       api.getMembershipDueDates(membershipId, this.centerId, billDate, [
         'fees_info',

@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { DateTime } from '@/models/json/date_time';
 
 /**
  * The selected fitness centre as the requests see it. The centre's manager calls the platform
@@ -6,13 +6,13 @@ import { TZDate } from '@date-fns/tz';
  */
 export interface FitnessCenterSource {
   readonly centerId: () => string | undefined;
-  /** Now on the centre's clock. */
-  readonly centerTimeNow: () => TZDate;
+  /** Now on the centre's wall clock, as a date-time without zone. */
+  readonly centerWallClockNow: () => DateTime;
 }
 
 const noCenter: FitnessCenterSource = {
   centerId: () => undefined,
-  centerTimeNow: () => new TZDate(),
+  centerWallClockNow: () => DateTime.now(),
 };
 
 /** Handed over once, when the centre's manager loads; it keeps no state of its own here. */

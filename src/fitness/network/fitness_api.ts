@@ -1,5 +1,4 @@
 /** The one entry point of the fitness half to the platform: ids added, constants fixed. */
-import { format } from 'date-fns';
 import {
   DateExtensions,
   DateTimeExtensions,
@@ -78,6 +77,7 @@ import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { currentSession } from '@/models/constants/session_source';
 import { DateTime } from '@/models/json/date_time';
 import type { ApiResponse } from '@/network/client/api_response';
+import { formatDate } from '@/core_components/utils/date_utils';
 import { HttpClient } from '@/network/http_client';
 import { classApiService } from './api/class_schedules_api';
 import { familyMembersService } from './api/family_members_api';
@@ -112,7 +112,8 @@ const orgId = (): string => EnvironmentConstants.organisationId;
 /** The signed-in guest, or the empty text where the platform takes an empty segment. */
 const guestId = (): string => currentSession().userId ?? '';
 /** Now on the centre's clock, as a wall-clock text without zone. */
-const centerNow = (): string => format(fitnessCenter().centerTimeNow(), REQUEST_DATE_PATTERN);
+const centerNow = (): string =>
+  formatDate(fitnessCenter().centerWallClockNow(), REQUEST_DATE_PATTERN);
 
 export const FitnessApi = {
   getClassCategories(): Promise<ApiResponse<ClassCategoriesResponse>> {

@@ -1,6 +1,6 @@
 // The class and workshop requests as the facade builds them, before any interceptor: verb,
 // address with its query in order, headers and body; and how their replies are read.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import { SaveMyFavoriteRequest } from '@/fitness/models/favorites/favorite_records';
@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(EnvironmentConstants, 'organisationId', 'get').mockReturnValue('org-1');
   connectFitnessCenter({
     centerId: () => 'c-1',
-    centerTimeNow: () => new TZDate(Date.now(), 'America/New_York'),
+    centerWallClockNow: () => zoneWallClockNow('America/New_York'),
   });
   signIn('g-1');
 });

@@ -1,6 +1,6 @@
 // The guest's visits, statements, house account, family, guest-pass and class purchase requests
 // as the facade builds them: the guest in the path, the fixed query values, the bodies in order.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { afterEach, beforeEach, describe, it } from 'vitest';
 import {
   FamilyGuestRelationship,
@@ -38,7 +38,7 @@ beforeEach(() => {
   signIn('g-1');
   connectFitnessCenter({
     centerId: () => 'c-1',
-    centerTimeNow: () => new TZDate(Date.now(), 'America/New_York'),
+    centerWallClockNow: () => zoneWallClockNow('America/New_York'),
   });
 });
 afterEach(() => setSessionSource(signedOut));

@@ -1,10 +1,9 @@
 // Its own file: every module that extends Date must first load under the page clock, and a
 // package once loaded is not loaded again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPageClock } from '@/test_support/page_clock';
+import { installPageClock, losAngelesCentreUnderPageClock } from '@/test_support/page_clock';
 
 describe("the receipt's date under a page clock whose Date cannot be extended", () => {
-  const LOS_ANGELES = 4;
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.resetModules();
@@ -17,16 +16,7 @@ describe("the receipt's date under a page clock whose Date cannot be extended", 
     // 03:32 on 31 December in Berlin is still 30 December in Los Angeles.
     installPageClock(Date.parse('2026-12-31T02:32:00Z'));
     vi.resetModules();
-    const records = await import('@/models/settings/organisation_data_records');
-    const { CurrencyModel } = await import('@/models/currency_model');
-    records.organisationDataRecords.update({
-      currencies: [new CurrencyModel({ id: LOS_ANGELES, timeZone: 'America/Los_Angeles' })],
-    });
-    const { CenterInfo: PageCenterInfo } = await import('@/models/center/center_info');
-    const json = await import('@/models/json/wire_json');
-    const centre = PageCenterInfo.fromJson(
-      json.toJsonValue({ id: 'c-la', location: { time_zone: { id: LOS_ANGELES } } }),
-    );
+    const centre = await losAngelesCentreUnderPageClock();
     (
       await import('@/common/managers/center_data_manager')
     ).CenterDataManager.shared.selectedCenter = centre;

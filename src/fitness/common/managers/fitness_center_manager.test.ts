@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { format } from 'date-fns';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { formatDate } from '@/core_components/utils/date_utils';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { connectSession } from '@/connect_session';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
@@ -126,9 +126,7 @@ describe("the selected center's clock", () => {
     ['no center (the device clock)', undefined, '2026-03-29 03:30'],
   ])('with %s reads %s', (_, center, wallClock) => {
     if (center !== undefined) fitness().setSelectedCenter(center);
-    const now = fitness().getCenterTimeNow();
-    expect(format(now, 'yyyy-MM-dd HH:mm')).toBe(wallClock);
-    expect(now.getTime()).toBe(Date.parse('2026-03-29T01:30:00Z'));
+    expect(formatDate(fitness().getCenterWallClockNow(), 'yyyy-MM-dd HH:mm')).toBe(wallClock);
   });
 });
 

@@ -1,15 +1,15 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import type { DateTime } from '@/models/json/date_time';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { StoredCenter } from '@/models/utils/stored_center';
 import { singleton } from '@/toolkit/singletons';
-import type { TZDate } from '@date-fns/tz';
-import { TimeZoneManager } from './time_zone_manager';
 
 type BookingCenterSource = () => CenterInfo | undefined;
 
@@ -87,10 +87,9 @@ export class FitnessCenterManager {
     SharedPreferenceUtils.remove(SharedPreferenceKeys.fitnessSavedCenter);
   }
 
-  /** Now on the selected center's clock; the device's when its zone is not known. */
-  getCenterTimeNow(): TZDate {
-    const center = this.center ?? this.getCenterInfo();
-    return TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id);
+  /** Now on the selected center's wall clock; the device's when its zone is not known. */
+  getCenterWallClockNow(): DateTime {
+    return centreOrDeviceNow(this.center ?? this.getCenterInfo());
   }
 
   /**
@@ -113,5 +112,5 @@ export class FitnessCenterManager {
 
 connectFitnessCenter({
   centerId: () => FitnessCenterManager.instance.selectedCenterId,
-  centerTimeNow: () => FitnessCenterManager.instance.getCenterTimeNow(),
+  centerWallClockNow: () => FitnessCenterManager.instance.getCenterWallClockNow(),
 });

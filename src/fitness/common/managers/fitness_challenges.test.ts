@@ -1,6 +1,6 @@
 // The challenge calls: the requests as sent, which list errors show the sheet and with what
 // text, and the replies read from their raw text whatever the status.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
@@ -28,7 +28,7 @@ beforeEach(() => {
   center = 'c-1';
   connectFitnessCenter({
     centerId: () => center,
-    centerTimeNow: () => new TZDate(Date.now(), 'America/New_York'),
+    centerWallClockNow: () => zoneWallClockNow('America/New_York'),
   });
   applicationContext.set({} as AppContext);
   sheets = [];

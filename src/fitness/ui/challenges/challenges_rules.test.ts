@@ -1,6 +1,6 @@
 // The challenges page's rules and sequence: the join time, the tab moves, a card's controls and
 // lines, the errors shown, and that only the latest list request sets the list.
-import { TZDate } from '@date-fns/tz';
+import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
 import {
@@ -144,7 +144,7 @@ describe('ChallengesController', () => {
     lists = [];
     connectFitnessCenter({
       centerId: () => 'centre-1',
-      centerTimeNow: () => new TZDate(Date.now(), 'UTC'),
+      centerWallClockNow: () => zoneWallClockNow('UTC'),
     });
     vi.spyOn(FitnessChallenges, 'getChallengesDetails').mockImplementation((_, filter) => {
       lists.push(filter);

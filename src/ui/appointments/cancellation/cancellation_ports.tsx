@@ -1,7 +1,10 @@
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
+import {
+  RefreshPastAppointmentScreen,
+  RefreshUpcomingAppointments,
+} from '@/common/events/refresh_events';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { invoiceOnRecord, type InvoiceShown } from '@/common/managers/invoice_payment_on_record';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
@@ -126,6 +129,8 @@ export function cancellationPorts(
       onCompleted();
       void LocalNotificationWrapper.getInstance().cancelAllNotifications();
       AppEvents().eventBus.fire(new RefreshUpcomingAppointments());
+      // A cancelled visit still to come moves to the past list.
+      AppEvents().eventBus.fire(new RefreshPastAppointmentScreen());
     },
   };
 }
