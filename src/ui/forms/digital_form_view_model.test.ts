@@ -92,6 +92,13 @@ describe('a form sent whose answer is lost, cut short, timed out or failing on t
     ['failing on the server, the list unreadable', 500, 'unreadable', 'form_submit_unknown', 0],
     ['timed out after it was submitted', 'stall', submittedNow, 'form_submitted_on_record', 1],
     ['timed out, the list unreadable', 'stall', 'unreadable', 'form_submit_unknown', 0],
+    [
+      'timed out, not yet on record while the page still waits',
+      'stall',
+      opened,
+      'form_submit_unknown',
+      0,
+    ],
   ])(
     '%s: the forms read back decide, and a second tap sends nothing',
     async (_, fault, onRecord, told, closed) => {

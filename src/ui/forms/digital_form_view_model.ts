@@ -276,7 +276,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
     const controller = this.controller;
     if (controller === undefined || this.sending !== undefined) return;
     this.submitPressed = true;
-    this.sending = setTimeout(() => void this.settleFromRecord(), FORM_SUBMIT_TIME_LIMIT_MS);
+    this.sending = setTimeout(() => void this.settleFromRecord(true), FORM_SUBMIT_TIME_LIMIT_MS);
     this.notifyListeners();
     void this.evaluate(controller, submitScript(this.form.formType, this.isUrlForm));
   }
@@ -297,9 +297,10 @@ export class DigitalFormViewModel extends ChangeNotifier {
   /**
    * A save whose answer was lost, cut short, timed out or failing on the server: the platform's
    * list of the forms tells whether it was submitted, and the guest is told that, or that it is
-   * not known yet and where to look.
+   * not known yet and where to look. A page still waiting may yet be answered, so after the time
+   * limit a form not on record is not known, never not sent.
    */
-  private async settleFromRecord(): Promise<void> {
+  private async settleFromRecord(timedOut = false): Promise<void> {
     if (!this.settled()) return;
     this.port.showLoader(true);
     const found = await this.onRecord(this.identity, this.form).catch(() => undefined);
@@ -310,7 +311,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
         this.completeSave(),
       );
     } else {
-      const key = found === undefined ? 'form_submit_unknown' : 'form_not_submitted';
+      const key = found === undefined || timedOut ? 'form_submit_unknown' : 'form_not_submitted';
       this.port.showAlert(AppLocalizations.translate(key));
     }
   }
