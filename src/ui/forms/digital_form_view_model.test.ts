@@ -4,8 +4,8 @@ import { FormType } from '@/models/enums/form_enums';
 import { FormDetails } from '@/models/forms/form_details';
 import { GetFormDetailsResponse } from '@/models/forms/form_details_response';
 import { DateTime } from '@/models/json/date_time';
-import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
+import { rawReply } from '@/network/test_support/raw_reply';
 import { FORM_SUBMIT_TIME_LIMIT_MS, DigitalFormViewModel } from './digital_form_view_model';
 import { formSubmittedOnRecord } from './form_on_record';
 
@@ -21,20 +21,15 @@ const filledAt = (at: string) =>
 const opened = filledAt('2026-12-01T10:00:00Z');
 const submittedNow = filledAt('2026-12-31T14:00:00Z');
 
-const raw = (status: number) => ({
-  status,
-  statusText: '',
-  headers: new Map(),
-  body: '',
-  request: {} as ApiRequest,
-});
-
 /** The appointment's forms as listed after the save, or a list that does not read. */
 const listed = (form: FormDetails | 'unreadable') => () =>
   Promise.resolve(
     form === 'unreadable'
-      ? ApiResponse.failure<GetFormDetailsResponse>(raw(502))
-      : ApiResponse.success(raw(200), new GetFormDetailsResponse({ serviceFormDetails: [form] })),
+      ? ApiResponse.failure<GetFormDetailsResponse>(rawReply(502))
+      : ApiResponse.success(
+          rawReply(200),
+          new GetFormDetailsResponse({ serviceFormDetails: [form] }),
+        ),
   );
 
 function opening(list: ReturnType<typeof listed>) {
