@@ -148,7 +148,8 @@ describe('submitting a booking’s form at phone width under faults', () => {
       const ran = await armFault(page, new RegExp(`${FORM_SAVE}$`), fault);
       const submit = page.getByRole('button', { name: englishText('submit_forms_message') });
       await submit.click();
-      await expect.poll(() => submit.isDisabled()).toBe(true);
+      // While the page's save stalls, Submit is inert (a quick failure may re-enable it at once).
+      if (fault === 'stall') await expect.poll(() => submit.isDisabled()).toBe(true);
       const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
       await alert.getByText(englishText(told[fault])).waitFor({ timeout: 40_000 });
       await noLoaderLeft(page);
