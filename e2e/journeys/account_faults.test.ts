@@ -12,15 +12,19 @@ import {
   confirmLateCancellation,
   onlinePayments,
 } from '../support/cancellation_journey';
+import { formPage, formsList, openForm } from '../support/forms_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
+import { reachReview } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
+import { riverNorthRoad } from '../support/time_slots_road';
 import { armFault, faultNames, type FaultName } from '../support/wire_faults';
+import { FORM_SAVE } from '../../sandbox/standins/form_page_paths';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
@@ -113,6 +117,49 @@ describe('joining the walk-in queue at phone width under faults', () => {
       await checkScreen(page, `account_faults_queue_${fault}`);
       // The confirmation reached the platform only where it acted, and was never sent again.
       expect(await requestsTo(journey.sandbox, confirmPath)).toHaveLength(joined ? 1 : 0);
+    });
+  });
+});
+
+describe('submitting a booking’s form at phone width under faults', () => {
+  const form = 'Deep tissue consultation';
+  /** What the guest is told once the platform's list of the forms is read back. */
+  const told: Record<FaultName, string> = {
+    serverError: 'form_not_submitted',
+    replyLost: 'form_submitted_on_record',
+    // The page's own save outlives the app's time limit: not on record yet, so not known.
+    stall: 'form_submit_unknown',
+    cutReply: 'form_submitted_on_record',
+  };
+
+  it.each(faultNames)('the form page’s save meeting %s', { timeout: 120_000 }, async (fault) => {
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
+      context.setDefaultTimeout(25_000);
+      await reachReview(page, journey.sandbox, riverNorthRoad);
+      await page.getByRole('button', { name: 'Book now' }).last().click();
+      await page
+        .getByRole('main', { name: englishText('booking_confirmation_heading') })
+        .getByRole('button', { name: englishText('fill_forms') })
+        .click();
+      await formsList(page).waitFor();
+      await openForm(page, form, 'start_filling_message');
+      await formPage(page, form).getByLabel('Areas to avoid').fill('Lower back');
+      const ran = await armFault(page, new RegExp(`${FORM_SAVE}$`), fault);
+      const submit = page.getByRole('button', { name: englishText('submit_forms_message') });
+      await submit.click();
+      // While the page's save stalls, Submit is inert (a quick failure may re-enable it at once).
+      if (fault === 'stall') await expect.poll(() => submit.isDisabled()).toBe(true);
+      const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+      await alert.getByText(englishText(told[fault])).waitFor({ timeout: 40_000 });
+      await noLoaderLeft(page);
+      await checkScreen(page, `account_faults_form_${fault}`);
+      await ran();
+      // The page sent its save once; it reached the platform unless the fault came first (a
+      // stalled save goes on once the stall ends).
+      await expect
+        .poll(async () => (await requestsTo(journey.sandbox, FORM_SAVE)).length, { timeout: 5000 })
+        .toBe(fault === 'serverError' ? 0 : 1);
     });
   });
 });

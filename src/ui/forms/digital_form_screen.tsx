@@ -230,6 +230,7 @@ function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
           <PrimaryButton
             text={translate('submit_forms_message')}
             buttonWidth={desktop ? ButtonWidth.MinimumWidth : ButtonWidth.FullWidth}
+            isDisabled={model.isSending}
             onPressed={() => model.submit()}
           />
         </div>

@@ -1,4 +1,5 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import {
   FetchFitnessClassCustomFormHtmlMacrosEvent,
   FetchHtmlFormEvent,
@@ -10,7 +11,10 @@ import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_d
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { FormType } from '@/models/enums/form_enums';
 import type { FormDetails } from '@/models/forms/form_details';
+import type { FormsBridgeModel } from '@/models/forms/forms_bridge_model';
+import { JsonNumber } from '@/models/json/json_value';
 import type { JsonValue } from '@/models/json/wire_json';
+import type { ReadBack } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import {
@@ -33,6 +37,7 @@ import {
   type FormIdentity,
 } from './digital_form_rules';
 import { FormsBloc } from './forms_bloc';
+import { formSubmittedOnRecord } from './form_on_record';
 import { fillFormPlaceholders } from './form_macros';
 import {
   FetchFitnessClassCustomFormHtmlMacrosState,
@@ -78,6 +83,21 @@ const tracker = () => EventTracker.shared;
 
 const CLASS_TAG_JSON = '&IsClassType=1';
 
+/** How long a sent form waits for its page's answer before the platform's list is asked. */
+export const FORM_SUBMIT_TIME_LIMIT_MS = 20_000;
+
+/** The page's save answered without the platform's word: no reply, a cut one or a server failure. */
+function leavesSubmitOpen(message: FormsBridgeModel): boolean {
+  if (message.type !== 'Submit' && message.type !== 'Save') return false;
+  const status = message.error?.statusCode;
+  if (!(status instanceof JsonNumber)) return false;
+  const code = status.toNumber();
+  return code < 200 || code >= 500;
+}
+
+/** Reads back whether the sent form is on record. */
+export type FormOnRecord = (identity: FormIdentity, opened: FormDetails) => Promise<ReadBack<true>>;
+
 /** The digital form screen's logic: its form's page, the page's bridge and the new-version road. */
 export class DigitalFormViewModel extends ChangeNotifier {
   readonly bloc = new FormsBloc();
@@ -85,6 +105,8 @@ export class DigitalFormViewModel extends ChangeNotifier {
   isNewForm = false;
   private newFormId: string | undefined;
   private submitPressed = false;
+  /** A save sent and not yet settled: a second tap sends nothing. */
+  private sending: ReturnType<typeof setTimeout> | undefined;
   private htmlMacros: JsonValue | undefined;
   private loadedFormType: FormType | undefined;
   private controller: WebViewNativeController | undefined;
@@ -96,6 +118,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
     inputs: DigitalFormInputs,
     private readonly session: () => FormSession,
     private readonly port: DigitalFormScreenPort,
+    private readonly onRecord: FormOnRecord = formSubmittedOnRecord,
   ) {
     super();
     this.inputs = inputs;
@@ -251,9 +274,46 @@ export class DigitalFormViewModel extends ChangeNotifier {
   /** Runs the page's save; nothing before the web view has handed its controller over. */
   submit(): void {
     const controller = this.controller;
-    if (controller === undefined) return;
+    if (controller === undefined || this.sending !== undefined) return;
     this.submitPressed = true;
+    this.sending = setTimeout(() => void this.settleFromRecord(true), FORM_SUBMIT_TIME_LIMIT_MS);
+    this.notifyListeners();
     void this.evaluate(controller, submitScript(this.form.formType, this.isUrlForm));
+  }
+
+  /** Whether a sent form's answer is still awaited: its control is inert meanwhile. */
+  get isSending(): boolean {
+    return this.sending !== undefined;
+  }
+
+  private settled(): boolean {
+    if (this.sending === undefined) return false;
+    clearTimeout(this.sending);
+    this.sending = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * A save whose answer was lost, cut short, timed out or failing on the server: the platform's
+   * list of the forms tells whether it was submitted, and the guest is told that, or that it is
+   * not known yet and where to look. A page still waiting may yet be answered, so after the time
+   * limit a form not on record is not known, never not sent.
+   */
+  private async settleFromRecord(timedOut = false): Promise<void> {
+    if (!this.settled()) return;
+    this.port.showLoader(true);
+    const found = await this.onRecord(this.identity, this.form).catch(() => undefined);
+    if (!this.port.isShown()) return;
+    this.port.showLoader(false);
+    if (found?.kind === 'done') {
+      this.port.showAlert(AppLocalizations.translate('form_submitted_on_record'), () =>
+        this.completeSave(),
+      );
+    } else {
+      const key = found === undefined || timedOut ? 'form_submit_unknown' : 'form_not_submitted';
+      this.port.showAlert(AppLocalizations.translate(key));
+    }
   }
 
   private async evaluate(controller: WebViewNativeController, script: string): Promise<void> {
@@ -269,6 +329,11 @@ export class DigitalFormViewModel extends ChangeNotifier {
   onPageMessage(text: string): void {
     const message = readPageMessage(text);
     if (message === undefined) return;
+    if (leavesSubmitOpen(message)) {
+      void this.settleFromRecord();
+      return;
+    }
+    if (['Submit', 'Save', 'ValidationError'].includes(message.type ?? '')) this.settled();
     const reaction = pageMessageReaction(message);
     if (
       reaction.hideLoader === 'always' ||
@@ -345,6 +410,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    clearTimeout(this.sending);
     this.bloc.close();
     super.dispose();
   }
