@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
-import { toJsonValue } from '@/models/json/wire_json';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CenterBloc, hasReachedEnd } from './center_bloc';
-import { CenterSortingCallType, FetchCenters } from './center_events';
+import { CenterSortingCallType, FetchCenters, LoadMoreCenters } from './center_events';
 import {
   CentersFailed,
   CentersLoaded,
@@ -64,6 +65,12 @@ describe('state equality', () => {
       false,
     ],
     [
+      'a failed "load more" and a plain list',
+      new CentersLoaded([a], false, false),
+      new CentersLoaded([a], false, false, undefined, true),
+      false,
+    ],
+    [
       'the same permission flags',
       new LocationPermissionState(true, true),
       new LocationPermissionState(true, true),
@@ -90,6 +97,39 @@ describe.each(WIRE_FAILURES)('a first page of centres that fails by %s', (failur
     // The centre endpoints load with the first call, which a busy machine may take a while for.
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersFailed), { timeout: 4000 });
     expect(states).toContainEqual(new ShowLoaderCenterState(false));
+    bloc.close();
+  });
+});
+
+describe.each(WIRE_FAILURES)('a "load more" of centres that fails by %s', (failure) => {
+  it('keeps the list and says the page did not load, with its link to ask again', async () => {
+    const bloc = new CenterBloc();
+    const states: CenterState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    // A failed first call names the list's path, which then answers a first page of 20 of 40.
+    const probe = installFailingClient(failure);
+    bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersFailed), { timeout: 4000 });
+    const path = probe.sent[0]?.split(' ')[1] ?? '';
+    const bookable = centers(20).map((center) => ({
+      ...center,
+      additional_info: { can_book: true },
+    }));
+    const firstPage = { centers: bookable, page_info: { total: 40, size: 20 } };
+    installFailingClient(failure, {
+      [path]: { status: 200, body: encodeJson(toJsonValue(firstPage)) },
+    });
+    bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CentersLoaded), { timeout: 4000 });
+    installFailingClient(failure);
+    CenterDataManager.shared.centerListPage = 2;
+    bloc.add(new LoadMoreCenters(CenterSortingCallType.DEFAULT));
+    await vi.waitFor(() => expect(states.at(-1)).toMatchObject({ loadMoreFailed: true }), {
+      timeout: 4000,
+    });
+    expect(states.at(-1)).toMatchObject({ isLoadMore: false, hasReachedEnd: false });
+    expect((states.at(-1) as CentersLoaded).centers).toHaveLength(20);
+    expect(CenterDataManager.shared.centerListPage).toBe(1);
     bloc.close();
   });
 });

@@ -176,11 +176,11 @@ export class CenterBloc extends Bloc<CenterEvent, CenterState> {
     emit(new CentersLoaded(this.sortedCenters, hasReachedEnd(body), false, body.pageInfo));
   }
 
-  /** A failed "load more": the list as it was with its link again, the page to be asked anew. */
+  /** A failed "load more": the list as it was, told so beside its link, the page to be asked anew. */
   private stepBack(page: number, emit: Emitter<CenterState>): void {
     const centers = CenterDataManager.shared;
     if (centers.centerListPage === page && page > 1) centers.centerListPage = page - 1;
-    emit(new CentersLoaded([...this.sortedCenters], false, false));
+    emit(new CentersLoaded([...this.sortedCenters], false, false, undefined, true));
   }
 
   private ordered(centers: readonly CenterInfo[]): CenterInfo[] {

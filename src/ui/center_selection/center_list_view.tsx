@@ -93,6 +93,13 @@ function LoadMoreFooter({
     CenterDataManager.shared.centerListPage += 1;
     bloc.add(new LoadMoreCenters(getCenterCallType()));
   };
+  if (state.loadMoreFailed) {
+    return (
+      <div className={styles.footer}>
+        <LoadFailureNotice onRetry={loadMore} />
+      </div>
+    );
+  }
   return (
     <div className={styles.footer}>
       <button type="button" className={styles.loadMore} onClick={loadMore}>

@@ -59,6 +59,8 @@ export class CentersLoaded extends CenterState {
     readonly isLoadMore: boolean,
     /** Not compared. */
     readonly pageInfo?: PaginationDetailsViewModel,
+    /** The last "load more" failed: the footer says so beside its link. */
+    readonly loadMoreFailed = false,
   ) {
     super();
   }
@@ -68,6 +70,7 @@ export class CentersLoaded extends CenterState {
       other instanceof CentersLoaded &&
       other.hasReachedEnd === this.hasReachedEnd &&
       other.isLoadMore === this.isLoadMore &&
+      other.loadMoreFailed === this.loadMoreFailed &&
       other.centers.length === this.centers.length &&
       other.centers.every((center, index) => center.equals(this.centers[index]))
     );

@@ -14,8 +14,8 @@ export function pageEffects(
 ): FeedbackPageEffects {
   return {
     showLoader: (show) => ContextExtensions.showLoader(contextOf(), show),
-    showError: (key = 'msg_error') =>
-      void ContextExtensions.showAlert(contextOf(), translate(key), translate('ok')),
+    showError: (key = 'msg_error', reason) =>
+      void ContextExtensions.showAlert(contextOf(), reason ?? translate(key), translate('ok')),
     showThankYou: (links) => {
       const context = contextOf();
       // On desktop the dialog's close leaves the read-only page as it is.

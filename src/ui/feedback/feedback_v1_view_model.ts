@@ -112,9 +112,9 @@ export class FeedbackV1ViewModel extends ChangeNotifier {
     else if (state instanceof FeedbackSavedState) this.onSaved(state);
   }
 
-  private onSaved({ saved, failureKey }: FeedbackSavedState): void {
+  private onSaved({ saved, failureKey, reason }: FeedbackSavedState): void {
     if (!saved) {
-      this.effects.showError(failureKey);
+      this.effects.showError(failureKey, reason);
       return;
     }
     this.saved = true;

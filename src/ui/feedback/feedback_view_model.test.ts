@@ -29,12 +29,15 @@ const links = new FeedbackConfigurationResponse({
 });
 
 function pageOf(args: Partial<FeedbackScreenArguments>, calls = new FakeFeedbackCalls()) {
-  const seen = { thankYou: 0, errors: 0, leaves: [] as FeedbackLeave[] };
+  const seen = { thankYou: 0, errors: 0, reasons: [] as unknown[], leaves: [] as FeedbackLeave[] };
   const model = new FeedbackViewModel(
     { appointmentGroup: group, submitted: false, config: bandsConfig(), ...args },
     {
       showLoader: () => undefined,
-      showError: () => void seen.errors++,
+      showError: (_key, reason) => {
+        seen.errors++;
+        seen.reasons.push(reason);
+      },
       showThankYou: () => void seen.thankYou++,
       leave: (leave) => void seen.leaves.push(leave),
       translate: (key) => `${key} %s`,
@@ -166,6 +169,7 @@ describe('the second-generation page', () => {
   it('stays editable after a refused save and says so', async () => {
     const calls = new FakeFeedbackCalls();
     calls.saveStatus = 400;
+    calls.saveRefusal = '{"error":{"code":"FB3","message":"Feedback closed for this visit"}}';
     const { model, seen } = pageOf({}, calls);
     model.tapStar(3);
     model.setComments('Kept');
@@ -177,6 +181,7 @@ describe('the second-generation page', () => {
       'Kept',
       1,
     ]);
+    expect(seen.reasons).toEqual(['Feedback closed for this visit']);
     expect(events()).toContain('feedback_submission_failed');
   });
 

@@ -39,8 +39,11 @@ export interface FeedbackScreenArguments {
 /** What the page does outside itself; the view hands these in. */
 export interface FeedbackPageEffects {
   showLoader(show: boolean): void;
-  /** The text of `key` where a save is known not made or not known; else the app's error. */
-  showError(key?: string): void;
+  /**
+   * The platform's `reason` for a refusal where it gave one, else the text of `key` where a save
+   * is known not made or not known, else the app's error.
+   */
+  showError(key?: string, reason?: string): void;
   /** The review sites; `onClosed` runs when the phone sheet closes. */
   showThankYou(links: FeedbackConfigurationResponse): void;
   leave(leave: FeedbackLeave): void;
@@ -205,10 +208,10 @@ export class FeedbackViewModel extends ChangeNotifier {
     }
   }
 
-  private onSaved({ saved, failureKey }: FeedbackSavedState): void {
+  private onSaved({ saved, failureKey, reason }: FeedbackSavedState): void {
     if (!saved) {
       track().trackNewTbEvent('feedback_submission_failed');
-      this.effects.showError(failureKey);
+      this.effects.showError(failureKey, reason);
       return;
     }
     this.saved = true;

@@ -164,6 +164,20 @@ describe('PaymentsScreen', () => {
     },
   );
 
+  it.each([
+    ['with the platform’s reason shows it', { code: 'GC9', message: 'Card frozen' }, 'Card frozen'],
+    ['without a reason shows the app’s message', { code: 'GC9' }, 'msg_error'],
+  ])('a gift card whose balance is refused %s', async (_name, error, told) => {
+    client.replies.set('v1/giftcards/GC1/balance', { body: { error } });
+    openPayment(undefined, { isSale: false });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'label_enter_gc_number' }), {
+      target: { value: 'GC1' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
+    await waitFor(() => expect(client.paths()).toContain('v1/giftcards/GC1/balance'));
+    expect(await screen.findByText(told)).toBeTruthy();
+  });
+
   const lost = () => Promise.reject(new TypeError('offline'));
   const cutShort = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
   it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean, string]>([

@@ -646,7 +646,9 @@ export class PaymentsScreenModel extends ChangeNotifier {
 
   private async onGiftCardBalance(reply: GetGiftcardBalance, cardNumber: string): Promise<void> {
     if (reply.error !== undefined) {
-      await this.road.showAlert(reply.error.message ?? '', this.road.translate('error'));
+      const reason = reply.error.message;
+      const told = isValidText(reason) ? reason : this.road.translate('msg_error');
+      await this.road.showAlert(told, this.road.translate('error'));
       return;
     }
     const paying = invoice();

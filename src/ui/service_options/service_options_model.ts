@@ -193,6 +193,8 @@ export class ServiceOptionsModel extends ChangeNotifier {
   amenityRooms: GetAmenityRoomsList | undefined;
   selectedRoom: AmenityRoom | undefined;
   familyMembers: GuestRelationship[] | undefined;
+  /** The last family load failed: the step says so with a retry instead of the guest alone. */
+  familyLoadFailed = false;
   selectedGuests: GuestRelationship[] = [];
   /** The therapist list's load: a failed one shows an error with a retry. */
   therapistLoad: TherapistLoad = 'idle';
@@ -646,12 +648,14 @@ export class ServiceOptionsModel extends ChangeNotifier {
 
   // The "Booking For" and room steps.
 
-  private async loadFamilyMembers(): Promise<void> {
+  async loadFamilyMembers(): Promise<void> {
     this.showLoader = true;
+    this.familyLoadFailed = false;
     this.notifyListeners();
     const reply = await replyOf(this.calls.familyMembers());
     this.showLoader = false;
     this.familyMembers = reply?.isSuccessful ? (reply.body?.guestRelationships ?? []) : undefined;
+    this.familyLoadFailed = this.familyMembers === undefined;
     this.notifyListeners();
   }
 

@@ -461,6 +461,18 @@ describe('the "Booking For" and room steps of an amenity', () => {
     expect(familyRequests).toBe(1);
   });
 
+  it('says a failed family load with a retry, where it offered the guest alone', async () => {
+    const answered = fake.calls.familyMembers.bind(fake.calls);
+    fake.calls.familyMembers = () => Promise.reject(new TypeError('Failed to fetch'));
+    openSheetFor(PHONE_WIDTH, false, suite);
+    expect((await screen.findByRole('alert')).textContent).toBe('msg_error');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fake.calls.familyMembers = answered;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('checkbox', { name: 'Ella' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['the age categories asked for', ['kids'], -1, ['Ella']],
     ['two categories, the upper bound included', ['Kids', 'Teens'], -1, ['Ella', 'Leo']],

@@ -1,3 +1,4 @@
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { InfoComponent } from '@/common/components/info/info_component';
@@ -172,6 +173,9 @@ function StepBody({ model }: { readonly model: ServiceOptionsModel }) {
   const step = model.currentScreen;
   if (step === addOn) return <AddOnStep model={model} />;
   if (step === BOOKING_FOR_STEP) {
+    if (model.familyLoadFailed) {
+      return <LoadFailureNotice onRetry={() => void model.loadFamilyMembers()} />;
+    }
     return (
       <AmenityGuestSelection
         familyMembers={model.familyMembers ?? []}

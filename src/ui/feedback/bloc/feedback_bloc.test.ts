@@ -192,4 +192,24 @@ describe('FeedbackBloc', () => {
       expect(calls.calls).toEqual(['save g-1', 'given g-1']);
     });
   });
+
+  it.each([
+    [
+      'a refusal with the platform’s reason',
+      '{"error":{"code":"FB3","message":"Feedback closed"}}',
+      'Feedback closed',
+    ],
+    ['a refusal without a body', '', undefined],
+  ])('%s: the guest reads that reason, else the app’s message', async (_, body, reason) => {
+    const calls = new FakeFeedbackCalls();
+    calls.saveStatus = 422;
+    calls.saveRefusal = body;
+    const bloc = new FeedbackBloc(calls);
+    const states: FeedbackState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    bloc.add(save);
+    await settle();
+    const answer = states.find((state) => state instanceof FeedbackSavedState);
+    expect([answer?.saved, answer?.reason]).toEqual([false, reason]);
+  });
 });

@@ -3,6 +3,7 @@ import type {
   FeedbackResponse,
   OrgFeedbackConfigResponse,
 } from '@/models/feedback/feedback_records';
+import { GenericAPIError } from '@/models/generic_api_error';
 import type { SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
 import {
   getFeedbackLinks,
@@ -56,7 +57,9 @@ function savedStateOf(outcome: WriteOutcome<boolean, true> | undefined): Feedbac
     case undefined:
       return new FeedbackSavedState(false);
     case 'answered':
-      return new FeedbackSavedState(outcome.reply.isSuccessful);
+      return outcome.reply.isSuccessful
+        ? new FeedbackSavedState(true)
+        : new FeedbackSavedState(false, undefined, refusalReason(outcome.reply));
     case 'done':
       return new FeedbackSavedState(true);
     case 'notDone':
@@ -64,6 +67,12 @@ function savedStateOf(outcome: WriteOutcome<boolean, true> | undefined): Feedbac
     case 'unknown':
       return new FeedbackSavedState(false, 'feedback_unknown');
   }
+}
+
+/** The platform's words for a refused save, where its reply carries any. */
+function refusalReason(reply: ApiResponse<boolean>): string | undefined {
+  const message = GenericAPIError.fromErrorBody(reply.error ?? '')?.message?.trim();
+  return message === undefined || message === '' ? undefined : message;
 }
 
 /**

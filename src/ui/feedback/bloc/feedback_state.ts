@@ -27,12 +27,15 @@ export class FetchFeedbackSettingsState extends FeedbackState {
   }
 }
 
-/** True when the platform accepted the feedback. */
-/** A save's answer; a save not made, or not known, names the text that tells the guest so. */
+/**
+ * A save's answer; a save not made, or not known, names the text that tells the guest so, and a
+ * refusal carries the platform's own words where its reply gave them.
+ */
 export class FeedbackSavedState extends FeedbackState {
   constructor(
     readonly saved: boolean,
     readonly failureKey?: 'feedback_not_saved' | 'feedback_unknown',
+    readonly reason?: string,
   ) {
     super();
   }

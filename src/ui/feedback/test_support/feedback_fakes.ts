@@ -11,16 +11,18 @@ import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
 import type { FeedbackCalls } from '../bloc/feedback_bloc';
 
-const raw = (status: number) => ({
+const raw = (status: number, body = '') => ({
   status,
   statusText: '',
   headers: new Map(),
-  body: '',
+  body,
   request: {} as ApiRequest,
 });
 
-export const answered = <T>(body: T | undefined, status = 200): ApiResponse<T> =>
-  body === undefined ? ApiResponse.failure<T>(raw(status)) : ApiResponse.success(raw(status), body);
+export const answered = <T>(body: T | undefined, status = 200, errorBody = ''): ApiResponse<T> =>
+  body === undefined
+    ? ApiResponse.failure<T>(raw(status, errorBody))
+    : ApiResponse.success(raw(status), body);
 
 /** The platform's feedback calls answered from fixed replies, each call recorded by name. */
 export class FakeFeedbackCalls implements FeedbackCalls {
@@ -31,6 +33,8 @@ export class FakeFeedbackCalls implements FeedbackCalls {
   saveStatus = 200;
   /** Where set, the save fails this way instead of answering `saveStatus`. */
   saveFault: Error | undefined;
+  /** The body of a save answered outside 2xx. */
+  saveRefusal = '';
   links: FeedbackConfigurationResponse | undefined = new FeedbackConfigurationResponse({});
 
   getGuestFeedback(groupId: string) {
@@ -48,7 +52,7 @@ export class FakeFeedbackCalls implements FeedbackCalls {
     this.saved.push(request);
     if (this.saveFault !== undefined) return Promise.reject(this.saveFault);
     const ok = this.saveStatus >= 200 && this.saveStatus < 300;
-    return Promise.resolve(answered(ok ? true : undefined, this.saveStatus));
+    return Promise.resolve(answered(ok ? true : undefined, this.saveStatus, this.saveRefusal));
   }
 
   getFeedbackLinks(centerId: string) {
