@@ -6,6 +6,7 @@ import { getCenterName } from '@/common/extensions/center_names';
 import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { queueOrganisation } from '@/common/managers/queue_ports';
+import { APP_DATA_KEYS, appData, type AppData } from '@/common/managers/app_data';
 import {
   analyticsEventSourceName,
   setStoredAnalyticsData,
@@ -25,14 +26,10 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { CenterInfoList } from '@/models/center/center_info';
 import type { CurrencyModel } from '@/models/currency_model';
-import type { Language } from '@/models/language_preference_response';
-import type { CountryModel } from '@/models/organization/country_model';
 import type {
   GeneralSettingsViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
-import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
-import type { ReferralSourceOrg } from '@/models/organization/referral_source_org';
 import type { StateModel } from '@/models/reference/reference_records';
 import type { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { areDepositsChargedForGuest } from '@/models/settings/deposit_charge';
@@ -120,10 +117,10 @@ export class AppDataManager {
   /** Where the queue map starts. */
   defaultCenterLatitude: number | undefined;
   defaultCenterLongitude: number | undefined;
-  countries: readonly CountryModel[] | undefined;
+  declare countries: AppData['countries'];
   /** The chosen country's states, without repeats. */
   states: readonly (StateModel | undefined)[] | undefined;
-  organizationSettings: OrganizationCatalogSettingsViewModel | undefined;
+  declare organizationSettings: AppData['organizationSettings'];
   appInitialSettings: AppInitialSettings | undefined;
   /** The currency table, once the currency symbol was looked up in it. */
   get currencies(): readonly CurrencyModel[] | undefined {
@@ -131,14 +128,14 @@ export class AppDataManager {
   }
   /** The device's 24-hour clock setting, once read. */
   is24HourFormat: boolean | undefined;
-  preferredPronouns: readonly PreferredPronoun[] = [];
-  referralSources: readonly ReferralSourceOrg[] = [];
-  /** The currency whose symbol the app shows. */
-  currencySymbolId: number | undefined;
-  /** Offered by the language preference; dropped whenever the organisation settings load. */
-  languages: readonly Language[] | undefined;
+  declare preferredPronouns: AppData['preferredPronouns'];
+  declare referralSources: AppData['referralSources'];
+  declare currencySymbolId: AppData['currencySymbolId'];
+  declare languages: AppData['languages'];
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, appData, APP_DATA_KEYS);
+  }
 
   /** Locale of money texts, e.g. "en-US". */
   static get cultureCode(): string {

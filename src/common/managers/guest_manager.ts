@@ -1,4 +1,3 @@
-import { pronounShown } from '@/models/extensions/pronoun_text';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
@@ -37,6 +36,8 @@ import { bindStoreFields } from '@/toolkit/observable_store';
 import { GO_OPT_IN_FIELDS, goOptIns, type GoOptIns } from '@/common/managers/go_opt_ins';
 import {
   GUEST_SESSION_KEYS,
+  guestFullName,
+  guestPronoun,
   guestSession,
   type GuestSession,
 } from '@/common/managers/guest_session';
@@ -238,12 +239,12 @@ export class GuestManager implements SessionSource {
   }
 
   getGuestName(): string {
-    return `${this.guestDetails?.guestFName ?? ''} ${this.guestDetails?.guestLName ?? ''}`;
+    return guestFullName(this.guestDetails);
   }
 
   getGuestPronoun(): string {
     if (!organisationSettings.getSnapshot().enablePreferredPronouns) return '';
-    return pronounShown(this.guestDetails?.guestPreferredPronoun);
+    return guestPronoun(this.guestDetails);
   }
 
   /** Loads one page of the guest's past or upcoming appointments into the cart and the store. */

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import type { ObservableStore } from '@/toolkit/observable_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -176,5 +177,27 @@ describe('a screen reading the session', () => {
     render(<FirstName />);
     act(() => session.setGuestDetails(details));
     expect(screen.getByRole('status').textContent).toBe('Ada');
+  });
+
+  it("redraws the greeting and the pronoun as the manager's methods give them", () => {
+    function Greeting() {
+      const name = useStore(session.guestSession, (values) =>
+        session.guestFullName(values.guestDetails),
+      );
+      const pronoun = useStore(session.guestSession, (values) =>
+        session.guestPronoun(values.guestDetails),
+      );
+      return <output>{`${name.trim()}|${pronoun}`}</output>;
+    }
+    render(<Greeting />);
+    expect(screen.getByRole('status').textContent).toBe('|');
+    const named = new GuestDetailModel({
+      guestFName: 'Ada',
+      guestLName: 'Byron',
+      guestPreferredPronoun: new PreferredPronoun({ name: 'she/her' }),
+    });
+    act(() => session.setGuestDetails(named));
+    expect(screen.getByRole('status').textContent).toBe('Ada Byron|she/her');
+    expect(GuestManager.instance.getGuestName()).toBe('Ada Byron');
   });
 });

@@ -2,6 +2,7 @@ import type { CenterSettings } from '@/models/center/center_settings';
 import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { DateTime } from '@/models/json/date_time';
 import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import { pronounShown } from '@/models/extensions/pronoun_text';
 import { ObservableStore } from '@/toolkit/observable_store';
 import { goOptIns } from './go_opt_ins';
 
@@ -132,4 +133,14 @@ export function setNotificationChanges(changes: {
   readonly areNotificationChangesSaved: boolean;
 }): void {
   guestSession.update(changes);
+}
+
+/** The guest's first and last name as the greetings show them, untrimmed. */
+export function guestFullName(details: GuestDetailModel | undefined): string {
+  return `${details?.guestFName ?? ''} ${details?.guestLName ?? ''}`;
+}
+
+/** The pronoun the guest's profile gives, as the pickers show it. */
+export function guestPronoun(details: GuestDetailModel | undefined): string {
+  return pronounShown(details?.guestPreferredPronoun);
 }

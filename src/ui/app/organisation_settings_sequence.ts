@@ -1,4 +1,5 @@
 import { AppEvents } from '@/common/events/app_events';
+import { setFormLists, setOrganizationSettings } from '@/common/managers/app_data';
 import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -71,8 +72,7 @@ async function loadSettings(
 ): Promise<Stop | { readonly referralSources: ReferralSourcesReply }> {
   const settings = (await replies.settings).requireBody('Organisation settings');
   loaderOn(emit);
-  AppDataManager.shared.languages = undefined;
-  AppDataManager.shared.organizationSettings = settings;
+  setOrganizationSettings(settings);
   AppDataManager.setOrganisationData(settings);
   if (settings.general?.enableTbShutdown === true) return 'appSwitchedOff';
   // The settings name the centre: its referral sources and settings need not wait for the rest.
@@ -118,12 +118,11 @@ async function loadLists(
 ): Promise<void> {
   const countries = (await replies.countries).body;
   if (!Array.isArray(countries)) throw new Error('Countries: the reply holds no list');
-  const manager = AppDataManager.shared;
-  manager.countries = countries;
-  manager.preferredPronouns = (await replies.pronouns).body?.preferredPronouns ?? [];
+  setFormLists({ countries });
+  setFormLists({ preferredPronouns: (await replies.pronouns).body?.preferredPronouns ?? [] });
   try {
     const sources = (await referralSources).body;
-    if (Array.isArray(sources)) manager.referralSources = sources;
+    if (Array.isArray(sources)) setFormLists({ referralSources: sources });
   } catch (error) {
     console.debug(`Referral sources not loaded: ${String(error)}`);
   }

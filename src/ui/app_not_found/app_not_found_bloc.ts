@@ -1,4 +1,5 @@
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { setOrganizationSettings } from '@/common/managers/app_data';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -108,8 +109,7 @@ export class AppNotFoundBloc extends Bloc<AppNotFoundEvent, AppNotFoundState> {
   private async _fetchAppShutdownStatus(): Promise<boolean> {
     const reply = await getOrganisationCatalogSettingSections(false);
     if (!reply.isSuccessful) return false;
-    AppDataManager.shared.languages = undefined;
-    AppDataManager.shared.organizationSettings = reply.body;
+    setOrganizationSettings(reply.body);
     AppDataManager.setOrganisationData(reply.body);
     return reply.body?.general?.enableTbShutdown === true;
   }

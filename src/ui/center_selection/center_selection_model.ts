@@ -1,11 +1,11 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { setCurrencySymbolId } from '@/common/managers/app_data';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
 import {
   RefreshCategoriesEvent,
   RefreshClassesScreenOnCenterSelection,
 } from '@/common/events/refresh_events';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -64,7 +64,7 @@ export function onCenterSelected(center: CenterInfo, frame: CenterChoiceFrame): 
 /** The centre's currency becomes the app's, 148 when it names none. */
 export function applyCenterCurrency(center: CenterInfo): void {
   const currencyId = center.currency?.id ?? DEFAULT_CURRENCY_ID;
-  AppDataManager.shared.currencySymbolId = currencyId;
+  setCurrencySymbolId(currencyId);
   IntExtensions.setCurrencySymbol(currencyId);
 }
 

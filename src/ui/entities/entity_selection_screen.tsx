@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestDetails } from '@/common/events/refresh_events';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { guestFullName, guestSession } from '@/common/managers/guest_session';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -49,6 +49,7 @@ export function EntitySelectionScreen({
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStream(AppEvents().eventBus.on(RefreshGuestDetails), rebuild);
   const entityWord = useStore(organisationSettings, (settings) => settings.serviceEntityName);
+  const guestName = useStore(guestSession, (session) => guestFullName(session.guestDetails));
   const appointmentsLabel = useOnlineSetting('appointmentsLabel');
   const desktop = Responsive.isDesktopView(context);
   const withWord = (key: string) => CoreStringExtensions.format(translate(key), [entityWord]);
@@ -100,9 +101,7 @@ export function EntitySelectionScreen({
   return (
     <div className={styles.screen} role="group" aria-label={withWord('entity_specific')}>
       <EntityStepHeader
-        title={CoreStringExtensions.format(translate('welcome_user'), [
-          GuestManager.instance.getGuestName().trim(),
-        ])}
+        title={CoreStringExtensions.format(translate('welcome_user'), [guestName.trim()])}
         detail={CoreStringExtensions.format(translate('logged_in_entity_booking_detail_label'), [
           appointmentsLabel,
         ])}

@@ -10,7 +10,6 @@ import { CustomPickerView, DropdownType } from '@/common/components/custom_picke
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { LabelFieldWidget } from '@/common/components/label_field/label_field_widget';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GiftCardManager } from '@/common/managers/gift_card_manager';
 import { routeView, openRoute } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -30,6 +29,8 @@ import { GCCustomAmountField, GCQuantityField } from './gc_number_fields';
 import { GCSectionRecipientInfo } from './gc_recipient_section';
 import details from './gift_card_details.module.css';
 import styles from './gc_sale_road.module.css';
+import { appData } from '@/common/managers/app_data';
+import { useStore } from '@/toolkit/store_hooks';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -124,8 +125,10 @@ export function GCFillDetails({ onAdded }: { readonly onAdded: () => void }) {
   const occasionName = older.selectedOccasion?.name ?? '';
   const desktop = Responsive.isDesktopView(context);
   const titles = model.pickerTitles();
-  const activationMessage =
-    AppDataManager.shared.organizationSettings?.general?.gcActivationMessage ?? '';
+  const activationMessage = useStore(
+    appData,
+    (data) => data.organizationSettings?.general?.gcActivationMessage ?? '',
+  );
   const showActivation =
     organisationSettings.getSnapshot().giftCardActivationDays > 0 &&
     CoreStringExtensions.isValidString(activationMessage);

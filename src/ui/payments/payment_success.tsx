@@ -3,7 +3,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { openRoute, presentRoute, type ScreenArguments } from '@/common/managers/screen_routes';
@@ -35,6 +34,8 @@ import {
 } from './payment_success_rules';
 import styles from './payment_success.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { appData } from '@/common/managers/app_data';
+import { useStore } from '@/toolkit/store_hooks';
 
 export interface PaymentSuccessProps extends ReceiptFlow {
   readonly paidAmount: number | undefined;
@@ -86,7 +87,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
   const translate = useTranslate();
   const labels = useSemanticsLabels();
   const autopayLabel = useOnlineSetting('goAutopayLabel');
-  const general = AppDataManager.shared.organizationSettings?.general;
+  const general = useStore(appData, (data) => data.organizationSettings?.general);
   const lines = receiptLines(props, general?.tipsEnabledForInvoce, transactionId);
   const continueText = continueButtonText(props, translate);
   const onBackPressed = () => {

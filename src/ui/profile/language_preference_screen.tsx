@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomPickerView, DropdownType } from '@/common/components/custom_picker_view';
+import { appData, setLanguages } from '@/common/managers/app_data';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
@@ -10,6 +11,7 @@ import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { StringListExtensions } from '@/models/extensions/string_extensions';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { useStore } from '@/toolkit/store_hooks';
 import { getSelectedLanguage, languagePickerData, type LanguagePickerData } from './language_names';
 import { LanguagePreferenceViewModel } from './language_preference_view_model';
 import { switchAppLanguage } from './language_switch';
@@ -22,6 +24,7 @@ export function LanguagePreferenceScreen() {
   const translate = useTranslate();
   const [model] = useState(() => new LanguagePreferenceViewModel());
   useListenable(model);
+  const offered = useStore(appData, (values) => values.languages);
   const [data, setData] = useState<LanguagePickerData | undefined>(() => {
     const cached = AppDataManager.shared.languages;
     return cached === undefined ? undefined : languagePickerData(cached, storedCode());
@@ -32,7 +35,7 @@ export function LanguagePreferenceScreen() {
     void model.getLanguagesList((reply) => {
       if (reply.hasError) return;
       const languages = reply.body?.languages ?? [];
-      AppDataManager.shared.languages = languages;
+      setLanguages(languages);
       // Nothing stored yet (a first visit): the platform's preference stands for it.
       const code = storedCode() === '' ? (model.selectedLanguage ?? '') : storedCode();
       const loaded = languagePickerData(languages, code);
@@ -77,7 +80,7 @@ export function LanguagePreferenceScreen() {
           semanticsLabel={header}
           shouldRestrictWidth={false}
           items={StringListExtensions.getPickerList(data?.names ?? [])}
-          value={getSelectedLanguage(value, AppDataManager.shared.languages)}
+          value={getSelectedLanguage(value, offered)}
           onIndexSelected={(index) => void pick(index)}
         />
       )}

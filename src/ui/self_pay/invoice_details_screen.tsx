@@ -47,6 +47,8 @@ import {
 } from './invoice_sections';
 import { InvoiceDetailsViewModel, type InvoiceDetailsRoad } from './invoice_details_view_model';
 import styles from './self_pay.module.css';
+import { appData } from '@/common/managers/app_data';
+import { useStore } from '@/toolkit/store_hooks';
 
 function invoiceRoad(context: AppContext): InvoiceDetailsRoad {
   return {
@@ -108,8 +110,9 @@ export function InvoiceDetailsScreen(args: ScreenArguments<'InvoiceDetailsScreen
     return true;
   });
 
+  const organizationSettings = useStore(appData, (data) => data.organizationSettings);
   const invoice = model.checkout?.invoice;
-  const tipsApply = shouldNavigateToTipScreen(invoice, AppDataManager.shared.organizationSettings);
+  const tipsApply = shouldNavigateToTipScreen(invoice, organizationSettings);
   const due =
     invoice === undefined
       ? ''

@@ -37,6 +37,7 @@ import {
   type SignInLandingArguments,
 } from './sign_in_landing_controller';
 import styles from './sign_in_landing_screen.module.css';
+import { appData } from '@/common/managers/app_data';
 
 const LONG_PRESS_MS = 600;
 
@@ -99,7 +100,10 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
   });
 
   const userNameLabel = AppDataManager.getUsernameFieldTextBasedOnSetting();
-  const banner = AppDataManager.shared.organizationSettings?.general?.loginPageInstructionBanner;
+  const banner = useStore(
+    appData,
+    (data) => data.organizationSettings?.general?.loginPageInstructionBanner,
+  );
   const body = (
     <section className={styles.screen} aria-label={translate('sign_in_label')}>
       {canSwitchEnvironment() ? (

@@ -7,7 +7,6 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { openChangePassword } from './change_password';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -28,6 +27,7 @@ import type { SignupScreenController } from './signup_screen_controller';
 import styles from './signup_screen.module.css';
 import { guestSession } from '@/common/managers/guest_session';
 import { useStore } from '@/toolkit/store_hooks';
+import { appData } from '@/common/managers/app_data';
 
 const GREEN = fixedColor(0xff126f38);
 const NO_INSETS = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -110,6 +110,9 @@ function ChangePasswordBlock() {
 
 export function SignupRowView({ type, controller, isDesktop }: RowProps) {
   const canEditPersonalInfo = useStore(guestSession, (session) => session.canEditPersonalInfo);
+  const preferredPronouns = useStore(appData, (data) => data.preferredPronouns);
+  const referralSources = useStore(appData, (data) => data.referralSources);
+  const countries = useStore(appData, (data) => data.countries);
   const translate = useTranslate();
   const { values, validators, settings, mode } = controller;
   const edit = mode.isFromProfile;
@@ -284,14 +287,13 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
       );
     }
     case F.Pronoun: {
-      const pronouns = AppDataManager.shared.preferredPronouns;
       const chosen = values.preferredPronoun;
       return (
         <CustomPickerView
           type={DropdownType.PRONOUN}
           sectionHeaderName={translate('pronouns_header')}
           defaultText={translate('select_pronoun')}
-          items={getPreferredPronounsList(pronouns)}
+          items={getPreferredPronounsList(preferredPronouns)}
           value={chosen?.custom ?? chosen?.name}
           typedText={chosen?.custom ?? ''}
           isFromProfile={edit}
@@ -300,14 +302,13 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
           withoutPadding={isDesktop}
           withoutMargin={isDesktop}
           onIndexSelected={(index) =>
-            controller.update((form) => form.choosePronoun(pronouns[index]))
+            controller.update((form) => form.choosePronoun(preferredPronouns[index]))
           }
           onInputFieldSave={(typed) => controller.update((form) => form.typePronoun(typed))}
         />
       );
     }
     case F.ReferralSource: {
-      const sources = AppDataManager.shared.referralSources;
       const prompt = CoreStringExtensions.isValidString(settings.referralSourceLabel)
         ? settings.referralSourceLabel
         : translate('referralsource_label');
@@ -317,7 +318,7 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
           sectionHeaderName={translate('referralSource_header')}
           required={settings.enableReferealMandatory}
           defaultText={prompt}
-          items={getReferralSourceOrgList(sources)}
+          items={getReferralSourceOrgList(referralSources)}
           value={values.referralSource?.name}
           isValid={values.referralSourceValid}
           isFromProfile={edit}
@@ -325,7 +326,7 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
           withoutPadding={isDesktop}
           withoutMargin={isDesktop}
           onIndexSelected={(index) =>
-            controller.update((form) => form.chooseReferralSource(sources[index]))
+            controller.update((form) => form.chooseReferralSource(referralSources[index]))
           }
         />
       );
@@ -336,7 +337,7 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
           label={translate('country')}
           hintText={translate('country')}
           withoutPadding={isDesktop}
-          items={AppDataManager.shared.countries ?? []}
+          items={countries ?? []}
           selectedValue={values.selectedCountry}
           onChanged={(country) => controller.chooseCountry(country)}
         />

@@ -76,6 +76,7 @@ import {
   markBookingFromHomeAction,
   setQuickBookFromHome,
 } from '@/common/managers/cart/booking_mode';
+import { appData } from '@/common/managers/app_data';
 
 /** The centre's own classes switch, from its v3 settings or the centre settings loaded. */
 function centerEnableClasses(): string | undefined {
@@ -303,10 +304,11 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
   const inTab = useIsInTab();
   const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const userId = useStore(guestSession, (session) => session.userId);
-  const showsStatements =
-    isLoggedIn &&
-    settings.enableStatementPayment &&
-    AppDataManager.shared.organizationSettings?.general?.enableLimitOnHouseaccountDues === true;
+  const limitsHouseAccountDues = useStore(
+    appData,
+    (data) => data.organizationSettings?.general?.enableLimitOnHouseaccountDues === true,
+  );
+  const showsStatements = isLoggedIn && settings.enableStatementPayment && limitsHouseAccountDues;
   const onRefresh = settings.refreshHomeScreen
     ? () => AppEvents().eventBus.fire(new RefreshEnvironment(false))
     : undefined;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AppSafeArea } from '@/common/components/app_safe_area';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -11,6 +10,8 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { NewLoyaltyScreen } from '@/ui/loyalty_points/loyalty_screen_v2';
 import { LoyaltyViewModel } from '@/ui/loyalty_points/loyalty_view_model';
 import { ProfileHeader } from '@/ui/profile/profile_header';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useStore } from '@/toolkit/store_hooks';
 
 const textOr = (text: string, fallback: string) => (text === '' ? fallback : text);
 
@@ -24,6 +25,10 @@ export function LoyaltyScreen() {
   );
   const rewardsLabel = textOr(useOnlineSetting('loyaltyRewardsLabel'), 'Rewards');
   const loyaltyLabel = textOr(useOnlineSetting('loyaltyLabel'), 'Loyalty');
+  const hideMoney = useStore(
+    organisationSettings,
+    (settings) => settings.hideMonetaryValueOfLoyaltyPoints,
+  );
   const [viewModel] = useState(
     () => new LoyaltyViewModel(getLoyaltyApi(), GuestManager.instance.userId ?? ''),
   );
@@ -42,7 +47,7 @@ export function LoyaltyScreen() {
           showNextReward={showNextReward}
           nextRewardTemplate={template}
           rewardsLabel={rewardsLabel}
-          hideMoney={AppDataManager.hideMonetaryValueOfLoyaltyPoints}
+          hideMoney={hideMoney}
         />
       }
     />

@@ -1,11 +1,11 @@
 import { CustomPickerView, DropdownType } from '@/common/components/custom_picker_view';
 import { getPreferredPronounsList } from '@/common/extensions/picker_list_extensions';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { useStore } from '@/toolkit/store_hooks';
+import { appData } from '@/common/managers/app_data';
+import { guestPronoun, guestSession } from '@/common/managers/guest_session';
 
 export interface QueuePronounPickerProps {
   readonly isSelf: boolean;
@@ -21,10 +21,10 @@ export interface QueuePronounPickerProps {
 export function QueuePronounPicker({ isSelf, title, pronoun, onChosen }: QueuePronounPickerProps) {
   const translate = useTranslate();
   const enabled = useStore(organisationSettings, (settings) => settings.enablePreferredPronouns);
+  const pronouns = useStore(appData, (data) => data.preferredPronouns);
+  const profilePronoun = useStore(guestSession, (session) => guestPronoun(session.guestDetails));
   if (!enabled) return null;
   const header = translate(isSelf ? 'pronouns_header_from_profile' : 'pronouns_header');
-  const pronouns = AppDataManager.shared.preferredPronouns;
-  const profilePronoun = GuestManager.instance.getGuestPronoun();
   const selfValue = CoreStringExtensions.isValidString(profilePronoun)
     ? profilePronoun
     : translate('not_available');
