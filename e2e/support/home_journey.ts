@@ -70,7 +70,11 @@ export async function putOffGoInvitation(page: Page): Promise<boolean> {
   // What the last steps set off is drawn first, so that the headers say what now holds: a home
   // on its way back is drawn.
   await nextFrames(page);
-  await page.locator('[data-go-prompt]').first().waitFor({ state: 'attached' });
+  // Only the standard home's header raises it; a configured home raises none.
+  await page
+    .locator('[data-go-prompt], [data-testid="customised-home-screen"]')
+    .first()
+    .waitFor({ state: 'attached' });
   // The invitation opens as a dialog, which draws the header again with none due.
   await page
     .locator('[data-go-prompt="coming"], [data-go-prompt="held"]')

@@ -104,7 +104,8 @@ describe('a form sent whose answer is lost, cut short, timed out or failing on t
       expect(model.isSending).toBe(true);
       if (fault === 'stall') await vi.advanceTimersByTimeAsync(FORM_SUBMIT_TIME_LIMIT_MS);
       else model.onPageMessage(pageSays(fault));
-      await vi.runAllTimersAsync();
+      // Until the read-back is told; not every timer, as a repeating one never runs out.
+      await vi.waitFor(() => expect(model.isSending || alerts.length === 0).toBe(false));
       expect([alerts, closes.length, saves(), model.isSending]).toEqual([[told], closed, 1, false]);
     },
   );
