@@ -7,8 +7,9 @@ import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails } from '../support/account_sign_in';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { startOnAccountTab, type GuestName } from '../support/returning_guest';
 import { sentCode as sentCodeOf } from '../support/outbox_codes';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -72,16 +73,16 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 }
 
 /** Signed in: the code pages and the sign-in are gone and the account page names her. */
-async function expectSignedInAs(page: Page, viewport: ViewportName, firstName: string) {
+async function expectSignedInAs(page: Page, viewport: ViewportName, guest: GuestName) {
   await verifyPage(page).waitFor({ state: 'detached' });
   await sendPage(page).waitFor({ state: 'detached' });
   // A phone is back on the first tab, where the Go invitation comes; a desktop shows the account
   // page the sign-in was for.
-  if (viewport === 'phone') {
-    await putOffGoInvitation(page);
-    await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-  }
-  await page.getByTestId('signed-in-guest').filter({ hasText: firstName, visible: true }).waitFor();
+  if (viewport === 'phone') await startOnAccountTab(page, viewport, guest);
+  await page
+    .getByTestId('signed-in-guest')
+    .filter({ hasText: guest.firstName, visible: true })
+    .waitFor();
 }
 
 const storedLogins = async (page: Page) =>
@@ -132,20 +133,13 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
 
       await codeField(page).fill(second);
       await nextButton(page).click();
-      await expectSignedInAs(page, viewport, guest.firstName);
+      await expectSignedInAs(page, viewport, guest);
       expect(await storedLogins(page)).toHaveLength(1);
       await checkScreen(page, `code_sign_in_signed_in_${viewport}`);
 
       // The stored session survives a reload: the header or the account tab names her.
       await page.reload();
-      await putOffGoInvitation(page);
-      if (viewport === 'phone') {
-        await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-      } else {
-        await navigation(page, viewport)
-          .getByRole('button', { name: new RegExp(`^${guest.firstName} `) })
-          .click();
-      }
+      await startOnAccountTab(page, viewport, guest);
       await page
         .getByTestId('signed-in-guest')
         .filter({ hasText: guest.firstName, visible: true })
@@ -169,7 +163,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await verifyPage(page).getByText(typed, { exact: true }).waitFor();
       await codeField(page).fill(await sentCode(guest.mobileNumber, 1));
       await nextButton(page).click();
-      await expectSignedInAs(page, viewport, guest.firstName);
+      await expectSignedInAs(page, viewport, guest);
       const codeSignIn = forms.find((form) => form.get('login_provider') === '4');
       expect(codeSignIn?.get('username')).toBe(guest.mobileNumber);
     });
@@ -194,7 +188,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await checkScreen(page, `code_sign_up_${viewport}`);
       await form.getByRole('button', { name: englishText('agree_continue') }).click();
       await form.waitFor({ state: 'detached' });
-      await expectSignedInAs(page, viewport, 'Noor');
+      await expectSignedInAs(page, viewport, { firstName: 'Noor', lastName: 'Haddad' });
       expect(registers).toHaveLength(1);
       expect(new URL(registers[0] ?? '').searchParams.get('issignUpWithOtpFlow')).toBe('true');
     });
@@ -213,7 +207,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await verifyPage(page).waitFor();
       await codeField(page).fill(await sentCode(sharedEmailAda.email));
       await nextButton(page).click();
-      await expectSignedInAs(page, viewport, sharedEmailAda.firstName);
+      await expectSignedInAs(page, viewport, sharedEmailAda);
     });
   });
 
@@ -271,7 +265,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await password.fill(guest.password);
       await password.press('Enter');
       await sendPage(page).waitFor({ state: 'detached' });
-      await expectSignedInAs(page, viewport, guest.firstName);
+      await expectSignedInAs(page, viewport, guest);
     });
   });
 });

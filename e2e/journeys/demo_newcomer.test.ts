@@ -9,8 +9,9 @@ import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails, signInFromAccountTab } from '../support/account_sign_in';
-import { answerCenterQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { answerCenterQuestion, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { startOnAccountTab } from '../support/returning_guest';
 import { sentCode } from '../support/outbox_codes';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -98,14 +99,8 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await checkScreen(page, `demo-newcomer-sign-up-${viewport}`);
       await form.getByRole('button', { name: englishText('agree_continue') }).click();
       await form.waitFor({ state: 'detached' });
-      await putOffGoInvitation(page);
       // Signed in at once, and the home greets the new guest without a "Refresh".
-      await navigation(page, viewport)
-        .getByRole('button', {
-          name: viewport === 'phone' ? 'Me' : /^Noor /,
-          exact: viewport === 'phone',
-        })
-        .click();
+      await startOnAccountTab(page, viewport, { firstName: 'Noor', lastName: 'Haddad' });
       await signedInGuest(page, 'Noor').waitFor();
       await checkScreen(page, `demo-newcomer-signed-up-${viewport}`);
     });
@@ -143,7 +138,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
 
   it('resets a forgotten password with the code from the outbox and ends signed in', async () => {
     // One account a width, as the server's data outlives a test.
-    const { email, firstName } =
+    const { email, firstName, lastName } =
       viewport === 'phone' ? demoAccounts.sharedPhoneLena : demoAccounts.sharedPhoneTom;
     await withApp(site, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(10_000);
@@ -174,13 +169,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
         .last()
         .click();
       await userName.waitFor({ state: 'detached' });
-      await putOffGoInvitation(page);
-      await navigation(page, viewport)
-        .getByRole('button', {
-          name: viewport === 'phone' ? 'Me' : new RegExp(`^${firstName} `),
-          exact: viewport === 'phone',
-        })
-        .click();
+      await startOnAccountTab(page, viewport, { firstName, lastName });
       await signedInGuest(page, firstName).waitFor();
     });
   });

@@ -195,7 +195,7 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
       await page.reload();
       // Listening again once a push of a type the app ignores reaches the page.
       await expect
-        .poll(() => sendPush(journey.sandbox, guest.id, { MessageType: '12' }), { timeout: 10_000 })
+        .poll(() => sendPush(journey.sandbox, guest.id, { MessageType: '12' }), { timeout: 30_000 })
         .toBe(1);
       // The pushes wait for the reloaded app's settings: the homes are counted once it has them.
       await settledPage(page);

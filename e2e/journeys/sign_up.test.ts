@@ -6,8 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { pickBirthDate as chooseBirthDate } from '../support/birth_date_picker';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { startOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -133,18 +134,8 @@ describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
         .getByRole('button', { name: englishText('agree_continue') })
         .click();
       await form(page).waitFor({ state: 'detached' });
-      // Back on the home, signed in: the Go invitation is put off.
-      await putOffGoInvitation(page);
-      // Signed in at once: the account tab names the new guest.
-      await page
-        .getByRole('navigation', {
-          name: englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu'),
-        })
-        .getByRole('button', {
-          name: viewport === 'phone' ? 'Me' : /^Noor /,
-          exact: viewport === 'phone',
-        })
-        .click();
+      // Signed in at once: the account tab names the new guest, past the Go invitation.
+      await startOnAccountTab(page, viewport, { firstName: 'Noor', lastName: 'Haddad' });
       await page
         .getByTestId('signed-in-guest')
         .filter({ hasText: 'Noor', visible: true })

@@ -68,7 +68,9 @@ export async function passFirstLaunch(page: Page, centerName = HOME_CENTER_NAME)
 export async function putOffGoInvitation(page: Page): Promise<boolean> {
   const later = page.getByRole('button', { name: englishText('may_be_later_label') });
   // What the last steps set off is drawn first, so that the headers say what now holds: a home
-  // on its way back is drawn.
+  // on its way back is drawn, and a sign-in under the app's loader has landed.
+  await nextFrames(page);
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
   await nextFrames(page);
   // Only the standard home's header raises it; a configured home raises none.
   await page

@@ -19,7 +19,13 @@ import { HOME_CENTER_NAME, putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 
 type Account = { readonly userName: string; readonly password: string };
-type Guest = Account & { readonly firstName: string; readonly lastName: string };
+/** The names the account tab is known by. */
+export interface GuestName {
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
+type Guest = Account & GuestName;
 
 /** The token reply of `account`'s password sign-in, asked as the app's sign-in asks it. */
 async function signInReply(siteUrl: string, account: Account): Promise<LoginResponseModel> {
@@ -207,7 +213,7 @@ export function withSignIn<T>(
 export async function startOnAccountTab(
   page: Page,
   viewport: ViewportName,
-  guest: { readonly firstName: string; readonly lastName: string },
+  guest: GuestName,
 ): Promise<void> {
   const [bar, tab] =
     viewport === 'phone'
