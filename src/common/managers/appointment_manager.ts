@@ -10,9 +10,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import { BookingGuest, ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
-import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import {
@@ -30,7 +28,6 @@ import type { Therapist } from '@/models/appointments/therapists_v1';
 import { CartItem } from '@/models/cart/cart_item';
 import { findLineOfServiceId } from '@/models/cart/cart_lines';
 import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_model';
-import type { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import {
   CenterTurnaways,
   CenterTurnawaysExtension,
@@ -41,14 +38,12 @@ import type {
   Tbv3CenterSettings,
 } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
-import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import type { PackageModel } from '@/models/package/package_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
-import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
@@ -60,6 +55,26 @@ import {
   catalogSelection,
   type CatalogSelection,
 } from './cart/catalog_selection';
+import { BOOKING_DETAILS_KEYS, bookingDetails, type BookingDetails } from './cart/booking_details';
+import {
+  CART_PACKAGES_KEYS,
+  cartPackages,
+  clearAddedPackages,
+  clearPackageProducts,
+  type CartPackages,
+} from './cart/cart_packages';
+import {
+  GUEST_APPOINTMENTS_KEYS,
+  forgetGuestAppointments,
+  guestAppointments,
+  type GuestAppointments,
+} from './cart/guest_appointments';
+import {
+  WAIT_LIST_OFFER_KEYS,
+  markNearbyLocationsAvailable,
+  waitListOffer,
+  type WaitListOffer,
+} from './cart/wait_list_offer';
 import { PAYMENT_CONTEXT_KEYS, paymentContext, type PaymentContext } from './cart/payment_context';
 import { QUEUE_BOOKING_KEYS, queueBooking, type QueueBooking } from './cart/queue_booking';
 import { noteCartLinesChanged } from './cart/cart_line_changes';
@@ -212,11 +227,11 @@ export class AppointmentManager {
   /** Main service id to the ids of the prerequisites booked with it, in insertion order. */
   preRequisiteServiceIds = new Map<string, string[]>();
   /** The catalog list's booked marks, when a list handed its set over. */
-  bookedServiceIds: Set<string> | undefined;
-  addedPackageIds: Set<string> | undefined;
+  declare bookedServiceIds: CatalogSelection['bookedServiceIds'];
+  declare addedPackageIds: CartPackages['addedPackageIds'];
   /** The catalog service being configured in the options sheet. */
   declare currentService: CatalogSelection['currentService'];
-  packageProductAndBundleIds: PackageProductAndBundleIdModel[] = [];
+  declare packageProductAndBundleIds: CartPackages['packageProductAndBundleIds'];
 
   // The booking and its centre.
   declare centerId: BookingMode['centerId'];
@@ -226,10 +241,10 @@ export class AppointmentManager {
   declare bookingType: BookingMode['bookingType'];
   declare slotBookingType: BookingMode['slotBookingType'];
   declare parallelBookingInfoModel: BookingMode['parallelBookingInfoModel'];
-  selectedGuests: GuestRelationship[] = [];
-  entityIds: number[] = [];
-  addEntityRequest: AddEntityRequest | undefined;
-  appointmentNotes: string | undefined = '';
+  declare selectedGuests: BookingDetails['selectedGuests'];
+  declare entityIds: BookingDetails['entityIds'];
+  declare addEntityRequest: BookingDetails['addEntityRequest'];
+  declare appointmentNotes: BookingDetails['appointmentNotes'];
 
   // The chosen slot and the reservation; the declared ones are accessors over `cartHold`.
   declare selectedSlotTime: CartHold['selectedSlotTime'];
@@ -247,7 +262,7 @@ export class AppointmentManager {
   declare paymentAccounts: PaymentContext['paymentAccounts'];
   declare hasCardOnFile: PaymentContext['hasCardOnFile'];
   /** Each service's price when the time slots opened, for the price-change banner. */
-  listedServicePrices = new Map<string, number>();
+  declare listedServicePrices: CatalogSelection['listedServicePrices'];
   /** Counts the bookings `clearCart` ended; a reply requested under an older one is stale. */
   bookingGeneration = 0;
 
@@ -286,13 +301,13 @@ export class AppointmentManager {
   declare rescheduleAppointmentGroupId: BookingMode['rescheduleAppointmentGroupId'];
   declare quickBookAppointment: BookingMode['quickBookAppointment'];
   /** Parent service id to the variant id of the appointment being rebooked. */
-  rebookVariantIds = new Map<string, string>();
+  declare rebookVariantIds: BookingMode['rebookVariantIds'];
   declare isRebookFlow: BookingMode['isRebookFlow'];
   declare isQuickBookFromHome: BookingMode['isQuickBookFromHome'];
 
   // The guest's appointments as last loaded.
-  pastAppointments: AppointmentGroupWebstore[] = [];
-  upcomingAppointments: AppointmentGroupWebstore[] = [];
+  declare pastAppointments: GuestAppointments['pastAppointments'];
+  declare upcomingAppointments: GuestAppointments['upcomingAppointments'];
 
   // Walk-in queue.
   declare isQueueHybridBooking: QueueBooking['isQueueHybridBooking'];
@@ -301,11 +316,11 @@ export class AppointmentManager {
   declare queueServiceDetail: QueueBooking['queueServiceDetail'];
 
   // Wait list and nearby locations.
-  waitListRequest: WaitListApiModel | undefined;
+  declare waitListRequest: WaitListOffer['waitListRequest'];
   /** The organisation's "NearbyLocationsOptions". */
-  nearbyLocationInfo: NearbyLocationInfo | undefined;
+  declare nearbyLocationInfo: WaitListOffer['nearbyLocationInfo'];
   /** A centre chosen in this run offers nearby locations; never set back. */
-  isNearbyLocationsAvailable = false;
+  declare isNearbyLocationsAvailable: WaitListOffer['isNearbyLocationsAvailable'];
 
   private constructor() {
     bindStoreFields(this, cartHold, CART_HOLD_KEYS);
@@ -313,6 +328,10 @@ export class AppointmentManager {
     bindStoreFields(this, bookingMode, BOOKING_MODE_KEYS);
     bindStoreFields(this, queueBooking, QUEUE_BOOKING_KEYS);
     bindStoreFields(this, paymentContext, PAYMENT_CONTEXT_KEYS);
+    bindStoreFields(this, bookingDetails, BOOKING_DETAILS_KEYS);
+    bindStoreFields(this, cartPackages, CART_PACKAGES_KEYS);
+    bindStoreFields(this, guestAppointments, GUEST_APPOINTMENTS_KEYS);
+    bindStoreFields(this, waitListOffer, WAIT_LIST_OFFER_KEYS);
   }
 
   /**
@@ -509,7 +528,7 @@ export class AppointmentManager {
     for (const { name, value } of settings?.settings ?? []) {
       if (name === 'EnableNearbyLocations' && value === 'True') isEnabled = true;
       else if (isEnabled && name === 'NearByLocations' && (value ?? '') !== '') {
-        this.isNearbyLocationsAvailable = true;
+        markNearbyLocationsAvailable();
       }
     }
   }
@@ -558,14 +577,13 @@ export class AppointmentManager {
     this.reserveSlotsResponse = undefined;
     this.isBookingFromHomeAction = false;
 
-    this.addedPackageIds?.clear();
-    this.packageProductAndBundleIds = [];
+    clearAddedPackages();
+    clearPackageProducts();
     this.rescheduleAppointmentGroupId = undefined;
     this.selectedProvider = undefined;
     this.isProviderSelectedFirst = false;
 
-    this.pastAppointments = [];
-    this.upcomingAppointments = [];
+    forgetGuestAppointments();
   }
 
   // Service selection and removal: services into the current guest's lines, the options of

@@ -17,6 +17,7 @@ import { InvoiceModel } from '@/models/invoice/invoice_model';
 import { PriceModel } from '@/models/price/price_model';
 import { DateTime } from '@/models/json/date_time';
 import { ServiceModel } from '@/models/service/service_model';
+import { listServicePrices } from './cart/catalog_selection';
 
 describe('the booking views as the cart answers them', () => {
   beforeEach(() => registerBookingViewCallees());
@@ -37,7 +38,7 @@ describe('the booking views as the cart answers them', () => {
     const invoice = new InvoiceModel({});
     cart.bookingType = BookingType.Quickbook;
     cart.reserveSlotsResponse = new CatalogReserveSlotsResponse({ invoiceDetails: invoice });
-    cart.listedServicePrices.set('svc-1', 100);
+    listServicePrices(new Map([['svc-1', 100]]));
     const line = new AppointmentServiceModel({
       service: new ServiceModel({ id: 'svc-1', price: new PriceModel({ sales: 99.5 }) }),
     });

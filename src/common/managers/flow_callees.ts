@@ -1,6 +1,5 @@
 import type { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
 import type { CartItem } from '@/models/cart/cart_item';
-import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
@@ -8,8 +7,6 @@ import type { AppContext } from '@/toolkit/app_context';
 /** What the router reads and changes of the booking cart. */
 export interface FlowCart {
   readonly currentService: ServiceCatalogModel | undefined;
-  entityIds: number[];
-  addEntityRequest: AddEntityRequest | undefined;
   readonly isQueueHybridBooking: boolean;
   readonly guestCarts: Map<string | undefined, CartItem[]>;
   deleteService(
@@ -36,8 +33,6 @@ export interface FlowCallees {
 
 const emptyCart: FlowCart = {
   currentService: undefined,
-  entityIds: [],
-  addEntityRequest: undefined,
   isQueueHybridBooking: false,
   guestCarts: new Map(),
   deleteService: () => undefined,

@@ -27,6 +27,7 @@ import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_
 import { openRoute, presentRoute, routeView, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
+import { forgetEntityChoice } from './cart/booking_details';
 
 /** What a screen opened by its route key is opened with. */
 export interface NavigateToOptions {
@@ -124,13 +125,6 @@ const isCardOrGridView = (): boolean => {
 
 const trackViewed = (categories: boolean): void =>
   EventTracker.shared.trackNewTbEvent(categories ? 'categories_viewed' : 'services_viewed');
-
-/** The cart forgets the entity choice the desktop entity dialogs were opened for. */
-function forgetEntityChoice(): void {
-  const cart = flowCallees().cart();
-  cart.entityIds = [];
-  cart.addEntityRequest = undefined;
-}
 
 /**
  * The app's router. It opens screens by route key (`navigateTo`), the next step of the booking

@@ -20,6 +20,7 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { familyBookingSettingsFromJson } from '@/fitness/models/family/family_booking_settings_model';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { isValidText } from '@/models/valid_text';
+import { setNearbyLocationInfo } from './cart/wait_list_offer';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
@@ -100,10 +101,11 @@ const OWN_RULES: ReadonlyArray<readonly [string, NameEntry]> = [
   [
     'NearbyLocationsOptions',
     (value) => {
-      const cart = AppointmentManager.shared;
-      cart.nearbyLocationInfo = cart.parsedNearByLocationSetting(value ?? '', {
-        operation: 'setQvaOnlineSettingsData',
-      });
+      setNearbyLocationInfo(
+        AppointmentManager.shared.parsedNearByLocationSetting(value ?? '', {
+          operation: 'setQvaOnlineSettingsData',
+        }),
+      );
     },
   ],
   [

@@ -21,6 +21,7 @@ import {
   type AppointmentState,
 } from './appointment_bloc';
 import { RebookManager } from './rebook_manager';
+import { setRebookVariantIds } from '@/common/managers/cart/booking_mode';
 
 // The rebook of a booked group: its services' details fetched at its centre, then the cart.
 
@@ -255,7 +256,7 @@ describe('RebookManager', () => {
     const context = createTestAppContext({
       scope: ProviderScope.empty.with(AppointmentBloc, () => bloc),
     });
-    AppointmentManager.shared.rebookVariantIds.set('stale', 'old');
+    setRebookVariantIds(new Map([['stale', 'old']]));
     const appointment = group([
       shown('v1', 'Variant', { is_variant: true, parent_id: GAMMA, parent_show_in_catalog: true }),
       shown(ALPHA, 'Alpha'),

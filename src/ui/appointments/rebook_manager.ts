@@ -1,9 +1,8 @@
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 import { AppointmentBloc, FetchAllServiceDetailsEvent } from './appointment_bloc';
-import { setRebookFlow } from '@/common/managers/cart/booking_mode';
+import { setRebookFlow, setRebookVariantIds } from '@/common/managers/cart/booking_mode';
 
 /** The rebook action of a past appointment: the cart is rebuilt by the controller above it. */
 export class RebookManager {
@@ -17,13 +16,13 @@ export class RebookManager {
 
   /** Each booked variant is remembered under its parent, whose detail the cart is built from. */
   onRebookButtonAction(group: AppointmentGroupWebstore, context: AppContext): void {
-    const cart = AppointmentManager.shared;
-    cart.rebookVariantIds = new Map();
+    const variantIds = new Map<string, string>();
     setRebookFlow(true);
     for (const { serviceDetails } of group.appointmentDetails ?? []) {
       if (serviceDetails?.isVariant !== true) continue;
-      cart.rebookVariantIds.set(serviceDetails.parentId ?? '', serviceDetails.id ?? '');
+      variantIds.set(serviceDetails.parentId ?? '', serviceDetails.id ?? '');
     }
+    setRebookVariantIds(variantIds);
     context.read(AppointmentBloc).add(new FetchAllServiceDetailsEvent(group));
   }
 }

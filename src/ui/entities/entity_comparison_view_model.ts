@@ -3,6 +3,7 @@ import { EntityManager } from '@/common/managers/entity_manager';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import { trackEntityEvent } from './entity_events';
 import { entityDisplayValues } from './entity_selection_view_model';
+import { bookForRecordedEntity } from '@/common/managers/cart/booking_details';
 
 const cart = () => AppointmentManager.shared;
 
@@ -39,8 +40,7 @@ export class EntityComparisonViewModel {
     );
     EntityManager.shared.selectedEntityId = this.matchedEntityId;
     if (!this.isMatchActive && !(await activate())) return false;
-    cart().addEntityRequest = undefined;
-    cart().entityIds = [this.matchedEntityId];
+    bookForRecordedEntity(this.matchedEntityId);
     return true;
   }
 

@@ -7,6 +7,7 @@ import { EntityDetailsBloc } from './entity_details_bloc';
 import { FetchEntityDetails } from './entity_details_event';
 import { EntityDetailsFetched } from './entity_details_state';
 import { trackEntityEvent } from './entity_events';
+import { bookForEntities } from '@/common/managers/cart/booking_details';
 
 const cart = () => AppointmentManager.shared;
 
@@ -30,7 +31,7 @@ export class EntitySelectionViewModel extends ChangeNotifier {
     if (changeSelectedEntity) this.selectedEntityIds = [...cart().entityIds];
     else {
       this.selectedEntityIds = [];
-      cart().entityIds = [];
+      bookForEntities([]);
     }
     trackEntityEvent('entitySelectionScreen_viewed', 'entityselection_screen_viewed');
     this.fetched = this.bloc.stream.listen((state) => {
@@ -88,7 +89,7 @@ export class EntitySelectionViewModel extends ChangeNotifier {
       'entitySelectionScreen_startBookingClicked',
       'entityselection_screen_startbooking_clicked',
     );
-    cart().entityIds = [...this.selectedEntityIds];
+    bookForEntities([...this.selectedEntityIds]);
     return cart().entityIds.length > 0;
   }
 

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { AttributeChain } from './attribute_chain';
 import { EntityDetailsViewModel, type EntityAttributeDetails } from './entity_details_view_model';
 import { trackEntityEvent } from './entity_events';
+import { setAddEntityRequest } from '@/common/managers/cart/booking_details';
 
 const cart = () => AppointmentManager.shared;
 
@@ -48,7 +49,7 @@ export class GetEntityDetailsViewModel extends ChangeNotifier {
     if (this.changeSelectedEntity) {
       this.entityRequest = cart().addEntityRequest ?? new AddEntityRequest({});
       this.chain.restore(this.entityRequest.attributes ?? []);
-    } else cart().addEntityRequest = undefined;
+    } else setAddEntityRequest(undefined);
     this.notifyListeners();
   }
 
@@ -85,7 +86,7 @@ export class GetEntityDetailsViewModel extends ChangeNotifier {
     this.notifyListeners();
     if (!this.isValid) return false;
     this.entityRequest.attributes = [...this.chain.chosenValues.values()];
-    cart().addEntityRequest = this.entityRequest;
+    setAddEntityRequest(this.entityRequest);
     return true;
   }
   trackSignIn(): void {

@@ -5,16 +5,16 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import { SectionHeader } from '@/common/components/header/labels';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { setAppointmentNotes } from '@/common/managers/cart/booking_details';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { Responsive } from '@/core_components/views/responsive';
-import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './custom_notes.module.css';
 
 /** The guest's notes for the reservation; saved into the cart, or left unchanged by back. */
-export function CustomNotes({ onSave }: ScreenArguments<'CustomNotes'>) {
+export function CustomNotes() {
   const context = useAppContext();
   const translate = useTranslate();
   const [initialText] = useState(() => AppointmentManager.shared.appointmentNotes ?? '');
@@ -22,8 +22,7 @@ export function CustomNotes({ onSave }: ScreenArguments<'CustomNotes'>) {
   const desktop = Responsive.isDesktopView(context);
   const title = translate('notes_default_header_text');
   const save = () => {
-    AppointmentManager.shared.appointmentNotes = noteText;
-    onSave();
+    setAppointmentNotes(noteText);
     context.navigator.pop();
   };
   return (

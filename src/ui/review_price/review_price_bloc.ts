@@ -22,6 +22,7 @@ import { notesWithDepositLine } from './review_price_rules';
 import type { ReviewPriceViewModel } from './review_price_view_model';
 import { setAppliedCampaign } from '@/common/managers/cart/cart_hold';
 import { setQuickBookFromHome, setRebookFlow } from '@/common/managers/cart/booking_mode';
+import { setAppointmentNotes } from '@/common/managers/cart/booking_details';
 
 /** What the review screen does for its controller: the pages, dialogs and messages it shows. */
 export interface ReviewPriceRoad {
@@ -195,7 +196,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     const depositLine = CoreStringExtensions.format(translate('deposit_info_for_appt'), [
       cart().depositPrepaidCardNumber ?? '',
     ]);
-    cart().appointmentNotes = notesWithDepositLine(cart().appointmentNotes, depositLine);
+    setAppointmentNotes(notesWithDepositLine(cart().appointmentNotes, depositLine));
     this.road.closeAboveReview();
     this.add(new ConfirmPaidBookingEvent());
   }

@@ -5,8 +5,8 @@ import type { RouteSignature } from '@/toolkit/navigation';
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     ReviewPriceScreen: RouteSignature;
-    /** The reservation's notes; `onSave` runs once they are stored, so the opener reads them. */
-    CustomNotes: RouteSignature<{ readonly onSave: () => void }>;
+    /** The reservation's notes, stored in the booking's details that the opener reads. */
+    CustomNotes: RouteSignature;
   }
 }
 

@@ -30,6 +30,7 @@ import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { reviewPriceRoutes } from './review_price_routes';
 import { ReviewPriceScreen } from './review_price_screen';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { listServicePrices } from '@/common/managers/cart/catalog_selection';
 
 const CANCEL = 'api/Catalog/Appointments/res-1/CancelReservation';
 const CONFIRM = 'api/Catalog/Appointments/ConfirmReservation';
@@ -261,7 +262,7 @@ describe("the review's notes above the services", () => {
   ])('tells of demand prices for %s: %s', async (_, listed, bookingType, told) => {
     onlineSettings.update({ enablePriceAlertForDemandPricing: true });
     reservePricedService();
-    AppointmentManager.shared.listedServicePrices.set('s1', listed);
+    listServicePrices(new Map([['s1', listed]]));
     AppointmentManager.shared.bookingType = bookingType;
     showReview();
     await invoiceShown();

@@ -25,7 +25,10 @@ import {
   GuestMembershipModelExtensions,
 } from '@/common/extensions/membership_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { bookingDetails } from '@/common/managers/cart/booking_details';
+import { bookingMode } from '@/common/managers/cart/booking_mode';
 import { cartHold, type CartHold } from '@/common/managers/cart/cart_hold';
+import { paymentContext } from '@/common/managers/cart/payment_context';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -153,7 +156,11 @@ function headerDate(start: DateTime | undefined): string {
 function MembershipCredits({ total }: { readonly total: number | undefined }) {
   const guestDetails = useStore(guestSession, (session) => session.guestDetails);
   const { isAutoPayConfiguredByUser } = useGoOptIns();
-  const centerId = cart().centerId;
+  const centerId = useStore(bookingMode, (mode) => mode.centerId);
+  const isAutopayEnabledAtCenter = useStore(
+    paymentContext,
+    (terms) => terms.isAutopayEnabledAtCenter,
+  );
   const memberships = GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter(
     guestDetails,
     centerId,
@@ -163,7 +170,7 @@ function MembershipCredits({ total }: { readonly total: number | undefined }) {
     hasGuestDetails: guestDetails !== undefined,
     creditMembershipCount: memberships.length,
     isAutoPayAvailableAtOrgLevel: KelvraGoManager.isAutoPayAvailableAtOrgLevel(),
-    isAutopayEnabledAtCenter: cart().isAutopayEnabledAtCenter === true,
+    isAutopayEnabledAtCenter: isAutopayEnabledAtCenter === true,
     isAutoPayConfiguredByUser,
   });
   if (!visible) return null;
@@ -243,9 +250,9 @@ export function ReviewPriceScreen() {
       ),
   );
   const hold = useStore(cartHold, (snapshot) => snapshot);
+  const bookingType = useStore(bookingMode, (mode) => mode.bookingType);
   const deadline = useHoldDeadline(hold);
   const reservation = hold.reserveSlotsResponse;
-  const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
   const {
     appliedCouponCode: typedCouponCode,
@@ -313,12 +320,11 @@ export function ReviewPriceScreen() {
     },
     translate,
   );
-  const notes = cart().appointmentNotes ?? '';
+  const notes = useStore(bookingDetails, (details) => details.appointmentNotes) ?? '';
   const centre =
     CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
 
-  const openNotes = () =>
-    void openRoute(context, 'CustomNotes', { onSave: () => setNotesSaved((count) => count + 1) });
+  const openNotes = () => void openRoute(context, 'CustomNotes');
   const snackBar = (message: string) => ContextExtensions.showSnackBar(context, message);
   const redemptions = {
     applyPackage: (itemId: string, packageUserId: string) =>
@@ -388,7 +394,7 @@ export function ReviewPriceScreen() {
         {isPriceChangeNoteVisible({
           displayPrice,
           enablePriceAlertForDemandPricing: priceAlert,
-          isQuickbook: cart().bookingType === BookingType.Quickbook,
+          isQuickbook: bookingType === BookingType.Quickbook,
           hasPriceChange:
             viewModel.invoiceDetails !== undefined &&
             cartPackagesAndTotals.shouldShowBannerInReviewPriceBasedOnPriceChange(

@@ -61,6 +61,7 @@ import {
   setDepositPrepaidCardNumber,
   setPaymentAccounts,
 } from '@/common/managers/cart/payment_context';
+import { setAppointmentNotes } from '@/common/managers/cart/booking_details';
 
 const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
 const cart = () => AppointmentManager.shared;
@@ -345,9 +346,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   /** The review is left: nothing of it (coupon, notes, deposit) reaches the next booking. */
   forgetReview(): void {
     this.cancelDepositInvoice();
-    const booking = cart();
     setAppliedCampaign(undefined);
-    booking.appointmentNotes = undefined;
+    setAppointmentNotes(undefined);
     setDepositPrepaidCardNumber(undefined);
   }
 

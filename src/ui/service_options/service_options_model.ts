@@ -71,6 +71,7 @@ import {
   preselectVariant,
   setPrerequisiteVariant,
 } from '@/common/managers/cart/catalog_selection';
+import { chooseBookingGuests } from '@/common/managers/cart/booking_details';
 
 /** The requests the sheet sends; tests hand in their own. */
 export interface OptionsSheetCalls {
@@ -287,7 +288,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
     if (opening === VARIANT_STEP) {
       preselectVariant(manager.rebookVariantIds.get(detail.id ?? ''));
     }
-    manager.selectedGuests = [];
+    chooseBookingGuests([]);
     this.serviceDetail = detail;
     this.startSheet(detail);
   }
@@ -661,7 +662,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
 
   chooseGuests(guests: GuestRelationship[]): void {
     this.selectedGuests = guests;
-    cart().selectedGuests = guests;
+    chooseBookingGuests(guests);
     this.isNextDisabled = guests.length === 0;
     this.notifyListeners();
   }

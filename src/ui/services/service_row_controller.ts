@@ -37,6 +37,7 @@ import {
 } from './service_row_rules';
 import { showRowQuestion } from './service_row_sheets';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
+import { showBookedMarksIn } from '@/common/managers/cart/catalog_selection';
 
 export type PrerequisiteSelection = (
   service: ServiceCatalogModel,
@@ -67,7 +68,7 @@ export class ServiceRowController extends ChangeNotifier {
     super();
     this.inputs = inputs;
     this.prerequisiteObject = inputs.prerequisiteObject;
-    cart().bookedServiceIds = inputs.selectedServiceIds;
+    showBookedMarksIn(inputs.selectedServiceIds);
     this.isFavorite = (inputs.favoriteItems ?? []).some(
       ({ itemId }) => itemId !== undefined && itemId === inputs.service.id,
     );

@@ -19,6 +19,7 @@ import { navigateToAddEntityScreen } from './add_entity_form';
 import { identifyMatchedEntityId, type ReserveRoadPorts } from './reserve_road';
 import type { ReservePresenter, TimeSlotViewModel } from './time_slot_view_model';
 import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
+import { bookForRecordedEntity } from '@/common/managers/cart/booking_details';
 
 const cart = () => AppointmentManager.shared;
 
@@ -80,9 +81,8 @@ async function runEntitySelection(
   // Once the entity is stored the newest one books.
   const setAddedEntityIdAndReserveSlot = async () => {
     if (!(await loadEntities(context))) return;
-    cart().addEntityRequest = undefined;
     const last = entities.getAllEntityIds().at(-1) ?? -1;
-    cart().entityIds = [last];
+    bookForRecordedEntity(last);
     entities.selectedEntityId = last;
     await reserve();
   };

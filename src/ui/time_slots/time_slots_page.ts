@@ -17,13 +17,14 @@ import { BookingSource } from '@/models/appointments/time_slot';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import { DateTime } from '@/models/json/date_time';
-import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { leaveWaitList } from './wait_list/wait_list_actions';
 import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
+import { listServicePrices } from '@/common/managers/cart/catalog_selection';
+import { startWaitListRequest } from '@/common/managers/cart/wait_list_offer';
 
 const BLOCKED_GUEST = 1603;
 const FIRST_VISIT_THERAPIST = 220020;
@@ -88,7 +89,7 @@ export class TimeSlotsPage extends ChangeNotifier {
     }
     this.fetchSlots();
     void this.viewModel.getContraIndications();
-    cart().waitListRequest = WaitListApiModel.fresh();
+    startWaitListRequest();
     TimeSlotManager.shared.openSlotScreens.push(TIME_SLOTS_SCREEN);
     this.keepListingPrices();
     // After the first frame, as the page's first search goes out first.
@@ -229,8 +230,7 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   private keepListingPrices(): void {
     if (isReschedule() || !onlineSettings.getSnapshot().enablePriceAlertForDemandPricing) return;
-    const prices = cart().listedServicePrices;
-    prices.clear();
+    const prices = new Map<string, number>();
     const [group] = AppointmentManagerExtensions.convertCartToAppointmentGroupResponses();
     for (const line of group?.appointmentGroup?.appointmentServices ?? []) {
       prices.set(
@@ -238,6 +238,7 @@ export class TimeSlotsPage extends ChangeNotifier {
         AppointmentServiceModelExtension.getServicePrice(line) ?? 0,
       );
     }
+    listServicePrices(prices);
   }
 
   /** A failed request keeps the centre data's settings; the page's are marked loaded all the same. */

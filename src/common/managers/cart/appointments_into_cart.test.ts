@@ -27,6 +27,7 @@ import {
   openAppointmentStoreForEachTest,
   prerequisite,
 } from './test_support/prerequisite_scenario';
+import { setRebookVariantIds } from './booking_mode';
 
 // The cart rebuilt from a booked appointment and the services' details, for a rebook and for a
 // reschedule.
@@ -125,7 +126,7 @@ describe('a rebook into the cart', () => {
   });
 
   it('books the rebooked variant as the line’s service and its variant', () => {
-    cart().rebookVariantIds.set(MASSAGE, MASSAGE_90);
+    setRebookVariantIds(new Map([[MASSAGE, MASSAGE_90]]));
     const parent = detail(MASSAGE, {
       hasVariant: true,
       variants: [service(guid(50)), service(MASSAGE_90)],

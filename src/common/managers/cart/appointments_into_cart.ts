@@ -37,6 +37,8 @@ import type {
   ServiceCatalogDetailModel,
 } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { bookForEntities } from './booking_details';
+import { clearPackageProducts } from './cart_packages';
 import { noteCartLinesChanged } from './cart_line_changes';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
@@ -58,7 +60,7 @@ function _setEntityInformation(details: EntityDetails | undefined): void {
   if (!organisationSettings.getSnapshot().enableServiceEntities || details === undefined) return;
   const entities = EntityManager.shared.entities;
   if (entities.length === 0) entities.push(new Entity({ id: details.id, name: details.name }));
-  cart().entityIds = [details.id ?? NO_ENTITY];
+  bookForEntities([details.id ?? NO_ENTITY]);
 }
 
 /** The ids of the services the cart's package lines already book. */
@@ -78,7 +80,7 @@ function servicesToSkip(appointment: AppointmentGroupWebstore): Set<string> {
     return packageServiceIds();
   }
   cart().getCartObject().length = 0;
-  cart().packageProductAndBundleIds = [];
+  clearPackageProducts();
   return new Set();
 }
 

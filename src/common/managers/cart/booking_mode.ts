@@ -19,6 +19,8 @@ export interface BookingMode {
   readonly selectedAppointment: AppointmentGroupWebstore | undefined;
   readonly rescheduleAppointmentGroupId: string | undefined;
   readonly quickBookAppointment: QBApptBooking | undefined;
+  /** Parent service id to the variant id of the appointment being rebooked. */
+  readonly rebookVariantIds: ReadonlyMap<string, string>;
   readonly isRebookFlow: boolean;
   readonly isQuickBookFromHome: boolean;
   readonly selectedProvider: Therapist | undefined;
@@ -36,6 +38,7 @@ export const BOOKING_MODE_KEYS: readonly (keyof BookingMode)[] = [
   'selectedAppointment',
   'rescheduleAppointmentGroupId',
   'quickBookAppointment',
+  'rebookVariantIds',
   'isRebookFlow',
   'isQuickBookFromHome',
   'selectedProvider',
@@ -57,6 +60,7 @@ export const bookingMode = new ObservableStore<BookingMode>({
   selectedAppointment: undefined,
   rescheduleAppointmentGroupId: undefined,
   quickBookAppointment: undefined,
+  rebookVariantIds: new Map(),
   isRebookFlow: false,
   isQuickBookFromHome: false,
   selectedProvider: undefined,
@@ -103,6 +107,11 @@ export function setRescheduleAppointmentGroupId(id: string | undefined): void {
 
 export function setQuickBookAppointment(quickBookAppointment: QBApptBooking | undefined): void {
   bookingMode.update({ quickBookAppointment });
+}
+
+/** The variants of the appointment being rebooked, each under its parent service's id. */
+export function setRebookVariantIds(rebookVariantIds: ReadonlyMap<string, string>): void {
+  bookingMode.update({ rebookVariantIds });
 }
 
 export function setRebookFlow(isRebookFlow: boolean): void {

@@ -5,6 +5,10 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
 import { Therapist } from '@/models/appointments/therapists_v1';
 import { CenterInfo } from '@/models/center/center_info';
+import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
+import { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
+import { AddEntityRequest } from '@/models/guest/entity/entity_requests';
+import { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import type { DateTime } from '@/models/json/date_time';
 import { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -16,6 +20,10 @@ import { BookingType, ServiceSelectionType, SlotBookingType } from './booking_ki
 import * as mode from './booking_mode';
 import * as hold from './cart_hold';
 import * as catalog from './catalog_selection';
+import * as details from './booking_details';
+import * as appointments from './guest_appointments';
+import * as packages from './cart_packages';
+import * as waitList from './wait_list_offer';
 import * as payment from './payment_context';
 import * as queue from './queue_booking';
 
@@ -30,6 +38,15 @@ const center = new CenterInfo({ id: 'north' });
 const appointment = new AppointmentGroupWebstore({ appointmentGroupId: 'g1' });
 const adults = ['adult'];
 const noDates: readonly DateTime[] = [];
+const guests = [new GuestRelationship({ id: 4 })];
+const entities = [3];
+const entityRequest = new AddEntityRequest({ name: 'Rex' });
+const groups = [new AppointmentGroupWebstore({ appointmentGroupId: 'g2' })];
+const nearby = new NearbyLocationInfo();
+const variants = new Map([['s1', 'v1']]);
+const marks = new Set(['s1']);
+const prices = new Map([['s1', 50]]);
+const bundled = new PackageProductAndBundleIdModel({ bundleId: 'p1' });
 
 type Case = readonly [
   action: string,
@@ -37,6 +54,8 @@ type Case = readonly [
   run: () => void,
   /** The fields the action sets, as the store and `AppointmentManager` both answer them. */
   changed: Readonly<Record<string, unknown>>,
+  /** What the store holds before the action, where it acts on what is there. */
+  before?: () => void,
 ];
 
 const asStore = <T extends object>(store: ObservableStore<T>) =>
@@ -230,12 +249,152 @@ const cases: readonly Case[] = [
     { selectedSlotTime: undefined },
   ],
   ['setInvoiceId', asStore(hold.cartHold), () => hold.setInvoiceId('i1'), { invoiceId: 'i1' }],
+  [
+    'setRebookVariantIds',
+    asStore(mode.bookingMode),
+    () => mode.setRebookVariantIds(variants),
+    { rebookVariantIds: variants },
+  ],
+  [
+    'showBookedMarksIn',
+    asStore(catalog.catalogSelection),
+    () => catalog.showBookedMarksIn(marks),
+    { bookedServiceIds: marks },
+  ],
+  [
+    'listServicePrices',
+    asStore(catalog.catalogSelection),
+    () => catalog.listServicePrices(prices),
+    { listedServicePrices: prices },
+  ],
+  [
+    'chooseBookingGuests',
+    asStore(details.bookingDetails),
+    () => details.chooseBookingGuests(guests),
+    { selectedGuests: guests },
+  ],
+  [
+    'bookForEntities keeps the entity entered',
+    asStore(details.bookingDetails),
+    () => details.bookForEntities([...entities]),
+    { entityIds: [3], addEntityRequest: entityRequest },
+    () => details.setAddEntityRequest(entityRequest),
+  ],
+  [
+    'setAddEntityRequest',
+    asStore(details.bookingDetails),
+    () => details.setAddEntityRequest(entityRequest),
+    { addEntityRequest: entityRequest },
+  ],
+  [
+    'bookForRecordedEntity drops the entity entered',
+    asStore(details.bookingDetails),
+    () => details.bookForRecordedEntity(7),
+    { entityIds: [7], addEntityRequest: undefined },
+    () => details.setAddEntityRequest(entityRequest),
+  ],
+  [
+    'forgetEntityChoice',
+    asStore(details.bookingDetails),
+    details.forgetEntityChoice,
+    { entityIds: [], addEntityRequest: undefined },
+    () => {
+      details.bookForEntities(entities);
+      details.setAddEntityRequest(entityRequest);
+    },
+  ],
+  [
+    'setAppointmentNotes',
+    asStore(details.bookingDetails),
+    () => details.setAppointmentNotes('By the window'),
+    { appointmentNotes: 'By the window' },
+  ],
+  [
+    'setPastAppointments',
+    asStore(appointments.guestAppointments),
+    () => appointments.setPastAppointments(groups),
+    { pastAppointments: groups },
+  ],
+  [
+    'setUpcomingAppointments',
+    asStore(appointments.guestAppointments),
+    () => appointments.setUpcomingAppointments(groups),
+    { upcomingAppointments: groups },
+  ],
+  [
+    'forgetGuestAppointments',
+    asStore(appointments.guestAppointments),
+    appointments.forgetGuestAppointments,
+    { pastAppointments: [], upcomingAppointments: [] },
+    () => {
+      appointments.setPastAppointments(groups);
+      appointments.setUpcomingAppointments(groups);
+    },
+  ],
+  [
+    'setNearbyLocationInfo',
+    asStore(waitList.waitListOffer),
+    () => waitList.setNearbyLocationInfo(nearby),
+    { nearbyLocationInfo: nearby },
+  ],
+  [
+    'markNearbyLocationsAvailable',
+    asStore(waitList.waitListOffer),
+    waitList.markNearbyLocationsAvailable,
+    { isNearbyLocationsAvailable: true },
+  ],
+  [
+    'markPackageAdded',
+    asStore(packages.cartPackages),
+    () => packages.markPackageAdded('p2'),
+    { addedPackageIds: new Set(['p1', 'p2']) },
+    () => packages.markPackageAdded('p1'),
+  ],
+  [
+    'markPackageAdded without an id creates the set',
+    asStore(packages.cartPackages),
+    () => packages.markPackageAdded(undefined),
+    { addedPackageIds: new Set() },
+  ],
+  [
+    'forgetAddedPackage',
+    asStore(packages.cartPackages),
+    () => packages.forgetAddedPackage('p1'),
+    { addedPackageIds: new Set(['p2']) },
+    () => {
+      packages.markPackageAdded('p1');
+      packages.markPackageAdded('p2');
+    },
+  ],
+  [
+    'clearAddedPackages',
+    asStore(packages.cartPackages),
+    packages.clearAddedPackages,
+    { addedPackageIds: new Set() },
+    () => packages.markPackageAdded('p1'),
+  ],
+  [
+    'clearAddedPackages leaves a set never created',
+    asStore(packages.cartPackages),
+    packages.clearAddedPackages,
+    { addedPackageIds: undefined },
+  ],
+  [
+    'clearPackageProducts',
+    asStore(packages.cartPackages),
+    packages.clearPackageProducts,
+    { packageProductAndBundleIds: [] },
+    () => packages.addPackageProducts([bundled]),
+  ],
 ];
 
 describe('the booking stores', () => {
-  it.each(cases)(
-    '%s sets its fields, which the manager reads under the same names',
-    (_name, store, run, changed) => {
+  it.each(
+    cases.map(([name, store, run, changed, before]) => ({ name, store, run, changed, before })),
+  )(
+    '$name sets its fields, which the manager reads under the same names',
+    ({ store, run, changed, before }) => {
+      before?.();
       const heard = vi.fn();
       const unsubscribe = store.subscribe(heard);
       run();
@@ -251,6 +410,46 @@ describe('the booking stores', () => {
       unsubscribe();
     },
   );
+
+  it("adds the bundles' products after those kept; none added tells nobody", () => {
+    const other = new PackageProductAndBundleIdModel({ bundleId: 'p2' });
+    packages.addPackageProducts([bundled]);
+    packages.addPackageProducts([other]);
+    const heard = vi.fn();
+    const unsubscribe = packages.cartPackages.subscribe(heard);
+    packages.addPackageProducts([]);
+    expect([AppointmentManager.shared.packageProductAndBundleIds, heard.mock.calls]).toEqual([
+      [bundled, other],
+      [],
+    ]);
+    unsubscribe();
+  });
+
+  it('starts a new wait list request each time the time slots open', () => {
+    waitList.startWaitListRequest();
+    const first = AppointmentManager.shared.waitListRequest;
+    waitList.startWaitListRequest();
+    expect(first).toBeDefined();
+    expect(AppointmentManager.shared.waitListRequest).not.toBe(first);
+    expect(AppointmentManager.shared.waitListRequest).toEqual(first);
+  });
+
+  it.each([
+    ['booking details', asStore(details.bookingDetails), () => details.setAppointmentNotes('x')],
+    [
+      'guest appointments',
+      asStore(appointments.guestAppointments),
+      () => appointments.setPastAppointments(groups),
+    ],
+    ['wait list offer', asStore(waitList.waitListOffer), waitList.markNearbyLocationsAvailable],
+    ['cart packages', asStore(packages.cartPackages), () => packages.markPackageAdded('p1')],
+  ] as const)('starts the %s over on the reset', (_name, store, change) => {
+    const first = store.getSnapshot();
+    change();
+    expect(store.getSnapshot()).not.toEqual(first);
+    resetSingletonsForTests();
+    expect(store.getSnapshot()).toEqual(first);
+  });
 
   it('takes an absent parallel plan as none, not as the one kept', () => {
     mode.setSlotBooking(SlotBookingType.Parallel, new ParallelBookingInfoModel());
@@ -300,6 +499,26 @@ describe('a screen reading a booking store', () => {
       () => payment.setCardOnFile(true),
     ],
     ['cart hold', reader(hold.cartHold, 'invoiceId'), () => hold.setInvoiceId('i9')],
+    [
+      'booking details',
+      reader(details.bookingDetails, 'appointmentNotes'),
+      () => details.setAppointmentNotes('Quiet room'),
+    ],
+    [
+      'guest appointments',
+      reader(appointments.guestAppointments, 'upcomingAppointments'),
+      () => appointments.setUpcomingAppointments(groups),
+    ],
+    [
+      'wait list offer',
+      reader(waitList.waitListOffer, 'isNearbyLocationsAvailable'),
+      waitList.markNearbyLocationsAvailable,
+    ],
+    [
+      'cart packages',
+      reader(packages.cartPackages, 'addedPackageIds'),
+      () => packages.markPackageAdded('p9'),
+    ],
   ] as const)('redraws when the %s changes', (_name, Reader, change) => {
     render(<Reader />);
     const before = screen.getByRole('status').textContent;

@@ -26,6 +26,7 @@ import {
   signIn,
   startCartScenario,
 } from './test_support/cart_scenario';
+import { listServicePrices } from './catalog_selection';
 
 const rules = AppointmentManagerExtensions;
 let cart: AppointmentManager;
@@ -112,7 +113,7 @@ describe('totals', () => {
 
 describe('price change since the service list', () => {
   beforeEach(() => {
-    cart.listedServicePrices.set('s1', 100);
+    listServicePrices(new Map([['s1', 100]]));
   });
 
   it.each<[string, number, number, PriceChange, boolean]>([

@@ -16,6 +16,7 @@ import type { PackageModel } from '@/models/package/package_model';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import type { PriceModel } from '@/models/price/price_model';
 import { noteCartLinesChanged } from './cart_line_changes';
+import { forgetAddedPackage } from './cart_packages';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 // The kit's price-change badge shows it too, so it sits with the records.
@@ -58,7 +59,7 @@ function removePackage(pack: PackageModel): boolean {
     lines.splice(index, 1);
     noteCartLinesChanged();
   }
-  if (id !== undefined) cart().addedPackageIds?.delete(id);
+  if (id !== undefined) forgetAddedPackage(id);
   return true;
 }
 

@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react';
 import { ObservableStore } from '@/toolkit/observable_store';
 import { ServiceSelectionType } from './booking_kinds';
 
-/** Where the guest is in the catalog, which picker mode it is in, and what narrows it. */
+/** Where the guest is in the catalog, which picker mode it is in, what narrows it, what it listed. */
 export interface CatalogSelection {
   readonly selectedCategory: CatalogServiceCategoryModel | undefined;
   readonly selectedSubCategoryId: string | undefined;
@@ -21,6 +21,11 @@ export interface CatalogSelection {
   readonly preselectedVariantId: string | undefined;
   /** The catalog service being configured in the options sheet. */
   readonly currentService: ServiceCatalogModel | undefined;
+  /**
+   * The catalog list's booked marks, when a list handed its set over: the set stays the list's,
+   * and booking or removing a service marks it there.
+   */
+  readonly bookedServiceIds: Set<string> | undefined;
   readonly ageFilter: readonly string[];
   /** -1: no gender filter. */
   readonly genderFilter: number;
@@ -28,6 +33,8 @@ export interface CatalogSelection {
   readonly blackListCategories: readonly string[];
   readonly blockedBookingCategories: readonly string[];
   readonly serviceFrequencyBlockedDates: readonly DateTime[];
+  /** Each service's price when the time slots opened, for the price-change banner. */
+  readonly listedServicePrices: ReadonlyMap<string, number>;
 }
 
 export const CATALOG_SELECTION_KEYS: readonly (keyof CatalogSelection)[] = [
@@ -41,12 +48,14 @@ export const CATALOG_SELECTION_KEYS: readonly (keyof CatalogSelection)[] = [
   'preRequisiteVariant',
   'preselectedVariantId',
   'currentService',
+  'bookedServiceIds',
   'ageFilter',
   'genderFilter',
   'whiteListCategories',
   'blackListCategories',
   'blockedBookingCategories',
   'serviceFrequencyBlockedDates',
+  'listedServicePrices',
 ];
 
 /**
@@ -64,12 +73,14 @@ export const catalogSelection = new ObservableStore<CatalogSelection>({
   preRequisiteVariant: undefined,
   preselectedVariantId: undefined,
   currentService: undefined,
+  bookedServiceIds: undefined,
   ageFilter: [],
   genderFilter: -1,
   whiteListCategories: [],
   blackListCategories: [],
   blockedBookingCategories: [],
   serviceFrequencyBlockedDates: [],
+  listedServicePrices: new Map(),
 });
 
 /** The modes of the catalogs on screen, the latest shown last. */
@@ -138,6 +149,11 @@ export function configureService(service: ServiceCatalogModel | undefined): void
   catalogSelection.update({ currentService: service });
 }
 
+/** The catalog list whose booked marks follow the services booked and removed. */
+export function showBookedMarksIn(bookedServiceIds: Set<string> | undefined): void {
+  catalogSelection.update({ bookedServiceIds });
+}
+
 export type CatalogFilters = Pick<
   CatalogSelection,
   | 'ageFilter'
@@ -154,4 +170,9 @@ export function narrowCatalog(filters: Partial<CatalogFilters>): void {
 
 export function setServiceFrequencyBlockedDates(dates: readonly DateTime[]): void {
   catalogSelection.update({ serviceFrequencyBlockedDates: dates });
+}
+
+/** The prices the guest was listed, which the slots and the review compare the held ones with. */
+export function listServicePrices(listedServicePrices: ReadonlyMap<string, number>): void {
+  catalogSelection.update({ listedServicePrices });
 }

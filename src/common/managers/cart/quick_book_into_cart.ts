@@ -25,6 +25,7 @@ import type { GetCatalogServiceDetailResponse } from '@/models/service/service_c
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { appointmentsIntoCart } from './appointments_into_cart';
 import { noteCartLinesChanged } from './cart_line_changes';
+import { addPackageProducts, clearPackageProducts, markPackageAdded } from './cart_packages';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -62,14 +63,14 @@ const hasPackages = (booking: QBApptBooking): boolean => (booking.packages ?? []
 
 function emptyCart(): void {
   cart().getCartObject().length = 0;
-  cart().packageProductAndBundleIds = [];
+  clearPackageProducts();
 }
 
 /** One response's first package as a cart line, when it is one of the suggestion's packages. */
 function packageLine(response: GetPackagesResponse, booking: QBApptBooking): CartItem | undefined {
   const dayPackage = response.packages?.[0];
   if (dayPackage === undefined) return undefined;
-  if (dayPackage.id !== undefined) (cart().addedPackageIds ??= new Set()).add(dayPackage.id);
+  if (dayPackage.id !== undefined) markPackageAdded(dayPackage.id);
   const booked = (booking.packages ?? []).findLast(
     ({ id }) => (id ?? '') === (dayPackage.id ?? ''),
   );
@@ -109,11 +110,12 @@ function addQuickbookPackagesToCart(
     if (line === undefined || dayPackage === undefined) continue;
     dayPackage.centerName = center?.name;
     if (dayPackage.isServiceBundleDayPackage === true && isServiceBundleSaleOn()) {
-      for (const packageProduct of dayPackage.packageProducts ?? []) {
-        cart().packageProductAndBundleIds.push(
-          new PackageProductAndBundleIdModel({ packageProduct, bundleId: dayPackage.id }),
-        );
-      }
+      addPackageProducts(
+        (dayPackage.packageProducts ?? []).map(
+          (packageProduct) =>
+            new PackageProductAndBundleIdModel({ packageProduct, bundleId: dayPackage.id }),
+        ),
+      );
     }
     cart().getCartObject().push(line);
   }

@@ -23,6 +23,7 @@ import { PackageModel } from '@/models/package/package_model';
 import { RoomModel } from '@/models/room_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { cartQueries } from './cart_queries';
+import { addPackageProducts, clearPackageProducts } from './cart_packages';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -216,11 +217,12 @@ function packageServiceRecord(
 /** A service-bundle day package's products go with the reservation, tagged with the package. */
 function collectBundleProducts(dayPackage: PackageModel): void {
   if (dayPackage.isServiceBundleDayPackage !== true || !isServiceBundleSaleOn()) return;
-  for (const product of dayPackage.packageProducts ?? []) {
-    cart().packageProductAndBundleIds.push(
-      new PackageProductAndBundleIdModel({ packageProduct: product, bundleId: dayPackage.id }),
-    );
-  }
+  addPackageProducts(
+    (dayPackage.packageProducts ?? []).map(
+      (product) =>
+        new PackageProductAndBundleIdModel({ packageProduct: product, bundleId: dayPackage.id }),
+    ),
+  );
 }
 
 function guestServices(
@@ -254,7 +256,7 @@ function getSlotBookings(
   { isNearBySelected = false }: { isNearBySelected?: boolean } = {},
 ): SlotBooking[] {
   const manager = cart();
-  manager.packageProductAndBundleIds = [];
+  clearPackageProducts();
   if (manager.guestCarts.size === 0) {
     return QuickBookDataManager.shared.getSlotBookings(manager.quickBookAppointment, {
       parallelBookingInfoModel: manager.parallelBookingInfoModel,

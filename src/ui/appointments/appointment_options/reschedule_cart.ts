@@ -4,6 +4,8 @@ import { AppointmentDetailsListExtensions } from '@/common/extensions/appointmen
 import { PackageModelExtension } from '@/common/extensions/package_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { listServicePrices } from '@/common/managers/cart/catalog_selection';
+import { markPackageAdded } from '@/common/managers/cart/cart_packages';
 import type { AppointmentDayPromoPackageModel } from '@/models/appointments/appointment_item_lines';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
@@ -22,14 +24,14 @@ const displayPrice = (price: PriceModel | undefined) =>
 
 /** The booked prices, for the price-change checks of the slots and the review. */
 export function listRescheduledPrices(group: AppointmentGroupWebstore): void {
-  const prices = AppointmentManager.shared.listedServicePrices;
-  prices.clear();
+  const prices = new Map<string, number>();
   for (const { serviceDetails } of group.appointmentDetails ?? []) {
     prices.set(serviceDetails?.id ?? '', displayPrice(serviceDetails?.price));
     for (const addOn of serviceDetails?.selectedAddons ?? []) {
       prices.set(addOn.id ?? '', displayPrice(addOn.price));
     }
   }
+  listServicePrices(prices);
 }
 
 /** The ids of the appointment's services (add-ons travel with them), in the booked order. */
@@ -61,8 +63,7 @@ function addDayPackages(
     pack.saleEndDate = saleDate(booked?.saleEndDate);
     PackageModelExtension.mutateServices(pack);
     // While rescheduling, a package is known by the id it was booked under.
-    cart.addedPackageIds ??= new Set();
-    cart.addedPackageIds.add(pack.packageId ?? '');
+    markPackageAdded(pack.packageId ?? '');
     AppointmentManagerExtensions.selectPackage(pack);
   }
 }

@@ -23,6 +23,7 @@ import {
 import { successReply } from '@/test_support/api_replies';
 import { GetServiceDetailsEvent, ServiceDetailsLoadedState } from './appointmentoptions_bloc';
 import { RescheduleRoad, type RescheduleRoadPorts } from './reschedule_road';
+import { listServicePrices } from '@/common/managers/cart/catalog_selection';
 
 // The reschedule entry's road with the sheet's ports faked and the real cart.
 
@@ -127,7 +128,7 @@ describe('starting a reschedule', () => {
     ['off', false, [['stale', 1]]],
   ])('with demand price alerts %s, lists the booked prices', async (_, on, prices) => {
     onlineSettings.update({ enablePriceAlertForDemandPricing: on });
-    cart().listedServicePrices.set('stale', 1);
+    listServicePrices(new Map([['stale', 1]]));
     await new RescheduleRoad(appointment([massage, facial]), fakePorts().ports).start();
     expect([...cart().listedServicePrices]).toEqual(prices);
   });

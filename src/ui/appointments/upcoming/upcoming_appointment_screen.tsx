@@ -4,7 +4,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -30,6 +29,7 @@ import {
 } from './upcoming_appointment_tab_rules';
 import listStyles from '../appointment_list/appointment_list.module.css';
 import styles from './upcoming_appointment_screen.module.css';
+import { bookForEntities } from '@/common/managers/cart/booking_details';
 
 const NO_ENTITY_ID = -1;
 
@@ -77,9 +77,8 @@ export function UpcomingAppointmentScreen({ entityIndex }: { readonly entityInde
   };
   const book = () => {
     const flow = FlowManager.shared;
-    const cart = AppointmentManager.shared;
     if (booksForTabEntity(entityIndex, EntityManager.shared.selectedEntityIndex)) {
-      cart.entityIds = [tabEntityId(entityIndex)];
+      bookForEntities([tabEntityId(entityIndex)]);
       flow.navigateToServicesScreen(context, {
         screenKey: 'Service',
         changeEntityCallback: () =>

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { SubHeaderLabel } from '@/common/components/header/labels';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { guestAppointments } from '@/common/managers/cart/guest_appointments';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -46,8 +46,9 @@ export function UpcomingAppointmentWidget() {
       rebuild();
     }
   });
-  const cart = AppointmentManager.shared;
-  const { isOngoing, list } = getAppointmentList(cart.pastAppointments, cart.upcomingAppointments);
+  const past = useStore(guestAppointments, (lists) => lists.pastAppointments);
+  const upcoming = useStore(guestAppointments, (lists) => lists.upcomingAppointments);
+  const { isOngoing, list } = getAppointmentList(past, upcoming);
   if (!isLoggedIn || list.length === 0) return null;
   const isDesktop = Responsive.isDesktopView(context);
   const count = list.length;

@@ -4,6 +4,7 @@ import {
   BookingType,
   providerChoice,
 } from '@/common/managers/appointment_manager';
+import { markPackageAdded } from '@/common/managers/cart/cart_packages';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { PackageModelExtension } from '@/common/extensions/package_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -51,9 +52,7 @@ export function packagePriceLines(pack: PackageModel): PriceLine[] {
 /** Puts the package into the cart as one more line and its id into the selected packages. */
 export function selectPackageIntoCart(pack: PackageModel): void {
   const id = packageIdOf(pack);
-  const manager = cart();
-  manager.addedPackageIds ??= new Set();
-  if (id !== undefined) manager.addedPackageIds.add(id);
+  markPackageAdded(id);
   AppointmentManagerExtensions.selectPackage(pack);
 }
 

@@ -3,6 +3,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { markPackageAdded } from '@/common/managers/cart/cart_packages';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -245,8 +246,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
     this.continued = true;
     const id = this.pack.getID();
     const manager = cart();
-    manager.addedPackageIds ??= new Set();
-    if (id !== undefined) manager.addedPackageIds.add(id);
+    markPackageAdded(id);
     if (this.isFromCart && this.selectedTherapistByService.size > 0) {
       const line = manager.getSelectedCartItem({ packageId: id });
       for (const service of line?.package?.services ?? []) {
