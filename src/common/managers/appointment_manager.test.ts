@@ -138,8 +138,8 @@ const clearCartTable = (): [Field, unknown, unknown][] => [
   ['isNearbyLocationsAvailable', true, KEPT],
 ];
 
-/** Fields whose rule is not a fixed value: the centre, and the count of ended bookings. */
-const RULED_FIELDS: Field[] = ['centerId', 'bookingGeneration'];
+/** The field whose rule is not a fixed value: the centre. */
+const RULED_FIELDS: Field[] = ['centerId'];
 
 describe('clearing the cart', () => {
   it('covers every field of the cart in its table', () => {

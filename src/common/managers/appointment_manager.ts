@@ -263,8 +263,7 @@ export class AppointmentManager {
   declare hasCardOnFile: PaymentContext['hasCardOnFile'];
   /** Each service's price when the time slots opened, for the price-change banner. */
   declare listedServicePrices: CatalogSelection['listedServicePrices'];
-  /** Counts the bookings `clearCart` ended; a reply requested under an older one is stale. */
-  bookingGeneration = 0;
+  #bookingGeneration = 0;
 
   // Centre settings copied by the review price.
   declare isCardRequiredForBooking: PaymentContext['isCardRequiredForBooking'];
@@ -321,6 +320,11 @@ export class AppointmentManager {
   declare nearbyLocationInfo: WaitListOffer['nearbyLocationInfo'];
   /** A centre chosen in this run offers nearby locations; never set back. */
   declare isNearbyLocationsAvailable: WaitListOffer['isNearbyLocationsAvailable'];
+
+  /** Counts the bookings `clearCart` ended; a reply requested under an older one is stale. */
+  get bookingGeneration(): number {
+    return this.#bookingGeneration;
+  }
 
   private constructor() {
     bindStoreFields(this, cartHold, CART_HOLD_KEYS);
@@ -535,7 +539,7 @@ export class AppointmentManager {
 
   /** Ends the booking in progress; what the guest chose around it (filters, modes) stays. */
   clearCart(): void {
-    this.bookingGeneration += 1;
+    this.#bookingGeneration += 1;
     this.guestCarts.clear();
     this.bookingGuests.clear();
     noteCartLinesChanged();
