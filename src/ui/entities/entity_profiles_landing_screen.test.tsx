@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { EntityManager } from '@/common/managers/entity_manager';
+import { appPresenter } from '@/common/utils/app_presenter';
 import {
   AttributeResponse,
   EntitiesResponseModel,
@@ -97,6 +98,39 @@ describe('the entity profiles page', () => {
     fireEvent.click(within(juniper).getByRole('button', { name: /activate_entity/ }));
     await settle();
     expect(fetches).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('entity-card')).toHaveLength(2);
+    expect(loader.mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
+describe('a failed first load of the entity profiles', () => {
+  it.each<[string, () => Promise<ApiResponse<EntitiesResponseModel>>, string]>([
+    ['a dropped call', () => Promise.reject(new TypeError('Failed to fetch')), 'msg_error'],
+    [
+      'a refusal in the platform`s words',
+      () =>
+        Promise.resolve(
+          ok(
+            new EntitiesResponseModel({
+              error: new GenericAPIError({ statusCode: 400, message: 'Profiles are resting' }),
+            }),
+          ),
+        ),
+      'Profiles are resting',
+    ],
+  ])('tells %s once with a retry, and the retry lists them', async (_, failing, told) => {
+    const alerts = vi.fn<(message: string) => void>();
+    appPresenter.set({ showAlert: alerts, showAppNotFound: vi.fn(), showConnectionError: vi.fn() });
+    vi.spyOn(EntityManager.shared, 'getGuestEntities')
+      .mockImplementationOnce(failing)
+      .mockResolvedValueOnce(ok(new EntitiesResponseModel({ entities: LIST })));
+    await open();
+    expect(screen.getByRole('alert').textContent).toBe(told);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /entity_add_new/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByTestId('entity-card')).toHaveLength(2);
     expect(loader.mock.calls.at(-1)).toEqual([false]);
   });
