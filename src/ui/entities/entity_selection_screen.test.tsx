@@ -1,32 +1,19 @@
 // The booking's entity step: a failed load of the guest's entities is told with a retry, where
 // the step stood blank.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextExtensions } from '@/common/components/context_extensions';
-import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { EntitiesResponseModel, Entity } from '@/models/guest/entity/entity_records';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { EntitySelectionScreen } from './entity_selection_screen';
+import { settle, stageEntityScreens } from './test_support/entity_screen_stage';
 
 const raw = { status: 200, statusText: '', headers: new Map(), body: '', request: {} };
 const failedStatus = { ...raw, status: 503, body: 'Service Unavailable' };
 
-let loader: ReturnType<typeof vi.fn<(on: boolean) => void>>;
-beforeEach(() => {
-  startCartScenario();
-  signIn('guest-7');
-  loader = vi.fn<(on: boolean) => void>();
-  vi.spyOn(ContextExtensions, 'showLoader').mockImplementation((_, on) => loader(on));
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const recordedLoader = stageEntityScreens();
 
 describe('the entity step', () => {
   it.each<[string, () => Promise<ApiResponse<EntitiesResponseModel>>]>([
@@ -54,7 +41,7 @@ describe('the entity step', () => {
     );
     await settle();
     expect(screen.getByRole('alert').textContent).toBe('msg_error');
-    expect(loader.mock.calls.at(-1)).toEqual([false]);
+    expect(recordedLoader().mock.calls.at(-1)).toEqual([false]);
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -53,6 +53,14 @@ const group = (id: string, guestId: string, noOfGuests: number, serviceIds: stri
     ),
   });
 
+/** A first page of past visits, more to come. */
+const firstPastPage = () =>
+  new FetchGuestAppointmentsLoadedState(
+    new GuestAppointmentResponse({ appointmentGroups: [group('p-1', SELF, 1)] }),
+    false,
+    QueueApptScreenEnum.PAST,
+  );
+
 beforeEach(() => {
   resetSingletonsForTests();
   connectSession();
@@ -73,13 +81,7 @@ describe('the past filter buttons', () => {
     const { bloc, sent, answer } = scriptedQueueBloc();
     const model = new QueueAppointmentsModel(bloc);
     model.restartPast();
-    answer(
-      new FetchGuestAppointmentsLoadedState(
-        new GuestAppointmentResponse({ appointmentGroups: [group('p-1', SELF, 1)] }),
-        false,
-        QueueApptScreenEnum.PAST,
-      ),
-    );
+    answer(firstPastPage());
     model.loadMore();
     model.toggleFilter(QueueGuestFilter.Others);
     model.toggleFilter(QueueGuestFilter.OnlySelf);
@@ -203,13 +205,7 @@ describe('a queue visits load that fails', () => {
     const { bloc, sent, answer } = scriptedQueueBloc();
     const model = new QueueAppointmentsModel(bloc);
     model.restartPast();
-    answer(
-      new FetchGuestAppointmentsLoadedState(
-        new GuestAppointmentResponse({ appointmentGroups: [group('p-1', SELF, 1)] }),
-        false,
-        QueueApptScreenEnum.PAST,
-      ),
-    );
+    answer(firstPastPage());
     model.loadMore();
     answer(failed(QueueApptScreenEnum.PAST));
     expect(model.loadFailed(QueueApptScreenEnum.PAST)).toBe(true);
