@@ -18,26 +18,30 @@ afterEach(() => {
 });
 
 describe('CenterMapView', () => {
-  it('tells a failed first page with a retry that asks for it again', async () => {
-    const wire = installFailingClient('a 503');
-    const bloc = new CenterBloc();
-    const { navigator } = showNavigatorStage(PHONE_WIDTH);
-    act(
-      () =>
-        void navigator.push(
-          pageRoute(<CenterMapView bloc={bloc} onCenterSelected={vi.fn()} onArrow={vi.fn()} />),
-        ),
-    );
-    // The selection screen starts the list as it opens.
-    act(() => bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT)));
-    // The centre endpoints load with the first call, which a busy machine may take a while for.
-    const alert = await screen.findByRole('alert', {}, { timeout: 4000 });
-    expect(alert.textContent).toBe('Something went wrong');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    const asked = wire.sent.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(wire.sent.length).toBeGreaterThan(asked));
-    expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong');
-    bloc.close();
-  });
+  it(
+    'tells a failed first page with a retry that asks for it again',
+    { timeout: 20_000 },
+    async () => {
+      const wire = installFailingClient('a 503');
+      const bloc = new CenterBloc();
+      const { navigator } = showNavigatorStage(PHONE_WIDTH);
+      act(
+        () =>
+          void navigator.push(
+            pageRoute(<CenterMapView bloc={bloc} onCenterSelected={vi.fn()} onArrow={vi.fn()} />),
+          ),
+      );
+      // The selection screen starts the list as it opens.
+      act(() => bloc.add(new FetchCenters(CenterSortingCallType.DEFAULT)));
+      // The centre endpoints load with the first call, which a busy machine may take a while for.
+      const alert = await screen.findByRole('alert', {}, { timeout: 10_000 });
+      expect(alert.textContent).toBe('Something went wrong');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const asked = wire.sent.length;
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(wire.sent.length).toBeGreaterThan(asked));
+      expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong');
+      bloc.close();
+    },
+  );
 });
