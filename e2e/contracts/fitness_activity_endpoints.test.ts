@@ -2,7 +2,11 @@
 // sandbox in process: replies read strictly and written back with every key the sandbox sent.
 import { describe, expect, it } from 'vitest';
 import { FitnessActivity } from '@/fitness/common/managers/fitness_activity';
-import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
+import {
+  FitnessChallenges,
+  type ChallengeList,
+} from '@/fitness/common/managers/fitness_challenges';
+import type { GuestChallenge } from '@/fitness/models/challenges/challenges_model';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import {
   GuestChallengeReq,
@@ -131,6 +135,12 @@ describe('the guest`s sessions through the facade', () => {
   });
 });
 
+/** A listed status's entries; a failed load fails the test. */
+function entriesOf(listed: ChallengeList): GuestChallenge[] {
+  if ('failed' in listed) throw new Error(`the list failed: ${listed.reason ?? 'no words'}`);
+  return listed.entries;
+}
+
 describe('challenges through the facade', () => {
   it('lists, joins once, withdraws and reads the centre`s time', async () => {
     const open = await myChallengesService().getChallenges(demoGuest.id, [
@@ -138,7 +148,7 @@ describe('challenges through the facade', () => {
       ['filter_status', 0],
     ]);
     expect(lostKeys(open)).toEqual([]);
-    const entry = (await FitnessChallenges.getChallengesDetails(demoGuest.id, 0)).find(
+    const entry = entriesOf(await FitnessChallenges.getChallengesDetails(demoGuest.id, 0)).find(
       (candidate) => candidate.challengeId === TEN_CLASSES,
     );
     expect(entry?.challenges?.challengeMetrics?.targetValue).toBe(10);
@@ -157,7 +167,7 @@ describe('challenges through the facade', () => {
     expect(joined?.guestChallengeId).toBeDefined();
     const again = await FitnessChallenges.joinChallenges(demoGuest.id, request);
     expect(again?.Error?.statusCodeStr).toBe('TC042');
-    const running = await FitnessChallenges.getChallengesDetails(demoGuest.id, 1);
+    const running = entriesOf(await FitnessChallenges.getChallengesDetails(demoGuest.id, 1));
     // The demo guest also runs the seeded weekly streak.
     expect(running.map((candidate) => candidate.id)).toContain(joined?.guestChallengeId);
     const withdrawn = await FitnessChallenges.deleteChallenges(

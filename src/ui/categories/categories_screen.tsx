@@ -4,6 +4,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
@@ -77,9 +78,12 @@ export function CategoriesScreen({
     if (centerId !== '') void model.fetchTherapists(centerId);
   }, [model, centerVersion]);
 
+  const fetchCategories = () => {
+    if (canRequestCategories()) void model.fetchCategories(catalogCenterId(), context, isAmenity);
+  };
   useEffect(() => {
     EventTracker.shared.trackEvent('categories_viewed');
-    if (canRequestCategories()) void model.fetchCategories(catalogCenterId(), context, isAmenity);
+    fetchCategories();
     // The categories follow the tab, the search and the centre, never a mere redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, isAmenity, selectedTab, searchText, centerVersion]);
@@ -177,11 +181,14 @@ export function CategoriesScreen({
               </h1>
             )}
             <div className={isDesktop ? styles.desktopView : styles.phoneView}>
-              <CategoriesView
-                categories={model.categoriesResponse?.categories}
-                categoryView={categoryView}
-                onCategorySelected={chooseCategory}
-              />
+              {model.loadFailed && <LoadFailureNotice onRetry={fetchCategories} />}
+              {(!model.loadFailed || model.categories.length > 0) && (
+                <CategoriesView
+                  categories={model.categoriesResponse?.categories}
+                  categoryView={categoryView}
+                  onCategorySelected={chooseCategory}
+                />
+              )}
             </div>
           </>
         )}

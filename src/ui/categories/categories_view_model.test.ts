@@ -101,12 +101,13 @@ describe('the categories pipeline', () => {
     const model = new CategoriesViewModel();
     answer(200, { Categories: [category('a', 1)] });
     await model.fetchCategories('c1', context, false);
+    expect(model.loadFailed).toBe(false);
     answer(500, {});
     expect(await model.fetchCategories('c1', context, false)).toBe(1);
-    expect(ids(model)).toEqual(['a']);
+    expect([ids(model), model.loadFailed]).toEqual([['a'], true]);
     client().reply = { status: 200, body: '{"Categories": 7' };
     expect(await model.fetchCategories('c1', context, false)).toBe(0);
-    expect(model.categoriesResponse).toBeUndefined();
+    expect([model.categoriesResponse, model.loadFailed]).toEqual([undefined, true]);
     expect(model.loading).toBe(false);
     expect(loaderCalls).toEqual([true, false, true, false, true, false]);
   });

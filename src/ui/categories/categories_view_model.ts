@@ -87,6 +87,11 @@ export class CategoriesViewModel extends ChangeNotifier {
   categoriesResponse: GetCatalogServiceCategoriesResponse | undefined;
   /** Undefined until the first load starts. */
   loading: boolean | undefined;
+  /**
+   * The latest load of the categories was refused, dropped or unreadable: the page says so with
+   * a retry, never that there are none.
+   */
+  loadFailed = false;
   indexToCategoryId = new Map<number, string>();
   therapists: readonly Therapist[] = [];
   private shown = true;
@@ -113,6 +118,7 @@ export class CategoriesViewModel extends ChangeNotifier {
         ...narrowing,
       });
       const body = reply.body;
+      this.loadFailed = !reply.isSuccessful || body === undefined;
       if (reply.isSuccessful && body !== undefined) {
         if (isValidResponse({ genericAPIError: body.error })) {
           applyCatalogRules(body, inPicker);
@@ -125,6 +131,7 @@ export class CategoriesViewModel extends ChangeNotifier {
     } catch (error) {
       console.debug('Error fetching categories: ', error);
       this.categoriesResponse = undefined;
+      this.loadFailed = true;
     }
     this.loading = false;
     this.switchLoader(context, false);
@@ -133,8 +140,11 @@ export class CategoriesViewModel extends ChangeNotifier {
   }
 
   async fetchTherapists(centerId: string): Promise<readonly Therapist[]> {
-    const reply = await ServiceDataManager.getManager().fetchTherapists(centerId);
-    if (reply.isSuccessful) this.therapists = reply.body?.therapists ?? [];
+    // A dropped or unreadable reply keeps the therapists held, as a refused one does.
+    const reply = await ServiceDataManager.getManager()
+      .fetchTherapists(centerId)
+      .catch(() => undefined);
+    if (reply?.isSuccessful === true) this.therapists = reply.body?.therapists ?? [];
     this.notifyListeners();
     return this.therapists;
   }

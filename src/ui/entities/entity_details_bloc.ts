@@ -1,5 +1,6 @@
 import { EntityManager } from '@/common/managers/entity_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { getApiErrorIfExist, replyVerdict } from '@/common/managers/utils/api_response_check';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { EntitiesResponseModel } from '@/models/guest/entity/entity_records';
 import { Bloc, sequential } from '@/toolkit/bloc';
 import { FetchEntityDetails, type EntityDetailsEvent } from './entity_details_event';
@@ -21,10 +22,19 @@ export class EntityDetailsBloc extends Bloc<EntityDetailsEvent, EntityDetailsSta
         emit(new EntityDetailsLoading());
         try {
           const reply = await EntityManager.shared.getGuestEntities(event.guestId);
-          if (isValidResponse({ response: reply, genericAPIError: reply.body?.error })) {
+          const check = { response: reply, genericAPIError: reply.body?.error };
+          // The screen tells a failure itself, so the check puts up no alert of its own.
+          if (replyVerdict({ ...check, showAlert: false }) === 'passed') {
             emit(new EntityDetailsFetched(reply.body ?? new EntitiesResponseModel({})));
             return;
           }
+          const words = getApiErrorIfExist(reply, check)?.message ?? '';
+          emit(
+            new EntityDetailsFetchFailed(
+              CoreStringExtensions.isValidString(words) ? words : undefined,
+            ),
+          );
+          return;
         } catch {
           // A dropped connection ends as a refused reply does.
         }

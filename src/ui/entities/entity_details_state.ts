@@ -12,5 +12,9 @@ export class EntityDetailsFetched extends EntityDetailsState {
   }
 }
 
-/** The reply was refused or never came; the check has told the guest. */
-export class EntityDetailsFetchFailed extends EntityDetailsState {}
+/** The reply was refused or never came: the screen tells it, in the platform's words if any. */
+export class EntityDetailsFetchFailed extends EntityDetailsState {
+  constructor(readonly reason?: string) {
+    super();
+  }
+}

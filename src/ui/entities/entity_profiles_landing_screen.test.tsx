@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextExtensions } from '@/common/components/context_extensions';
-import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { EntityManager } from '@/common/managers/entity_manager';
+import { appPresenter } from '@/common/utils/app_presenter';
 import {
   AttributeResponse,
   EntitiesResponseModel,
@@ -15,6 +14,7 @@ import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/n
 import { pageRoute } from '@/toolkit/route_builders';
 import { EntityProfilesLandingScreen } from './entity_profiles_landing_screen';
 import { EntityProfilesViewModel, UPDATED_BANNER_MS } from './entity_profiles_view_model';
+import { settle, stageEntityScreens } from './test_support/entity_screen_stage';
 
 const raw = { status: 200, statusText: '', headers: new Map(), body: '', request: {} };
 const ok = <T,>(body: T) => ApiResponse.success(raw as unknown as RawResponse, body);
@@ -33,20 +33,7 @@ const LIST = [
   entity(3, 'Juniper', false, ['Dog']),
 ];
 
-let loader: ReturnType<typeof vi.fn<(on: boolean) => void>>;
-beforeEach(() => {
-  startCartScenario();
-  signIn('guest-7');
-  loader = vi.fn<(on: boolean) => void>();
-  vi.spyOn(ContextExtensions, 'showLoader').mockImplementation((_, on) => loader(on));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const recordedLoader = stageEntityScreens();
 const serve = (...replies: EntitiesResponseModel[]) => {
   const spy = vi.spyOn(EntityManager.shared, 'getGuestEntities');
   for (const reply of replies) spy.mockResolvedValueOnce(ok(reply));
@@ -80,7 +67,7 @@ describe('the entity profiles page', () => {
       expect(screen.getByRole('button', { name: /entity_add_new/ })).toBeDefined();
       fireEvent.click(within(biscuit!).getByRole('button', { name: /entity_view_appointments/ }));
       expect(view).toHaveBeenCalledWith(0);
-      expect(loader.mock.calls.at(-1)).toEqual([false]);
+      expect(recordedLoader().mock.calls.at(-1)).toEqual([false]);
     },
   );
 
@@ -98,7 +85,40 @@ describe('the entity profiles page', () => {
     await settle();
     expect(fetches).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('entity-card')).toHaveLength(2);
-    expect(loader.mock.calls.at(-1)).toEqual([false]);
+    expect(recordedLoader().mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
+describe('a failed first load of the entity profiles', () => {
+  it.each<[string, () => Promise<ApiResponse<EntitiesResponseModel>>, string]>([
+    ['a dropped call', () => Promise.reject(new TypeError('Failed to fetch')), 'msg_error'],
+    [
+      'a refusal in the platform`s words',
+      () =>
+        Promise.resolve(
+          ok(
+            new EntitiesResponseModel({
+              error: new GenericAPIError({ statusCode: 400, message: 'Profiles are resting' }),
+            }),
+          ),
+        ),
+      'Profiles are resting',
+    ],
+  ])('tells %s once with a retry, and the retry lists them', async (_, failing, told) => {
+    const alerts = vi.fn<(message: string) => void>();
+    appPresenter.set({ showAlert: alerts, showAppNotFound: vi.fn(), showConnectionError: vi.fn() });
+    vi.spyOn(EntityManager.shared, 'getGuestEntities')
+      .mockImplementationOnce(failing)
+      .mockResolvedValueOnce(ok(new EntitiesResponseModel({ entities: LIST })));
+    await open();
+    expect(screen.getByRole('alert').textContent).toBe(told);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /entity_add_new/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('entity-card')).toHaveLength(2);
+    expect(recordedLoader().mock.calls.at(-1)).toEqual([false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -122,6 +123,9 @@ export function EntityProfilesLandingScreen({
         <div className={styles.live} aria-live="polite">
           {banner}
         </div>
+        {model.failure !== undefined && (
+          <LoadFailureNotice reason={model.failure.reason} onRetry={() => model.fetchEntities()} />
+        )}
         {model.isLoaded ? list : null}
       </div>
     </ProfilePageFrame>

@@ -4,7 +4,7 @@ import type { Subscription } from '@/toolkit/broadcast_stream';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { EntityDetailsBloc } from './entity_details_bloc';
 import { FetchEntityDetails } from './entity_details_event';
-import { EntityDetailsFetched } from './entity_details_state';
+import { EntityDetailsFetched, EntityDetailsFetchFailed } from './entity_details_state';
 import { trackEntityEvent } from './entity_events';
 
 /** How long the banner naming the edited entity stays. */
@@ -19,6 +19,8 @@ export class EntityProfilesViewModel extends ChangeNotifier {
   entityIds: number[] = [];
   /** The list came at least once. */
   isLoaded = false;
+  /** The latest load failed: the page says so with a retry, over the list it keeps. */
+  failure: EntityDetailsFetchFailed | undefined;
   updatedEntityName = '';
   isUpdatedBannerVisible = false;
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -28,7 +30,12 @@ export class EntityProfilesViewModel extends ChangeNotifier {
     super();
     trackEntityEvent('entityProfileScreen_viewed', 'entity_profile_screen_viewed');
     this.fetched = this.bloc.stream.listen((state) => {
+      if (state instanceof EntityDetailsFetchFailed) {
+        this.failure = state;
+        this.notifyListeners();
+      }
       if (!(state instanceof EntityDetailsFetched)) return;
+      this.failure = undefined;
       EntityManager.shared.setEntityDetails(state.response.entities ?? []);
       this.entityIds = EntityManager.shared.getAllEntityIds();
       this.isLoaded = true;

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestDetails } from '@/common/events/refresh_events';
 import { guestFullName, guestSession } from '@/common/managers/guest_session';
@@ -59,7 +60,17 @@ export function EntitySelectionScreen({
     else ContextExtensions.showLoader(context, state instanceof EntityDetailsLoading);
   }, [state, model, context]);
 
-  if (!model.isLoaded) return null;
+  const failure =
+    model.failure === undefined ? null : (
+      <LoadFailureNotice reason={model.failure.reason} onRetry={() => model.fetchEntities()} />
+    );
+  if (!model.isLoaded) {
+    return failure === null ? null : (
+      <div className={styles.screen} role="group" aria-label={withWord('entity_specific')}>
+        {failure}
+      </div>
+    );
+  }
 
   const openForm = (entityId: number | undefined) =>
     showEntityForm(
@@ -108,6 +119,7 @@ export function EntitySelectionScreen({
         showDivider={!desktop}
       />
       <div className={`${styles.body} ${desktop ? own.scrolled : ''}`}>
+        {failure}
         <ul className={desktop ? own.grid : own.list}>
           {cards}
           <li>

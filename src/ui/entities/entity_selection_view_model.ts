@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 import type { Subscription } from '@/toolkit/broadcast_stream';
 import { EntityDetailsBloc } from './entity_details_bloc';
 import { FetchEntityDetails } from './entity_details_event';
-import { EntityDetailsFetched } from './entity_details_state';
+import { EntityDetailsFetched, EntityDetailsFetchFailed } from './entity_details_state';
 import { trackEntityEvent } from './entity_events';
 import { bookForEntities } from '@/common/managers/cart/booking_details';
 
@@ -22,8 +22,10 @@ export class EntitySelectionViewModel extends ChangeNotifier {
   readonly bloc = new EntityDetailsBloc();
   activeEntityIds: number[] = [];
   selectedEntityIds: number[];
-  /** The list came at least once; a failed first load leaves the screen empty. */
+  /** The list came at least once. */
   isLoaded = false;
+  /** The latest load failed: the step says so with a retry, in the platform's words if any. */
+  failure: EntityDetailsFetchFailed | undefined;
   private readonly fetched: Subscription;
 
   constructor(readonly changeSelectedEntity: boolean) {
@@ -35,7 +37,12 @@ export class EntitySelectionViewModel extends ChangeNotifier {
     }
     trackEntityEvent('entitySelectionScreen_viewed', 'entityselection_screen_viewed');
     this.fetched = this.bloc.stream.listen((state) => {
+      if (state instanceof EntityDetailsFetchFailed) {
+        this.failure = state;
+        this.notifyListeners();
+      }
       if (!(state instanceof EntityDetailsFetched)) return;
+      this.failure = undefined;
       EntityManager.shared.setEntityDetails(state.response.entities ?? []);
       this.activeEntityIds = EntityManager.shared.getActiveEntityIds();
       this.isLoaded = true;

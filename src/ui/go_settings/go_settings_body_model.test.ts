@@ -32,6 +32,7 @@ import {
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
   GetGuestKgoPreferencesLoaded,
+  GoSettingsRequestFailed,
   GuestKgoPreferencesRefused,
   SavedCardListLoaded,
   ShowLoaderState,
@@ -177,6 +178,16 @@ describe('switching auto-pay off', () => {
     await flush();
     expect(bloc.names).not.toContain('EnableAutoPayEvent');
     expect(road.showAlert).not.toHaveBeenCalled();
+    expect(GuestManager.instance.isAutoPayConfiguredByUser).toBe(true);
+  });
+
+  it('tells a request that failed without the platform`s words in the app`s, keeping the rest', async () => {
+    const { bloc, road, model } = setUp({ autoPay: on });
+    const before = [model.defaultTipText, model.selectedCard];
+    bloc.stream.add(new GoSettingsRequestFailed());
+    await flush();
+    expect(road.showAlert).toHaveBeenCalledWith('msg_error:%s');
+    expect([model.defaultTipText, model.selectedCard]).toEqual(before);
     expect(GuestManager.instance.isAutoPayConfiguredByUser).toBe(true);
   });
 });

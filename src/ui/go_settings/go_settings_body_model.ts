@@ -31,6 +31,7 @@ import {
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
   GetGuestKgoPreferencesLoaded,
+  GoSettingsRequestFailed,
   GuestKgoPreferencesRefused,
   SavedCardListLoaded,
   ShowLoaderState,
@@ -185,6 +186,8 @@ export class GoSettingsBodyModel extends ChangeNotifier {
           void this.suggestOtherPayment(FeatureItemEnum.SELFPAY_FEATURE);
         }
       }
+    } else if (state instanceof GoSettingsRequestFailed) {
+      this.road.showAlert(this.road.translate('msg_error'));
     } else if (state instanceof GuestKgoPreferencesRefused) {
       this.onOptInRefused(state.request);
     } else if (state instanceof GetAutoPayAuthorizationsLoaded) {

@@ -4,6 +4,9 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { LocationManager } from '@/common/managers/location_manager';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { PaymentAccountsModel } from '@/models/payment/payment_accounts';
+import { ApiResponse, type RawResponse } from '@/network/client/api_response';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
 import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
@@ -27,6 +30,23 @@ afterEach(() => {
 });
 
 const on = { offered: true, optedIn: true };
+
+const NO_RAW = {
+  status: 200,
+  statusText: '',
+  headers: new Map(),
+  body: '',
+  request: {},
+} as unknown as RawResponse;
+
+/** The page's start answered: the configuration, the card readers and no saved cards. */
+beforeEach(() => {
+  client.replies.set(CONFIGURATION, configuration(0));
+  client.replies.set('v1/payments/card_readers', { body: { card_readers: [] } });
+  vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(
+    ApiResponse.success(NO_RAW, new PaymentAccountsModel({ accounts: [] })),
+  );
+});
 
 async function openSettings(go: GoSetup) {
   setUpGo(go);

@@ -1,6 +1,6 @@
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import {
   CardReadersAction,
   TransactionFrom,
@@ -33,6 +33,7 @@ import {
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
   GetGuestKgoPreferencesLoaded,
+  GoSettingsRequestFailed,
   GosettingsInitial,
   GuestKgoPreferencesRefused,
   SavedCardListLoaded,
@@ -52,7 +53,8 @@ const guestId = () => GuestManager.instance.userId ?? '';
  * The Go settings' requests: the guest's opt-ins, the auto-pay configuration and holds, the card
  * readers and the auto-pay cards. Each shows the loader, hands on a 2xx reply that passes the
  * response check, and hides the loader whatever happened; an opt-in change that did not take is
- * told as such, so that its switch can follow the platform.
+ * told as such, so that its switch can follow the platform, and any other failure the check
+ * did not put in words is handed on for the page to tell.
  */
 export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
   constructor() {
@@ -154,11 +156,13 @@ export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
     emit(new ShowLoaderState(true));
     try {
       const reply = await call();
-      if (isAcceptedReply(reply, apiEndpoint)) emit(loaded(reply.body));
+      // The check tells a refusal in the platform's words where it has them.
+      const verdict = recordVerdict(reply, apiEndpoint);
+      if (verdict === 'passed' && reply.body !== undefined) emit(loaded(reply.body));
       else if (refused !== undefined) emit(refused());
-    } catch (error) {
-      if (refused === undefined) throw error;
-      emit(refused());
+      else if (verdict !== 'told') emit(new GoSettingsRequestFailed());
+    } catch {
+      emit(refused?.() ?? new GoSettingsRequestFailed());
     } finally {
       emit(new ShowLoaderState(false));
     }

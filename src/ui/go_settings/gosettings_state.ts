@@ -15,6 +15,9 @@ export abstract class GosettingsState {}
 
 export class GosettingsInitial extends GosettingsState {}
 
+/** A request failed, dropped or refused without words the guest was told: the page tells it. */
+export class GoSettingsRequestFailed extends GosettingsState {}
+
 export class ShowLoaderState extends GosettingsState {
   constructor(readonly show: boolean) {
     super();

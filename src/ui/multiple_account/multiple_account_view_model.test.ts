@@ -126,12 +126,21 @@ describe('reactionTo', () => {
     });
   });
 
-  it('shows the several-accounts alert, then closes, for a refused or failed claim', () => {
+  it('shows the several-accounts alert, then closes, for a refused claim', () => {
     onlineSettings.update({ businessLabel: 'Spa' });
-    expect(reactionTo(new ForgotPasswordResponseLoaded(undefined), claimRoad)).toEqual({
+    const refused = GuestForgotPasswordResponse.fromJson(decoded('{"success":false}'));
+    expect(reactionTo(new ForgotPasswordResponseLoaded(refused), claimRoad)).toEqual({
       kind: 'alert',
       message: 'multiple_account_alert',
       thenClose: true,
+    });
+  });
+
+  it('tells a claim that brought no reply, and stays with the first name typed', () => {
+    expect(reactionTo(new ForgotPasswordResponseLoaded(undefined, 'Down.'), claimRoad)).toEqual({
+      kind: 'alert',
+      message: 'Down.',
+      thenClose: false,
     });
   });
 });

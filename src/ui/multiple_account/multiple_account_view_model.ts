@@ -73,6 +73,10 @@ export function reactionTo(
     return { kind: 'closeWithFirstName' };
   }
   if (state instanceof ForgotPasswordResponseLoaded) {
+    // A claim that brought no reply says nothing of the accounts: the guest stays to try again.
+    if (state.failure !== undefined) {
+      return { kind: 'alert', message: state.failure, thenClose: false };
+    }
     const reply = state.response;
     if (reply?.success === true) {
       return {

@@ -55,16 +55,19 @@ export class SendOTPResponseLoaded extends OnboardingState {
 }
 
 export class ForgotPasswordResponseLoaded extends OnboardingState {
-  constructor(readonly response: GuestForgotPasswordResponse | undefined) {
+  constructor(
+    readonly response: GuestForgotPasswordResponse | undefined,
+    /** Why the request failed (its envelope's message, else "msg_error"); absent on a reply. */
+    readonly failure?: string,
+  ) {
     super();
   }
 }
 
 /**
  * The several-accounts screen's two requests. The screen reads only the body: a failed status,
- * and a request that ends without a reply, come as an absent one, the code request's with the
- * reason to show. The loader always goes off
- * before the reply is reported, so the screen shows its form again.
+ * and a request that ends without a reply, come as an absent one with the reason to show. The
+ * loader always goes off before the reply is reported, so the screen shows its form again.
  */
 export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
   constructor() {
@@ -103,10 +106,10 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
       isClaimAccount: true,
       userRecaptchaResponse: await CaptchaWrapper.instance.getCaptchaToken('FORGOTPASSWORD'),
     });
-    const body = (await replyOf(LoginManager.getManager().getForgotPasswordResponse(request)))
-      ?.body;
+    const reply = await replyOf(LoginManager.getManager().getForgotPasswordResponse(request));
     emit(new ShowLoaderState(false));
-    emit(new ForgotPasswordResponseLoaded(body));
+    const body = reply?.body;
+    emit(new ForgotPasswordResponseLoaded(body, body === undefined ? failureOf(reply) : undefined));
   }
 }
 

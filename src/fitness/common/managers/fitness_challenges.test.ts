@@ -110,7 +110,8 @@ describe('the challenge list', () => {
         { id: 'e2', challenge_id: 'z' },
       ],
     });
-    const entries = await FitnessChallenges.getChallengesDetails('g-1', 1);
+    const listed = await FitnessChallenges.getChallengesDetails('g-1', 1);
+    const entries = 'entries' in listed ? listed.entries : [];
     expect(entries.map((entry) => [entry.id, entry.challenges?.name])).toEqual([
       ['e1', 'Ten'],
       ['e2', undefined],
@@ -122,25 +123,29 @@ describe('the challenge list', () => {
     [
       '"TC042": the trimmed text after the marker',
       { code: 'TC042', message: 'Join failed - Error :  Joined already  - Error : at 10' },
-      ['Joined already'],
+      { failed: true, reason: 'Joined already' },
     ],
     [
       '"TC042" without the marker: the whole message',
       { code: 'TC042', message: 'Joined already' },
-      ['Joined already'],
+      { failed: true, reason: 'Joined already' },
     ],
-    ['"TC042" without a message: the default', { code: 'TC042' }, ['<msg_error>']],
-    ['"TC013": nothing', { code: 'TC013', message: 'None' }, []],
-    ['another code: its message', { code: 'TC001', message: 'Broken' }, ['Broken']],
-  ])('%s, and no entries', async (_, error, shown) => {
+    ['"TC042" without a message: no words', { code: 'TC042' }, { failed: true }],
+    ['"TC013": none, told as none', { code: 'TC013', message: 'None' }, { entries: [] }],
+    [
+      'another code: its message',
+      { code: 'TC001', message: 'Broken' },
+      { failed: true, reason: 'Broken' },
+    ],
+  ])('%s, for the page to tell, with no sheet', async (_, error, listed) => {
     answer({ error, guest_challenges: [{ id: 'e1' }] });
-    expect(await FitnessChallenges.getChallengesDetails('g-1', 0)).toEqual([]);
-    expect(sheets).toEqual(shown);
+    expect(await FitnessChallenges.getChallengesDetails('g-1', 0)).toEqual(listed);
+    expect(sheets).toEqual([]);
   });
 
-  it('a failed status gives no entries silently', async () => {
+  it('a failed status is a failure without words', async () => {
     answer({ error: { code: 'TC001', message: 'Broken' } }, 500);
-    expect(await FitnessChallenges.getChallengesDetails('g-1', 0)).toEqual([]);
+    expect(await FitnessChallenges.getChallengesDetails('g-1', 0)).toEqual({ failed: true });
     expect(sheets).toEqual([]);
   });
 });

@@ -58,12 +58,19 @@ async function fromRawText<T>(
   return undefined;
 }
 
+/**
+ * The guest's entries of one status, or a failed load with the platform's words where its reply
+ * gave them; none of a status ("TC013") is an empty list.
+ */
+export type ChallengeList =
+  { readonly entries: GuestChallenge[] } | { readonly failed: true; readonly reason?: string };
+
 export const FitnessChallenges = {
   /**
-   * The guest's entries of the status (0, 1 or 2), each with its definition joined in; empty on
-   * any failure. Only the record's own error decides what is shown.
+   * The guest's entries of the status (0, 1 or 2), each with its definition joined in. Only the
+   * record's own error, or a reply without one, fails the load; the page tells it.
    */
-  async getChallengesDetails(guestId: string, filterStatus: number): Promise<GuestChallenge[]> {
+  async getChallengesDetails(guestId: string, filterStatus: number): Promise<ChallengeList> {
     const reply = await myChallengesService().getChallenges(guestId, [
       ['expand', 'challenges'],
       ['filter_status', filterStatus],
@@ -71,18 +78,24 @@ export const FitnessChallenges = {
       ['size', 100],
     ]);
     const record = reply.body;
-    if (record === undefined) return [];
+    if (record === undefined) return { failed: true };
     if (record.error !== undefined) {
       const error = getApiErrorIfExist(reply, { genericAPIError: record.error });
       const code = error?.statusCodeStr;
-      if (code === ALREADY_JOINED) showError(alreadyJoinedText(error?.message));
-      else if (code !== NONE_FOUND) showError(error?.message);
-      return [];
+      if (code === NONE_FOUND) return { entries: [] };
+      const words = code === ALREADY_JOINED ? alreadyJoinedText(error?.message) : error?.message;
+      return words === undefined || words === ''
+        ? { failed: true }
+        : { failed: true, reason: words };
     }
-    return (record.guestChallenges ?? []).map((entry) => {
-      entry.challenges = record.challenges?.find((challenge) => challenge.id === entry.challengeId);
-      return entry;
-    });
+    return {
+      entries: (record.guestChallenges ?? []).map((entry) => {
+        entry.challenges = record.challenges?.find(
+          (challenge) => challenge.id === entry.challengeId,
+        );
+        return entry;
+      }),
+    };
   },
 
   joinChallenges(

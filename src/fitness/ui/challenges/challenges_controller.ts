@@ -90,6 +90,11 @@ export class ChallengesController extends ChangeNotifier {
     await this.moveTo(move(this.selectedTabIndex));
   }
 
+  /** Loads the tab on show again, after its load failed. */
+  reload(): Promise<void> {
+    return this.selectTab(this.selectedTabIndex);
+  }
+
   private moveTo({ tabIndex, filter }: TabMove): Promise<void> {
     this.selectedTabIndex = tabIndex;
     this.notifyListeners();

@@ -2,7 +2,10 @@
 // lines, the errors shown, and that only the latest list request sets the list.
 import { zoneWallClockNow } from '@/common/managers/centre_wall_clock';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
+import {
+  FitnessChallenges,
+  type ChallengeList,
+} from '@/fitness/common/managers/fitness_challenges';
 import {
   CurrentTimeResponse,
   JoinChallengesResponse,
@@ -148,7 +151,7 @@ describe('ChallengesController', () => {
     });
     vi.spyOn(FitnessChallenges, 'getChallengesDetails').mockImplementation((_, filter) => {
       lists.push(filter);
-      return Promise.resolve([]);
+      return Promise.resolve({ entries: [] });
     });
   });
 
@@ -210,14 +213,14 @@ describe('ChallengesController', () => {
   it('only the latest list request sets the list', async () => {
     const late = entry({ id: 'late' });
     const latest = entry({ id: 'latest' });
-    let answerFirst: (list: GuestChallenge[]) => void = () => undefined;
+    let answerFirst: (list: ChallengeList) => void = () => undefined;
     vi.spyOn(FitnessChallenges, 'getChallengesDetails')
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce([latest]);
+      .mockResolvedValueOnce({ entries: [latest] });
     const model = new ChallengesViewModel();
     const first = model.getMyChallenges(1, 'guest-1');
     await model.getMyChallenges(0, 'guest-1');
-    answerFirst([late]);
+    answerFirst({ entries: [late] });
     await first;
     expect([model.myChallengesList.map(({ id }) => id), model.isLoading]).toEqual([
       ['latest'],

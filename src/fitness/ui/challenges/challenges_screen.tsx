@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { PageAppBar } from '@/common/components/page_app_bar';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -64,7 +65,7 @@ export function ChallengesScreen({ showAppBar, guestId }: ChallengesScreenProps)
     }
   };
 
-  const { isLoading, myChallengesList } = controller.viewModel;
+  const { isLoading, myChallengesList, failure } = controller.viewModel;
   const desktop = Responsive.isDesktopView(context);
   const cards = myChallengesList.map((entry, index) => (
     <li key={entry.id ?? index}>
@@ -78,10 +79,17 @@ export function ChallengesScreen({ showAppBar, guestId }: ChallengesScreenProps)
   ));
   const list = () => {
     if (isLoading === true) return <AppLoader />;
-    if (cards.length > 0) {
-      return <ul className={desktop ? styles.grid : styles.list}>{cards}</ul>;
+    const shown =
+      cards.length > 0 ? <ul className={desktop ? styles.grid : styles.list}>{cards}</ul> : null;
+    if (failure !== undefined) {
+      return (
+        <>
+          <LoadFailureNotice reason={failure.reason} onRetry={() => void controller.reload()} />
+          {shown}
+        </>
+      );
     }
-    return desktop ? null : <NoResultsWidget />;
+    return shown ?? (desktop ? null : <NoResultsWidget />);
   };
   const body = (
     <MainLandmark className={styles.page} testId="challenges-screen">

@@ -1,5 +1,8 @@
 /** The challenges on show, with joining and withdrawing; only the latest list request counts. */
-import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
+import {
+  FitnessChallenges,
+  type ChallengeList,
+} from '@/fitness/common/managers/fitness_challenges';
 import type {
   CurrentTimeResponse,
   JoinChallengesResponse,
@@ -10,6 +13,8 @@ import { BaseViewModel } from '../base_components/base_view_model';
 
 export class ChallengesViewModel extends BaseViewModel {
   private list: GuestChallenge[] = [];
+  /** The latest list load failed: the page tells it with a retry, in the platform's words if any. */
+  failure: { readonly reason?: string } | undefined;
   /** The latest list request: an earlier one's late reply must not show under another tab. */
   private latestRequest = 0;
 
@@ -20,12 +25,13 @@ export class ChallengesViewModel extends BaseViewModel {
   async getMyChallenges(filterStatus: number, guestId: string): Promise<void> {
     const request = ++this.latestRequest;
     this.showLoader();
-    const list = await FitnessChallenges.getChallengesDetails(guestId, filterStatus).catch(
-      () => undefined,
+    const listed = await FitnessChallenges.getChallengesDetails(guestId, filterStatus).catch(
+      (): ChallengeList => ({ failed: true }),
     );
     if (request !== this.latestRequest) return;
-    // A request that failed without a reply keeps the list on show.
-    if (list !== undefined) this.list = list;
+    // A failed load keeps the list on show beneath its notice.
+    if ('entries' in listed) this.list = listed.entries;
+    this.failure = 'failed' in listed ? listed : undefined;
     this.hideLoader();
   }
 

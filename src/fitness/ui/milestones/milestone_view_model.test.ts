@@ -72,19 +72,29 @@ describe('the milestones', () => {
   });
 
   it.each([
-    ['an error envelope', () => okLater(milestones(ERROR))],
-    ['a failed status', () => Promise.resolve(ApiResponse.failure<MilestoneResponse>(raw(500)))],
-    ['a failed transport', () => Promise.reject(new Error('offline'))],
-  ])('keeps what it had after %s and clears the loader', async (_, failing) => {
-    const { source } = fakeSource([() => okLater(milestones(MILESTONE_RESPONSE)), failing], []);
-    const model = new MileStoneViewModel(source);
-    await model.getGuestMilestones('g-1');
-    const kept = model.milestoneResponse;
-    await model.getGuestMilestones('g-1');
-    expect(model.milestoneResponse).toBe(kept);
-    expect(model.achievedLevels).toHaveLength(1);
-    expect(model.isLoading).toBe(false);
-  });
+    ['an error envelope', () => okLater(milestones(ERROR)), 'Nope'],
+    [
+      'a failed status',
+      () => Promise.resolve(ApiResponse.failure<MilestoneResponse>(raw(500))),
+      undefined,
+    ],
+    ['a failed transport', () => Promise.reject(new Error('offline')), undefined],
+  ])(
+    'keeps what it had after %s, says it failed and clears the loader',
+    async (_, failing, reason) => {
+      const { source } = fakeSource([() => okLater(milestones(MILESTONE_RESPONSE)), failing], []);
+      const model = new MileStoneViewModel(source);
+      await model.getGuestMilestones('g-1');
+      const kept = model.milestoneResponse;
+      await model.getGuestMilestones('g-1');
+      expect(model.milestoneResponse).toBe(kept);
+      expect(model.achievedLevels).toHaveLength(1);
+      expect(model.failure).toEqual(
+        reason === undefined ? { failed: true } : { failed: true, reason },
+      );
+      expect(model.isLoading).toBe(false);
+    },
+  );
 
   it('lets only the latest request change the lists', async () => {
     let releaseOlder: (reply: ApiResponse<MilestoneResponse>) => void = () => {};

@@ -1,5 +1,6 @@
 import { getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { Milestone } from '@/fitness/models/milestones/check_in_milestone_details';
 import { MilestoneResponse } from '@/fitness/models/milestones/guestprofile_milestone_response';
 import { MilestoneFilterModel } from '@/fitness/models/milestones/milestone_filter_model';
@@ -20,18 +21,23 @@ export interface MilestoneSource {
 
 const guestApi: MilestoneSource = { getGuestMilestones, getMilestonesFilter };
 
-/** The body of a reply without an error envelope; undefined for an error or no reply. */
+/** A reply's body, or its failure with the platform's words where the reply gave them. */
+type Accepted<R> = { readonly body: R } | { readonly failed: true; readonly reason?: string };
+
+/** The body of a reply without an error envelope; a failure for an error or no reply. */
 async function acceptedBody<R extends { readonly error?: GenericAPIError }>(
   request: () => Promise<ApiResponse<R>>,
   empty: () => R,
-): Promise<R | undefined> {
+): Promise<Accepted<R>> {
   try {
     const reply = await request();
     const body = reply.body;
     const error = getApiErrorIfExist(reply, { genericAPIError: body?.error });
-    return error === undefined ? (body ?? empty()) : undefined;
+    if (error === undefined) return { body: body ?? empty() };
+    const words = error.message ?? '';
+    return { failed: true, reason: CoreStringExtensions.isValidString(words) ? words : undefined };
   } catch {
-    return undefined;
+    return { failed: true };
   }
 }
 
@@ -42,6 +48,13 @@ export class MileStoneViewModel extends BaseViewModel {
   nextLevels: Milestone[] = [];
   filterResponse = new MilestoneFilterModel();
   filterNames: string[] = [];
+  /**
+   * The latest load of the levels or of the metrics failed: the page says so with a retry, over
+   * what it still holds, never as no results. The platform's words where it gave them.
+   */
+  failure: { readonly reason?: string } | undefined;
+  private milestonesFailure: { readonly reason?: string } | undefined;
+  private filterFailure: { readonly reason?: string } | undefined;
   // Only the latest request of each kind may change what is shown.
   private milestoneRequests = 0;
   private filterRequests = 0;
@@ -57,10 +70,14 @@ export class MileStoneViewModel extends BaseViewModel {
       () => this.source.getGuestMilestones(guestId),
       () => new MilestoneResponse(),
     );
-    if (reply !== undefined && request === this.milestoneRequests) {
-      this.milestoneResponse = reply;
-      this.achievedLevels = reply.achievedLevels ?? [];
-      this.nextLevels = reply.nextLevels ?? [];
+    if (request === this.milestoneRequests) {
+      this.milestonesFailure = 'failed' in reply ? reply : undefined;
+      if ('body' in reply) {
+        this.milestoneResponse = reply.body;
+        this.achievedLevels = reply.body.achievedLevels ?? [];
+        this.nextLevels = reply.body.nextLevels ?? [];
+      }
+      this.failure = this.milestonesFailure ?? this.filterFailure;
     }
     this.hideLoader();
   }
@@ -72,11 +89,15 @@ export class MileStoneViewModel extends BaseViewModel {
       () => this.source.getMilestonesFilter(ALL_PAGES),
       () => new MilestoneFilterModel(),
     );
-    if (reply !== undefined && request === this.filterRequests) {
-      this.filterResponse = reply;
+    if (request === this.filterRequests) {
+      this.filterFailure = 'failed' in reply ? reply : undefined;
+      this.failure = this.milestonesFailure ?? this.filterFailure;
+    }
+    if ('body' in reply && request === this.filterRequests) {
+      this.filterResponse = reply.body;
       this.filterNames = [
         AppLocalizations.translate('all_tracks'),
-        ...(reply.challengeMetrics ?? [])
+        ...(reply.body.challengeMetrics ?? [])
           .map((metric) => metric.name ?? '')
           .filter((name) => name !== HIDDEN_METRIC),
       ];

@@ -43,7 +43,8 @@ beforeEach(async () => {
     '{"milestones":"Milestones","achieved_text":"Achieved","next_milestone_card":"Next",' +
       '"filterBy":"Filter by","all_tracks":"All","longestWeeklyStreak":"Longest:",' +
       '"currentWeeklyStreak":"Current:","class":"class","classes":"classes",' +
-      '"refresh_home_screen":"Refresh","weeklystreak":"week","weeklystreaks":"weeks","no_results_found":"Nothing here"}',
+      '"refresh_home_screen":"Refresh","weeklystreak":"week","weeklystreaks":"weeks","no_results_found":"Nothing here",' +
+      '"msg_error":"Something went wrong","retry":"Retry"}',
   );
   replies.milestones = () => ok(MilestoneResponse.fromJson(decoded(MILESTONES)));
   replies.filter = () => ok(MilestoneFilterModel.fromJson(decoded(FILTER)));
@@ -96,14 +97,38 @@ describe('MileStoneScreen', () => {
     expect(cardNames()).toEqual(['Bronze']);
   });
 
-  it('shows no results and an empty filter when both replies fail', async () => {
-    replies.milestones = () => Promise.reject(new Error('offline'));
-    replies.filter = () => Promise.reject(new Error('offline'));
+  it('says a failed load with a retry in place of no results, and the retry lists them', async () => {
+    replies.milestones = () => Promise.reject(new TypeError('Failed to fetch'));
+    replies.filter = () => Promise.reject(new TypeError('Failed to fetch'));
     await open();
-    expect(screen.getByText('Nothing here').textContent).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+    expect(screen.queryByText('Nothing here')).toBeNull();
     expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Filter by' }).disabled).toBe(
       true,
     );
+    replies.milestones = () => ok(MilestoneResponse.fromJson(decoded(MILESTONES)));
+    replies.filter = () => ok(MilestoneFilterModel.fromJson(decoded(FILTER)));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cardNames()).toEqual(['Bronze']);
+    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Filter by' }).value).toBe(
+      'All',
+    );
+  });
+
+  it('gives the platform`s words for a refusal, and keeps the levels a refresh could not renew', async () => {
+    await open();
+    replies.milestones = () =>
+      ok(
+        MilestoneResponse.fromJson(
+          decoded('{"error":{"code":400,"message":"Milestones are resting"}}'),
+        ),
+      );
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('Milestones are resting');
+    expect(cardNames()).toEqual(['Bronze']);
   });
 
   it('fetches again from its refresh control', async () => {

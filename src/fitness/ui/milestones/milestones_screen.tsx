@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -80,14 +81,8 @@ export function MileStoneScreen() {
   const [longest, current] = streakLines(model.milestoneResponse.weeklyStreakCounts);
   const pageTitle = OrgLabels.milesStoneLabel;
 
-  const page =
-    model.isLoading === true ? (
-      <div className={styles.loading}>
-        <AppLoader />
-      </div>
-    ) : hasNoResults(model, levels) ? (
-      <NoResultsWidget />
-    ) : (
+  const cards =
+    levels.length === 0 ? null : (
       <ul className={styles.cards}>
         {levels.map((level, index) => (
           <LevelCard
@@ -97,6 +92,21 @@ export function MileStoneScreen() {
           />
         ))}
       </ul>
+    );
+  const page =
+    model.isLoading === true ? (
+      <div className={styles.loading}>
+        <AppLoader />
+      </div>
+    ) : model.failure !== undefined ? (
+      <>
+        <LoadFailureNotice reason={model.failure.reason} onRetry={fetchMilestones} />
+        {!hasNoResults(model, levels) && cards}
+      </>
+    ) : hasNoResults(model, levels) ? (
+      <NoResultsWidget />
+    ) : (
+      cards
     );
 
   const body = (

@@ -7,6 +7,7 @@ import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_m
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { Instructor } from '@/fitness/models/classes/session_model';
 import { WorkshopScheduleResponse } from '@/fitness/models/workshop/workshop_schedule_response_model';
+import { toJsonValue } from '@/models/json/wire_json';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { CenterInfo } from '@/models/center/center_info';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -84,5 +85,46 @@ describe('the workshops as a page of their own', () => {
     showWorkshops(<PushedWorkshopsScreen {...args} />);
     const back = AppLocalizations.translate('back_button');
     expect(screen.queryAllByRole('button', { name: back })).toHaveLength(arrows);
+  });
+});
+
+describe('a page of more workshops that does not load', () => {
+  const workshop = (id: number) => ({
+    Id: id,
+    Name: `Workshop ${id}`,
+    TrackFK: 10,
+    TrackIds: [10],
+    Tracks: [{ TrackPK: 10, IsOpenForRegistration: true, ShowInCatalog: 1 }],
+  });
+  const pageOf = (ids: readonly number[]) =>
+    replyOf(
+      WorkshopScheduleResponse.fromJson(
+        toJsonValue({ results: ids.map(workshop), PageDetail: { total: 3 } }),
+      ),
+    );
+
+  it('says so with a retry where "load more" stood, and the retry brings that page', async () => {
+    FitnessCenterManager.instance.setSelectedCenter(
+      new CenterInfo({ id: 'c-1', name: 'Lumen Santa Monica' }),
+    );
+    vi.spyOn(FitnessApi, 'getFilterOptionsForWorkshops').mockResolvedValue(
+      replyOf(new FilterOptionsResponse({})),
+    );
+    const list = vi
+      .spyOn(FitnessApi, 'getWorkshopSchedules')
+      .mockResolvedValueOnce(pageOf([1, 2]))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(pageOf([3]));
+    showWorkshops();
+    const translate = (key: string) => AppLocalizations.translate(key);
+    fireEvent.click(await screen.findByRole('button', { name: translate('load_more') }));
+    expect((await screen.findByRole('alert')).textContent).toBe(translate('msg_error'));
+    expect(screen.queryByRole('button', { name: translate('load_more') })).toBeNull();
+    expect(screen.getByText('Workshop 2')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: translate('retry') }));
+    expect(await screen.findByText('Workshop 3')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(list.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
   });
 });

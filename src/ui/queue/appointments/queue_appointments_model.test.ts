@@ -53,6 +53,14 @@ const group = (id: string, guestId: string, noOfGuests: number, serviceIds: stri
     ),
   });
 
+/** A first page of past visits, more to come. */
+const firstPastPage = () =>
+  new FetchGuestAppointmentsLoadedState(
+    new GuestAppointmentResponse({ appointmentGroups: [group('p-1', SELF, 1)] }),
+    false,
+    QueueApptScreenEnum.PAST,
+  );
+
 beforeEach(() => {
   resetSingletonsForTests();
   connectSession();
@@ -73,13 +81,7 @@ describe('the past filter buttons', () => {
     const { bloc, sent, answer } = scriptedQueueBloc();
     const model = new QueueAppointmentsModel(bloc);
     model.restartPast();
-    answer(
-      new FetchGuestAppointmentsLoadedState(
-        new GuestAppointmentResponse({ appointmentGroups: [group('p-1', SELF, 1)] }),
-        false,
-        QueueApptScreenEnum.PAST,
-      ),
-    );
+    answer(firstPastPage());
     model.loadMore();
     model.toggleFilter(QueueGuestFilter.Others);
     model.toggleFilter(QueueGuestFilter.OnlySelf);
@@ -170,5 +172,46 @@ describe('leaving from an appointment card', () => {
     model.waitList = [other, own];
     expect(model.entriesOf([group('g-1', SELF, 1, ['s-2'])])).toEqual([own]);
     expect(model.entriesOf([group('g-1', SELF, 1, ['s-9'])])).toEqual([]);
+  });
+});
+
+describe('a queue visits load that fails', () => {
+  const failed = (screen: QueueApptScreenEnum) =>
+    new FetchGuestAppointmentsLoadedState(undefined, false, screen);
+
+  it('is told on its tab, never as no visits, and the retry asks again', () => {
+    const { bloc, sent, answer } = scriptedQueueBloc();
+    const model = new QueueAppointmentsModel(bloc);
+    model.fetchUpcoming();
+    answer(failed(QueueApptScreenEnum.UPCOMING));
+    expect([model.loadFailed(QueueApptScreenEnum.UPCOMING), model.upcomingRows]).toEqual([
+      true,
+      [],
+    ]);
+    expect(model.loadFailed(QueueApptScreenEnum.PAST)).toBe(false);
+    model.fetchUpcoming();
+    answer(
+      new FetchGuestAppointmentsLoadedState(
+        new GuestAppointmentResponse({ appointmentGroups: [group('u-1', SELF, 1)] }),
+        false,
+        QueueApptScreenEnum.UPCOMING,
+      ),
+    );
+    expect(model.loadFailed(QueueApptScreenEnum.UPCOMING)).toBe(false);
+    expect(sent.filter((event) => event instanceof FetchGuestAppointmentsEvent)).toHaveLength(2);
+  });
+
+  it('keeps the past rows when a further page fails, and the retry asks that page again', () => {
+    const { bloc, sent, answer } = scriptedQueueBloc();
+    const model = new QueueAppointmentsModel(bloc);
+    model.restartPast();
+    answer(firstPastPage());
+    model.loadMore();
+    answer(failed(QueueApptScreenEnum.PAST));
+    expect(model.loadFailed(QueueApptScreenEnum.PAST)).toBe(true);
+    expect(model.pastRows.map((row) => row[0]?.appointmentGroupId)).toEqual(['p-1']);
+    model.retryPast();
+    const pages = (sent as FetchGuestAppointmentsEvent[]).map((event) => event.page);
+    expect(pages).toEqual([1, 2, 2]);
   });
 });

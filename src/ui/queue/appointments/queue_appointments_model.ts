@@ -88,6 +88,8 @@ export class QueueAppointmentsModel extends ChangeNotifier {
   pastRows: AppointmentGroupWebstore[][] = [];
   isLastPage = false;
   readonly chosenFilters = new Set<QueueGuestFilter>();
+  /** The tabs whose latest load failed: each says so with a retry, never that there are none. */
+  private readonly failedScreens = new Set<QueueApptScreenEnum>();
   private pastGroups: AppointmentGroupWebstore[] = [];
   private pastPage = 1;
   private readonly subscription: { cancel(): void };
@@ -120,6 +122,15 @@ export class QueueAppointmentsModel extends ChangeNotifier {
   loadMore(): void {
     this.pastPage += 1;
     this.fetchPast();
+  }
+
+  /** The past page that did not load, asked for again. */
+  retryPast(): void {
+    this.fetchPast();
+  }
+
+  loadFailed(screen: QueueApptScreenEnum): boolean {
+    return this.failedScreens.has(screen);
   }
 
   toggleFilter(filter: QueueGuestFilter): void {
@@ -165,7 +176,12 @@ export class QueueAppointmentsModel extends ChangeNotifier {
 
   private onState(state: QueueState): void {
     if (state instanceof FetchGuestAppointmentsLoadedState) {
-      if (state.response === undefined) return;
+      if (state.response === undefined) {
+        this.failedScreens.add(state.screen);
+        this.notifyListeners();
+        return;
+      }
+      this.failedScreens.delete(state.screen);
       const groups = state.response.appointmentGroups ?? [];
       const queue = QueueManager.shared;
       if (state.screen === QueueApptScreenEnum.UPCOMING) {

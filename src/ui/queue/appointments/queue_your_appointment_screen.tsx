@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -8,7 +9,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import { TabScreen } from '@/core_components/views/tab_screen';
-import { FilterTypeExtension } from '@/models/appointments/queue_enums';
+import { FilterTypeExtension, QueueApptScreenEnum } from '@/models/appointments/queue_enums';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { QueueBloc } from '../queue_bloc';
@@ -57,43 +58,51 @@ function UpcomingTab({ model }: { readonly model: QueueAppointmentsModel }) {
   const translate = useTranslate();
   const queueLabel = useOnlineSetting('queueLabel');
   useListenable(model);
+  const failure = model.loadFailed(QueueApptScreenEnum.UPCOMING) ? (
+    <LoadFailureNotice onRetry={() => model.fetchUpcoming()} />
+  ) : null;
   if (model.upcomingRows.length === 0) {
     return (
-      <p className={styles.empty}>
-        {CoreStringExtensions.format(translate('no_appointments_scheduled_queue'), [queueLabel])}
-      </p>
+      failure ?? (
+        <p className={styles.empty}>
+          {CoreStringExtensions.format(translate('no_appointments_scheduled_queue'), [queueLabel])}
+        </p>
+      )
     );
   }
   return (
-    <ul className={styles.list}>
-      {model.upcomingRows.map((row, index) => {
-        const entries = model.entriesOf(row);
-        const first = row[0];
-        return (
-          <li key={first?.appointmentGroupId ?? index}>
-            <QueueAppointmentCard
-              row={row}
-              isUpcoming
-              entries={entries}
-              onViewDetails={() =>
-                void openVisitDetails(context, row, {
-                  isQueueVisit: isQueueRow(row),
-                  isUpcoming: true,
-                })
-              }
-              onLeave={() =>
-                void leaveQueue(
-                  context,
-                  () => (first === undefined ? undefined : leaveEvent(first, entries[0])),
-                  (event) => model.leave(event),
-                  () => true,
-                )
-              }
-            />
-          </li>
-        );
-      })}
-    </ul>
+    <>
+      {failure}
+      <ul className={styles.list}>
+        {model.upcomingRows.map((row, index) => {
+          const entries = model.entriesOf(row);
+          const first = row[0];
+          return (
+            <li key={first?.appointmentGroupId ?? index}>
+              <QueueAppointmentCard
+                row={row}
+                isUpcoming
+                entries={entries}
+                onViewDetails={() =>
+                  void openVisitDetails(context, row, {
+                    isQueueVisit: isQueueRow(row),
+                    isUpcoming: true,
+                  })
+                }
+                onLeave={() =>
+                  void leaveQueue(
+                    context,
+                    () => (first === undefined ? undefined : leaveEvent(first, entries[0])),
+                    (event) => model.leave(event),
+                    () => true,
+                  )
+                }
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }
 
@@ -101,8 +110,11 @@ function PastTab({ model }: { readonly model: QueueAppointmentsModel }) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(model);
+  const failed = model.loadFailed(QueueApptScreenEnum.PAST);
+  const failure = failed ? <LoadFailureNotice onRetry={() => model.retryPast()} /> : null;
   // Decided on every row shown so far: a filter or a page that brings nothing keeps the rest.
   if (model.pastRows.length === 0 && model.chosenFilters.size === 0) {
+    if (failure !== null) return failure;
     return <p className={styles.empty}>{translate('no_past_appointments_data')}</p>;
   }
   return (
@@ -121,7 +133,7 @@ function PastTab({ model }: { readonly model: QueueAppointmentsModel }) {
         ))}
       </div>
       {model.pastRows.length === 0 ? (
-        <p className={styles.empty}>{translate('no_past_appointments_data')}</p>
+        (failure ?? <p className={styles.empty}>{translate('no_past_appointments_data')}</p>)
       ) : (
         <ul className={styles.list}>
           {model.pastRows.map((row, index) => (
@@ -141,7 +153,8 @@ function PastTab({ model }: { readonly model: QueueAppointmentsModel }) {
           ))}
         </ul>
       )}
-      {model.pastRows.length > 0 && !model.isLastPage && (
+      {model.pastRows.length > 0 && failure}
+      {model.pastRows.length > 0 && !failed && !model.isLastPage && (
         <button type="button" className={linkStyles.linkButton} onClick={() => model.loadMore()}>
           {translate('load_more')}
         </button>
