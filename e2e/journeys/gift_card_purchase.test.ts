@@ -341,7 +341,7 @@ describe('a custom gift card on a phone', () => {
       await row('Deep tissue massage')
         .getByRole('button', { name: englishText('add') })
         .click();
-      const chosen = picker.getByText(englishText('gc_picked_services').replace('%s', '1'));
+      const chosen = picker.getByText(englishText('service').replace('%s', '1'), { exact: true });
       await chosen.waitFor();
       // The platform fails the next category's services once.
       await control(journey.sandbox, 'POST', 'fail', {
