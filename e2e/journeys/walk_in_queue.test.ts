@@ -11,6 +11,7 @@ import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { applicationAuthorization } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
+import { openAppointmentsFromProfile } from '../support/appointments_page';
 import { withApp } from '../support/app_visit';
 import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
@@ -403,18 +404,13 @@ describe.each(viewportNames)('a past walk-in visit in the %s viewport', (viewpor
       }
       // Three hours on at the spa, the visit has ended: the platform lists it with the past.
       await control(journey.sandbox, 'POST', 'clock', { advance_seconds: 3 * 3600 });
-      await page.goto(journey.url);
-      await page.getByTestId('main-screen').waitFor();
+      // The phone's confirmation is a page of its own; the desktop's header stands above it.
+      if (viewport === 'phone') {
+        await page.goBack();
+        await confirmation.waitFor({ state: 'detached' });
+      }
       await startOnAccountTab(page, viewport, demoGuest);
-      await page
-        .locator('[data-testid="guest-profile-landing-screen"]:visible')
-        .getByRole('navigation')
-        .getByRole('button', { name: /appointment/i })
-        .first()
-        .click();
-      const appointments = page
-        .getByTestId('queue-your-appointment-screen')
-        .filter({ visible: true });
+      const appointments = await openAppointmentsFromProfile(page, 'queue-your-appointment-screen');
       await appointments.getByRole('tab', { name: englishText('label_past') }).click();
       const visit = appointments
         .getByTestId('queue-appointment-card')
