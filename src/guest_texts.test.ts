@@ -6,7 +6,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { IntExtensions } from '@/models/extensions/int_extensions';
 import { DateRange, WaitListOptionType } from '@/models/wait_list/date_range';
 import { loadDemoTexts } from '@/test_support/demo_texts';
-import { giftCardCount, recipientLine } from '@/ui/gift_card_sale/gift_card_texts';
+import { giftCardCount, pickedCountText, recipientLine } from '@/ui/gift_card_sale/gift_card_texts';
 
 beforeAll(() => loadDemoTexts());
 
@@ -34,6 +34,8 @@ describe('the demo texts a guest reads', () => {
     ],
     ['one gift card', () => giftCardCount(translate, 1), '1 gift card'],
     ['two gift cards', () => giftCardCount(translate, 2), '2 gift cards'],
+    ['one service picked for a card', () => pickedCountText(translate, false, 1), '1 service'],
+    ['two services picked for a card', () => pickedCountText(translate, false, 2), '2 services'],
     [
       'the auto-pay tip',
       () => CoreStringExtensions.format(translate('auto_pay_info_message'), ['18%', 'tip']),

@@ -2,7 +2,9 @@
 // centre, the services and the invoice; the call icon only on the phone; back reloads the
 // list; the options sheet's cancellation closes the summary and takes the card off the list;
 // near the spa the summary checks in and reloads with its undo, which takes the check-in back;
-// the desktop dialog keeps the focus inside and hands it back to the card's arrow.
+// the desktop dialog keeps the focus inside and hands it back to the card's arrow. The Go guest's
+// massage of the seeding, under way and not marked completed: Pay now on its card and on its
+// summary asks first, and a tap beside the question does not answer it.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
@@ -12,13 +14,33 @@ import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { control, requestsTo } from '../support/rest_client_sandbox';
-import { checkScreen } from '../support/screen_check';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const TEN_DAYS_MINUTES = 10 * 24 * 60;
 const APPOINTMENTS = '/api/Catalog/Guests/UserAppointments';
+const goGuest = demoAccounts.goGuest;
+const notCompleted = englishText('selfpay_alert').replaceAll('%s', 'Appointment');
+
+/**
+ * Pay now's question over the page: a tap beside it leaves it standing, and it answers only by
+ * its own buttons.
+ */
+async function payNowAsks(page: Page, payNow: Locator): Promise<Locator> {
+  await payNow.click();
+  const question = page.getByTestId('app-alert').filter({ hasText: notCompleted });
+  await question.waitFor();
+  const box = await question.boundingBox();
+  if (box === null) throw new Error('The question is not drawn.');
+  // Beside the question, below its box: on the backdrop.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 24);
+  await question.getByRole('button', { name: englishText('pay_now'), exact: true }).waitFor();
+  expect(await question.isVisible()).toBe(true);
+  return question;
+}
 
 function bookAhead() {
   return bookDemoMassage(journey.sandbox, {
@@ -179,6 +201,44 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => isFocusedIn(arrow)).toBe(true);
       await checkScreen(page, 'appointment_summary');
+    });
+  });
+
+  it('asks before Pay now on the card and the summary of a visit not marked completed', async () => {
+    await withSignIn(journey, { viewport, account: goGuest }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      // Her facial of the seeding, days before, asks to be rated.
+      await putOffRecallFeedbackWhenAsked(page);
+      const screen = await openAppointments(page, viewport, goGuest);
+      const card = screen
+        .getByTestId('upcoming-appointment-card')
+        .filter({ hasText: 'Swedish massage' })
+        .first();
+      const onCard = await payNowAsks(
+        page,
+        card.getByRole('button', { name: englishText('pay_now'), exact: true }),
+      );
+      await checkScreen(page, 'self_pay_question');
+      await page.screenshot({ path: `${screenshotDir}/self_pay_question_card_${viewport}.png` });
+      await onCard.getByRole('button', { name: englishText('cancel'), exact: true }).click();
+      await onCard.waitFor({ state: 'detached' });
+
+      const arrow = card.locator('button').first();
+      await arrow.click();
+      const summary = page.getByRole('main', { name: englishText('summary') });
+      await summary.getByText('Swedish massage').first().waitFor();
+      // The desktop dialog's actions stand in its footer, beside the page.
+      const actions = viewport === 'desktop' ? page.getByRole('dialog').last() : summary;
+      const onSummary = await payNowAsks(
+        page,
+        actions.getByRole('button', { name: englishText('pay_now'), exact: true }),
+      );
+      await checkScreen(page, 'self_pay_question');
+      await page.screenshot({ path: `${screenshotDir}/self_pay_question_summary_${viewport}.png` });
+      await onSummary.getByRole('button', { name: englishText('pay_now'), exact: true }).click();
+      const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+      await invoice.getByText('Swedish massage').first().waitFor();
+      await checkScreen(page, 'self_pay_question');
     });
   });
 });

@@ -1,7 +1,8 @@
 // The demo guest cancels a SoHo massage ten days ahead from its card: the options sheet, the
 // question, then the cancellation screen, where confirm waits for a reason; "others" with a
 // comment enables it, the request carries the comment encoded, and the card leaves the list for
-// the past one, marked cancelled.
+// the past one, marked cancelled. The auto-pay guest's massage of the seeding, held on his card:
+// the hold's release gets no reply, and the cancellation goes on, sent once for two presses.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';
@@ -24,7 +25,7 @@ import { bookDemoMassage } from '../support/booked_massage';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
-import { checkScreen } from '../support/screen_check';
+import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -33,6 +34,20 @@ const TEN_DAYS_MINUTES = 10 * 24 * 60;
 const bookAhead = (minutes: number) => bookAheadAt(journey.sandbox, minutes);
 const bookLateWithFee = () => bookLateWithFeeAt(journey.sandbox);
 const onlinePayments = () => onlinePaymentsAt(journey.sandbox);
+const autoPayGuest = demoAccounts.goAutoPayGuest;
+
+/** The auto-pay guest's booked visit whose invoice his card holds, as the seeding left it. */
+function heldVisit(): { groupId: string; invoiceId: string } {
+  const row = journey.sandbox.db.connection
+    .prepare<[string], { groupId: string; invoiceId: string }>(
+      `SELECT i.appointment_group_id AS groupId, h.invoice_id AS invoiceId
+       FROM payment_authorizations h JOIN invoices i ON i.id = h.invoice_id
+       WHERE h.guest_id = ? AND i.appointment_group_id IS NOT NULL`,
+    )
+    .get(autoPayGuest.id);
+  if (row === undefined) throw new Error('The seeding holds no visit of the auto-pay guest.');
+  return row;
+}
 
 /**
  * Without the three newer accounts (two cards and the bank account), the newest left is the card
@@ -114,6 +129,52 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
         .filter({ hasText: englishText('cancelled') });
       await expect.poll(() => cancelled.count()).toBe(1);
       await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('cancels the held massage when the release of its hold gets no reply', async () => {
+    const { groupId, invoiceId } = heldVisit();
+    const release = `/api/Payments/v1/invoices/${invoiceId}/payments/release`;
+    const cancel = `/api/Catalog/Appointments/${groupId}/Cancel`;
+    // The dropped release is the one problem the browser reports.
+    const expected = (problem: string) =>
+      problem.includes('/payments/release') || problem.startsWith('console:');
+    await withSignIn(journey, { viewport, account: autoPayGuest, expected }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, autoPayGuest);
+      const cards = screen.getByTestId('upcoming-appointment-card');
+      const card = cards.filter({ hasText: 'Swedish massage' }).first();
+      await card.waitFor();
+      const shown = await cards.count();
+      const cancellation = await openCancellation(page, card);
+      await cancellation.getByRole('checkbox').first().check();
+      await checkScreen(page, 'cancel_appointment_held');
+      // The release gets no reply: the connection drops before it reaches the platform. (A
+      // dropped socket the sandbox closes, Chromium sends again on a fresh one.)
+      let releases = 0;
+      await page.route(
+        new RegExp(`${release}$`),
+        (route) => {
+          releases += 1;
+          return route.abort('connectionreset');
+        },
+        { times: 1 },
+      );
+      const confirm = cancellation.getByRole('button', {
+        name: englishText('confirm_cancellation'),
+        exact: true,
+      });
+      await confirm.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await cancellation.waitFor({ state: 'detached' });
+      await expect.poll(() => cards.count()).toBe(shown - 1);
+      // Asked once and dropped; the cancellation sent once all the same, the second press dropped.
+      expect(releases).toBe(1);
+      expect(await requestsTo(journey.sandbox, release)).toEqual([]);
+      expect(await requestsTo(journey.sandbox, cancel)).toHaveLength(1);
+      await checkScreen(page, 'cancel_appointment_held');
+      await page.screenshot({ path: `${screenshotDir}/cancel_appointment_held_${viewport}.png` });
     });
   });
 

@@ -22,7 +22,7 @@ import { platformCallPaths, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
-import { checkScreen } from '../support/screen_check';
+import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -316,6 +316,62 @@ describe('the gift card sale on a phone', () => {
         [100, tomorrowNine],
         [100, tomorrowNine],
       ]);
+    });
+  });
+});
+
+describe('a custom gift card on a phone', () => {
+  // A desktop sells gift cards in the older flow alone, which offers no custom card.
+  it('keeps the services chosen when a category fails to load, and asks it again', async () => {
+    const expected = (problem: string) => problem.includes('500 (Internal Server Error)');
+    await withSignIn(journey, { viewport: 'phone', expected }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await openShop(page);
+      await button(page, /^Gift cards/).click();
+      await heading(page, englishText('gc_occasions_header')).waitFor();
+      await button(page, 'Template 3: Birthday').click();
+      await heading(page, englishText('select_gc')).waitFor();
+      await page.getByRole('radio', { name: englishText('gc_type_service') }).check();
+      await button(page, `${englishText('customize')} ${englishText('gift_card')}`).click();
+      await page.getByRole('button', { name: englishText('add'), exact: true }).click();
+      const picker = page.getByRole('main', { name: 'Services' });
+      const category = (name: string) => picker.getByRole('radio', { name, exact: true });
+      const row = (name: string) =>
+        picker.getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });
+      await row('Deep tissue massage')
+        .getByRole('button', { name: englishText('add') })
+        .click();
+      const chosen = picker.getByText(englishText('service').replace('%s', '1'), { exact: true });
+      await chosen.waitFor();
+      // The platform fails the next category's services once.
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'GET',
+        path: '/api/Catalog/Services',
+        status: 500,
+        body: { Message: 'An error has occurred.' },
+        times: 1,
+      });
+      await category('Facials').check();
+      // The loader ends on the app's message; the massage chosen stays chosen.
+      const failed = picker.getByRole('alert').filter({ hasText: englishText('msg_error') });
+      await failed.waitFor();
+      expect(await picker.getByRole('progressbar').count()).toBe(0);
+      await chosen.waitFor();
+      expect(await picker.getByText('$110.00', { exact: true }).count()).toBeGreaterThan(0);
+      await checkScreen(page, 'gift_card_custom_category_failed_phone');
+      await page.screenshot({
+        path: `${screenshotDir}/gift_card_custom_category_failed_phone.png`,
+      });
+      // Chosen again, the category is asked again and lists its facials.
+      await category('Massage').check();
+      await row('Deep tissue massage').waitFor();
+      await category('Facials').check();
+      await picker.getByRole('listitem').first().waitFor();
+      expect(await failed.count()).toBe(0);
+      await chosen.waitFor();
+      await button(page, englishText('done')).click();
+      await page.getByText('• Deep tissue massage').waitFor();
+      await checkScreen(page, 'gift_card_custom_category_failed_phone');
     });
   });
 });

@@ -1,7 +1,9 @@
 // The demo guest moves a SoHo massage with Maya to another start time of its day from the card's
 // options: the time slots in reschedule mode, the review, the confirmation; the booking keeps its
 // id and invoice and frees its old start. A massage three hours ahead, inside the centre's
-// cancellation window, offers no reschedule.
+// cancellation window, offers no reschedule. Her deep tissue massage of the seeding, booked with
+// hot stones, moved to another day: the review lists the add-on beside the massage, and the two
+// make its subtotal.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
@@ -31,6 +33,7 @@ const guest = demoAccounts.guest;
 const THREE_HOURS_MINUTES = 3 * 60;
 const BOOKED_AT = '11:00';
 const WEDNESDAY = /^Wednesday,/;
+const DANIEL_DAYS = /^(Wednesday|Thursday|Friday|Saturday|Sunday),/;
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
 const MOVE_CONFIRM = /^\/v1\/bookings\/[^/]+\/slots\/confirm$/;
 const MOVE_CONFIRM_ADDRESS = /\/v1\/bookings\/[^/]+\/slots\/confirm$/;
@@ -85,6 +88,20 @@ async function openListAgain(page: Page, viewport: ViewportName): Promise<void> 
   }
   await page.getByRole('button', { name: 'Maya L', exact: true }).click();
   await openAppointmentsFromProfile(page);
+}
+
+/** "$1,234.50" or "($80.50)" as a number of dollars, its sign dropped. */
+const dollars = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+/** The review's price rows by label: subtotal, discount, tax and total. */
+async function invoiceRows(review: Locator): Promise<Record<string, number>> {
+  const rows = await review.getByTestId('invoice-row').allInnerTexts();
+  return Object.fromEntries(
+    rows.map((row) => {
+      const [label = '', amount = ''] = row.split('\n').map((part) => part.trim());
+      return [label, dollars(amount)];
+    }),
+  );
 }
 
 async function openOptions(page: Page, card: Locator): Promise<Locator> {
@@ -196,5 +213,38 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
     expect(after.start).not.toBe(before.start);
     expect(after.invoiceId).toBeTruthy();
     expect(await startTimesOf(day)).toContain(BOOKED_AT);
+  });
+
+  it('moves the seeded deep tissue massage with its hot stones, both on the review', async () => {
+    await withSignIn(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, guest);
+      const card = screen
+        .getByTestId('upcoming-appointment-card')
+        .filter({ hasText: 'Deep tissue massage' })
+        .first();
+      const sheet = await openOptions(page, card);
+      await sheet.getByRole('button', { name: rescheduleName }).click();
+      await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
+      // Daniel, who gives it, works from Wednesday to Sunday.
+      await openSlotDay(page, DANIEL_DAYS);
+      const times = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
+      await times.first().click();
+      const review = reviewScreen(page);
+      await review.getByText('Deep tissue massage').first().waitFor();
+      await settled(page);
+      // Every line the subtotal counts is listed: the massage at its price and the add-on.
+      const text = await review.innerText();
+      const [, massageLines = '', addOn = ''] =
+        /Deep tissue massage\n([^]*?)\nHot stones\n(\$[\d.,]+)\n/.exec(text) ?? [];
+      const massage = Math.max(...(massageLines.match(/\$[\d.,]+/g) ?? []).map(dollars));
+      const rows = await invoiceRows(review);
+      expect([massage, dollars(addOn)]).toEqual([110, 20]);
+      expect(rows.Subtotal).toBe(massage + dollars(addOn));
+      const { Subtotal = 0, Discount = 0, Total = 0 } = rows;
+      expect(Total).toBeCloseTo(Subtotal - Discount + (rows['Sales tax'] ?? 0), 2);
+      await checkScreen(page, 'reschedule_add_on');
+      await page.screenshot({ path: `${screenshotDir}/reschedule_add_on_${viewport}.png` });
+    });
   });
 });

@@ -1,6 +1,8 @@
 // Joining SoHo's walk-in line on a Tuesday morning in New York, the browser in Berlin: signed
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
-// requests go out in their order, and the confirmation shows the party's place in line.
+// requests go out in their order, and the confirmation shows the party's place in line. A visit
+// of the line that the spa has since marked done opens from the past list on a page of its own,
+// without the day's line or a leave.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
@@ -8,13 +10,17 @@ import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import { applicationAuthorization } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInWithPassword } from '../support/account_sign_in';
+import { viewportNames } from '../support/app_page';
+import { openAppointmentsFromProfile } from '../support/appointments_page';
 import { withApp } from '../support/app_visit';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { startOnAccountTab, withSignIn } from '../support/returning_guest';
 import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
-import { englishText } from '../support/tenant_texts';
+import { englishText, formattedText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const SOHO = 'Lumen Day Spa SoHo';
@@ -352,5 +358,80 @@ describe('joining the walk-in queue on a desktop', () => {
         await checkScreen(page, 'walk_in_queue_river_north_desktop');
       },
     );
+  });
+});
+
+/** A walk-in visit's card and page name it by the organisation's word for the line. */
+const waitListDetails = formattedText('queue_details', 'Waitlist');
+
+/** The guest's newest visit of the walk-in line. */
+function newestQueueVisit(): string {
+  const row = journey.sandbox.db.connection
+    .prepare<[string], { groupId: string }>(
+      `SELECT q.appointment_group_id AS groupId FROM queue_entries q
+       JOIN appointment_groups g ON g.id = q.appointment_group_id
+       WHERE g.guest_id = ? ORDER BY q.rowid DESC LIMIT 1`,
+    )
+    .get(demoGuest.id);
+  if (row === undefined) throw new Error('The guest has no visit of the line.');
+  return row.groupId;
+}
+
+describe.each(viewportNames)('a past walk-in visit in the %s viewport', (viewport) => {
+  it('opens from the past list without the day`s line or a leave', async () => {
+    // Her session outlives the hours the spa's clock moves on.
+    await control(journey.sandbox, 'POST', 'token_lifetime', { seconds: 8 * 3600 });
+    await withSignIn(journey, { viewport, prepare: nearSohoAtMorning }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      // The morning may fall after one of her visits ahead, whose rating prompt she puts off.
+      await putOffRecallFeedbackWhenAsked(page);
+      await putOffGoInvitation(page);
+      await openQueueTab(page, viewport);
+      await card(page, SOHO)
+        .getByRole('button', { name: /^Join the / })
+        .click();
+      const join = joinPage(page).getByRole('button', { name: /^Join the / });
+      await join.click();
+      const confirmation = page.getByTestId('queue-confirmation-card');
+      await confirmation.getByText(/Maya/).first().waitFor();
+      // The spa sees her and marks the visit done.
+      const groupId = newestQueueVisit();
+      for (const step of ['started', 'done']) {
+        await control(journey.sandbox, 'POST', 'queue/advance', {
+          appointment_group_id: groupId,
+          step,
+        });
+      }
+      // Three hours on at the spa, the visit has ended: the platform lists it with the past.
+      await control(journey.sandbox, 'POST', 'clock', { advance_seconds: 3 * 3600 });
+      // The phone's confirmation is a page of its own; the desktop's header stands above it.
+      if (viewport === 'phone') {
+        await page.goBack();
+        await confirmation.waitFor({ state: 'detached' });
+      }
+      await startOnAccountTab(page, viewport, demoGuest);
+      const appointments = await openAppointmentsFromProfile(page, 'queue-your-appointment-screen');
+      await appointments.getByRole('tab', { name: englishText('label_past') }).click();
+      const visit = appointments
+        .getByTestId('queue-appointment-card')
+        .filter({ hasText: waitListDetails });
+      await visit.first().waitFor();
+      expect(await visit.count()).toBe(1);
+      await visit.getByRole('button', { name: englishText('view_more_link_text') }).click();
+      // The visit on a page of its own: neither the day's line nor the in-line banner nor a leave.
+      const details = page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true });
+      await details.getByText('Maya', { exact: true }).first().waitFor();
+      await details.getByText(waitListDetails).waitFor();
+      expect(await waitListDividers(page)).toBe(1);
+      expect(await details.getByTestId('queue-wait-list').count()).toBe(0);
+      expect(await details.getByText(/You are in the/).count()).toBe(0);
+      expect(await page.getByRole('button', { name: /^Leave the / }).count()).toBe(0);
+      await checkScreen(page, `walk_in_queue_past_visit_${viewport}`);
+      await page.screenshot({ path: `${screenshotDir}/walk_in_queue_past_visit_${viewport}.png` });
+      if (viewport === 'phone') await page.goBack();
+      else await page.keyboard.press('Escape');
+      await details.waitFor({ state: 'detached' });
+      await visit.waitFor();
+    });
   });
 });

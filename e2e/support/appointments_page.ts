@@ -12,15 +12,21 @@ export async function openAppointments(
   return openAppointmentsFromProfile(page);
 }
 
-/** From the profile's landing page to its appointments page. */
-export async function openAppointmentsFromProfile(page: Page) {
+/**
+ * From the profile's landing page to its appointments page, known by `screenId` (queue mode
+ * draws a page of its own).
+ */
+export async function openAppointmentsFromProfile(
+  page: Page,
+  screenId = 'your-appointment-screen',
+) {
   await page
     .locator('[data-testid="guest-profile-landing-screen"]:visible')
     .getByRole('navigation')
     .getByRole('button', { name: /appointment/i })
     .first()
     .click();
-  const screen = page.locator('[data-testid="your-appointment-screen"]:visible');
+  const screen = page.locator(`[data-testid="${screenId}"]:visible`);
   await screen.waitFor();
   return screen;
 }

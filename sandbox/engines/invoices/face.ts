@@ -8,7 +8,7 @@ import { registerInvoiceSplitRoutes } from './invoice_split_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerPaymentSetupRoutes } from './payment_setup_routes';
 import { registerPrepaidCardRoutes } from './prepaid_card_routes';
-import { seedDemoAutoPayHolds } from './demo_auto_pay_holds';
+import { seedDemoAutoPayHolds, seedDemoHeldVisit } from './demo_auto_pay_holds';
 import { seedDemoPromoCodes } from './demo_promo_codes';
 import type { SandboxEngine } from '../sandbox_engine';
 
@@ -27,9 +27,10 @@ export const invoicesEngine: SandboxEngine = {
       dropInvoiceMoneySchema(db);
     },
   },
-  seed(db) {
+  seed(db, options) {
     seedDemoPromoCodes(db);
     seedDemoAutoPayHolds(db);
+    if (options.demoBookings === true) seedDemoHeldVisit(db);
   },
   register(scope, { db }) {
     registerInvoiceRoutes(scope, db);

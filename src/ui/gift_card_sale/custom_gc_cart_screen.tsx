@@ -2,7 +2,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
@@ -11,20 +10,10 @@ import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import type { CustomGCViewModel } from './custom_gc_view_model';
 import { GCItemDuration } from './gc_item_parts';
+import { pickedCountText } from './gift_card_texts';
 import { priceText } from './gc_item_parts';
 import controls from '@/ui/services/row_controls.module.css';
 import styles from './gift_card_details.module.css';
-
-/** "N services" or "Packages (N)": how the picks are counted on the bar and in the cart. */
-export function pickedCountText(
-  translate: (key: string) => string,
-  isPackages: boolean,
-  count: number,
-): string {
-  return CoreStringExtensions.format(translate(isPackages ? 'packages' : 'gc_picked_services'), [
-    count,
-  ]);
-}
 
 function CustomGCCartItem({
   item,

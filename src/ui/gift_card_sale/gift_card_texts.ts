@@ -14,3 +14,9 @@ export const recipientLine = (translate: Translate, name: string, email: string)
   CoreStringExtensions.isValidString(email)
     ? CoreStringExtensions.format(translate('to_label'), [name, email])
     : CoreStringExtensions.format(translate('to_label_name'), [name]);
+
+/** How a custom card's picks are counted: "1 service", "2 services", or "Packages (2)". */
+export function pickedCountText(translate: Translate, isPackages: boolean, count: number): string {
+  const key = isPackages ? 'packages' : count === 1 ? 'service' : 'gc_picked_services';
+  return CoreStringExtensions.format(translate(key), [count]);
+}

@@ -41,6 +41,7 @@ const challenge = new OnlinePaymentResponse({
 });
 
 function harness({
+  cancelReplies,
   charges = 0,
   autoCollectsFee = true,
   releasesAutopay = false,
@@ -48,6 +49,8 @@ function harness({
   ports = {},
   status = AppointmentStatus.Cancelled,
 }: {
+  /** Holds each cancel's reply until the test lets it go. */
+  cancelReplies?: (() => void)[];
   status?: AppointmentStatus;
   charges?: number;
   autoCollectsFee?: boolean;
@@ -55,15 +58,13 @@ function harness({
   card?: SavedCardModel;
   ports?: Partial<CancellationPorts>;
 } = {}) {
+  const cancelled = successReply(
+    new CatalogCancelAppointmentResponse({ status, cancellationCharges: charges }),
+  );
   const cancel = vi.fn(() =>
-    Promise.resolve(
-      successReply(
-        new CatalogCancelAppointmentResponse({
-          status,
-          cancellationCharges: charges,
-        }),
-      ),
-    ),
+    cancelReplies === undefined
+      ? Promise.resolve(cancelled)
+      : new Promise<typeof cancelled>((resolve) => cancelReplies.push(() => resolve(cancelled))),
   );
   const services: CancelappointmentServices = {
     reasons: () => Promise.resolve(successReply(new ReasonResponseModel({ reasons: [reason] }))),
@@ -249,6 +250,25 @@ describe('the cancellation screen', () => {
     const taps = [model.confirm(), model.confirm()];
     pending.forEach((release) => release());
     await Promise.all(taps);
+    await vi.waitFor(() => expect(events).toContain('complete'));
+    expect([releaseAutopay.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('drops a second tap while the cancel that follows the release is still out', async () => {
+    const cancelReplies: (() => void)[] = [];
+    const releaseAutopay = vi.fn(() => Promise.reject(new Error('no reply')));
+    const { model, events, cancel } = harness({
+      releasesAutopay: true,
+      cancelReplies,
+      ports: { releaseAutopay },
+    });
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    model.select({ kind: 'reason', reason });
+    const first = model.confirm();
+    await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    const second = model.confirm();
+    cancelReplies.forEach((reply) => reply());
+    await Promise.all([first, second]);
     await vi.waitFor(() => expect(events).toContain('complete'));
     expect([releaseAutopay.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   });

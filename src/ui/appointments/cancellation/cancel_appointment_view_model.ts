@@ -73,7 +73,7 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
   cancellationPolicy: string | undefined;
   private isAutopayEnabledAtCenter = false;
   private subscription: Subscription | undefined;
-  /** A tap while the release and the cancel of the last one run is dropped. */
+  /** A tap while the release and the cancel of the last one run, until its outcome, is dropped. */
   private readonly confirming = droppableGate();
 
   constructor(
@@ -136,7 +136,24 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
       // A release that got no reply does not stop the cancellation.
       await this.ports.releaseAutopay(this.appointment).catch(() => undefined);
     }
+    const outcome = this.cancelOutcome();
     this.bloc.add(new CancelAppointmentApiEvent(built.appointmentGroupId, built.request));
+    await outcome;
+  }
+
+  /** Resolves once the cancel sent next has its outcome, told or not known. */
+  private cancelOutcome(): Promise<void> {
+    return new Promise((resolve) => {
+      const subscription = this.bloc.stream.listen((state) => {
+        if (
+          state instanceof AppointmentCancelledState ||
+          state instanceof CancellationUnknownState
+        ) {
+          subscription.cancel();
+          resolve();
+        }
+      });
+    });
   }
 
   private async onState(state: CancelappointmentState): Promise<void> {
