@@ -31,6 +31,10 @@ import { reviewPriceRoutes } from './review_price_routes';
 import { ReviewPriceScreen } from './review_price_screen';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { listServicePrices } from '@/common/managers/cart/catalog_selection';
+import { setPaymentAccounts } from '@/common/managers/cart/payment_context';
+import { setAutoPayConfiguration } from '@/common/managers/guest_session';
+import { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 
 const CANCEL = 'api/Catalog/Appointments/res-1/CancelReservation';
 const CONFIRM = 'api/Catalog/Appointments/ConfirmReservation';
@@ -274,6 +278,29 @@ describe("the review's notes above the services", () => {
     GuestManager.instance.contraindicationExpiryDate = DateTime.tryParse('2027-03-05T10:00:00');
     showReview();
     expect(await screen.findByText('patch_test_valid_till 5 Mar 2027')).toBeDefined();
+  });
+});
+
+describe("the review's auto-pay line", () => {
+  it('appears once the auto-pay set-up and the saved card arrive after the review drew', async () => {
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({ general: { enable_auto_pay: true } }) as never,
+    );
+    reservePricedService();
+    showReview();
+    await invoiceShown();
+    expect(screen.queryByText('auto_payment_text')).toBeNull();
+    act(() => {
+      setPaymentAccounts(
+        PaymentAccountsModel.fromJson(toJsonValue({ accounts: [{ account_id: 'card-1' }] })),
+      );
+      setAutoPayConfiguration(
+        GetAutoPayConfigurationResponse.fromJson(
+          toJsonValue({ prefered_payment_account_id: 'card-1', is_autopay_enabled: true }),
+        ),
+      );
+    });
+    expect(await screen.findByText('auto_payment_text')).toBeDefined();
   });
 });
 
