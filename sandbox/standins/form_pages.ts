@@ -12,10 +12,11 @@ import {
   storeClassFormFill,
   classFormMacros,
 } from '../engines/classes/face';
-import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
+import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/face';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
-import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
+import { formPagePolicy, sendLinkedFormPage } from './linked_form_page';
+import { sandboxOriginOf, sendStandinPage } from './standin_pages';
 
 // The platform's form pages as the stand-in serves them: the script every form page loads, the
 // page of a form opened by its link, and the save both kinds post to with the bearer token the
@@ -46,27 +47,6 @@ function formOf(connection: Database, formId: string): FormRecord | undefined {
 function bearerGuest(db: Database, token: string | undefined): string | undefined {
   const caller = callerOf(db, `Bearer ${token ?? ''}`, sandboxNow(db));
   return caller?.kind === 'guest' ? caller.guestId : undefined;
-}
-
-/** Fills "[Name]" placeholders, each value escaped for the page. */
-function filled(html: string, macros: Readonly<Record<string, string>>): string {
-  let page = html;
-  for (const [name, value] of Object.entries(macros)) {
-    page = page.replaceAll(`[${name}]`, () => escapeHtml(value));
-  }
-  return page;
-}
-
-/** The page's policy: its own script and the app's evaluations, saves to the sandbox alone. */
-function formPagePolicy(sandboxOrigin: string, appOrigin: string): string {
-  return [
-    "default-src 'none'",
-    `script-src ${sandboxOrigin}${FORM_PAGE_SCRIPT} 'unsafe-eval'`,
-    `connect-src ${sandboxOrigin}${FORM_SAVE}`,
-    `frame-ancestors ${appOrigin}`,
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
 }
 
 const pageQuery = fields(
@@ -154,40 +134,6 @@ function storeFill(
     )
     .run(form.id, groupId, status, at);
   return undefined;
-}
-
-export interface LinkedForm {
-  readonly origin: string;
-  readonly form: Pick<FormRecord, 'id' | 'name' | 'html'>;
-  readonly token: string;
-  readonly appointmentId: string;
-}
-
-/**
- * A form opened by its link, its context on the page for the script; without macros (the token
- * names no one who may open it) the page says the link has expired.
- */
-export function sendLinkedFormPage(
-  reply: FastifyReply,
-  { origin, form, token, appointmentId }: LinkedForm,
-  macros: Readonly<Record<string, string>> | undefined,
-): FastifyReply {
-  const policy = formPagePolicy(origin, origin);
-  const context =
-    `data-form-id="${escapeHtml(form.id)}" data-appointment-id="${escapeHtml(appointmentId)}" ` +
-    `data-token="${escapeHtml(token)}" data-base-url="${escapeHtml(origin)}/"`;
-  if (macros === undefined) {
-    return sendStandinPage(
-      reply,
-      401,
-      policy,
-      form.name,
-      `<div data-form-page data-refused ${context}><p>This link has expired.</p></div>` +
-        `<script src="${FORM_PAGE_SCRIPT}"></script>`,
-    );
-  }
-  const body = /<body>([^]*)<\/body>/.exec(filled(form.html, macros))?.[1] ?? '';
-  return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
 }
 
 /** A linked page's values: the guest's, else those of her booking; none for another's booking. */

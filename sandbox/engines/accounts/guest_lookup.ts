@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { phoneDigits } from '../kernel/guest_values';
 
 /** What a typed user name matched an account by; the platform's "MatchedWith" values. */
 export const MatchedWith = { userName: 1, email: 2, phone: 3 } as const;
@@ -35,11 +36,6 @@ const ACCOUNT_COLUMNS = `id, organization_id AS organizationId, user_name AS use
 /** Whether the account is locked at that time. */
 export function isLocked(account: GuestAccount, now: number): boolean {
   return account.isLockedOut === 1 || (account.lockedUntil ?? 0) > now;
-}
-
-/** A phone number as the platform compares it: its digits, leading zeros left out. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 /** Where a code for this user name goes: the e-mail address in lower case, else the digits. */

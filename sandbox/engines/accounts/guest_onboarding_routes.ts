@@ -2,9 +2,9 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { insertSignedUpGuest } from './signed_up_guests';
-import { isLocked, matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
+import { isLocked, matchingAccounts, recipientOf } from './guest_lookup';
 import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
-import { guestProfile } from './guest_profile';
+import { guestProfile } from '../kernel/guest_profile';
 import { hasVerifiedSignUpCode, issueCode, verifyCode } from './one_time_codes';
 import { guestUniqueness, homeCenterOf, onlineSettingOn } from './organization_rules';
 import { meetsPasswordRule, setPassword } from './passwords';
@@ -17,7 +17,7 @@ import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { registerFamilyMember, type NewFamilyMember } from './family_writes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { guestModelJson } from './guest_records';
-import { EMAIL, PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
+import { EMAIL, PASSWORD_RULE_TEXT, phoneDigits, textOf, truthOf } from '../kernel/guest_values';
 
 /** The one address pattern the platform accepts: a local part, "@" and a dotted domain. */
 

@@ -1,6 +1,6 @@
 import { holdMinutesControl } from './hold_minutes_control';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
-import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
+import { cancelEntityBookings, registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { seedDemoBookings } from './demo_bookings';
@@ -22,6 +22,7 @@ export const bookingEngine: SandboxEngine = {
     registerGuestAppointmentRoutes(scope, db);
   },
   controls: [holdMinutesControl],
+  hooks: { entityRetired: cancelEntityBookings },
 };
 
 // What the rest of the sandbox may call of this engine.

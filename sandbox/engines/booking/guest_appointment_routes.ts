@@ -24,7 +24,7 @@ import { guestFavorites } from '../catalog/face';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
-import { leaveQueue } from '../queue/queue_changes';
+import { leaveQueue } from '../queue/face';
 import { queueVisitOf } from '../kernel/queue_entries';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.

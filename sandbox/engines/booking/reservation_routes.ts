@@ -28,8 +28,8 @@ import {
   rescheduledItems,
   reservationInvoiceId,
   reservationSlotBookings,
-  slotBookingsSchema,
 } from './slot_booking_records';
+import { slotBookingsSchema } from '../kernel/slot_bookings_schema';
 
 const CATALOG = '/api/Catalog/Appointments';
 /** The error code of a reply that refuses a slot or a reservation that cannot be used. */

@@ -3,7 +3,8 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { houseAccount, setHouseAccountBilling } from './house_account';
+import { houseAccount } from '../kernel/house_accounts';
+import { setHouseAccountBilling } from './house_account';
 import {
   chargeLateFees,
   depositAmount,

@@ -17,7 +17,7 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue } from '../../routes/gateway_body_fields';
-import { sendLinkedFormPage } from '../../standins/form_pages';
+import { sendLinkedFormPage } from '../../standins/linked_form_page';
 import { sandboxOriginOf } from '../../standins/standin_pages';
 import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../kernel/invoice_records';
