@@ -28,6 +28,7 @@ export const bookingEngine: SandboxEngine = {
 // What the rest of the sandbox may call of this engine.
 export { bookingCenter } from './booking_center';
 export { canSplitInvoice, splitInvoice } from './invoice_splits';
+export { latestInvoicedVisit } from './latest_visits';
 export {
   bookAtOffset,
   OFFSET_STAGES,
@@ -35,3 +36,4 @@ export {
   type OffsetStage,
 } from './offset_bookings';
 export { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from './prepaid_card_sales';
+export { reservationsSince } from './reservation_ledger';

@@ -52,6 +52,7 @@ export {
 } from './card_payments';
 export { closeInvoice } from './invoice_lifecycle';
 export { minorUnitsOf } from './online_payment_routes';
+export { cardPaymentsSince } from './payment_ledger';
 export {
   closeCharge,
   openCharge,
