@@ -160,7 +160,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);
         await hidePage(page);
-        await expectDeviceNotification(worker, () =>
+        await expectDeviceNotification(page, worker, () =>
           push({ MessageType: '62', MessageText: 'Pay now', ...group }),
         );
         const [shown] = await shownNotifications(worker);
@@ -186,7 +186,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
             NotificationTime: time,
             ...group,
           };
-          await expectDeviceNotification(worker, () => push(sent));
+          await expectDeviceNotification(page, worker, () => push(sent));
           await clickNotification(worker);
           await showAgain(page);
           if (opens === 'tips') {

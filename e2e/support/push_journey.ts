@@ -82,20 +82,44 @@ export function showReminder(worker: Worker, payload: string): Promise<void> {
   }, payload);
 }
 
-/** How long the browser takes to put a shown notification on its display. */
-const DISPLAY_SETTLE_MS = 1_000;
+interface DisplayCount {
+  displayedNotifications?: number;
+}
+
+/**
+ * How many device notifications the page has had displayed: its `showNotification` calls whose
+ * promise has settled, which the browser resolves once the notification is on its display. The
+ * count starts at the first call of this on the page.
+ */
+function displayedNotifications(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const counted = window as DisplayCount;
+    if (counted.displayedNotifications === undefined) {
+      counted.displayedNotifications = 0;
+      const prototype = ServiceWorkerRegistration.prototype;
+      const show = Reflect.get(prototype, 'showNotification');
+      prototype.showNotification = async function (this: ServiceWorkerRegistration, ...args) {
+        await show.apply(this, args);
+        counted.displayedNotifications = (counted.displayedNotifications ?? 0) + 1;
+      };
+    }
+    return counted.displayedNotifications;
+  });
+}
 
 /**
  * Sends the push and waits until the worker shows its device notification. Chromium forgets a
  * persistent notification that `getNotifications()` reads in the moment between its being
- * stored and its being displayed (the read drops what is not displayed yet), so the first read
- * waits for the display to settle.
+ * stored and its being displayed (the read drops what is not displayed yet), so the worker is
+ * read only once the page's show of it has settled.
  */
 export async function expectDeviceNotification(
+  page: Page,
   worker: Worker,
   send: () => Promise<number>,
 ): Promise<void> {
+  const before = await displayedNotifications(page);
   expect(await send()).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, DISPLAY_SETTLE_MS));
+  await expect.poll(() => displayedNotifications(page), { timeout: 10_000 }).toBe(before + 1);
   await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
 }
