@@ -57,7 +57,7 @@ export const holdingsEngine: SandboxEngine = {
 export { demoEntities } from './demo_entities';
 export { demoGuestPasses } from './demo_guest_passes';
 export { demoPackages } from './demo_packages';
-export { ownsEntity } from './entity_records';
+export { entityOwnerAndName, ownsEntity } from './entity_records';
 export {
   markPassRedeemed,
   passPayingInvoice,
