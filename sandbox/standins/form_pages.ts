@@ -4,7 +4,14 @@ import type { Database } from 'better-sqlite3';
 import { callerOf } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
 import { ownedGroup } from '../engines/owned_group';
-import { bookingMacros, guestMacros } from '../engines/forms/face';
+import {
+  bookingMacros,
+  formPageRecord,
+  guestMacros,
+  storeBookingFormFill,
+  storeGuestFormFill,
+  type FormPageRecord,
+} from '../engines/forms/face';
 import { FillState, FormKind } from '../engines/kernel/demo_forms';
 import {
   isClassBookingGroup,
@@ -26,22 +33,6 @@ import { sandboxOriginOf, sendStandinPage } from './standin_pages';
 const scriptText = readFileSync(new URL('./form_page.js', import.meta.url), 'utf8');
 
 const OPAQUE_ORIGIN = 'null';
-
-interface FormRecord {
-  readonly id: string;
-  readonly form_type: number;
-  readonly name: string;
-  readonly html: string;
-  readonly organization_id: string;
-}
-
-function formOf(connection: Database, formId: string): FormRecord | undefined {
-  return connection
-    .prepare<[string], FormRecord>(
-      'SELECT id, form_type, name, html, organization_id FROM form_definitions WHERE id = ?',
-    )
-    .get(formId);
-}
 
 /** The guest a bearer token names while it is live by the sandbox clock. */
 function bearerGuest(db: Database, token: string | undefined): string | undefined {
@@ -98,7 +89,7 @@ function saveRefused(reply: FastifyReply, code: number, message: string): Fastif
 function storeFill(
   connection: Database,
   guestId: string,
-  form: FormRecord,
+  form: FormPageRecord,
   body: SaveBody,
 ): string | undefined {
   if (form.form_type === MEMBERSHIP_FORM_TYPE) {
@@ -110,13 +101,7 @@ function storeFill(
   const status = body.Submit ? FillState.submitted : FillState.saved;
   const at = new Date(sandboxNow(connection)).toISOString().slice(0, 19);
   if (form.form_type === FormKind.guestHtml) {
-    connection
-      .prepare(
-        `INSERT INTO guest_form_fills (form_id, guest_id, status, filled_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (form_id, guest_id) DO UPDATE SET status = excluded.status,
-           filled_at = excluded.filled_at`,
-      )
-      .run(form.id, guestId, status, at);
+    storeGuestFormFill(connection, guestId, { formId: form.id, status, at });
     return undefined;
   }
   const groupId = body.AppointmentId ?? '';
@@ -125,14 +110,7 @@ function storeFill(
   }
   if (ownedGroup(connection, groupId, guestId).kind !== 'own')
     return 'This appointment is not yours.';
-  connection
-    .prepare(
-      `INSERT INTO booking_form_fills (form_id, appointment_group_id, status, filled_at)
-       VALUES (?, ?, ?, ?)
-       ON CONFLICT (form_id, appointment_group_id) DO UPDATE SET status = excluded.status,
-         filled_at = excluded.filled_at`,
-    )
-    .run(form.id, groupId, status, at);
+  storeBookingFormFill(connection, groupId, { formId: form.id, status, at });
   return undefined;
 }
 
@@ -167,7 +145,7 @@ export function registerFormPages(app: FastifyInstance, connection: Database): v
       reply,
     ) => {
       const origin = sandboxOriginOf(request);
-      const form = formOf(connection, request.params.formId);
+      const form = formPageRecord(connection, request.params.formId);
       if (form === undefined) {
         const policy = formPagePolicy(origin, origin);
         return sendStandinPage(reply, 404, policy, 'Form', '<p>This form is not known.</p>');
@@ -188,7 +166,7 @@ export function registerFormPages(app: FastifyInstance, connection: Database): v
     const guestId = bearerGuest(connection, bearer);
     if (guestId === undefined)
       return saveRefused(reply, 401, 'Your session has ended. Sign in again.');
-    const form = formOf(connection, request.body.FormId);
+    const form = formPageRecord(connection, request.body.FormId);
     if (form === undefined) return saveRefused(reply, 404, 'This form is not known.');
     const refusal = storeFill(connection, guestId, form, request.body);
     if (refusal !== undefined) return saveRefused(reply, 403, refusal);
