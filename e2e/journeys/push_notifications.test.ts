@@ -29,6 +29,7 @@ import {
   showAgain,
   showReminder,
   shownNotifications,
+  tapIntoPage,
 } from '../support/push_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -202,8 +203,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
 
         // A class's reminder holds only its GUID: its tap opens nothing.
         await showReminder(worker, 'a1b2c3d4-0000-4000-8000-000000000001');
-        await clickNotification(worker);
-        await page.waitForTimeout(500);
+        await tapIntoPage(page, worker);
         expect(await alert(page).count()).toBe(0);
         expect(await shownNotifications(worker)).toEqual([]);
 

@@ -74,6 +74,33 @@ export function clickNotification(worker: Worker, index = 0): Promise<void> {
   }, index);
 }
 
+interface HandedTap {
+  handedTap?: Promise<void>;
+}
+
+/**
+ * The guest taps the device notification, and the page has been handed the tap and done what it
+ * does on it: the app's listener, added before this one, has had the worker's message, and every
+ * promise it chained on it has settled before the task queued after it runs.
+ */
+export async function tapIntoPage(page: Page, worker: Worker): Promise<void> {
+  await page.evaluate(() => {
+    const container = navigator.serviceWorker;
+    (window as HandedTap).handedTap = new Promise<void>((resolve) => {
+      container.addEventListener('message', function heard(event: MessageEvent) {
+        if ((event.data as { kind?: unknown } | null)?.kind !== 'notification-tap') return;
+        container.removeEventListener('message', heard);
+        // A channel's message, unlike a timer, runs whatever clock the journey drives.
+        const turn = new MessageChannel();
+        turn.port1.onmessage = () => resolve();
+        turn.port2.postMessage(null);
+      });
+    });
+  });
+  await clickNotification(worker);
+  await page.evaluate(() => (window as HandedTap).handedTap);
+}
+
 /** A notification the worker shows with this payload, as a scheduled reminder would. */
 export function showReminder(worker: Worker, payload: string): Promise<void> {
   return worker.evaluate(async (data) => {
