@@ -2,7 +2,6 @@
 // architecture_layers.cjs, no React in records or the network client, and the sandbox and the
 // app apart.
 const { layers, outsideLayers } = require('./architecture_layers.cjs');
-const { reachingIn } = require('./sandbox_reaching_in.cjs');
 
 /** What any part of the sandbox may import of an engine: the shared kernel and each engine's face. */
 const engineOpenings = ['^sandbox/engines/kernel/', '^sandbox/engines/[^/]+/face\\.ts$'];
@@ -62,7 +61,7 @@ module.exports = {
       comment:
         "An engine imports its own files, the kernel and other engines' faces, never their insides.",
       severity: 'error',
-      from: { path: '^sandbox/engines/([^/]+)/', pathNot: [...tests, ...reachingIn] },
+      from: { path: '^sandbox/engines/([^/]+)/', pathNot: tests },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: ['^sandbox/engines/$1/', ...engineOpenings] },
     },
     {
@@ -70,21 +69,21 @@ module.exports = {
       comment:
         "An engine's test imports its own files, the kernel, other engines' faces and fixtures.",
       severity: 'error',
-      from: { path: `^sandbox/engines/([^/]+)/${testFile}`, pathNot: reachingIn },
+      from: { path: `^sandbox/engines/([^/]+)/${testFile}` },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: ['^sandbox/engines/$1/', ...testOpenings] },
     },
     {
       name: 'sandbox-faces',
       comment: 'Controls, stand-ins, routes and the engine list reach an engine through its face.',
       severity: 'error',
-      from: { path: '^sandbox/', pathNot: ['^sandbox/engines/[^/]+/', ...tests, ...reachingIn] },
+      from: { path: '^sandbox/', pathNot: ['^sandbox/engines/[^/]+/', ...tests] },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: engineOpenings },
     },
     {
       name: 'sandbox-faces',
       comment: "The rest of the sandbox's tests also build on engines' test fixtures.",
       severity: 'error',
-      from: { path: tests, pathNot: ['^sandbox/engines/[^/]+/', ...reachingIn] },
+      from: { path: tests, pathNot: '^sandbox/engines/[^/]+/' },
       to: { path: '^sandbox/engines/[^/]+/', pathNot: testOpenings },
     },
     {

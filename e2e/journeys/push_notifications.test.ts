@@ -29,6 +29,7 @@ import {
   showAgain,
   showReminder,
   shownNotifications,
+  tapIntoPage,
 } from '../support/push_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -160,7 +161,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);
         await hidePage(page);
-        await expectDeviceNotification(worker, () =>
+        await expectDeviceNotification(page, worker, () =>
           push({ MessageType: '62', MessageText: 'Pay now', ...group }),
         );
         const [shown] = await shownNotifications(worker);
@@ -186,7 +187,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
             NotificationTime: time,
             ...group,
           };
-          await expectDeviceNotification(worker, () => push(sent));
+          await expectDeviceNotification(page, worker, () => push(sent));
           await clickNotification(worker);
           await showAgain(page);
           if (opens === 'tips') {
@@ -202,8 +203,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
 
         // A class's reminder holds only its GUID: its tap opens nothing.
         await showReminder(worker, 'a1b2c3d4-0000-4000-8000-000000000001');
-        await clickNotification(worker);
-        await page.waitForTimeout(500);
+        await tapIntoPage(page, worker);
         expect(await alert(page).count()).toBe(0);
         expect(await shownNotifications(worker)).toEqual([]);
 

@@ -74,6 +74,33 @@ export function clickNotification(worker: Worker, index = 0): Promise<void> {
   }, index);
 }
 
+interface HandedTap {
+  handedTap?: Promise<void>;
+}
+
+/**
+ * The guest taps the device notification, and the page has been handed the tap and done what it
+ * does on it: the app's listener, added before this one, has had the worker's message, and every
+ * promise it chained on it has settled before the task queued after it runs.
+ */
+export async function tapIntoPage(page: Page, worker: Worker): Promise<void> {
+  await page.evaluate(() => {
+    const container = navigator.serviceWorker;
+    (window as HandedTap).handedTap = new Promise<void>((resolve) => {
+      container.addEventListener('message', function heard(event: MessageEvent) {
+        if ((event.data as { kind?: unknown } | null)?.kind !== 'notification-tap') return;
+        container.removeEventListener('message', heard);
+        // A channel's message, unlike a timer, runs whatever clock the journey drives.
+        const turn = new MessageChannel();
+        turn.port1.onmessage = () => resolve();
+        turn.port2.postMessage(null);
+      });
+    });
+  });
+  await clickNotification(worker);
+  await page.evaluate(() => (window as HandedTap).handedTap);
+}
+
 /** A notification the worker shows with this payload, as a scheduled reminder would. */
 export function showReminder(worker: Worker, payload: string): Promise<void> {
   return worker.evaluate(async (data) => {
@@ -82,20 +109,44 @@ export function showReminder(worker: Worker, payload: string): Promise<void> {
   }, payload);
 }
 
-/** How long the browser takes to put a shown notification on its display. */
-const DISPLAY_SETTLE_MS = 1_000;
+interface DisplayCount {
+  displayedNotifications?: number;
+}
+
+/**
+ * How many device notifications the page has had displayed: its `showNotification` calls whose
+ * promise has settled, which the browser resolves once the notification is on its display. The
+ * count starts at the first call of this on the page.
+ */
+function displayedNotifications(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const counted = window as DisplayCount;
+    if (counted.displayedNotifications === undefined) {
+      counted.displayedNotifications = 0;
+      const prototype = ServiceWorkerRegistration.prototype;
+      const show = Reflect.get(prototype, 'showNotification');
+      prototype.showNotification = async function (this: ServiceWorkerRegistration, ...args) {
+        await show.apply(this, args);
+        counted.displayedNotifications = (counted.displayedNotifications ?? 0) + 1;
+      };
+    }
+    return counted.displayedNotifications;
+  });
+}
 
 /**
  * Sends the push and waits until the worker shows its device notification. Chromium forgets a
  * persistent notification that `getNotifications()` reads in the moment between its being
- * stored and its being displayed (the read drops what is not displayed yet), so the first read
- * waits for the display to settle.
+ * stored and its being displayed (the read drops what is not displayed yet), so the worker is
+ * read only once the page's show of it has settled.
  */
 export async function expectDeviceNotification(
+  page: Page,
   worker: Worker,
   send: () => Promise<number>,
 ): Promise<void> {
+  const before = await displayedNotifications(page);
   expect(await send()).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, DISPLAY_SETTLE_MS));
+  await expect.poll(() => displayedNotifications(page), { timeout: 10_000 }).toBe(before + 1);
   await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
 }

@@ -5,6 +5,7 @@ import {
   type FitnessPush,
   type FitnessPushType,
 } from '../engines/classes/face';
+import { latestInvoicedVisit } from '../engines/booking/face';
 import { demoCenters } from '../engines/kernel/demo_tenant';
 import { sandboxNow } from '../db/sandbox_clock';
 
@@ -24,26 +25,10 @@ const sent = (fields: Record<string, string>): FitnessPush => ({
   message: JSON.stringify(fields),
 });
 
-interface VisitRow {
-  readonly invoiceId: string;
-  readonly groupId: string;
-}
-
-/** The guest's latest booked visit of the invoice status, with its group. */
-function latestVisit(connection: Database, guestId: string, status: string): VisitRow | undefined {
-  return connection
-    .prepare<[string, string], VisitRow>(
-      `SELECT id AS invoiceId, appointment_group_id AS groupId FROM invoices
-       WHERE guest_id = ? AND status = ? AND appointment_group_id IS NOT NULL
-       ORDER BY created_at DESC LIMIT 1`,
-    )
-    .get(guestId, status);
-}
-
 /** A push about the guest's latest visit of that status; a failure when she has none. */
 function aboutVisit(status: 'open' | 'closed', fields: Record<string, string>): Build {
   return (connection, guestId) => {
-    const visit = latestVisit(connection, guestId, status);
+    const visit = latestInvoicedVisit(connection, guestId, status);
     if (visit === undefined) {
       return {
         ok: false,

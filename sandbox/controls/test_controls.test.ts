@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { sandboxEngines } from '../engines/engine_list';
+import { engineHooks, sandboxEngines } from '../engines/engine_list';
 import { Outbox } from '../standins/outbox';
 import { demoCenters } from '../engines/kernel/demo_tenant';
 import type { Sandbox } from '../server';
@@ -200,7 +200,11 @@ describe('without test mode', () => {
         if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
       }
     });
-    const context = { db: started.sandbox.db.connection, outbox: new Outbox(true) };
+    const context = {
+      db: started.sandbox.db.connection,
+      outbox: new Outbox(true),
+      hooks: engineHooks,
+    };
     for (const engine of sandboxEngines) {
       for (const control of engine.controls ?? []) control(declared, context);
     }

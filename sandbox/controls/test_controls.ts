@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sandboxEngines } from '../engines/engine_list';
+import { engineHooks, sandboxEngines } from '../engines/engine_list';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
@@ -32,7 +32,7 @@ const controls: readonly SandboxControl[] = [
 /** Adds the test controls; call before any other route so that their hooks cover every route. */
 export function registerTestControls(app: FastifyInstance, context: ControlContext): void {
   for (const control of controls) control(app, context);
-  const engineContext = { db: context.db.connection, outbox: context.outbox };
+  const engineContext = { db: context.db.connection, outbox: context.outbox, hooks: engineHooks };
   for (const engine of sandboxEngines) {
     for (const control of engine.controls ?? []) control(app, engineContext);
   }

@@ -5,7 +5,7 @@ import { SandboxDatabase } from '../db/sandbox_database';
 import { createSchema } from '../db/schema';
 import { registerPlatformApiRoutes } from '../routes/platform_api_routes';
 import { Outbox } from '../standins/outbox';
-import { sandboxEngines } from './engine_list';
+import { engineHooks, sandboxEngines } from './engine_list';
 import type { SandboxEngine } from './sandbox_engine';
 
 const opened = new SandboxDatabase(':memory:', { demoBookings: true });
@@ -77,7 +77,7 @@ async function declaredRoutes(register: (app: FastifyInstance) => void): Promise
   return routes.sort();
 }
 
-const context = { db: opened.connection, outbox: new Outbox(false) };
+const context = { db: opened.connection, outbox: new Outbox(false), hooks: engineHooks };
 
 describe('the engine list', () => {
   it('names each engine once', () => {

@@ -12,6 +12,7 @@ import { loyaltyEngine } from './loyalty/face';
 import { membershipsEngine } from './memberships/face';
 import { organisationEngine } from './organisation/face';
 import { queueEngine } from './queue/face';
+import { gatherHooks } from './kernel/engine_hooks';
 import type { SandboxEngine } from './sandbox_engine';
 import { waitListEngine } from './wait_list/face';
 
@@ -37,3 +38,6 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   classEngine,
   challengeEngine,
 ];
+
+/** The hooks of every engine, as the engines' routes and controls are handed them. */
+export const engineHooks = gatherHooks(sandboxEngines.flatMap((engine) => engine.hooks ?? []));

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Outbox } from '../standins/outbox';
+import type { EngineHooks, GatheredHooks } from './kernel/engine_hooks';
 
 /**
  * What is seeded beside the demo tenant: the demo guest's bookings, which the served sandbox
@@ -16,10 +17,11 @@ export interface SeedOptions {
 export const DEMO_BUSINESSES = ['spa', 'fitness', 'walk-in'] as const;
 export type DemoBusiness = (typeof DEMO_BUSINESSES)[number];
 
-/** What an engine's routes are handed: the database and the delivery stand-in. */
+/** What an engine's routes are handed: the database, the delivery stand-in, every engine's hooks. */
 export interface SandboxEngineContext {
   readonly db: Database.Database;
   readonly outbox: Outbox;
+  readonly hooks: GatheredHooks;
 }
 
 /** One of an engine's test controls: routes under `/__sandbox/`, served only in test mode. */
@@ -42,4 +44,6 @@ export interface SandboxEngine {
   register(scope: FastifyInstance, context: SandboxEngineContext): void;
   /** The test controls that set up or move on the engine's state, as the centre's staff would. */
   readonly controls?: readonly EngineControl[];
+  /** What the engine answers for the engines listed before it. */
+  readonly hooks?: EngineHooks;
 }

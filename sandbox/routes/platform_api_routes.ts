@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
-import { sandboxEngines } from '../engines/engine_list';
+import { engineHooks, sandboxEngines } from '../engines/engine_list';
 import type { Outbox } from '../standins/outbox';
 import { registerGuardedScope } from './guarded_scope';
 
@@ -11,6 +11,8 @@ export function registerPlatformApiRoutes(
   outbox: Outbox,
 ): void {
   registerGuardedScope(app, db.connection, (scope) => {
-    for (const engine of sandboxEngines) engine.register(scope, { db: db.connection, outbox });
+    for (const engine of sandboxEngines) {
+      engine.register(scope, { db: db.connection, outbox, hooks: engineHooks });
+    }
   });
 }

@@ -7,20 +7,19 @@ import { fromMinorUnits } from '../engines/kernel/invoice_totals';
 import { sandboxNow } from '../db/sandbox_clock';
 import { readSettingsBlock } from '../db/settings_entries';
 import {
+  closeCharge,
   completeCardPayment,
   declineCardPayment,
   noteChargedCard,
-  type CompletedPayment,
-} from '../engines/invoices/card_payments';
-import {
-  closeCharge,
   openCharge,
   pendingCharge,
   type ChargeStage,
+  type CompletedPayment,
   type PendingCharge,
-} from '../engines/invoices/pending_charges';
+} from '../engines/invoices/face';
 import { fields, text } from '../routes/field_schemas';
 import { acceptFormBodies } from '../routes/form_bodies';
+import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from './charge_page_paths';
 import { cardForm, digitsOf, EntryField, type TypedEntry } from './entry_forms';
 import { formBody, tokenParams } from './entry_pages';
 import {
@@ -34,12 +33,6 @@ import {
 // The stand-in gateway's pages of a card payment: the charge page on which the guest types a
 // card, and the issuer's check of a card that asks for one. Either hands {"success", "Message"}
 // to the app's web view under the rules of the card-entry page, and spends its token.
-
-/** The charge page of a payment with a card still to be typed, followed by its token. */
-export const CARD_CHARGE_PREFIX = '/__standin/card_charge/';
-
-/** The issuer's check of a charge, followed by its token. */
-export const CARD_CHALLENGE_PREFIX = '/__standin/card_challenge/';
 
 /** The issuer's check answers one of these. */
 export const ChallengeAnswer = { approve: 'approve', fail: 'fail' } as const;

@@ -4,7 +4,14 @@ import type { Database } from 'better-sqlite3';
 import { callerOf } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
 import { ownedGroup } from '../engines/owned_group';
-import { bookingMacros, guestMacros } from '../engines/forms/face';
+import {
+  bookingMacros,
+  formPageRecord,
+  guestMacros,
+  storeBookingFormFill,
+  storeGuestFormFill,
+  type FormPageRecord,
+} from '../engines/forms/face';
 import { FillState, FormKind } from '../engines/kernel/demo_forms';
 import {
   isClassBookingGroup,
@@ -12,10 +19,11 @@ import {
   storeClassFormFill,
   classFormMacros,
 } from '../engines/classes/face';
-import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
+import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/face';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
-import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
+import { formPagePolicy, sendLinkedFormPage } from './linked_form_page';
+import { sandboxOriginOf, sendStandinPage } from './standin_pages';
 
 // The platform's form pages as the stand-in serves them: the script every form page loads, the
 // page of a form opened by its link, and the save both kinds post to with the bearer token the
@@ -26,47 +34,10 @@ const scriptText = readFileSync(new URL('./form_page.js', import.meta.url), 'utf
 
 const OPAQUE_ORIGIN = 'null';
 
-interface FormRecord {
-  readonly id: string;
-  readonly form_type: number;
-  readonly name: string;
-  readonly html: string;
-  readonly organization_id: string;
-}
-
-function formOf(connection: Database, formId: string): FormRecord | undefined {
-  return connection
-    .prepare<[string], FormRecord>(
-      'SELECT id, form_type, name, html, organization_id FROM form_definitions WHERE id = ?',
-    )
-    .get(formId);
-}
-
 /** The guest a bearer token names while it is live by the sandbox clock. */
 function bearerGuest(db: Database, token: string | undefined): string | undefined {
   const caller = callerOf(db, `Bearer ${token ?? ''}`, sandboxNow(db));
   return caller?.kind === 'guest' ? caller.guestId : undefined;
-}
-
-/** Fills "[Name]" placeholders, each value escaped for the page. */
-function filled(html: string, macros: Readonly<Record<string, string>>): string {
-  let page = html;
-  for (const [name, value] of Object.entries(macros)) {
-    page = page.replaceAll(`[${name}]`, () => escapeHtml(value));
-  }
-  return page;
-}
-
-/** The page's policy: its own script and the app's evaluations, saves to the sandbox alone. */
-function formPagePolicy(sandboxOrigin: string, appOrigin: string): string {
-  return [
-    "default-src 'none'",
-    `script-src ${sandboxOrigin}${FORM_PAGE_SCRIPT} 'unsafe-eval'`,
-    `connect-src ${sandboxOrigin}${FORM_SAVE}`,
-    `frame-ancestors ${appOrigin}`,
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
 }
 
 const pageQuery = fields(
@@ -118,7 +89,7 @@ function saveRefused(reply: FastifyReply, code: number, message: string): Fastif
 function storeFill(
   connection: Database,
   guestId: string,
-  form: FormRecord,
+  form: FormPageRecord,
   body: SaveBody,
 ): string | undefined {
   if (form.form_type === MEMBERSHIP_FORM_TYPE) {
@@ -130,13 +101,7 @@ function storeFill(
   const status = body.Submit ? FillState.submitted : FillState.saved;
   const at = new Date(sandboxNow(connection)).toISOString().slice(0, 19);
   if (form.form_type === FormKind.guestHtml) {
-    connection
-      .prepare(
-        `INSERT INTO guest_form_fills (form_id, guest_id, status, filled_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (form_id, guest_id) DO UPDATE SET status = excluded.status,
-           filled_at = excluded.filled_at`,
-      )
-      .run(form.id, guestId, status, at);
+    storeGuestFormFill(connection, guestId, { formId: form.id, status, at });
     return undefined;
   }
   const groupId = body.AppointmentId ?? '';
@@ -145,49 +110,8 @@ function storeFill(
   }
   if (ownedGroup(connection, groupId, guestId).kind !== 'own')
     return 'This appointment is not yours.';
-  connection
-    .prepare(
-      `INSERT INTO booking_form_fills (form_id, appointment_group_id, status, filled_at)
-       VALUES (?, ?, ?, ?)
-       ON CONFLICT (form_id, appointment_group_id) DO UPDATE SET status = excluded.status,
-         filled_at = excluded.filled_at`,
-    )
-    .run(form.id, groupId, status, at);
+  storeBookingFormFill(connection, groupId, { formId: form.id, status, at });
   return undefined;
-}
-
-export interface LinkedForm {
-  readonly origin: string;
-  readonly form: Pick<FormRecord, 'id' | 'name' | 'html'>;
-  readonly token: string;
-  readonly appointmentId: string;
-}
-
-/**
- * A form opened by its link, its context on the page for the script; without macros (the token
- * names no one who may open it) the page says the link has expired.
- */
-export function sendLinkedFormPage(
-  reply: FastifyReply,
-  { origin, form, token, appointmentId }: LinkedForm,
-  macros: Readonly<Record<string, string>> | undefined,
-): FastifyReply {
-  const policy = formPagePolicy(origin, origin);
-  const context =
-    `data-form-id="${escapeHtml(form.id)}" data-appointment-id="${escapeHtml(appointmentId)}" ` +
-    `data-token="${escapeHtml(token)}" data-base-url="${escapeHtml(origin)}/"`;
-  if (macros === undefined) {
-    return sendStandinPage(
-      reply,
-      401,
-      policy,
-      form.name,
-      `<div data-form-page data-refused ${context}><p>This link has expired.</p></div>` +
-        `<script src="${FORM_PAGE_SCRIPT}"></script>`,
-    );
-  }
-  const body = /<body>([^]*)<\/body>/.exec(filled(form.html, macros))?.[1] ?? '';
-  return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
 }
 
 /** A linked page's values: the guest's, else those of her booking; none for another's booking. */
@@ -221,7 +145,7 @@ export function registerFormPages(app: FastifyInstance, connection: Database): v
       reply,
     ) => {
       const origin = sandboxOriginOf(request);
-      const form = formOf(connection, request.params.formId);
+      const form = formPageRecord(connection, request.params.formId);
       if (form === undefined) {
         const policy = formPagePolicy(origin, origin);
         return sendStandinPage(reply, 404, policy, 'Form', '<p>This form is not known.</p>');
@@ -242,7 +166,7 @@ export function registerFormPages(app: FastifyInstance, connection: Database): v
     const guestId = bearerGuest(connection, bearer);
     if (guestId === undefined)
       return saveRefused(reply, 401, 'Your session has ended. Sign in again.');
-    const form = formOf(connection, request.body.FormId);
+    const form = formPageRecord(connection, request.body.FormId);
     if (form === undefined) return saveRefused(reply, 404, 'This form is not known.');
     const refusal = storeFill(connection, guestId, form, request.body);
     if (refusal !== undefined) return saveRefused(reply, 403, refusal);

@@ -30,11 +30,11 @@ export const accountsEngine: SandboxEngine = {
     seedDemoGuests(db);
     seedDemoFamily(db);
   },
-  register(scope, { db, outbox }) {
+  register(scope, { db, outbox, hooks }) {
     registerTokenRoutes(scope, db);
     registerGuestOnboardingRoutes(scope, db, outbox);
     registerGuestPasswordRoutes(scope, db, outbox);
-    registerGuestRoutes(scope, db);
+    registerGuestRoutes(scope, db, hooks.weeklyStreaks);
     registerGuestCatalogRoutes(scope, db);
     registerGuestFamilyRoutes(scope, db);
   },
@@ -42,11 +42,12 @@ export const accountsEngine: SandboxEngine = {
 };
 
 // What the rest of the sandbox may call of this engine.
+export { insertGuestRecord } from './brought_guests';
 export { familyMembers } from './family_members';
 export { registerFamilyMember } from './family_writes';
 export { milestoneDetailsJson, type MilestoneDetailsJson } from './guest_info_records';
 export { accountWithId } from './guest_lookup';
-export { guestProfile } from './guest_profile';
 export { purgeGuest } from './guest_purge';
-export { pushToGuest } from './guest_push_sender';
+export { guestOfPushToken, pushToGuest } from './guest_push_sender';
+export { guestModelJson } from './guest_records';
 export { onlineSettingOn } from './organization_rules';

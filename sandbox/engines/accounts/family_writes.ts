@@ -3,11 +3,10 @@ import type { Database } from 'better-sqlite3';
 import { olderErrorObject } from '../../routes/error_envelopes';
 import { relationshipKinds } from './demo_family';
 import { insertMemberGuest } from './family_members';
-import { textOf, truthOf } from './guest_route_values';
+import { textOf, truthOf, validName } from '../kernel/guest_values';
 
 type Body = Readonly<Record<string, unknown>>;
 
-const NAME = /^[\p{L}][\p{L}\p{M}' .-]*$/u;
 /** The app sends a new member's birth date in its language's numeric pattern (English: M/d/yyyy). */
 const REGISTER_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 const UPDATE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -21,12 +20,6 @@ const UPDATE_GENDERS: Readonly<Record<string, number>> = { Female: 0, Male: 1 };
 
 const objectOf = (value: unknown): Body =>
   typeof value === 'object' && value !== null ? (value as Body) : {};
-
-/** A person's name as the platform accepts it, trimmed; undefined for anything else. */
-export function validName(value: unknown): string | undefined {
-  const name = textOf(value)?.trim() ?? '';
-  return NAME.test(name) ? name : undefined;
-}
 
 /** A calendar day that exists, as "yyyy-MM-dd", or undefined. */
 function dayOf(year: number, month: number, day: number): string | undefined {

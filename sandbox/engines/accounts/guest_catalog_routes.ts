@@ -1,11 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { phoneDigits } from './guest_lookup';
-import { guestProfile } from './guest_profile';
+import { guestProfile } from '../kernel/guest_profile';
 import { errorEnvelope, olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
 import { guestDetailJson } from './guest_records';
-import { textOf, truthOf } from './guest_route_values';
+import { phoneDigits, textOf, truthOf } from '../kernel/guest_values';
 import { callerGuestId } from '../../routes/caller_guest';
 import { updateFamilyMember } from './family_writes';
 import {

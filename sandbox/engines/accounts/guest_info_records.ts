@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { GuestProfile } from './guest_profile';
-import { houseAccount } from '../holdings/face';
-import { guestWeeklyStreaks } from '../classes/weekly_streaks';
+import type { GuestProfile } from '../kernel/guest_profile';
+import { houseAccount } from '../kernel/house_accounts';
+import type { WeeklyStreakCounts } from '../kernel/engine_hooks';
 
 // The newer API's guest record and the milestone records, written by hand from their key
 // tables. Every key the guest record requires is written with a value of its type.
@@ -57,9 +57,8 @@ function milestone(row: LevelRow, count: number) {
  * The levels reached and ahead; the current level is the reached one that needs most. A weekly
  * streak level is counted in the weeks of her current run, every other level in check-ins.
  */
-function progress(connection: Database, guest: GuestProfile) {
+function progress(connection: Database, guest: GuestProfile, streaks: WeeklyStreakCounts) {
   const levels = levelsOf(connection, guest);
-  const streaks = guestWeeklyStreaks(connection, guest.id, guest.base_center_id);
   const achieved = levels.filter((row) => row.achieved_date !== null);
   const current = [...achieved].sort((a, b) => b.required_check_ins - a.required_check_ins)[0];
   const asMilestone = (row: LevelRow) =>
@@ -74,11 +73,16 @@ function progress(connection: Database, guest: GuestProfile) {
 
 export type MilestoneDetailsJson = ReturnType<typeof milestoneDetailsJson>;
 
-/** `MilestoneDetails`: the block the guest record carries. */
-export function milestoneDetailsJson(connection: Database, guest: GuestProfile) {
+/** `MilestoneDetails`: the block the guest record carries, with her weekly streaks. */
+export function milestoneDetailsJson(
+  connection: Database,
+  guest: GuestProfile,
+  streaks: WeeklyStreakCounts,
+) {
   const { current_level, next_levels, weekly_streak_counts, achieved_levels } = progress(
     connection,
     guest,
+    streaks,
   );
   return {
     total_check_ins: guest.total_check_ins,
@@ -98,7 +102,11 @@ interface CountRow {
 }
 
 /** `MilestoneResponse`: the guest's milestones with the classes and centers counted. */
-export function milestoneResponseJson(connection: Database, guest: GuestProfile) {
+export function milestoneResponseJson(
+  connection: Database,
+  guest: GuestProfile,
+  streaks: WeeklyStreakCounts,
+) {
   const counts = connection
     .prepare<[string], CountRow>(
       `SELECT kind, item_id, name, check_ins, last_30_days FROM guest_check_in_counts
@@ -113,6 +121,7 @@ export function milestoneResponseJson(connection: Database, guest: GuestProfile)
   const { current_level, next_levels, achieved_levels, weekly_streak_counts } = progress(
     connection,
     guest,
+    streaks,
   );
   return {
     unique_centers: ofKind('center').length,
@@ -136,13 +145,14 @@ export function milestoneResponseJson(connection: Database, guest: GuestProfile)
 const optIn = (value: number) => (value === 1 ? 1 : 0);
 
 /**
- * `GuestInfo`, under the keys it is read from; the milestone block only when it is expanded.
- * Its deposit applicability and contra-indication state come from the guest's own data.
+ * `GuestInfo`, under the keys it is read from; the milestone block only when it is expanded, with
+ * the streaks given. Its deposit applicability and contra-indication state come from the guest's
+ * own data.
  */
 export function guestInfoJson(
   connection: Database,
   guest: GuestProfile,
-  withMilestones: boolean,
+  milestoneStreaks: WeeklyStreakCounts | undefined,
 ): Record<string, unknown> {
   const account = houseAccount(connection, guest.id);
   return {
@@ -216,7 +226,9 @@ export function guestInfoJson(
       is_deposit_applicable: flag(guest.is_deposit_applicable),
       deposit_type_applied: JSON.parse(guest.deposit_types) as unknown,
     },
-    ...(withMilestones ? { guest_milestone_details: milestoneDetailsJson(connection, guest) } : {}),
+    ...(milestoneStreaks === undefined
+      ? {}
+      : { guest_milestone_details: milestoneDetailsJson(connection, guest, milestoneStreaks) }),
     is_hac_member: account !== undefined,
     has_statements: account?.has_statements === 1,
     contraindication_value: flag(guest.contraindication_value),

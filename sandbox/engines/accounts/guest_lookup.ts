@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { phoneDigits } from '../kernel/guest_values';
 
 /** What a typed user name matched an account by; the platform's "MatchedWith" values. */
 export const MatchedWith = { userName: 1, email: 2, phone: 3 } as const;
@@ -35,11 +36,6 @@ const ACCOUNT_COLUMNS = `id, organization_id AS organizationId, user_name AS use
 /** Whether the account is locked at that time. */
 export function isLocked(account: GuestAccount, now: number): boolean {
   return account.isLockedOut === 1 || (account.lockedUntil ?? 0) > now;
-}
-
-/** A phone number as the platform compares it: its digits, leading zeros left out. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 /** Where a code for this user name goes: the e-mail address in lower case, else the digits. */
@@ -93,5 +89,55 @@ export function matchingAccounts(
       byUserName: MatchedWith.userName,
       byEmail: MatchedWith.email,
       byPhone: MatchedWith.phone,
+    });
+}
+
+/** The signed-in guest a token reply names: the account and its base centre. */
+export interface TokenGuest {
+  readonly id: string;
+  readonly userName: string;
+  readonly baseCenterId: string;
+  readonly centerName: string;
+  readonly organizationId: string;
+}
+
+export function tokenGuestWithId(connection: Database, id: string): TokenGuest | undefined {
+  return connection
+    .prepare<[string], TokenGuest>(
+      `SELECT g.id, g.user_name AS userName, g.base_center_id AS baseCenterId,
+         c.name AS centerName, g.organization_id AS organizationId
+       FROM guests g JOIN centers c ON c.id = g.base_center_id
+       WHERE g.id = ?`,
+    )
+    .get(id);
+}
+
+/**
+ * The oldest of the organisation's accounts that keeps a new guest from signing up: one with
+ * the user name, or with the e-mail address or phone given (null where the organisation does
+ * not hold them unique).
+ */
+export function accountTakingSignUp(
+  connection: Database,
+  organizationId: string,
+  taken: {
+    readonly userName: string;
+    readonly email: string | null;
+    readonly mobile: string | null;
+  },
+): { user_name: string } | undefined {
+  return connection
+    .prepare<[Record<string, string | null>], { user_name: string }>(
+      `SELECT user_name FROM guests WHERE organization_id = @organizationId AND (
+         user_name = @userName
+         OR (@byEmail IS NOT NULL AND email = @byEmail)
+         OR (@byPhone IS NOT NULL AND mobile_number = @byPhone))
+       ORDER BY created_at LIMIT 1`,
+    )
+    .get({
+      organizationId,
+      userName: taken.userName,
+      byEmail: taken.email,
+      byPhone: taken.mobile,
     });
 }

@@ -2,9 +2,9 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { insertSignedUpGuest } from './signed_up_guests';
-import { isLocked, matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
+import { accountTakingSignUp, isLocked, matchingAccounts, recipientOf } from './guest_lookup';
 import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
-import { guestProfile } from './guest_profile';
+import { guestProfile } from '../kernel/guest_profile';
 import { hasVerifiedSignUpCode, issueCode, verifyCode } from './one_time_codes';
 import { guestUniqueness, homeCenterOf, onlineSettingOn } from './organization_rules';
 import { meetsPasswordRule, setPassword } from './passwords';
@@ -17,7 +17,7 @@ import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { registerFamilyMember, type NewFamilyMember } from './family_writes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { guestModelJson } from './guest_records';
-import { EMAIL, PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
+import { EMAIL, PASSWORD_RULE_TEXT, phoneDigits, textOf, truthOf } from '../kernel/guest_values';
 
 /** The one address pattern the platform accepts: a local part, "@" and a dotted domain. */
 
@@ -144,31 +144,6 @@ function mobileOf(guest: Readonly<Record<string, unknown>>): string | null {
   return digits === '' ? null : digits;
 }
 
-/** The account that keeps a new guest with this e-mail address or phone from signing up. */
-function existingAccount(
-  db: Database,
-  organizationId: string,
-  email: string | null,
-  mobile: string | null,
-  userName: string,
-): { user_name: string } | undefined {
-  const uniqueness = guestUniqueness(db, organizationId);
-  return db
-    .prepare<[Record<string, string | null>], { user_name: string }>(
-      `SELECT user_name FROM guests WHERE organization_id = @organizationId AND (
-         user_name = @userName
-         OR (@byEmail IS NOT NULL AND email = @byEmail)
-         OR (@byPhone IS NOT NULL AND mobile_number = @byPhone))
-       ORDER BY created_at LIMIT 1`,
-    )
-    .get({
-      organizationId,
-      userName,
-      byEmail: uniqueness === 'phone' ? null : email,
-      byPhone: uniqueness === 'email' ? null : mobile,
-    });
-}
-
 /**
  * The code road signs up without a password: the e-mail address or phone must have a sign-up
  * code that VerifyOtp checked, still live, which the sign-in then uses up.
@@ -211,7 +186,12 @@ async function registerGuest(
       ? null
       : olderErrorObject(502, PASSWORD_RULE_TEXT);
   if (refusal !== null) return registerReply(null, refusal);
-  const existing = existingAccount(db, organizationId, email, mobile, userName);
+  const uniqueness = guestUniqueness(db, organizationId);
+  const existing = accountTakingSignUp(db, organizationId, {
+    userName,
+    email: uniqueness === 'phone' ? null : email,
+    mobile: uniqueness === 'email' ? null : mobile,
+  });
   if (existing !== undefined) {
     return registerReply(
       null,

@@ -12,7 +12,7 @@ import type { Outbox } from '../../standins/outbox';
 import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope, newerErrorObject, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
-import { PASSWORD_RULE_TEXT } from './guest_route_values';
+import { PASSWORD_RULE_TEXT } from '../kernel/guest_values';
 
 const forgotPasswordSchema = fields({
   email_or_phone: orNull(text(256)),

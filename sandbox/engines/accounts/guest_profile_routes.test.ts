@@ -129,7 +129,7 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     { AcceptedTnC: true, EnableSelfCheckIn: true, EnableSelfPay: true },
   ],
   [
-    'the guest record carries the milestone block only when it is expanded',
+    'the guest record carries the milestone block only when it is expanded, with the streaks the classes count',
     async () => {
       const plain = (await call('GET', `/v1/guests/${demoGuest.id}`)).body;
       const expanded = (
@@ -140,6 +140,7 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         plain: 'guest_milestone_details' in plain,
         current: (milestones.current_level as { name: string }).name,
         next: (milestones.next_levels as unknown[]).length,
+        streaks: milestones.weekly_streak_counts,
         contraindication: expanded.contraindication_value,
         deposit: expanded.deposit_applicability,
       };
@@ -148,6 +149,7 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       plain: false,
       current: 'Regular',
       next: 2,
+      streaks: { longest: 3, current: 3 },
       contraindication: true,
       deposit: { is_deposit_applicable: false, deposit_type_applied: [] },
     },

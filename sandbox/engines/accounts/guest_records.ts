@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { GuestProfile } from './guest_profile';
+import type { GuestProfile } from '../kernel/guest_profile';
 import { ACTIVE, guestMembershipSummaryJson, guestMemberships } from '../holdings/face';
 
 // The older API's guest records, written by hand from their key tables. No record ever carries

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { guestProfile, setPreferredLanguage, type GuestProfile } from './guest_profile';
-import { dueAmountJson, houseAccount } from '../holdings/face';
+import { guestProfile, type GuestProfile } from '../kernel/guest_profile';
+import { setPreferredLanguage } from './guest_language';
+import { dueAmountJson, houseAccount } from '../kernel/house_accounts';
 import {
   challengeMetrics,
   isLanguageOffered,
@@ -14,6 +15,7 @@ import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
 import { guestInfoJson, milestoneResponseJson } from './guest_info_records';
 import { NO_GUEST_ID } from '../../routes/guarded_scope';
+import type { GatheredHooks } from '../kernel/engine_hooks';
 
 const guestParams = { params: fields({ guest_id: identifier }) } as const;
 
@@ -105,11 +107,20 @@ function registerLanguageRoutes(scope: FastifyInstance, db: Database): void {
   );
 }
 
-function registerMilestoneRoutes(scope: FastifyInstance, db: Database): void {
+type WeeklyStreaks = GatheredHooks['weeklyStreaks'];
+
+function registerMilestoneRoutes(
+  scope: FastifyInstance,
+  db: Database,
+  weeklyStreaks: WeeklyStreaks,
+): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/milestones',
     { config: { access: 'guest' }, schema: guestParams },
-    (request, reply) => withGuest(db, request, reply, (guest) => milestoneResponseJson(db, guest)),
+    (request, reply) =>
+      withGuest(db, request, reply, (guest) =>
+        milestoneResponseJson(db, guest, weeklyStreaks(db, guest.id, guest.base_center_id)),
+      ),
   );
   scope.get<{ Querystring: { page_number: number; page_size: number } }>(
     '/v1/classes/challenge_metrics',
@@ -133,14 +144,20 @@ function registerMilestoneRoutes(scope: FastifyInstance, db: Database): void {
  * expanded), the purge, the language preferences and the organisation's languages, the
  * milestones and the metrics they count, and the house-account due amount.
  */
-export function registerGuestRoutes(scope: FastifyInstance, db: Database): void {
+export function registerGuestRoutes(
+  scope: FastifyInstance,
+  db: Database,
+  weeklyStreaks: WeeklyStreaks,
+): void {
   scope.get<{ Params: { guest_id: string }; Querystring: { expand?: string[] } }>(
     '/v1/guests/:guest_id',
     { config: { access: 'guest' }, schema: { ...guestParams, querystring: guestInfoQuery } },
     (request, reply) =>
-      withGuest(db, request, reply, (guest) =>
-        guestInfoJson(db, guest, (request.query.expand ?? []).includes('guest_milestone_details')),
-      ),
+      withGuest(db, request, reply, (guest) => {
+        const expanded = (request.query.expand ?? []).includes('guest_milestone_details');
+        const streaks = expanded ? weeklyStreaks(db, guest.id, guest.base_center_id) : undefined;
+        return guestInfoJson(db, guest, streaks);
+      }),
   );
   scope.delete<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/purge',
@@ -163,5 +180,5 @@ export function registerGuestRoutes(scope: FastifyInstance, db: Database): void 
       withGuest(db, request, reply, (guest) => dueAmountJson(houseAccount(db, guest.id))),
   );
   registerLanguageRoutes(scope, db);
-  registerMilestoneRoutes(scope, db);
+  registerMilestoneRoutes(scope, db, weeklyStreaks);
 }

@@ -10,8 +10,15 @@ import {
 } from '../../auth/access_tokens';
 import { countEvent, forgetEvents, longestWait } from '../../auth/throttles';
 import { sendThrottled, throttledText, wrongPasswordThrottles } from './account_throttles';
-import { clientCredentialsMatch } from '../../auth/credentials';
-import { accountNamed, isLocked, matchingAccounts, type GuestAccount } from './guest_lookup';
+import { clientCredentialsMatch, organizationOfClient } from '../../auth/credentials';
+import {
+  accountNamed,
+  isLocked,
+  matchingAccounts,
+  tokenGuestWithId,
+  type GuestAccount,
+  type TokenGuest,
+} from './guest_lookup';
 import { redeemCode } from './one_time_codes';
 import { isPasswordOf } from './passwords';
 import { newToken } from '../../auth/secrets';
@@ -49,24 +56,8 @@ interface TokenForm {
 /** The sign-in with a one-time code sent to the guest, in place of the password. */
 const ONE_TIME_CODE_PROVIDER = 4;
 
-interface GuestRow {
-  readonly id: string;
-  readonly userName: string;
-  readonly baseCenterId: string;
-  readonly centerName: string;
-  readonly organizationId: string;
-}
-
-const GUEST_BY_ID = `SELECT g.id, g.user_name AS userName, g.base_center_id AS baseCenterId,
-    c.name AS centerName, g.organization_id AS organizationId
-  FROM guests g JOIN centers c ON c.id = g.base_center_id`;
-
-function guestWithId(connection: Database, id: string): GuestRow | undefined {
-  return connection.prepare<[string], GuestRow>(`${GUEST_BY_ID} WHERE g.id = ?`).get(id);
-}
-
 /** The token reply the app keeps whole: the grant's fields and the signed-in guest. */
-function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): object {
+function tokenReply(issued: IssuedToken, guest: TokenGuest, clientId: string): object {
   return {
     access_token: issued.accessToken,
     token_type: 'bearer',
@@ -108,12 +99,8 @@ function accountOfCode(
   form: TokenForm,
   now: number,
 ): GuestAccount | undefined {
-  const organization = connection
-    .prepare<[string], { id: string }>(
-      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
-    )
-    .get(clientId);
-  return matchingAccounts(connection, organization?.id ?? '', form.username ?? '').find(
+  const organizationId = organizationOfClient(connection, clientId);
+  return matchingAccounts(connection, organizationId, form.username ?? '').find(
     (account) =>
       redeemCode(
         connection,
@@ -208,7 +195,7 @@ export function registerTokenRoutes(scope: FastifyInstance, db: Database): void 
       }
       const account = await signedInAccount(db, clientId, form, request.ip);
       if (typeof account === 'string') return refuse(account);
-      const guest = guestWithId(db, account.id);
+      const guest = tokenGuestWithId(db, account.id);
       if (guest === undefined) return refuse(WRONG_CREDENTIALS);
       const holder = { guestId: guest.id, clientId };
       const signedInAt = sandboxNow(db);
@@ -221,7 +208,7 @@ export function registerTokenRoutes(scope: FastifyInstance, db: Database): void 
     }
     if (form.grant_type === 'refresh_token') {
       const renewed = renewAccessToken(db, form.refresh_token ?? '', clientId, now);
-      const guest = renewed && guestWithId(db, renewed.guestId);
+      const guest = renewed && tokenGuestWithId(db, renewed.guestId);
       if (renewed === undefined || guest === undefined) {
         return refuse('The access token cannot be renewed.');
       }

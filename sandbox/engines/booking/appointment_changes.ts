@@ -4,17 +4,13 @@ import { groupCancellationCharge, type GroupContext } from './appointment_record
 import { bookedGroups, type BookedGroup } from '../kernel/booked_groups';
 import { settleCancelledInvoice } from '../kernel/draft_invoices';
 import { readSettingsBlock } from '../../db/settings_entries';
+import { knownReason, type Cancellation, type Cancelled } from '../kernel/cancellations';
 
 // What a guest does to a booking they made: cancel it (a late cancellation is charged by the
 // centre's rule) or check in and undo the check-in. Each reads and writes in one transaction.
 
 export type ChangeOutcome<Done> =
   Done | { readonly kind: 'unknown' } | { readonly kind: 'refused'; readonly message: string };
-
-export interface Cancellation {
-  readonly reasonId?: number | null;
-  readonly comments?: string | null;
-}
 
 /** The group, when the guest made it. */
 function ownGroup(connection: Database, guestId: string, groupId: string): BookedGroup | undefined {
@@ -37,27 +33,6 @@ function liveLineIds(group: BookedGroup): string[] {
   return group.lines
     .filter((line) => line.state !== AppointmentState.cancelled)
     .map((line) => line.id);
-}
-
-/**
- * A reason a guest may give online to cancel an appointment (object type 2, action 0): active
- * and offered in online booking, as the reasons list shows it; the front desk's stay its own.
- */
-export function knownReason(connection: Database, reasonId: number): boolean {
-  const reason = connection
-    .prepare(
-      `SELECT 1 FROM reasons WHERE reasonpk = ? AND object_type = 2 AND action_type = 0
-         AND active = 1 AND show_in_online_booking = 1`,
-    )
-    .get(reasonId);
-  return reason !== undefined;
-}
-
-/** What a cancellation charged, in minor units of the centre's currency. */
-export interface Cancelled {
-  readonly kind: 'cancelled';
-  readonly charge: number;
-  readonly decimals: number;
 }
 
 /** Cancels a booking that has not started, keeping the reason and comments; answers the charge. */

@@ -1,6 +1,6 @@
 import { holdMinutesControl } from './hold_minutes_control';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
-import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
+import { cancelEntityBookings, registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { seedDemoBookings } from './demo_bookings';
@@ -22,11 +22,13 @@ export const bookingEngine: SandboxEngine = {
     registerGuestAppointmentRoutes(scope, db);
   },
   controls: [holdMinutesControl],
+  hooks: { entityRetired: cancelEntityBookings },
 };
 
 // What the rest of the sandbox may call of this engine.
 export { bookingCenter } from './booking_center';
 export { canSplitInvoice, splitInvoice } from './invoice_splits';
+export { latestInvoicedVisit } from './latest_visits';
 export {
   bookAtOffset,
   OFFSET_STAGES,
@@ -34,3 +36,4 @@ export {
   type OffsetStage,
 } from './offset_bookings';
 export { issuePrepaidCardNumber, sellPrepaidCard, soldPrepaidCards } from './prepaid_card_sales';
+export { reservationsSince } from './reservation_ledger';

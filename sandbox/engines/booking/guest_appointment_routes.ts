@@ -12,6 +12,11 @@ import {
   type ChangeOutcome,
 } from './appointment_changes';
 import { appointmentGroupJson, type GroupContext } from './appointment_records';
+import {
+  bookingGuestRow,
+  cancellationChargeMinor,
+  upcomingEntityGroupIds,
+} from './appointment_store';
 import { bookedGroups, type BookedGroup } from '../kernel/booked_groups';
 import { bookingCenter } from './booking_center';
 import { centerMoney } from '../kernel/center_money';
@@ -24,7 +29,7 @@ import { guestFavorites } from '../catalog/face';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
-import { leaveQueue } from '../queue/queue_changes';
+import { leaveQueue } from '../queue/face';
 import { queueVisitOf } from '../kernel/queue_entries';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
@@ -89,35 +94,16 @@ const statusBody = fields(
 
 const quickBookQuery = fields({ centerId: identifier, GuestId: identifier }, ['centerId']);
 
-interface GuestRow {
-  readonly id: string;
-  readonly first_name: string;
-  readonly middle_name: string;
-  readonly last_name: string;
-  readonly email: string | null;
-}
-
 /** The late-cancellation line of the group's invoice, in minor units; 0 without one. */
 function cancelledCharge(db: Database, invoiceId: string | null): number {
-  if (invoiceId === null) return 0;
-  const row = db
-    .prepare<[string], { charge: number | null }>(
-      `SELECT SUM(unit_price_minor * quantity) AS charge FROM invoice_lines
-       WHERE invoice_id = ? AND kind = 'cancellation_charge'`,
-    )
-    .get(invoiceId);
-  return row?.charge ?? 0;
+  return invoiceId === null ? 0 : cancellationChargeMinor(db, invoiceId);
 }
 
 function groupContext(db: Database, group: BookedGroup): GroupContext {
   // A walk-in visit's group is its one guest's, though the bearer booked it.
   const visit = queueVisitOf(db, group.id);
   const guestId = visit?.guestId ?? group.ownerId;
-  const guest = db
-    .prepare<[string], GuestRow>(
-      'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
-    )
-    .get(guestId);
+  const guest = bookingGuestRow(db, guestId);
   const now = sandboxNow(db);
   return {
     center: bookingCenter(db, group.centerId),
@@ -149,14 +135,7 @@ function groupContext(db: Database, group: BookedGroup): GroupContext {
  * late one is charged by the centre's rule.
  */
 export function cancelEntityBookings(db: Database, guestId: string, entityId: number): void {
-  const groupIds = db
-    .prepare<[number, string, number], { id: string }>(
-      `SELECT DISTINCT appointment_group_id AS id FROM booked_services
-       WHERE entity_id = ? AND guest_id = ? AND status = 0 AND starts_at > ?`,
-    )
-    .all(entityId, guestId, sandboxNow(db))
-    .map(({ id }) => id);
-  for (const groupId of groupIds) {
+  for (const groupId of upcomingEntityGroupIds(db, guestId, entityId, sandboxNow(db))) {
     cancelAppointmentGroup(db, guestId, groupId, {}, (group) => groupContext(db, group));
   }
 }

@@ -28,8 +28,9 @@ import {
   rescheduledItems,
   reservationInvoiceId,
   reservationSlotBookings,
-  slotBookingsSchema,
 } from './slot_booking_records';
+import { slotBookingsSchema } from '../kernel/slot_bookings_schema';
+import { bookingGuestRow } from './appointment_store';
 
 const CATALOG = '/api/Catalog/Appointments';
 /** The error code of a reply that refuses a slot or a reservation that cannot be used. */
@@ -286,20 +287,14 @@ function registerCancel(scope: FastifyInstance, db: Database): void {
 
 /** The moved booking as its invoice lists it. */
 function rescheduleReply(db: Database, guestId: string, reservationId: string) {
-  const guest = db
-    .prepare<[string], { Id: string; FirstName: string; LastName: string }>(
-      'SELECT id AS Id, first_name AS FirstName, last_name AS LastName FROM guests WHERE id = ?',
-    )
-    .get(guestId);
-  const invoiceId = db
-    .prepare<[string], { id: string | null }>(
-      'SELECT invoice_id AS id FROM reservations WHERE id = ?',
-    )
-    .get(reservationId)?.id;
+  const guest = bookingGuestRow(db, guestId);
   return {
     invoice: {
-      guest: guest ?? null,
-      invoice_id: invoiceId ?? null,
+      guest:
+        guest === undefined
+          ? null
+          : { Id: guest.id, FirstName: guest.first_name, LastName: guest.last_name },
+      invoice_id: reservationInvoiceId(db, reservationId) ?? null,
       items: rescheduledItems(db, reservationId),
     },
     is_confirmed: true,

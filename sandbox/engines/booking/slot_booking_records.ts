@@ -1,41 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { fromMinorUnits } from '../kernel/invoice_totals';
-import { fields, identifier, integer, orNull } from '../../routes/field_schemas';
 
 // The slot bookings as the catalog's appointment routes read them from a request and write
 // them back: one per guest, each with its service lines.
 
-const idRecord = orNull(fields({ Id: orNull(identifier) }));
-const MAX_LINES = 20;
 /** An invoice item that is a service. */
 const SERVICE_ITEM_TYPE = 1;
-
-const serviceLine = fields({
-  Service: orNull(
-    fields({
-      Id: orNull(identifier),
-      AddOns: orNull({ type: 'array', maxItems: MAX_LINES, items: idRecord }),
-    }),
-  ),
-  RequestedTherapist: idRecord,
-  RequestedTherapistGender: orNull(integer(-1, 5)),
-  OrderNo: orNull(integer(0, 1000)),
-  RequestedParallelGroupFk: orNull(integer()),
-  Room: idRecord,
-});
-
-/** "SlotBookings": the fields the engine reads of each; the rest goes through unread. */
-export const slotBookingsSchema = {
-  type: 'array',
-  maxItems: MAX_LINES,
-  default: [],
-  items: fields({
-    GuestId: orNull(identifier),
-    AppointmentGroupId: orNull(identifier),
-    Services: orNull({ type: 'array', maxItems: MAX_LINES, items: serviceLine }),
-  }),
-} as const;
 
 interface LineRow {
   id: string;

@@ -10,7 +10,7 @@ import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { firstFreeTimes, refreshQueueLine } from '../queue/face';
 import { queueTherapistFilter } from '../kernel/queue_entries';
-import { slotBookingsSchema } from './slot_booking_records';
+import { slotBookingsSchema } from '../kernel/slot_bookings_schema';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';
 /** How many days from the searched one the day list reports. */

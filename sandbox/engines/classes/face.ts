@@ -17,6 +17,7 @@ import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from '../kernel/demo_classes';
 import { seedDemoRegistrations } from './demo_registrations';
 import { seedDemoWorkshops } from './demo_workshops';
+import { guestWeeklyStreaks } from './weekly_streaks';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -43,6 +44,7 @@ export const classEngine: SandboxEngine = {
     registerClassFormRoutes(scope, db);
   },
   controls: [classesControl, workshopsControl, fitnessPushControl, sentPushesControl],
+  hooks: { weeklyStreaks: guestWeeklyStreaks },
 };
 
 // What the rest of the sandbox may call of this engine.

@@ -16,9 +16,11 @@ import {
 import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from '../kernel/demo_classes';
 import { tallyCheckIn } from './check_in_tally';
+import { guestWeeklyStreaks } from './weekly_streaks';
 import { isFeedbackGiven } from '../kernel/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
-import { guestProfile, milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/face';
+import { milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/face';
+import { guestProfile } from '../kernel/guest_profile';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
 import { classBookingGroupId } from './class_booking_group';
 import { classFormsPart, guestFormPart } from './class_form_fills';
@@ -205,7 +207,9 @@ export function guestRegistrationsJson(
   const classes = new Map(shown.map(({ classRecord }) => [classRecord.id, classRecord]));
   const instructorIds = ids((place) => place.instructorId);
   const roomIds = ids((place) => place.roomId);
-  const details = milestoneDetailsJson(connection, profileOf(connection, guestId));
+  const profile = profileOf(connection, guestId);
+  const streaks = guestWeeklyStreaks(connection, guestId, profile.base_center_id);
+  const details = milestoneDetailsJson(connection, profile, streaks);
   return {
     registrations: shown.map((place) => ({
       ...place.registration,

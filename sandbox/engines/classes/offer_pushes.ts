@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { PushDelivery } from '../../standins/push_service';
-import { guestOfPushToken, pushToGuest } from '../accounts/guest_push_sender';
+import { guestOfPushToken, pushToGuest } from '../accounts/face';
 import { formatWallClock } from '../kernel/centre_clock';
 import { OFFER_HOLD_MS, Status } from './wait_list_turns';
 

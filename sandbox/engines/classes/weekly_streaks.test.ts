@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advanceClock, sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../kernel/demo_guest_access';
-import { guestProfile, milestoneDetailsJson } from '../accounts/face';
+import { milestoneDetailsJson } from '../accounts/face';
+import { guestProfile } from '../kernel/guest_profile';
 import { addDays, formatDay, instantAt, weekdayOf } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { SANTA_MONICA } from '../kernel/demo_classes';
-import { calendarWeek, weeklyStreaks } from './weekly_streaks';
+import { calendarWeek, guestWeeklyStreaks, weeklyStreaks } from './weekly_streaks';
 
 describe('the weekly streaks', () => {
   it.each([
@@ -47,7 +48,8 @@ describe("the guest record's weekly streaks", () => {
   const block = () => {
     const profile = guestProfile(connection(), demoGuest.id);
     if (profile === undefined) throw new Error('No demo guest');
-    return milestoneDetailsJson(connection(), profile);
+    const streaks = guestWeeklyStreaks(connection(), profile.id, profile.base_center_id);
+    return milestoneDetailsJson(connection(), profile, streaks);
   };
   const balanceOf = (name: string) =>
     [...block().next_levels, ...block().achieved_levels].find((level) => level.name === name)

@@ -3,15 +3,11 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { type CalendarDay, formatDay } from '../kernel/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { guestCheckIns } from './guest_visits';
+import type { WeeklyStreakCounts } from '../kernel/engine_hooks';
 
 // The guest's runs of calendar weeks with a check-in. Each check-in falls in the week of its
 // centre's own day, and this week is her home centre's, so that neither UTC nor the machine's
 // zone moves a late-evening check-in into the next week. Weeks run from Monday.
-
-export interface WeeklyStreakCounts {
-  readonly longest: number;
-  readonly current: number;
-}
 
 const DAY_MS = 86_400_000;
 /** 1970-01-01 was a Thursday: three days on, the first Monday starts week 1. */

@@ -14,6 +14,12 @@ export const formsEngine: SandboxEngine = {
 // What the rest of the sandbox may call of this engine.
 export { bookingMacros, guestMacros } from './form_macros';
 export {
+  formPageRecord,
+  storeBookingFormFill,
+  storeGuestFormFill,
+  type FormPageRecord,
+} from './form_fills';
+export {
   appointmentForms,
   guestFormDetails,
   guestFormsOf,

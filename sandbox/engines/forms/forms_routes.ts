@@ -16,6 +16,7 @@ import {
   type FormRow,
 } from './form_records';
 import { FormKind } from '../kernel/demo_forms';
+import { entityOwnerAndName } from '../holdings/face';
 
 // The form pages (HTML in the character set each names, or Latin-1 bytes without a name), the
 // macros that fill them, and the forms a booking asks for. A page or list of a booking is the
@@ -157,11 +158,7 @@ export function registerFormsRoutes(scope: FastifyInstance, db: Database): void 
     (request, reply) => {
       const group = bearersGroup(db, request, reply, request.params.AppointmentGroupId);
       if (group === undefined) return reply;
-      const pet = db
-        .prepare<[number], { guest_id: string; name: string }>(
-          'SELECT guest_id, name FROM guest_entities WHERE id = ?',
-        )
-        .get(request.query.ServiceEntityPk);
+      const pet = entityOwnerAndName(db, request.query.ServiceEntityPk);
       const refuse = refusal(request, reply);
       if (pet === undefined) return refuse(404, 'The entity is not known.');
       if (pet.guest_id !== callerGuestId(request)) return refuse(403, 'This entity is not yours.');

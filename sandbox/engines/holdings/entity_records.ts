@@ -209,6 +209,18 @@ export function saveEntity(
   })();
 }
 
+/** The entity's owner and name; undefined for an unknown entity. */
+export function entityOwnerAndName(
+  connection: Database,
+  entityId: number,
+): { guest_id: string; name: string } | undefined {
+  return connection
+    .prepare<[number], { guest_id: string; name: string }>(
+      'SELECT guest_id, name FROM guest_entities WHERE id = ?',
+    )
+    .get(entityId);
+}
+
 /** Whether the entity is one of the guest's. */
 export function ownsEntity(connection: Database, guestId: string, entityId: number): boolean {
   return (

@@ -40,13 +40,13 @@ export const holdingsEngine: SandboxEngine = {
     seedDemoReferrals(db);
     seedDemoEntities(db);
   },
-  register(scope, { db }) {
+  register(scope, { db, hooks }) {
     registerGuestMembershipRoutes(scope, db);
     registerGuestPassRoutes(scope, db);
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
-    registerGuestEntityRoutes(scope, db);
+    registerGuestEntityRoutes(scope, db, hooks.entityRetired);
     registerGuestPaymentAccountRoutes(scope, db);
     registerGuestAutoPayRoutes(scope, db);
     registerGuestStatementRoutes(scope, db);
@@ -57,14 +57,13 @@ export const holdingsEngine: SandboxEngine = {
 export { demoEntities } from './demo_entities';
 export { demoGuestPasses } from './demo_guest_passes';
 export { demoPackages } from './demo_packages';
-export { ownsEntity } from './entity_records';
+export { entityOwnerAndName, ownsEntity } from './entity_records';
 export {
   markPassRedeemed,
   passPayingInvoice,
   redeemablePass,
   usableGuestPassId,
 } from './guest_passes';
-export { dueAmountJson, houseAccount } from './house_account';
 export { settleHouseAccountInvoice } from './house_account_invoices';
 export {
   ACTIVE,

@@ -12,7 +12,7 @@ import {
   setEntityActive,
   type EntityChange,
 } from './entity_records';
-import { cancelEntityBookings } from '../booking/guest_appointment_routes';
+import type { GatheredHooks } from '../kernel/engine_hooks';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 
@@ -65,9 +65,14 @@ function storeEntity(db: Database, request: EntityRequest, reply: FastifyReply) 
 
 /**
  * The organisation's entity definition and attribute values, and the guest's entities: listed,
- * added, edited, activated and deactivated (a deactivated entity stays listed, inactive).
+ * added, edited, activated and deactivated (a deactivated entity stays listed, inactive; its
+ * upcoming bookings go when the guest asks, as the booking engine hears it retired).
  */
-export function registerGuestEntityRoutes(scope: FastifyInstance, db: Database): void {
+export function registerGuestEntityRoutes(
+  scope: FastifyInstance,
+  db: Database,
+  entityRetired: GatheredHooks['entityRetired'],
+): void {
   const guest = { access: 'guest' } as const;
   scope.get('/v1/entities/definition', { config: { access: 'any' } }, (request) =>
     definitionJson(db, organizationOf(db, request)),
@@ -130,7 +135,7 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: Database):
         db.transaction(() => {
           setEntityActive(db, entityId, active);
           if (active === 0 && request.query.delete_upcoming_appts === true) {
-            cancelEntityBookings(db, guestId, entityId);
+            entityRetired(db, guestId, entityId);
           }
         })();
         return { error: null };

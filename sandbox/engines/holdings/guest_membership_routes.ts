@@ -6,6 +6,7 @@ import {
   ACTIVE,
   guestMembershipJson,
   guestMemberships,
+  membershipReasons,
   membershipsUserJson,
   type MembershipRow,
 } from './membership_records';
@@ -74,33 +75,6 @@ function listed(
   return matching.slice(start, start + size);
 }
 
-/** The reasons the guest's centres offer for a freeze, and the organisation's for a cancellation. */
-function reasons(connection: Database, rows: readonly MembershipRow[]) {
-  const centers = [...new Set(rows.map((row) => row.sale_center_id))];
-  const freezeReasons = connection
-    .prepare<string[], Record<string, string | number>>(
-      `SELECT freeze_reason_center_id, name, description, active, center_id, price,
-         show_in_online_booking
-       FROM membership_freeze_reasons
-       WHERE center_id IN (${centers.map(() => '?').join(', ')})
-       ORDER BY freeze_reason_center_id`,
-    )
-    .all(...centers)
-    .map((reason) => ({
-      ...reason,
-      active: reason.active === 1,
-      show_in_online_booking: reason.show_in_online_booking === 1,
-    }));
-  const cancelReasons = connection
-    .prepare<[string], { cancel_reason_id: number; name: string }>(
-      `SELECT r.cancel_reason_id, r.name FROM membership_cancel_reasons r
-       JOIN guests g ON g.organization_id = r.organization_id
-       WHERE g.id = ? ORDER BY r.cancel_reason_id`,
-    )
-    .all(rows[0]?.guest_id ?? '');
-  return { freeze_reasons: freezeReasons, cancel_reasons: cancelReasons };
-}
-
 /**
  * The guest's memberships: the newer API's page of them with the reasons for a freeze or a
  * cancellation, and the older API's list of the active ones for member prices. A guest who holds
@@ -119,7 +93,7 @@ export function registerGuestMembershipRoutes(scope: FastifyInstance, db: Databa
         guest_memberships: listed(db, rows, request.query).map((row) =>
           guestMembershipJson(db, row),
         ),
-        ...(rows.length === 0 ? {} : reasons(db, rows)),
+        ...(rows.length === 0 ? {} : membershipReasons(db, rows)),
         error: null,
       };
     },

@@ -1,8 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { validName } from '../accounts/family_writes';
-import { phoneDigits } from '../accounts/guest_lookup';
-import { EMAIL, textOf } from '../accounts/guest_route_values';
+import { EMAIL, phoneDigits, textOf, validName } from '../kernel/guest_values';
 import { guestPassAllowance } from './guest_pass_allowances';
 import { ACTIVE } from './membership_records';
 import { PASS_VALIDITY_DAYS } from './demo_guest_passes';

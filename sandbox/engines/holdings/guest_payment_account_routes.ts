@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { guestProfile } from '../accounts/guest_profile';
+import { guestProfile } from '../kernel/guest_profile';
 import { openEntry } from '../kernel/pending_entries';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';

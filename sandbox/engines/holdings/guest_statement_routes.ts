@@ -3,7 +3,8 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { houseAccount, setHouseAccountBilling } from './house_account';
+import { houseAccount } from '../kernel/house_accounts';
+import { setHouseAccountBilling } from './house_account';
 import {
   chargeLateFees,
   depositAmount,
@@ -13,6 +14,7 @@ import {
 } from './house_account_invoices';
 import { guestPaymentAccounts } from './payment_account_records';
 import {
+  baseCenter,
   billingAccount,
   BILLING_ACCOUNT_TYPES,
   periodTransactions,
@@ -23,20 +25,6 @@ import {
 // they are billed to and the statements themselves, newest first, page by page; adding balance
 // and choosing the billing account. A refused request answers its error in a 200 reply, as the
 // platform does.
-
-interface BaseCenter {
-  readonly id: string;
-  readonly name: string;
-}
-
-function baseCenter(connection: Database, guestId: string): BaseCenter | undefined {
-  return connection
-    .prepare<[string], BaseCenter>(
-      `SELECT c.id, c.name FROM guests g JOIN centers c ON c.id = g.base_center_id
-       WHERE g.id = ?`,
-    )
-    .get(guestId);
-}
 
 export function registerGuestStatementRoutes(scope: FastifyInstance, db: Database): void {
   scope.get<{ Params: { guest_id: string }; Querystring: { page: number; size: number } }>(

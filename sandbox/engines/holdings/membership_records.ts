@@ -304,3 +304,30 @@ export function guestMembershipSummaryJson(row: MembershipRow) {
     RestrictCrossCenterRedemption: row.restrict_cross_center_redemption === 1,
   };
 }
+
+/** The reasons the guest's centres offer for a freeze, and the organisation's for a cancellation. */
+export function membershipReasons(connection: Database, rows: readonly MembershipRow[]) {
+  const centers = [...new Set(rows.map((row) => row.sale_center_id))];
+  const freezeReasons = connection
+    .prepare<string[], Record<string, string | number>>(
+      `SELECT freeze_reason_center_id, name, description, active, center_id, price,
+         show_in_online_booking
+       FROM membership_freeze_reasons
+       WHERE center_id IN (${centers.map(() => '?').join(', ')})
+       ORDER BY freeze_reason_center_id`,
+    )
+    .all(...centers)
+    .map((reason) => ({
+      ...reason,
+      active: reason.active === 1,
+      show_in_online_booking: reason.show_in_online_booking === 1,
+    }));
+  const cancelReasons = connection
+    .prepare<[string], { cancel_reason_id: number; name: string }>(
+      `SELECT r.cancel_reason_id, r.name FROM membership_cancel_reasons r
+       JOIN guests g ON g.organization_id = r.organization_id
+       WHERE g.id = ? ORDER BY r.cancel_reason_id`,
+    )
+    .all(rows[0]?.guest_id ?? '');
+  return { freeze_reasons: freezeReasons, cancel_reasons: cancelReasons };
+}

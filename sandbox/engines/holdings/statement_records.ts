@@ -113,3 +113,18 @@ export function periodTransactions(
     };
   });
 }
+
+export interface BaseCenter {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The guest's base centre, which heads the statements. */
+export function baseCenter(connection: Database, guestId: string): BaseCenter | undefined {
+  return connection
+    .prepare<[string], BaseCenter>(
+      `SELECT c.id, c.name FROM guests g JOIN centers c ON c.id = g.base_center_id
+       WHERE g.id = ?`,
+    )
+    .get(guestId);
+}

@@ -7,14 +7,17 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import {
   authorizeHold,
   captureHold,
+  guestAuthorizations,
   HoldStatus,
   releaseHold,
+  type AuthorizationRow,
   type Hold,
   type HoldOutcome,
 } from './auto_pay_holds';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
+import { invoiceCenterId } from './invoice_lookups';
 
 // The auto-pay holds of the guest's invoices: authorise, release, process (capture), and the
 // guest's holds by status. These records carry their envelope under "Error".
@@ -52,11 +55,9 @@ const INVOICE_STATE_TEXT: Readonly<Record<string, string>> = {
 
 /** The currency decimals of a held invoice, which a hold's reference keeps in being. */
 function decimalsOf(db: Database, invoiceId: string): number {
-  const row = db
-    .prepare<[string], { center_id: string }>('SELECT center_id FROM invoices WHERE id = ?')
-    .get(invoiceId);
-  if (row === undefined) throw new Error(`No invoice ${invoiceId}`);
-  return centerMoney(db, row.center_id).decimals;
+  const centerId = invoiceCenterId(db, invoiceId);
+  if (centerId === undefined) throw new Error(`No invoice ${invoiceId}`);
+  return centerMoney(db, centerId).decimals;
 }
 
 /** The hold's outcome as the route's record, or the failure that changed nothing. */
@@ -73,20 +74,6 @@ function answer(
     return reply.code(400).send({ ...failed, Error: olderErrorObject(400, outcome.message) });
   }
   return done(outcome.hold);
-}
-
-interface AuthorizationRow {
-  readonly token_fk: number;
-  readonly invoice_id: string;
-  readonly invoice_number: string;
-  readonly invoice_status: string;
-  readonly guest_code: string;
-  readonly guest_name: string;
-  readonly sale_date: number;
-  readonly last_four: string | null;
-  readonly amount_minor: number;
-  readonly authorized_at: number;
-  readonly status: number;
 }
 
 function authorizationJson(db: Database, row: AuthorizationRow) {
@@ -117,18 +104,6 @@ function authorizationJson(db: Database, row: AuthorizationRow) {
     auto_pay_due: money(invoiceBalance(db, row.invoice_id).due),
   };
 }
-
-const AUTHORIZATION_ROWS = `
-  SELECT h.rowid AS token_fk, h.invoice_id, i.invoice_number, i.status AS invoice_status,
-    g.code AS guest_code, g.first_name || ' ' || g.last_name AS guest_name,
-    i.created_at AS sale_date, a.last_four, h.amount_minor, h.created_at AS authorized_at,
-    h.status
-  FROM payment_authorizations h
-  JOIN invoices i ON i.id = h.invoice_id
-  JOIN guests g ON g.id = h.guest_id
-  LEFT JOIN payment_accounts a ON a.id = h.payment_account_id
-  WHERE h.guest_id = ? AND (? IS NULL OR h.status = ?)
-  ORDER BY h.created_at DESC`;
 
 export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: Database): void {
   const guest = { access: 'guest' } as const;
@@ -205,9 +180,7 @@ export function registerAutoPayHoldRoutes(scope: FastifyInstance, db: Database):
     },
     (request) => {
       const status = request.query.authorization_status ?? null;
-      const rows = db
-        .prepare<[string, number | null, number | null], AuthorizationRow>(AUTHORIZATION_ROWS)
-        .all(request.params.guest_id, status, status);
+      const rows = guestAuthorizations(db, request.params.guest_id, status);
       return { authorizations: rows.map((row) => authorizationJson(db, row)), Error: null };
     },
   );

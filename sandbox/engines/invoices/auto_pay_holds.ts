@@ -180,3 +180,41 @@ export function settleByAutoPay(
     return closed.kind === 'done' ? captured : closed;
   })();
 }
+
+/** A hold as the guest's list of authorisations shows it, with its invoice and card. */
+export interface AuthorizationRow {
+  readonly token_fk: number;
+  readonly invoice_id: string;
+  readonly invoice_number: string;
+  readonly invoice_status: string;
+  readonly guest_code: string;
+  readonly guest_name: string;
+  readonly sale_date: number;
+  readonly last_four: string | null;
+  readonly amount_minor: number;
+  readonly authorized_at: number;
+  readonly status: number;
+}
+
+const AUTHORIZATION_ROWS = `
+  SELECT h.rowid AS token_fk, h.invoice_id, i.invoice_number, i.status AS invoice_status,
+    g.code AS guest_code, g.first_name || ' ' || g.last_name AS guest_name,
+    i.created_at AS sale_date, a.last_four, h.amount_minor, h.created_at AS authorized_at,
+    h.status
+  FROM payment_authorizations h
+  JOIN invoices i ON i.id = h.invoice_id
+  JOIN guests g ON g.id = h.guest_id
+  LEFT JOIN payment_accounts a ON a.id = h.payment_account_id
+  WHERE h.guest_id = ? AND (? IS NULL OR h.status = ?)
+  ORDER BY h.created_at DESC`;
+
+/** The guest's holds, newest first; with a status, only those in it. */
+export function guestAuthorizations(
+  connection: Database,
+  guestId: string,
+  status: number | null,
+): AuthorizationRow[] {
+  return connection
+    .prepare<[string, number | null, number | null], AuthorizationRow>(AUTHORIZATION_ROWS)
+    .all(guestId, status, status);
+}

@@ -44,6 +44,20 @@ export const invoicesEngine: SandboxEngine = {
 };
 
 // What the rest of the sandbox may call of this engine.
-export { recordApprovedCharge } from './card_payments';
+export {
+  completeCardPayment,
+  declineCardPayment,
+  noteChargedCard,
+  recordApprovedCharge,
+  type CompletedPayment,
+} from './card_payments';
 export { closeInvoice } from './invoice_lifecycle';
 export { minorUnitsOf } from './online_payment_routes';
+export { cardPaymentsSince } from './payment_ledger';
+export {
+  closeCharge,
+  openCharge,
+  pendingCharge,
+  type ChargeStage,
+  type PendingCharge,
+} from './pending_charges';

@@ -19,6 +19,7 @@ import { ownedInvoice, type InvoiceOutcome } from '../kernel/owned_invoices';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
+import { groupGuestCount, latestGroupInvoiceId } from './invoice_lookups';
 
 // The guest's invoice operations of the older API. Each answers its record with the invoice as it
 // now stands (the same "InvoiceDetails" the booking replies carry); a refusal is 400 with the
@@ -65,14 +66,7 @@ function isFeedbackExpired(db: Database, guestId: string, groupId: string | null
 
 function guestCount(db: Database, groupId: string | null): number {
   if (groupId === null) return 1;
-  return (
-    db
-      .prepare<[string], { guests: number }>(
-        `SELECT COUNT(DISTINCT guest_id) AS guests FROM booked_services
-         WHERE appointment_group_id = ?`,
-      )
-      .get(groupId)?.guests ?? 1
-  );
+  return groupGuestCount(db, groupId) ?? 1;
 }
 
 /** The invoice as the appointment group of the older API reads it. */
@@ -148,12 +142,7 @@ function registerReads(scope: FastifyInstance, db: Database): void {
       // invoice that is not void stands for the group.
       const invoiceId = InvoiceId
         ? InvoiceId
-        : db
-            .prepare<[string, string], { id: string }>(
-              `SELECT id FROM invoices WHERE appointment_group_id = ? AND guest_id = ?
-               AND status <> 'void' ORDER BY created_at DESC LIMIT 1`,
-            )
-            .get(AppointmentGroupId ?? '', guestId)?.id;
+        : latestGroupInvoiceId(db, AppointmentGroupId ?? '', guestId);
       const invoice = invoiceId === undefined ? undefined : ownedInvoice(db, guestId, invoiceId);
       if (invoice === undefined) return unknownInvoice(reply);
       const details = invoiceDetails(db, invoice.id);

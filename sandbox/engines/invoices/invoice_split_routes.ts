@@ -7,6 +7,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError, newerErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
+import { invoiceCenterId } from './invoice_lookups';
 
 // Whether a booking's invoice may be split among its guests, and splitting it.
 
@@ -61,9 +62,7 @@ export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: Database)
     { config: guest, schema: { params: invoicePath, body: splitBody } },
     (request, reply) => {
       const invoiceId = request.params.invoice_id;
-      const centerId = db
-        .prepare<[string], { center_id: string }>('SELECT center_id FROM invoices WHERE id = ?')
-        .get(invoiceId)?.center_id;
+      const centerId = invoiceCenterId(db, invoiceId);
       if (centerId === undefined) return reply.code(404).send(unknownInvoice());
       const { decimals } = centerMoney(db, centerId);
       const isDraft = request.body?.is_draft === true;

@@ -13,7 +13,7 @@ import {
 import { voidDeposit } from './deposit_voids';
 import { ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
 import { openCharge, type ChargeStage } from './pending_charges';
-import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../../standins/charge_pages';
+import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../../standins/charge_page_paths';
 import { appOriginOf, sandboxOriginOf } from '../../standins/standin_pages';
 import { newerErrorObject } from '../../routes/error_envelopes';
 import {

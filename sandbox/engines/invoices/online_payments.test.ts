@@ -15,11 +15,8 @@ import { invoiceBalance } from '../kernel/owned_invoices';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../kernel/demo_payment_accounts';
-import {
-  CARD_CHALLENGE_PREFIX,
-  CARD_CHARGE_PREFIX,
-  ChallengeAnswer,
-} from '../../standins/charge_pages';
+import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../../standins/charge_page_paths';
+import { ChallengeAnswer } from '../../standins/charge_pages';
 import { MORE_THAN_DUE } from './card_payments';
 import { CARD_DECLINED, CHALLENGE_REQUIRED, REDIRECT_SHOPPER } from './online_payment_routes';
 import { handedBack, TEST_SECURITY_CODE, typeCard } from '../../routes/test_support/gateway_pages';

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
 import { ACTIVE, type MembershipRow } from '../holdings/face';
-import { invoiceBalance, type OwnedInvoice } from '../kernel/owned_invoices';
+import { invoiceBalance, ownedInvoice, type OwnedInvoice } from '../kernel/owned_invoices';
+import { sandboxNow } from '../../db/sandbox_clock';
 
 // A membership's credits spent on the guest's open invoice: service credit pays what is due on
 // it (the sandbox's invoices sell services, never products, so product credit pays nothing). The
@@ -35,7 +36,7 @@ export function eligibleCredits(
 }
 
 /** Pays the amounts from the membership's credits; answers the invoice transaction's id. */
-export function payWithCredits(
+function payWithCredits(
   connection: Database,
   membership: MembershipRow,
   invoice: OwnedInvoice,
@@ -63,4 +64,51 @@ export function payWithCredits(
     )
     .run(amounts.service, amounts.product, membership.id);
   return id;
+}
+
+export type CreditPayment =
+  | { readonly kind: 'paid'; readonly transactionId: string; readonly eligible: number }
+  | { readonly kind: 'refused'; readonly status: number; readonly message: string };
+
+/**
+ * Pays the guest's invoice from the membership's credits in one immediate transaction, so the
+ * credits checked are those spent: refused with 404 for an invoice not the guest's, and with 400
+ * for an amount the credits may not pay (its service and product parts must add up to it, each
+ * within what is eligible, to the half cent).
+ */
+export function payInvoiceWithCredits(
+  connection: Database,
+  membership: MembershipRow,
+  payment: { readonly guestId: string; readonly invoiceId: string } & CreditAmounts,
+): CreditPayment {
+  return connection
+    .transaction((): CreditPayment => {
+      const invoice = ownedInvoice(connection, payment.guestId, payment.invoiceId);
+      if (invoice === undefined)
+        return { kind: 'refused', status: 404, message: 'The invoice is not known.' };
+      const eligible = eligibleCredits(connection, membership, invoice);
+      const { amount, service, product } = payment;
+      const cent = 0.005;
+      if (
+        amount <= 0 ||
+        Math.abs(service + product - amount) > cent ||
+        service > eligible.service + cent ||
+        product > eligible.product + cent
+      ) {
+        return {
+          kind: 'refused',
+          status: 400,
+          message: 'The credits cannot pay that amount on the invoice.',
+        };
+      }
+      const transactionId = payWithCredits(
+        connection,
+        membership,
+        invoice,
+        { amount, service, product },
+        sandboxNow(connection),
+      );
+      return { kind: 'paid', transactionId, eligible: eligible.amount };
+    })
+    .immediate();
 }

@@ -29,5 +29,6 @@ export const membershipsEngine: SandboxEngine = {
 };
 
 // What the rest of the sandbox may call of this engine.
+export { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from './action_forms';
 export { demoFreezeMemberships, demoFreezePlans } from './demo_freeze_memberships';
 export { demoLockInMemberships, demoLockInPlans } from './demo_lock_in_memberships';

@@ -165,3 +165,18 @@ export function freezeMembership(
     );
   return redeemedFreezes(connection, membership.id);
 }
+
+/** The price of a freeze reason the centre offers online; undefined when it offers none such. */
+export function onlineFreezeReasonPrice(
+  connection: Database,
+  reasonId: number,
+  centerId: string,
+): number | undefined {
+  return connection
+    .prepare<[number, string], { price: number }>(
+      `SELECT price FROM membership_freeze_reasons
+       WHERE freeze_reason_center_id = ? AND center_id = ? AND active = 1
+         AND show_in_online_booking = 1`,
+    )
+    .get(reasonId, centerId)?.price;
+}

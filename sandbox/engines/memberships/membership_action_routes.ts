@@ -17,7 +17,7 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue } from '../../routes/gateway_body_fields';
-import { sendLinkedFormPage } from '../../standins/form_pages';
+import { sendLinkedFormPage } from '../../standins/linked_form_page';
 import { sandboxOriginOf } from '../../standins/standin_pages';
 import { centerMoney } from '../kernel/center_money';
 import { invoiceDetails } from '../kernel/invoice_records';
@@ -49,26 +49,28 @@ import {
   terminationDay,
   cancelReasonKnown,
 } from './cancellations';
-import { eligibleCredits, payWithCredits } from './credit_payments';
+import { eligibleCredits, payInvoiceWithCredits } from './credit_payments';
 import {
   freezeDetailsJson,
   freezeMembership,
   freezeRefusal,
   freezeStartDays,
   inBillingCycle,
+  onlineFreezeReasonPrice,
 } from './freezes';
-import {
-  chargeFee,
-  openFeeInvoice,
-  ownAccount,
-  recordAnnualCollection,
-  type FeeKind,
-} from './membership_fees';
+import { chargeFee, ownAccount, collectAnnualFee, type FeeKind } from './membership_fees';
 import { markCollected, pendingCollectionJson, pendingDues, totalDue } from './membership_dues';
 import { membershipToday } from './membership_today';
 import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
 import { bearersMembership, refuse, type OwnMembership } from './owned_membership';
-import { changeFees, chosenOption, moveToPlan, restOfMonthShare, roundMoney } from './plan_changes';
+import {
+  changeFees,
+  chosenOption,
+  memberFullName,
+  moveToPlan,
+  restOfMonthShare,
+  roundMoney,
+} from './plan_changes';
 import { planOf, type PlanChange, type PlanRow } from '../kernel/plan_options';
 import { terminationFailure } from './termination_failures';
 
@@ -221,12 +223,8 @@ function registerDues(scope: FastifyInstance, db: Database): void {
         name: `${own.plan.name} annual fee`,
         amount: own.plan.annual_fee,
       };
-      const collection = db.transaction(() => {
-        const invoiceId = openFeeInvoice(db, fee, now);
-        const id = recordAnnualCollection(db, invoiceId, now);
-        return { id, status: true, invoice_id: invoiceId };
-      })();
-      return { collections: collection, error: null };
+      const { id, invoiceId } = collectAnnualFee(db, fee, now);
+      return { collections: { id, status: true, invoice_id: invoiceId }, error: null };
     },
   );
 }
@@ -611,13 +609,7 @@ function reasonFee(
   reasonId: number | null | undefined,
 ): number | undefined {
   if (reasonId === null || reasonId === undefined) return 0;
-  return db
-    .prepare<[number, string], { price: number }>(
-      `SELECT price FROM membership_freeze_reasons
-       WHERE freeze_reason_center_id = ? AND center_id = ? AND active = 1
-         AND show_in_online_booking = 1`,
-    )
-    .get(reasonId, own.membership.sale_center_id)?.price;
+  return onlineFreezeReasonPrice(db, reasonId, own.membership.sale_center_id);
 }
 
 interface ChangeBody {
@@ -692,11 +684,7 @@ function registerPlanChange(scope: FastifyInstance, db: Database, change: PlanCh
           : undefined;
       if (charged?.kind === 'refused') return refuse(reply, DECLINED, charged.message);
       moveToPlan(db, own.membership, option);
-      const guestName = db
-        .prepare<[string], { name: string }>(
-          `SELECT first_name || ' ' || last_name AS name FROM guests WHERE id = ?`,
-        )
-        .get(own.membership.guest_id)?.name;
+      const guestName = memberFullName(db, own.membership.guest_id);
       return {
         error: null,
         new_user_membership_id: own.membership.id,
@@ -997,40 +985,13 @@ function registerCredits(scope: FastifyInstance, db: Database): void {
       const own = bearersMembership(db, request, reply, body.membership_id);
       if (own === undefined) return reply;
       const guestId = callerGuestId(request);
-      type Outcome =
-        | { readonly kind: 'paid'; readonly transactionId: string; readonly eligible: number }
-        | { readonly kind: 'refused'; readonly status: number; readonly message: string };
-      const paid = db
-        .transaction((): Outcome => {
-          const invoice = ownedInvoice(db, guestId, request.params.InvoiceId);
-          if (invoice === undefined)
-            return { kind: 'refused', status: 404, message: 'The invoice is not known.' };
-          const eligible = eligibleCredits(db, own.membership, invoice);
-          const service = body.service_amount ?? 0;
-          const product = body.product_amount ?? 0;
-          const cent = 0.005;
-          if (
-            body.amount <= 0 ||
-            Math.abs(service + product - body.amount) > cent ||
-            service > eligible.service + cent ||
-            product > eligible.product + cent
-          ) {
-            return {
-              kind: 'refused',
-              status: 400,
-              message: 'The credits cannot pay that amount on the invoice.',
-            };
-          }
-          const transactionId = payWithCredits(
-            db,
-            own.membership,
-            invoice,
-            { amount: body.amount, service, product },
-            sandboxNow(db),
-          );
-          return { kind: 'paid', transactionId, eligible: eligible.amount };
-        })
-        .immediate();
+      const paid = payInvoiceWithCredits(db, own.membership, {
+        guestId,
+        invoiceId: request.params.InvoiceId,
+        amount: body.amount,
+        service: body.service_amount ?? 0,
+        product: body.product_amount ?? 0,
+      });
       if (paid.kind === 'refused') return refuse(reply, paid.status, paid.message);
       return {
         eligible: paid.eligible,

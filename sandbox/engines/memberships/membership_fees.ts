@@ -110,13 +110,24 @@ export function chargeFee(
 }
 
 /** Notes the annual fee's collection on its invoice; answers the collection's number. */
-export function recordAnnualCollection(
-  connection: Database,
-  invoiceId: string,
-  now: number,
-): number {
+function recordAnnualCollection(connection: Database, invoiceId: string, now: number): number {
   const { lastInsertRowid } = connection
     .prepare('INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)')
     .run(invoiceId, now);
   return Number(lastInsertRowid);
+}
+
+/**
+ * Opens the annual fee's invoice and notes its collection, both or neither; answers the
+ * collection's number and the invoice.
+ */
+export function collectAnnualFee(
+  connection: Database,
+  fee: MembershipFee,
+  now: number,
+): { readonly id: number; readonly invoiceId: string } {
+  return connection.transaction(() => {
+    const invoiceId = openFeeInvoice(connection, fee, now);
+    return { id: recordAnnualCollection(connection, invoiceId, now), invoiceId };
+  })();
 }

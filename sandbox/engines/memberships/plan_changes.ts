@@ -62,3 +62,12 @@ export function moveToPlan(
     )
     .run(plan.plan_id, plan.code, plan.name, plan.description, price, price, membership.id);
 }
+
+/** The member's first and last names, as the plan change's reply names the member. */
+export function memberFullName(connection: Database, guestId: string): string | undefined {
+  return connection
+    .prepare<[string], { name: string }>(
+      `SELECT first_name || ' ' || last_name AS name FROM guests WHERE id = ?`,
+    )
+    .get(guestId)?.name;
+}

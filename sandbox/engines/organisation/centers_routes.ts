@@ -2,7 +2,9 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { centerExists } from '../kernel/known_centres';
-import { allCenters, centerRecord } from './center_records';
+import { centerRecord } from './center_records';
+import { allCenters } from '../kernel/center_rows';
+import { distance } from '../kernel/great_circle';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
 import { refusalTexts } from './refusal_texts';
@@ -57,17 +59,6 @@ function idList(value: string | undefined): string[] {
 /** The expansions the values name; each value may list several. */
 function expansions(...values: readonly (string | undefined)[]): Set<string> {
   return new Set(values.flatMap((value) => idList(value)));
-}
-
-/** Great-circle distance in kilometres. */
-export function distance(from: readonly [number, number], to: readonly [number, number]): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const [lat1, lon1] = from.map(radians) as [number, number];
-  const [lat2, lon2] = to.map(radians) as [number, number];
-  const a =
-    Math.sin((lat2 - lat1) / 2) ** 2 +
-    Math.cos(lat1) * Math.cos(lat2) * Math.sin((lon2 - lon1) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(a));
 }
 
 /** Reads a center's settings blocks; a block the center lacks is null. */

@@ -19,6 +19,7 @@ export const queueEngine: SandboxEngine = {
 
 // What the rest of the sandbox may call of this engine.
 export { firstFreeTimes } from './first_free_times';
+export { leaveQueue } from './queue_changes';
 export { confirmQueuedReservation } from './queue_confirmation';
 export { openQueueDays, refreshQueueLine } from './queue_day_opening';
 export { holdQueueVisit } from './queue_hold';

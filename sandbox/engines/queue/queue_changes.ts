@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState } from '../kernel/appointment_listing';
-import { knownReason, type Cancellation, type Cancelled } from '../booking/appointment_changes';
+import { knownReason, type Cancellation, type Cancelled } from '../kernel/cancellations';
 import { centerMoney } from '../kernel/center_money';
 import { settleCancelledInvoice } from '../kernel/draft_invoices';
 import { QueueProgress } from '../kernel/queue_wait';

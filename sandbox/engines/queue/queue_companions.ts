@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { phoneDigits } from '../accounts/guest_lookup';
-import { guestProfile, type GuestProfile } from '../accounts/guest_profile';
-import { insertGuestRecord } from '../accounts/brought_guests';
+import { insertGuestRecord } from '../accounts/face';
+import { guestProfile, type GuestProfile } from '../kernel/guest_profile';
+import { phoneDigits } from '../kernel/guest_values';
 
 // The people a guest brings along to a walk-in visit: each gets a guest record of their own,
 // linked to the guest who added them. They share the guest's contact details, so they keep none

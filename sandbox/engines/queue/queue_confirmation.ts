@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { onlineSettingOn } from '../accounts/organization_rules';
+import { onlineSettingOn } from '../accounts/face';
 import { confirmReservation, type ConfirmOutcome } from '../kernel/slot_holds';
 import { standsInQueueToday } from './queue_live';
 

@@ -20,7 +20,7 @@ import {
 } from '../kernel/slot_holds';
 import { searchSlots, slotAt, type Occupied, type Slot } from '../kernel/slot_search';
 import { isOwnParty } from './queue_companions';
-import { onlineSettingOn } from '../accounts/organization_rules';
+import { onlineSettingOn } from '../accounts/face';
 import { joinQueue, queueSettings, servingTherapistIds } from '../kernel/queue_entries';
 import { workingServerCount } from './queue_servers';
 import { holdsQueuePlaceToday, liveLine, standsInQueueToday } from './queue_live';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../kernel/booking_calendar';
 import { formatDay, weekdayOf } from '../kernel/centre_clock';
-import { allCenters, workingHours } from '../organisation/center_records';
+import { allCenters, workingHours } from '../kernel/center_rows';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

@@ -4,7 +4,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
-import { guestModelJson } from '../accounts/guest_records';
+import { guestModelJson } from '../accounts/face';
 import { centerExists } from '../kernel/known_centres';
 import { addCompanion, ownPartyMatching } from './queue_companions';
 import { isWaiting } from '../kernel/queue_entries';

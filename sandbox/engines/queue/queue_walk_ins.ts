@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../kernel/centre_clock';
-import { insertGuestRecord } from '../accounts/brought_guests';
+import { insertGuestRecord } from '../accounts/face';
 import {
   centreToday,
   nextQueueOrder,

@@ -8,11 +8,11 @@ import {
 } from '../kernel/requested_lines';
 import { askedTherapistGender, type RequestGuest } from '../kernel/slot_search';
 import { sandboxNow } from '../../db/sandbox_clock';
-import { distance } from '../organisation/centers_routes';
+import { distance } from '../kernel/great_circle';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
-import { slotBookingsSchema } from '../booking/slot_booking_records';
+import { slotBookingsSchema } from '../kernel/slot_bookings_schema';
 import { isOwnParty } from './queue_companions';
 import {
   centreToday,

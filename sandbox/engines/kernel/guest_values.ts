@@ -1,4 +1,4 @@
-/** Reading the members of a record the app sent, which its schema leaves unchecked. */
+// Reading the members of a record the app sent about a guest, which its schema leaves unchecked.
 
 export function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -19,3 +19,16 @@ export const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
 /** What a refused password is told. */
 export const PASSWORD_RULE_TEXT =
   'The password needs 8 to 64 characters with an upper-case and a lower-case letter, a digit and a special character.';
+
+const NAME = /^[\p{L}][\p{L}\p{M}' .-]*$/u;
+
+/** A person's name as the platform accepts it, trimmed; undefined for anything else. */
+export function validName(value: unknown): string | undefined {
+  const name = textOf(value)?.trim() ?? '';
+  return NAME.test(name) ? name : undefined;
+}
+
+/** A phone number as the platform compares it: its digits, leading zeros left out. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').replace(/^0+/, '');
+}

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+// The guest as every engine reads her: her row with the names its replies need.
+
 /** A guest's row with the names of its center, state and country, as the replies need them. */
 export interface GuestProfile {
   readonly id: string;
@@ -73,8 +75,4 @@ export function guestProfile(connection: Database, guestId: string): GuestProfil
        WHERE g.id = ?`,
     )
     .get(guestId);
-}
-
-export function setPreferredLanguage(connection: Database, guestId: string, code: string): void {
-  connection.prepare('UPDATE guests SET preferred_language = ? WHERE id = ?').run(code, guestId);
 }
