@@ -26,13 +26,17 @@ export function showWebDialog<T>(
   context: AppContext,
   child: ReactNode,
   size: WebPopUpSizes,
-  { showCloseIcon, onClosed }: WebDialogPresentation = {},
+  {
+    showCloseIcon,
+    onClosed,
+    dismissible,
+  }: WebDialogPresentation & { readonly dismissible?: boolean } = {},
 ) {
   const popUp = AppDialog.createWebDialog(context, child, size, {
     showCloseIcon,
     onClosedCallback: onClosed,
   });
-  return context.navigator.push(dialogRoute<T>(popUp));
+  return context.navigator.push(dialogRoute<T>(popUp, { dismissible }));
 }
 
 /** The sheets' module; loaded, the sheets shown next come at once. */

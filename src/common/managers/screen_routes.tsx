@@ -15,6 +15,7 @@ import type {
   RouteTable,
   StackName,
 } from '@/toolkit/navigation';
+import { dialogRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
 import {
   padded,
@@ -34,6 +35,13 @@ export type Presentation =
       readonly padded?: boolean;
       /** The dialog's ×, where the screen has no back of its own there. */
       readonly closeIcon?: boolean;
+      /** Whether the scrim, Escape and back close it (default true). */
+      readonly dismissible?: boolean;
+    }
+  | {
+      /** A dialog whose screen draws its own frame. */
+      readonly kind: 'modal';
+      readonly dismissible?: boolean;
     }
   | {
       readonly kind: 'sheet';
@@ -58,6 +66,12 @@ export const pageOrDialog = (size: WebPopUpSizes): LayoutPresentation => ({
   phone: page,
   desktop: { kind: 'dialog', size },
 });
+
+/** A dialog of the screen's own frame on both layouts. */
+export const asModal = (look: { readonly dismissible?: boolean } = {}): LayoutPresentation => {
+  const modal: Presentation = { kind: 'modal', ...look };
+  return { phone: modal, desktop: modal };
+};
 
 /** A sheet on phones and its pop-up of `size` on the desktop layout. */
 export const asSheet = (
@@ -206,7 +220,15 @@ export function presentRoute<Name extends ScreenRouteName>(
         context,
         presentation.padded === true ? padded(content) : content,
         presentation.size,
-        { ...options, showCloseIcon: options.showCloseIcon ?? presentation.closeIcon },
+        {
+          ...options,
+          showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
+          dismissible: presentation.dismissible,
+        },
+      );
+    case 'modal':
+      return context.navigator.push(
+        dialogRoute<Result>(content, { dismissible: presentation.dismissible }),
       );
     case 'sheet': {
       const sheet = {
@@ -241,9 +263,20 @@ export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactorie
       const content = route.view(args ?? {});
       const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
       const shown = presentationOf(route, args, layout);
-      const size = shown.kind === 'page' ? undefined : shown.size;
-      if (size === undefined) return { content };
-      return { content: <InWebDialog child={content} size={size} />, kind: 'dialog' };
+      switch (shown.kind) {
+        case 'page':
+          return { content };
+        case 'modal':
+          return { content, kind: 'dialog', dismissible: shown.dismissible };
+        case 'dialog':
+          return {
+            content: <InWebDialog child={content} size={shown.size} />,
+            kind: 'dialog',
+            dismissible: shown.dismissible,
+          };
+        case 'sheet':
+          return { content: <InWebDialog child={content} size={shown.size} />, kind: 'dialog' };
+      }
     };
   const routes = Object.entries(table as Readonly<Record<string, ScreenRoute<unknown>>>);
   return Object.fromEntries(routes.map(([name, route]) => [name, factory(route)]));
