@@ -1,5 +1,6 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { DateTime } from '@/models/json/date_time';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -13,11 +14,13 @@ declare module '@/toolkit/navigation' {
       readonly keepOpenWhenEmpty?: boolean;
       readonly isCartView?: boolean;
     }>;
+    /** The wait list's times of the day, each told to `onTimeSelected`. */
+    WaitListSlotsView: RouteSignature<{ readonly onTimeSelected: (time: DateTime) => void }>;
   }
 }
 
 export const timeSlotsRoutes: ScreenRoutes<
-  'TimeSlotsScreen' | 'CartBottomSheet' | 'WaitListConfirmationScreen'
+  'TimeSlotsScreen' | 'CartBottomSheet' | 'WaitListConfirmationScreen' | 'WaitListSlotsView'
 > = {
   TimeSlotsScreen: screenRoute(async () => (await import('./time_slots_screen')).TimeSlotsScreen),
   CartBottomSheet: screenRoute(
@@ -27,5 +30,12 @@ export const timeSlotsRoutes: ScreenRoutes<
   WaitListConfirmationScreen: screenRoute(
     async () =>
       (await import('./wait_list/wait_list_confirmation_screen')).WaitListConfirmationScreen,
+  ),
+  WaitListSlotsView: screenRoute(
+    async () => (await import('./wait_list/wait_list_custom_slots_screen')).WaitListSlotsView,
+    {
+      phone: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
+      desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
+    },
   ),
 };
