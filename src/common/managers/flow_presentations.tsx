@@ -77,8 +77,3 @@ export function labelled(label: string, child: ReactNode): ReactNode {
 export function padded(child: ReactNode): ReactNode {
   return <div className={styles.padded}>{child}</div>;
 }
-
-/** A full-screen route for a web view page: the web view fills the window's height. */
-export function webViewPageRoute<T>(content: ReactNode) {
-  return pageRoute<T>(<div className={styles.webViewPage}>{content}</div>);
-}
