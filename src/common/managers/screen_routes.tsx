@@ -15,6 +15,7 @@ import type {
   RouteTable,
   StackName,
 } from '@/toolkit/navigation';
+import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
 import {
@@ -25,6 +26,7 @@ import {
   showWebDialog,
   type WebDialogPresentation,
 } from './flow_presentations';
+import styles from './screen_routes.module.css';
 
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
@@ -110,6 +112,15 @@ export type ScreenRoutes<Names extends ScreenRouteName> = {
 /** The app's whole table: a route of `RouteTable` without its screen does not compile. */
 export type ScreenRouteTable = ScreenRoutes<ScreenRouteName>;
 
+/** The kit's loader, marked so that a modal's focus waits for the screen. */
+function Loading() {
+  return (
+    <div className={styles.loading} {...{ [LOADING_ATTRIBUTE]: '' }}>
+      <AppLoader />
+    </div>
+  );
+}
+
 /**
  * A route whose screen's code loads when it is first opened (`React.lazy`); the kit's loader
  * stands in until then.
@@ -122,7 +133,7 @@ export function screenRoute<Props extends object>(
   const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
   return {
     view: (props) => (
-      <Suspense fallback={<AppLoader />}>
+      <Suspense fallback={<Loading />}>
         <Screen {...props} />
       </Suspense>
     ),
