@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testMedia } from './app_context';
 import { AppContextProvider, useAppContext } from './app_context_provider';
-import { DIALOG_TITLE_ATTRIBUTE } from './modal_focus';
+import { DIALOG_TITLE_ATTRIBUTE, LOADING_ATTRIBUTE } from './modal_focus';
 import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
 import { FOCUS_RETURN_ATTRIBUTE } from './page_focus';
@@ -46,7 +46,30 @@ function LaterHeading({ text, withControl = false }: { text: string; withControl
   );
 }
 
+/** A screen still loading under a frame whose × is drawn at once, as a route's web dialog is. */
+function LoadingInFrame() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => setLoaded(true), []);
+  return (
+    <div>
+      {loaded ? (
+        <button type="button">Answer</button>
+      ) : (
+        <p {...{ [LOADING_ATTRIBUTE]: '' }}>loading</p>
+      )}
+      <button type="button">Close</button>
+    </div>
+  );
+}
+
 describe('focus in a modal route', () => {
+  it('waits for a loading screen rather than giving the frame’s × the focus', async () => {
+    const { navigator } = showStage();
+    act(() => void navigator.push(dialogRoute(<LoadingInFrame />)));
+    await act(() => Promise.resolve());
+    expect(focusedName()).toBe('Answer');
+  });
+
   it('moves to its first control, wraps Tab both ways and goes back to the opener', () => {
     const { navigator, opener } = showStage();
     const route = dialogRoute(question);

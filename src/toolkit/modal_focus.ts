@@ -40,7 +40,19 @@ export const MODAL_CLOSE_ATTRIBUTE = 'data-modal-close';
  */
 export const OWN_CLOSE_ATTRIBUTE = 'data-own-close';
 
+/**
+ * Marks a modal's content that is still loading (a route's screen loaded on demand): until it is
+ * drawn, the frame's own controls (a dialog's ×) do not take the focus.
+ */
+export const LOADING_ATTRIBUTE = 'data-modal-loading';
+
 const isContentControl = (element: HTMLElement) => !element.hasAttribute(MODAL_CLOSE_ATTRIBUTE);
+
+/** The first control of the modal's content, once its content is drawn. */
+function firstContentControl(dialog: HTMLElement): HTMLElement | undefined {
+  if (dialog.querySelector(`[${LOADING_ATTRIBUTE}]`) !== null) return undefined;
+  return focusables(dialog).find(isContentControl);
+}
 
 let nextTitleId = 1;
 
@@ -78,7 +90,7 @@ function labelWhenTitled(dialog: HTMLElement): () => void {
  * drawn (a sheet that loads its content), as long as focus is still on the dialog then.
  */
 function focusFirstControl(dialog: HTMLElement): () => void {
-  const first = focusables(dialog).find(isContentControl);
+  const first = firstContentControl(dialog);
   if (first) {
     first.focus();
     return () => undefined;
@@ -89,7 +101,7 @@ function focusFirstControl(dialog: HTMLElement): () => void {
       observer.disconnect();
       return;
     }
-    const drawn = focusables(dialog).find(isContentControl);
+    const drawn = firstContentControl(dialog);
     if (!drawn) return;
     observer.disconnect();
     drawn.focus();

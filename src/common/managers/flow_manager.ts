@@ -22,7 +22,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
-import { labelled, showAlertSheet, showCustomWebView, showPage } from './flow_presentations';
+import { labelled, showAlertSheet, showPage } from './flow_presentations';
 import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_kinds';
 import { openRoute, presentRoute, routeView, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
@@ -592,7 +592,7 @@ export class FlowManager {
       webPopUpSizes?: WebPopUpSizes;
     } = {},
   ): void {
-    void showCustomWebView(context, { ...passed, title: title ?? '', url });
+    void openRoute(context, 'WebPage', { ...passed, title: title ?? '', url });
   }
 
   private showPageOf(context: AppContext, key: RouteKey, content: ReactNode | undefined): void {

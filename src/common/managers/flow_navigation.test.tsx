@@ -42,7 +42,8 @@ import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { AppointmentSummaryScreenType } from './screen_kinds';
-import type { ScreenRouteName } from './screen_routes';
+import { registerScreenRoutes, type ScreenRouteName } from './screen_routes';
+import { webPageRoutes } from '@/ui/web_page/web_page_routes';
 
 afterEach(cleanup);
 
@@ -620,6 +621,7 @@ describe('the other navigation operations', () => {
 
   it('the platform web page is a full page whatever size is asked', async () => {
     showAt(DESKTOP_WIDTH);
+    registerScreenRoutes(webPageRoutes);
     act(() =>
       flow().handleCustomWebViewNavigation(stage.context, 'https://example.com/terms', {
         title: 'Terms',

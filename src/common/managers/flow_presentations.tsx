@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import type { AlertBottomSheetProps } from '@/common/components/alert_bottom_sheet';
 import { AppDialog } from '@/common/components/app_dialog';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -26,13 +25,17 @@ export function showWebDialog<T>(
   context: AppContext,
   child: ReactNode,
   size: WebPopUpSizes,
-  { showCloseIcon, onClosed }: WebDialogPresentation = {},
+  {
+    showCloseIcon,
+    onClosed,
+    dismissible,
+  }: WebDialogPresentation & { readonly dismissible?: boolean } = {},
 ) {
   const popUp = AppDialog.createWebDialog(context, child, size, {
     showCloseIcon,
     onClosedCallback: onClosed,
   });
-  return context.navigator.push(dialogRoute<T>(popUp));
+  return context.navigator.push(dialogRoute<T>(popUp, { dismissible }));
 }
 
 /** The sheets' module; loaded, the sheets shown next come at once. */
@@ -73,18 +76,4 @@ export function labelled(label: string, child: ReactNode): ReactNode {
 /** A view with the 10 px padding of the desktop centre selection. */
 export function padded(child: ReactNode): ReactNode {
   return <div className={styles.padded}>{child}</div>;
-}
-
-/**
- * A platform web page as a full page; answers what the page closes with. The web view loads with
- * the first page that shows one.
- */
-export async function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
-  const { CustomWebView } = await import('@/common/components/custom_webview');
-  return context.navigator.push(webViewPageRoute<string>(<CustomWebView {...props} />));
-}
-
-/** A full-screen route for a web view page: the web view fills the window's height. */
-export function webViewPageRoute<T>(content: ReactNode) {
-  return pageRoute<T>(<div className={styles.webViewPage}>{content}</div>);
 }

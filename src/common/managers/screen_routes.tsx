@@ -15,6 +15,8 @@ import type {
   RouteTable,
   StackName,
 } from '@/toolkit/navigation';
+import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { dialogRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
 import {
   padded,
@@ -24,6 +26,7 @@ import {
   showWebDialog,
   type WebDialogPresentation,
 } from './flow_presentations';
+import styles from './screen_routes.module.css';
 
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
@@ -34,6 +37,13 @@ export type Presentation =
       readonly padded?: boolean;
       /** The dialog's ×, where the screen has no back of its own there. */
       readonly closeIcon?: boolean;
+      /** Whether the scrim, Escape and back close it (default true). */
+      readonly dismissible?: boolean;
+    }
+  | {
+      /** A dialog whose screen draws its own frame. */
+      readonly kind: 'modal';
+      readonly dismissible?: boolean;
     }
   | {
       readonly kind: 'sheet';
@@ -58,6 +68,12 @@ export const pageOrDialog = (size: WebPopUpSizes): LayoutPresentation => ({
   phone: page,
   desktop: { kind: 'dialog', size },
 });
+
+/** A dialog of the screen's own frame on both layouts. */
+export const asModal = (look: { readonly dismissible?: boolean } = {}): LayoutPresentation => {
+  const modal: Presentation = { kind: 'modal', ...look };
+  return { phone: modal, desktop: modal };
+};
 
 /** A sheet on phones and its pop-up of `size` on the desktop layout. */
 export const asSheet = (
@@ -96,6 +112,15 @@ export type ScreenRoutes<Names extends ScreenRouteName> = {
 /** The app's whole table: a route of `RouteTable` without its screen does not compile. */
 export type ScreenRouteTable = ScreenRoutes<ScreenRouteName>;
 
+/** The kit's loader, marked so that a modal's focus waits for the screen. */
+function Loading() {
+  return (
+    <div className={styles.loading} {...{ [LOADING_ATTRIBUTE]: '' }}>
+      <AppLoader />
+    </div>
+  );
+}
+
 /**
  * A route whose screen's code loads when it is first opened (`React.lazy`); the kit's loader
  * stands in until then.
@@ -108,7 +133,7 @@ export function screenRoute<Props extends object>(
   const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
   return {
     view: (props) => (
-      <Suspense fallback={<AppLoader />}>
+      <Suspense fallback={<Loading />}>
         <Screen {...props} />
       </Suspense>
     ),
@@ -206,7 +231,15 @@ export function presentRoute<Name extends ScreenRouteName>(
         context,
         presentation.padded === true ? padded(content) : content,
         presentation.size,
-        { ...options, showCloseIcon: options.showCloseIcon ?? presentation.closeIcon },
+        {
+          ...options,
+          showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
+          dismissible: presentation.dismissible,
+        },
+      );
+    case 'modal':
+      return context.navigator.push(
+        dialogRoute<Result>(content, { dismissible: presentation.dismissible }),
       );
     case 'sheet': {
       const sheet = {
@@ -241,9 +274,20 @@ export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactorie
       const content = route.view(args ?? {});
       const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
       const shown = presentationOf(route, args, layout);
-      const size = shown.kind === 'page' ? undefined : shown.size;
-      if (size === undefined) return { content };
-      return { content: <InWebDialog child={content} size={size} />, kind: 'dialog' };
+      switch (shown.kind) {
+        case 'page':
+          return { content };
+        case 'modal':
+          return { content, kind: 'dialog', dismissible: shown.dismissible };
+        case 'dialog':
+          return {
+            content: <InWebDialog child={content} size={shown.size} />,
+            kind: 'dialog',
+            dismissible: shown.dismissible,
+          };
+        case 'sheet':
+          return { content: <InWebDialog child={content} size={shown.size} />, kind: 'dialog' };
+      }
     };
   const routes = Object.entries(table as Readonly<Record<string, ScreenRoute<unknown>>>);
   return Object.fromEntries(routes.map(([name, route]) => [name, factory(route)]));

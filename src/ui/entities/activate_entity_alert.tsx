@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { AppDialog } from '@/common/components/app_dialog';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
@@ -11,14 +10,10 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { EntityDetailsViewModel } from './entity_details_view_model';
 import styles from './activate_entity_alert.module.css';
 
-export interface ActivateEntityAlertProps {
-  readonly message: string;
-  readonly entityId: number;
-}
+export type ActivateEntityAlertProps = ScreenArguments<'ActivateEntityAlert'>;
 
 /** Asks whether to activate the entity; closes with true only after the platform did it. */
 export function ActivateEntityAlert({ message, entityId }: ActivateEntityAlertProps) {
@@ -73,12 +68,6 @@ export async function askToActivateEntity(
   context: AppContext,
   props: ActivateEntityAlertProps,
 ): Promise<boolean> {
-  const alert = <ActivateEntityAlert {...props} />;
-  const content = Responsive.isDesktopView(context)
-    ? AppDialog.createWebDialog(context, alert, WebPopUpSizes.Small)
-    : alert;
-  const answer = await context.navigator.push(
-    dialogRoute<boolean>(content, { dismissible: false }),
-  );
+  const answer = await openRoute(context, 'ActivateEntityAlert', props);
   return answer === true;
 }

@@ -1,10 +1,9 @@
-import { AppDialog } from '@/common/components/app_dialog';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomCheckBox } from '@/common/components/checkbox';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -13,13 +12,12 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
 import type { EntityFormModel } from './entity_form_model';
 import alert from './activate_entity_alert.module.css';
 import styles from './edit_entity_details_screen.module.css';
 
 /** Closes with true once the entity was deactivated; "no" and the × leave it active. */
-function DeceasedEntityDialog({ model }: { readonly model: EntityFormModel }) {
+export function DeceasedEntityDialog({ model }: ScreenArguments<'DeceasedEntityDialog'>) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(model);
@@ -84,13 +82,7 @@ export async function askToMarkDeceased(
   model: EntityFormModel,
 ): Promise<boolean> {
   model.trackDeceasedDialogViewed();
-  const dialog = <DeceasedEntityDialog model={model} />;
-  const content = Responsive.isDesktopView(context)
-    ? AppDialog.createWebDialog(context, dialog, WebPopUpSizes.Small)
-    : dialog;
-  const answer = await context.navigator.push(
-    dialogRoute<boolean>(content, { dismissible: false }),
-  );
+  const answer = await openRoute(context, 'DeceasedEntityDialog', { model });
   if (answer !== true && model.isDeceased) model.resetDeceased({ byNo: false });
   return answer === true;
 }

@@ -20,12 +20,14 @@ import {
 import { AddEntityRequest, AttributeRequestValue } from '@/models/guest/entity/entity_requests';
 import { GenericAPIError } from '@/models/generic_api_error';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import {
   EditEntityDetailsScreen,
   type EditEntityDetailsScreenProps,
 } from './edit_entity_details_screen';
+import { entitiesRoutes } from './entities_routes';
 
 const raw = (status: number): RawResponse =>
   ({ status, statusText: '', headers: new Map(), body: '', request: {} }) as unknown as RawResponse;
@@ -58,6 +60,7 @@ const VALUES = [
 beforeEach(() => {
   startCartScenario();
   signIn('guest-7');
+  registerScreenRoutes(entitiesRoutes);
   vi.spyOn(EntityManager.shared, 'getAttributesOfEntity').mockResolvedValue(ok(DEFINITION));
   vi.spyOn(EntityManager.shared, 'getAttributeValuesOfEntity').mockResolvedValue(
     ok(new GetAttributeValuesResponse({ values: VALUES })),
@@ -251,7 +254,7 @@ describe('the deceased dialog', () => {
     const saved = await open({ entityId: 4 }, width);
     fireEvent.click(screen.getByRole('checkbox', { name: /mark_as_deceased/ }));
     await settle();
-    return { deactivate, saved, dialog: screen.getByTestId('deceased-entity-dialog') };
+    return { deactivate, saved, dialog: await screen.findByTestId('deceased-entity-dialog') };
   }
 
   it.each([

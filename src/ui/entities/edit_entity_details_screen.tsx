@@ -1,3 +1,4 @@
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -20,16 +21,7 @@ import { EntityFormControl } from './entity_form_controls';
 import { EntityFormModel, type EntityFormOutcome } from './entity_form_model';
 import styles from './edit_entity_details_screen.module.css';
 
-export interface EditEntityDetailsScreenProps {
-  readonly isAddEntity: boolean;
-  /** Completes the entity entered before booking; its attributes stay as entered. */
-  readonly isFromBooking?: boolean;
-  readonly isFromEntitySelection?: boolean;
-  /** The edited entity; absent when adding. */
-  readonly entityId?: number;
-  /** Called once the entity is saved or marked deceased; the form then closes itself. */
-  readonly onEntitySaved: (outcome: EntityFormOutcome) => void;
-}
+export type EditEntityDetailsScreenProps = ScreenArguments<'EditEntityDetailsScreen'>;
 
 /** After a refused save the first field in error takes the focus. */
 function focusFirstInvalid(form: HTMLElement | null): void {

@@ -6,6 +6,7 @@ import {
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { EntityFormModel, EntityFormOutcome } from './entity_form_model';
 
 declare module '@/toolkit/navigation' {
   interface RouteTable {
@@ -36,8 +37,44 @@ declare module '@/toolkit/navigation' {
     EntityProfilesLandingScreen: RouteSignature<{
       readonly onViewAppointments: (index: number) => void;
     }>;
+    EditEntityDetailsScreen: RouteSignature<{
+      readonly isAddEntity: boolean;
+      /** Completes the entity entered before booking; its attributes stay as entered. */
+      readonly isFromBooking?: boolean;
+      readonly isFromEntitySelection?: boolean;
+      /** The edited entity; absent when adding. */
+      readonly entityId?: number;
+      /** Called once the entity is saved or marked deceased; the form then closes itself. */
+      readonly onEntitySaved: (outcome: EntityFormOutcome) => void;
+    }>;
+    /** Closes with true only after the platform activated the entity. */
+    ActivateEntityAlert: RouteSignature<
+      { readonly message: string; readonly entityId: number },
+      boolean
+    >;
+    /** Closes with true once the entity was deactivated. */
+    DeceasedEntityDialog: RouteSignature<{ readonly model: EntityFormModel }, boolean>;
   }
 }
+
+/**
+ * The entity form: a dismissible rounded sheet on phones, a large dialog on the desktop layout
+ * with its × unless the booking waits on it.
+ */
+const entityForm = ({
+  isFromBooking,
+}: {
+  readonly isFromBooking?: boolean;
+}): LayoutPresentation => ({
+  phone: { kind: 'sheet', size: WebPopUpSizes.Medium, rounded: true },
+  desktop: { kind: 'dialog', size: WebPopUpSizes.Large, closeIcon: isFromBooking !== true },
+});
+
+/** A question that only its buttons (and on desktop its ×) close: a small dialog there. */
+const entityQuestion: LayoutPresentation = {
+  phone: { kind: 'modal', dismissible: false },
+  desktop: { kind: 'dialog', size: WebPopUpSizes.Small, dismissible: false },
+};
 
 /** The entity steps: a rounded sheet on phones, a dialog of `size` on the desktop layout. */
 const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
@@ -50,6 +87,9 @@ export const entitiesRoutes: ScreenRoutes<
   | 'GetEntityDetailsScreen'
   | 'EntityComparisonScreen'
   | 'EntityProfilesLandingScreen'
+  | 'EditEntityDetailsScreen'
+  | 'ActivateEntityAlert'
+  | 'DeceasedEntityDialog'
 > = {
   EntitySelectionScreen: screenRoute(
     async () => (await import('./entity_selection_screen')).EntitySelectionScreen,
@@ -66,5 +106,17 @@ export const entitiesRoutes: ScreenRoutes<
   EntityProfilesLandingScreen: screenRoute(
     async () => (await import('./entity_profiles_landing_screen')).EntityProfilesLandingScreen,
     asPage,
+  ),
+  EditEntityDetailsScreen: screenRoute(
+    async () => (await import('./edit_entity_details_screen')).EditEntityDetailsScreen,
+    entityForm,
+  ),
+  ActivateEntityAlert: screenRoute(
+    async () => (await import('./activate_entity_alert')).ActivateEntityAlert,
+    entityQuestion,
+  ),
+  DeceasedEntityDialog: screenRoute(
+    async () => (await import('./deceased_entity_dialog')).DeceasedEntityDialog,
+    entityQuestion,
   ),
 };

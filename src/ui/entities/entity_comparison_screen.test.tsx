@@ -7,9 +7,11 @@ import { EntityManager } from '@/common/managers/entity_manager';
 import { Entity, EntityActivationResponse } from '@/models/guest/entity/entity_records';
 import { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { dialogRoute } from '@/toolkit/route_builders';
 import { EntityComparisonScreen } from './entity_comparison_screen';
+import { entitiesRoutes } from './entities_routes';
 
 const raw = (status: number) =>
   ({ status, statusText: '', headers: new Map(), body: '', request: {} }) as unknown as RawResponse;
@@ -23,6 +25,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 beforeEach(() => {
   startCartScenario();
+  registerScreenRoutes(entitiesRoutes);
   signIn('guest-7');
   EntityManager.shared.setEntityDetails([new Entity({ id: 3, name: 'Juniper', active: false })]);
   cart().addEntityRequest = new AddEntityRequest({});
@@ -49,7 +52,7 @@ function open(width: number) {
 const sameEntity = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'same_entity_label' }));
   await settle();
-  return screen.getByTestId('activate-entity-alert');
+  return screen.findByTestId('activate-entity-alert');
 };
 
 describe.each([

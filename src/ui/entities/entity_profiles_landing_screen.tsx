@@ -1,3 +1,4 @@
+import { openRoute } from '@/common/managers/screen_routes';
 import { useEffect, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
@@ -18,7 +19,6 @@ import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { AddNewEntityCardView } from './add_new_entity_card_view';
 import { EntityDetailsCardView } from './entity_details_card_view';
 import { EntityDetailsInitial, EntityDetailsLoading } from './entity_details_state';
-import { showEntityForm } from './entity_form_presentation';
 import { EntityProfilesViewModel } from './entity_profiles_view_model';
 import styles from './entity_profiles_landing_screen.module.css';
 
@@ -58,15 +58,11 @@ export function EntityProfilesLandingScreen({
   const openForm = (entityId: number | undefined) => {
     if (entityId === undefined) model.trackAdd();
     else model.trackEdit();
-    showEntityForm(
-      context,
-      {
-        isAddEntity: entityId === undefined,
-        entityId,
-        onEntitySaved: (outcome) => model.formFinished(outcome),
-      },
-      { showCloseIcon: true },
-    );
+    void openRoute(context, 'EditEntityDetailsScreen', {
+      isAddEntity: entityId === undefined,
+      entityId,
+      onEntitySaved: (outcome) => model.formFinished(outcome),
+    });
   };
 
   const cards = [

@@ -1,3 +1,4 @@
+import { openRoute } from '@/common/managers/screen_routes';
 import { useEffect, useReducer, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -20,7 +21,6 @@ import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { AddNewEntityCardView } from './add_new_entity_card_view';
 import { closeEntityStep } from './close_entity_step';
 import { EntityDetailsInitial, EntityDetailsLoading } from './entity_details_state';
-import { showEntityForm } from './entity_form_presentation';
 import { EntitySelectionCardView } from './entity_selection_card_view';
 import { entityDisplayValues, EntitySelectionViewModel } from './entity_selection_view_model';
 import { EntityStepHeader } from './entity_step_header';
@@ -73,16 +73,12 @@ export function EntitySelectionScreen({
   }
 
   const openForm = (entityId: number | undefined) =>
-    showEntityForm(
-      context,
-      {
-        isAddEntity: entityId === undefined,
-        isFromEntitySelection: true,
-        entityId,
-        onEntitySaved: () => model.fetchEntities(),
-      },
-      { showCloseIcon: true },
-    );
+    void openRoute(context, 'EditEntityDetailsScreen', {
+      isAddEntity: entityId === undefined,
+      isFromEntitySelection: true,
+      entityId,
+      onEntitySaved: () => model.fetchEntities(),
+    });
   const startBooking = () => {
     if (!model.startBooking()) return;
     closeEntityStep(context, true);

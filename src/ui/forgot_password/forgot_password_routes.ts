@@ -1,4 +1,9 @@
-import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import {
+  asModal,
+  pageOrDialog,
+  screenRoute,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { RouteSignature } from '@/toolkit/navigation';
@@ -17,13 +22,19 @@ interface ForgotPasswordScreenArguments {
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     ForgotPasswordScreen: RouteSignature<ForgotPasswordScreenArguments>;
+    /** The account-lock notice; a tap beside it closes it. */
+    AccountLockAlert: RouteSignature<{ readonly message: string }>;
   }
 }
 
-export const forgotPasswordRoutes: ScreenRoutes<'ForgotPasswordScreen'> = {
+export const forgotPasswordRoutes: ScreenRoutes<'ForgotPasswordScreen' | 'AccountLockAlert'> = {
   // The reset on the sign-in roads and the profile's password change: a medium dialog on desktop.
   ForgotPasswordScreen: screenRoute(
     async () => (await import('./forgot_password_screen')).ForgotPasswordScreen,
     pageOrDialog(WebPopUpSizes.Medium),
+  ),
+  AccountLockAlert: screenRoute(
+    async () => (await import('./forgot_password_screen')).AccountLockAlert,
+    asModal(),
   ),
 };

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import type { ScreenArguments } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -23,7 +23,6 @@ import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { dialogRoute } from '@/toolkit/route_builders';
 import type { Route } from '@/toolkit/navigation';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { ForgotPasswordController, type ForgotPasswordHost } from './forgot_password_controller';
@@ -40,7 +39,7 @@ const digitsOnly = [allowOnly(/[0-9]/)];
 const LOCK_TINT = { '--warning-tint': cssColor(fixedColor(0x33e82b2b)) } as CSSProperties;
 
 /** The account-lock notice: a tap beside it closes it. */
-function AccountLockAlert({ message }: { readonly message: string }) {
+export function AccountLockAlert({ message }: { readonly message: string }) {
   const translate = useTranslate();
   return (
     <div className={styles.lockAlert} style={LOCK_TINT} role="alert">
@@ -83,8 +82,7 @@ function hostFor(context: AppContext, translate: (key: string) => string): Forgo
       void AppDialog.showAppAlertDialog(context, '', message, translate('ok')),
     showSuccessAlert: (message) =>
       AppDialog.showAppAlertDialog(context, '', message, translate('ok'), { dismissable: false }),
-    showAccountLockAlert: (message) =>
-      void context.navigator.push(dialogRoute(<AccountLockAlert message={message} />)),
+    showAccountLockAlert: (message) => void openRoute(context, 'AccountLockAlert', { message }),
     restartSignIn: (userName) => restartSignIn(context, userName),
     close: () => context.navigator.pop(),
   };

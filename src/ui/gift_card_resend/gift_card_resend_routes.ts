@@ -1,5 +1,5 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asModal, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -16,12 +16,16 @@ declare module '@/toolkit/navigation' {
       readonly isCheckBalanceFlow: boolean;
       readonly onGiftCardFound: (code: string, centerId: string, recipientEmail: string) => void;
     }>;
+    /** The resend's confirmation; a tap outside closes it. */
+    ResendGCSuccessScreen: RouteSignature<{ readonly title: string; readonly message: string }>;
   }
 }
 
 const giftCardSheet = asSheet(WebPopUpSizes.Medium, { scrollable: true });
 
-export const giftCardResendRoutes: ScreenRoutes<'ResendGiftCardView' | 'ValidateGiftCardView'> = {
+export const giftCardResendRoutes: ScreenRoutes<
+  'ResendGiftCardView' | 'ValidateGiftCardView' | 'ResendGCSuccessScreen'
+> = {
   ResendGiftCardView: screenRoute(
     async () => (await import('./resend_gift_card_view')).ResendGiftCardView,
     giftCardSheet,
@@ -29,5 +33,9 @@ export const giftCardResendRoutes: ScreenRoutes<'ResendGiftCardView' | 'Validate
   ValidateGiftCardView: screenRoute(
     async () => (await import('./validate_gift_card_view')).ValidateGiftCardView,
     giftCardSheet,
+  ),
+  ResendGCSuccessScreen: screenRoute(
+    async () => (await import('./resend_gc_success_screen')).ResendGCSuccessScreen,
+    asModal(),
   ),
 };

@@ -1,4 +1,5 @@
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -7,17 +8,13 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { dialogRoute } from '@/toolkit/route_builders';
 import styles from './gift_card_sheet.module.css';
 
 /** The resend's confirmation: a tick, the title and the message; a tap outside closes it. */
 export function ResendGCSuccessScreen({
   title,
   message,
-}: {
-  readonly title: string;
-  readonly message: string;
-}) {
+}: ScreenArguments<'ResendGCSuccessScreen'>) {
   const translate = useTranslate();
   const context = useAppContext();
   return (
@@ -39,9 +36,5 @@ export function showResendSuccess(context: AppContext, cardNumber: string): void
   const message = CoreStringExtensions.format(translate('resend_gc_success_message'), [
     CoreStringExtensions.getCardDisplayNumber(cardNumber),
   ]);
-  void context.navigator.push(
-    dialogRoute(<ResendGCSuccessScreen title={translate('hurray')} message={message} />, {
-      dismissible: true,
-    }),
-  );
+  void openRoute(context, 'ResendGCSuccessScreen', { title: translate('hurray'), message });
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { askBillingAddress } from '@/ui/payments/billing_address';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { showCustomWebView } from '@/common/managers/flow_presentations';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -33,7 +33,7 @@ export function SettingsScreenCardBottomSheet({
         showLoader: (show) => ContextExtensions.showLoader(context, show),
         askBillingAddress: () => askBillingAddress(context),
         openAddCardPage: (url) =>
-          showCustomWebView(context, {
+          openRoute(context, 'WebPage', {
             url,
             title: translate('add_card'),
             javascriptChannelName: HOSTED_PAGE_CHANNEL,

@@ -13,6 +13,8 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
+import { mainScreenRoutes } from './main_screen_routes';
 import { SideDrawerMenuBar } from './side_drawer';
 import { pageRoute } from '@/toolkit/route_builders';
 
@@ -28,6 +30,7 @@ beforeEach(() => {
     ),
   });
   jsonDataSettings.update({ serviceCatalogViewType: ServiceCatalogViewType.CARD_VIEW });
+  registerScreenRoutes(mainScreenRoutes);
   registerFakeScreens({
     ShopHomeScreen: () => <p>shop page</p>,
     GuestProfileLandingScreen: () => <p>profile page</p>,
@@ -55,16 +58,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openDrawer() {
+async function openDrawer() {
   const stage = showNavigatorStage(PHONE_WIDTH);
   act(() => void stage.navigator.push(pageRoute(<SideDrawerMenuBar settingsArrived />)));
   fireEvent.click(screen.getByRole('button', { name: 'main_menu' }));
-  return { stage, drawer: screen.getByRole('navigation', { name: 'main_menu' }) };
+  return { stage, drawer: await screen.findByRole('navigation', { name: 'main_menu' }) };
 }
 
 describe('SideDrawer', () => {
-  it('lists every configured tab, unfiltered, in menu order', () => {
-    const { drawer } = openDrawer();
+  it('lists every configured tab, unfiltered, in menu order', async () => {
+    const { drawer } = await openDrawer();
     expect(
       within(drawer)
         .getAllByRole('button')
@@ -80,7 +83,7 @@ describe('SideDrawer', () => {
     ['Classes', 'classes page without back arrow', ['homepage_bookClassClicked']],
     ['Workshops', 'workshops page without back arrow', ['homepage_bookWorkshopClicked']],
   ])('the %s row closes the drawer and opens "%s" on top', async (tab, page, tracked) => {
-    const { stage, drawer } = openDrawer();
+    const { stage, drawer } = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: `${tab} row` }));
     await act(() => Promise.resolve());
     expect(screen.queryByRole('navigation', { name: 'main_menu' })).toBeNull();
@@ -89,19 +92,19 @@ describe('SideDrawer', () => {
     expect(events).toEqual(tracked);
   });
 
-  it.each(['Queue', 'Gifts'])('the %s row does nothing', (tab) => {
-    const { stage, drawer } = openDrawer();
+  it.each(['Queue', 'Gifts'])('the %s row does nothing', async (tab) => {
+    const { stage, drawer } = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: `${tab} row` }));
     expect(stage.navigator.routes).toHaveLength(3);
     expect(screen.getByRole('navigation', { name: 'main_menu' })).not.toBeNull();
   });
 
-  it('with entity booking on, Services opens the entity step and pushes no catalog page', () => {
+  it('with entity booking on, Services opens the entity step and pushes no catalog page', async () => {
     organisationSettings.update({ enableServiceEntities: true });
     const entityStep = vi
       .spyOn(FlowManager.shared, 'navigateToEntityBasedServicesScreen')
       .mockResolvedValue(undefined);
-    const { stage, drawer } = openDrawer();
+    const { stage, drawer } = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: 'Services row' }));
     expect(entityStep).toHaveBeenCalledWith(expect.anything(), { showBackButton: true });
     expect(stage.navigator.routes).toHaveLength(2);
@@ -109,14 +112,14 @@ describe('SideDrawer', () => {
   });
 
   it('the Home row opens the home under a menu bar of its own', async () => {
-    const { stage, drawer } = openDrawer();
+    const { stage, drawer } = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: 'Home row' }));
     await act(() => Promise.resolve());
     expect(stage.navigator.routes).toHaveLength(3);
     // The shell's bar is hidden below the new page; the page's own bar opens a drawer again.
-    fireEvent.click(screen.getByRole('button', { name: 'main_menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'main_menu' }));
     expect(stage.navigator.routes).toHaveLength(4);
-    expect(screen.getByRole('navigation', { name: 'main_menu' })).not.toBeNull();
+    expect(await screen.findByRole('navigation', { name: 'main_menu' })).not.toBeNull();
   });
 
   it('the Home row opens the custom home when a configuration exists', async () => {
@@ -127,7 +130,7 @@ describe('SideDrawer', () => {
     // The custom home listens to the app-wide controller, as the app provides it.
     const stage = showAsHome(<SideDrawerMenuBar settingsArrived />);
     fireEvent.click(screen.getByRole('button', { name: 'main_menu' }));
-    const drawer = screen.getByRole('navigation', { name: 'main_menu' });
+    const drawer = await screen.findByRole('navigation', { name: 'main_menu' });
     fireEvent.click(within(drawer).getByRole('button', { name: 'Home row' }));
     expect(await screen.findByTestId('customised-home-screen')).not.toBeNull();
     expect(screen.queryByTestId('home-screen')).toBeNull();

@@ -4,7 +4,7 @@ import { IconImage } from '@/common/components/icon_image';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage } from '@/common/managers/flow_presentations';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -17,7 +17,6 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { useStore } from '@/toolkit/store_hooks';
 import { FITNESS_EVENT_BY_TAB, trackTab } from './main_screen_view_model';
 import { getHomeScreen } from './tab_bodies';
@@ -45,12 +44,7 @@ export function handleSideDrawerRouting(
   switch (tabId) {
     case 'Home':
       close();
-      pushPage(
-        context,
-        <SideDrawerPage settingsArrived={settingsArrived}>
-          {getHomeScreen(settingsArrived)}
-        </SideDrawerPage>,
-      );
+      void openRoute(context, 'SideDrawerHome', { settingsArrived });
       return;
     case 'Services':
       close();
@@ -86,7 +80,7 @@ export function handleSideDrawerRouting(
 }
 
 /** The navigation drawer of a phone's browser: one row per configured tab. */
-export function SideDrawer({ settingsArrived }: { readonly settingsArrived: boolean }) {
+export function SideDrawer({ settingsArrived }: ScreenArguments<'SideDrawer'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const filled = useStore(jsonDataSettings, (values) => values.showFilledIconsInNavigationBar);
@@ -122,9 +116,7 @@ export function SideDrawerMenuBar({ settingsArrived }: { readonly settingsArrive
         type="button"
         className={styles.iconButton}
         aria-label={translate('main_menu')}
-        onClick={() =>
-          void context.navigator.push(dialogRoute(<SideDrawer settingsArrived={settingsArrived} />))
-        }
+        onClick={() => void openRoute(context, 'SideDrawer', { settingsArrived })}
       >
         <KitGlyph name="menu" size={24} color="BLACK_100" />
       </button>
@@ -132,19 +124,13 @@ export function SideDrawerMenuBar({ settingsArrived }: { readonly settingsArrive
   );
 }
 
-/** A page opened from the drawer, with a menu bar of its own. */
-function SideDrawerPage({
-  settingsArrived,
-  children,
-}: {
-  readonly settingsArrived: boolean;
-  readonly children: ReactNode;
-}) {
+/** The home opened from the drawer, with a menu bar of its own. */
+export function SideDrawerHome({ settingsArrived }: ScreenArguments<'SideDrawerHome'>) {
   return (
     <div className={styles.page}>
       <SideDrawerMenuBar settingsArrived={settingsArrived} />
       <div className={styles.pageBody}>
-        <Suspense fallback={<AppLoader />}>{children}</Suspense>
+        <Suspense fallback={<AppLoader />}>{getHomeScreen(settingsArrived)}</Suspense>
       </div>
     </div>
   );

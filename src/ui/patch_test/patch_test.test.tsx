@@ -2,12 +2,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContraIndication } from '@/models/service/contra_indication_records';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { PatchTest } from './patch_test';
+import { patchTestRoutes } from './patch_test_routes';
 import { answerNumber, patchTestAnswers } from './patch_test_answers';
 import { PatchTestBanners } from './patch_test_banners/patch_test_banners';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
 
 const allThree = new ContraIndication({
   successMsg: 'Passed',
@@ -15,7 +21,8 @@ const allThree = new ContraIndication({
   pendingMsg: 'Not yet',
 });
 
-function open(contraIndication: ContraIndication | undefined, width = PHONE_WIDTH) {
+async function open(contraIndication: ContraIndication | undefined, width = PHONE_WIDTH) {
+  registerScreenRoutes(patchTestRoutes);
   const stage = showNavigatorStage(width);
   const onResult = vi.fn();
   let closed = false;
@@ -24,6 +31,7 @@ function open(contraIndication: ContraIndication | undefined, width = PHONE_WIDT
       closed = true;
     });
   });
+  await act(() => vi.dynamicImportSettled());
   return { ...stage, onResult, isClosed: () => closed };
 }
 
@@ -56,8 +64,8 @@ describe('the patch-test form', () => {
   it.each([
     ['phone', PHONE_WIDTH],
     ['desktop', DESKTOP_WIDTH],
-  ])('on the %s layout shows the 48-hour warning above the question', (_, width) => {
-    open(allThree, width);
+  ])('on the %s layout shows the 48-hour warning above the question', async (_, width) => {
+    await open(allThree, width);
     const warning = screen.getByTestId('patch-test-48-hours');
     expect(warning.textContent).toBe('patch_test_48_hrs_message');
     const question = screen.getByText('patch_test_confirmation_text');
@@ -67,7 +75,7 @@ describe('the patch-test form', () => {
   });
 
   it('numbers a repeated answer by its first place when it is picked', async () => {
-    const { onResult } = open(
+    const { onResult } = await open(
       new ContraIndication({ successMsg: 'Yes', failureMsg: 'No', pendingMsg: 'Yes' }),
     );
     fireEvent.click(screen.getAllByRole('radio', { name: 'Yes' })[1]!);
@@ -77,7 +85,7 @@ describe('the patch-test form', () => {
   });
 
   it('reports the picked answer once continue is pressed, and no sooner', async () => {
-    const { onResult, isClosed } = open(allThree);
+    const { onResult, isClosed } = await open(allThree);
     const next = screen.getByRole('button', { name: 'continue' });
     expect(next.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(next);
@@ -92,7 +100,7 @@ describe('the patch-test form', () => {
   });
 
   it('reports 3 from its close icon whatever is picked', async () => {
-    const { onResult } = open(allThree);
+    const { onResult } = await open(allThree);
     fireEvent.click(screen.getByRole('radio', { name: 'Passed' }));
     fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
     await settle();
@@ -100,7 +108,7 @@ describe('the patch-test form', () => {
   });
 
   it('is not closed by the scrim or Escape', async () => {
-    const { navigator, onResult } = open(allThree);
+    const { navigator, onResult } = await open(allThree);
     act(() => void navigator.maybePop());
     await settle();
     expect(screen.getByText('patch_test_confirmation_text')).toBeDefined();
@@ -108,7 +116,7 @@ describe('the patch-test form', () => {
   });
 
   it('without any answer shows nothing and reports nothing', async () => {
-    const { onResult, isClosed } = open(new ContraIndication({}));
+    const { onResult, isClosed } = await open(new ContraIndication({}));
     await settle();
     expect(screen.queryByText('patch_test_confirmation_text')).toBeNull();
     expect(isClosed()).toBe(true);

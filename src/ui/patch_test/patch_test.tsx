@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
@@ -13,18 +14,12 @@ import type { ContraIndication } from '@/models/service/contra_indication_record
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { PatchTestBanners } from './patch_test_banners/patch_test_banners';
 import { PATCH_TEST_CLOSED, answerNumber, patchTestAnswers } from './patch_test_answers';
 import styles from './patch_test.module.css';
 
-interface PatchTestChildProps {
-  readonly answers: readonly string[];
-  readonly onResult: (answer: number) => void;
-}
-
-function PatchTestChild({ answers, onResult }: PatchTestChildProps) {
+export function PatchTestForm({ answers, onResult }: ScreenArguments<'PatchTestForm'>) {
   const context = useAppContext();
   const translate = useTranslate();
   const name = useId();
@@ -104,10 +99,6 @@ export const PatchTest = {
   ): Promise<void> {
     const answers = patchTestAnswers(contraIndication);
     if (answers.length === 0) return;
-    await context.navigator.push(
-      dialogRoute(<PatchTestChild answers={answers} onResult={onResult} />, {
-        dismissible: false,
-      }),
-    );
+    await openRoute(context, 'PatchTestForm', { answers, onResult });
   },
 };

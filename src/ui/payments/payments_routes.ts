@@ -12,6 +12,7 @@ import type { GuestMembershipActions } from '@/models/membership/membership_acti
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { PaymentSuccessProps } from './payment_success';
 
 /** The payment page opened as a page of its own, with the screen name of its opener. */
 interface PaymentsScreenArguments {
@@ -60,6 +61,8 @@ declare module '@/toolkit/navigation' {
       /** The saved accounts' road: a medium dialog with its × on the desktop layout. */
       readonly dialogOnDesktop?: boolean;
     }>;
+    /** The receipt after a payment; its button goes on as `onContinue` says. */
+    PaymentSuccess: RouteSignature<PaymentSuccessProps>;
   }
 }
 
@@ -73,7 +76,9 @@ const addressDialog: LayoutPresentation = {
 const inDialogOnDesktop = new Set(['GcReviewInvoice', 'ReviewPrice']);
 const saleDialog = pageOrDialog(WebPopUpSizes.Large);
 
-export const paymentsRoutes: ScreenRoutes<'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen'> = {
+export const paymentsRoutes: ScreenRoutes<
+  'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess'
+> = {
   PaymentsScreen: screenRoute(
     async () => (await import('./payments_screen')).PaymentsScreen,
     (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog : asPage),
@@ -83,4 +88,5 @@ export const paymentsRoutes: ScreenRoutes<'PaymentsScreen' | 'PaymentScreen' | '
     async () => (await import('./avs_screen')).AVSScreen,
     (args) => (args.dialogOnDesktop === true ? addressDialog : asPage),
   ),
+  PaymentSuccess: screenRoute(async () => (await import('./payment_success')).PaymentSuccess),
 };

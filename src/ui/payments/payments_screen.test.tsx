@@ -17,6 +17,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient, type RoutedReply } from '@/ui/review_price/test_support/routed_client';
 import { paymentsRoutes } from './payments_routes';
 import { PaymentsScreen } from './payments_screen';
+import { webPageRoutes } from '@/ui/web_page/web_page_routes';
 
 const READERS = 'v1/payments/card_readers';
 const ACCOUNTS = 'v1/guests/guest-1/accounts';
@@ -57,7 +58,7 @@ const cards = [
 
 let client: RoutedClient;
 beforeEach(() => {
-  registerScreenRoutes(paymentsRoutes);
+  registerScreenRoutes({ ...paymentsRoutes, ...webPageRoutes });
   client = new RoutedClient().installAsShared();
   client.replies.set(READERS, {
     body: { card_readers: [{ ProcessorId: 'standin', ProcessorSettings: { AVS: false } }] },

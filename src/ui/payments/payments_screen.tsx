@@ -1,5 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { AppLoader } from '@/core_components/views/app_loader';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GuestMembershipActionsExtension } from '@/ui/memberships/guest_membership_actions_extension';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -10,7 +9,8 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { showPage, showSheet, webViewPageRoute } from '@/common/managers/flow_presentations';
+import { showSheet } from '@/common/managers/flow_presentations';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -26,7 +26,6 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import type { Route } from '@/toolkit/navigation';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
@@ -41,10 +40,6 @@ import {
   type PaymentsScreenParams,
 } from './payments_screen_model';
 import styles from './payments_screen.module.css';
-
-const PaymentSuccess = lazy(async () => ({
-  default: (await import('./payment_success')).PaymentSuccess,
-}));
 
 export interface PaymentsScreenProps extends PaymentsScreenParams {
   /** The page inside the desktop's large dialog. */
@@ -72,62 +67,35 @@ function paymentsRoad(
     closePaymentHistory: () => history.close(),
     askBillingAddress: () => askBillingAddress(context),
     openHostedPage: (url, title, onMessage, onLeft) => {
-      void import('@/common/components/custom_webview').then(({ CustomWebView }) => {
-        const webView = (
-          <CustomWebView
-            url={url}
-            title={title}
-            javascriptChannelName={HOSTED_PAGE_CHANNEL}
-            onPaymentSucessCallback={onMessage}
-          />
-        );
-        // The phone bar's back arrow leads back; desktop has no such bar, so the page sits in a
-        // large dialog whose × does.
-        const page = Responsive.isDesktopView(context)
-          ? dialogRoute(
-              AppDialog.createWebDialog(
-                context,
-                <>
-                  {/* Names the dialog; the page's header shows the same title. */}
-                  <span className={styles.dialogTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
-                    {title}
-                  </span>
-                  {webView}
-                </>,
-                WebPopUpSizes.Large,
-                { showCloseIcon: true },
-              ),
-            )
-          : webViewPageRoute(webView);
-        hostedPage = page;
-        void navigator.push(page).then(onLeft);
+      const left = openRoute(context, 'WebPageOrDialog', {
+        url,
+        title,
+        javascriptChannelName: HOSTED_PAGE_CHANNEL,
+        onPaymentSucessCallback: onMessage,
       });
+      // The page is on top once opened; the road may close it before the guest leaves it.
+      hostedPage = navigator.top;
+      void left.then(onLeft);
     },
     closeHostedPage: () => {
       if (hostedPage !== undefined) navigator.removeRoute(hostedPage);
       hostedPage = undefined;
     },
     showReceipt: ({ paidAmount, tipAmount, transactionId }, onDone) =>
-      void showPage(
-        context,
-        <Suspense fallback={<AppLoader />}>
-          <PaymentSuccess
-            paidAmount={paidAmount}
-            tipAmount={tipAmount}
-            transactionId={transactionId}
-            onContinue={onDone}
-            isFromFitness={flow.isFromFitness === true}
-            isMembershipPackageFlow={flow.isMembershipPackageFlow === true}
-            classType={flow.classType}
-            eventTrackPaymentType={flow.eventTrackPaymentType}
-            membershipActionLabel={
-              flow.guestMembershipAction === undefined
-                ? undefined
-                : GuestMembershipActionsExtension.getLabel(flow.guestMembershipAction, translate)
-            }
-          />
-        </Suspense>,
-      ),
+      void openRoute(context, 'PaymentSuccess', {
+        paidAmount,
+        tipAmount,
+        transactionId,
+        onContinue: onDone,
+        isFromFitness: flow.isFromFitness === true,
+        isMembershipPackageFlow: flow.isMembershipPackageFlow === true,
+        classType: flow.classType,
+        eventTrackPaymentType: flow.eventTrackPaymentType,
+        membershipActionLabel:
+          flow.guestMembershipAction === undefined
+            ? undefined
+            : GuestMembershipActionsExtension.getLabel(flow.guestMembershipAction, translate),
+      }),
     // The first page of the app is its main shell, which a first launch opens over onboarding.
     popToFirst: () =>
       navigator.popUntil((route, index) => route.name === 'MainScreen' || index === 0),

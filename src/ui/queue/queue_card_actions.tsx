@@ -8,12 +8,10 @@ import {
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { showCustomWebView, showWebDialog } from '@/common/managers/flow_presentations';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { Responsive } from '@/core_components/views/responsive';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import type { CenterInfo } from '@/models/center/center_info';
@@ -114,12 +112,7 @@ function book(context: AppContext, center: CenterInfo): void {
 
 /** The centre's own booking page: a page on phones, a large pop-up on desktop. */
 async function openOfflineBooking(context: AppContext, url: string): Promise<void> {
-  if (!Responsive.isDesktopView(context)) {
-    await showCustomWebView(context, { title: '', url });
-    return;
-  }
-  const { CustomWebView } = await import('@/common/components/custom_webview');
-  await showWebDialog(context, <CustomWebView title="" url={url} />, WebPopUpSizes.Large);
+  await openRoute(context, 'WebPageOrDialog', { title: '', url });
 }
 
 export const queueCardActions = { join, book, openOfflineBooking };

@@ -9,7 +9,9 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
-import { showMandatoryAddOnsSheet } from './mandatory_add_ons_sheet';
+import { presentRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
+import type { AppContext } from '@/toolkit/app_context';
+import { quickBookRoutes } from './quick_book_routes';
 
 // The sheet asks each mandatory add-on of each line; "next" waits for all of them.
 
@@ -26,7 +28,21 @@ beforeEach(() => {
   signIn();
   addLine('Facial', ['Serum']);
   addLine('Massage', ['Oil']);
+  registerScreenRoutes(quickBookRoutes);
 });
+
+/** Opens the sheet's route as the quick book does, `closed` told however it closes. */
+async function openSheet(context: AppContext, closed: () => void) {
+  act(() => {
+    void presentRoute(
+      context,
+      { callOnClosingSheetOnDesktop: true, onClosingSheet: closed },
+      'MandatoryAddOnsBottomSheet',
+      { mandatoryAddOns: mandatoryAddOns.getMandatoryAddOns() },
+    );
+  });
+  await act(() => vi.dynamicImportSettled());
+}
 
 const answer = (addOn: string, value: 'yes' | 'no') =>
   fireEvent.click(
@@ -37,9 +53,7 @@ describe('MandatoryAddOnsBottomSheet', () => {
   it('enables "next" only once every line’s add-on is answered, and reports the close', async () => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     const closed = vi.fn();
-    act(() =>
-      showMandatoryAddOnsSheet(stage.context, mandatoryAddOns.getMandatoryAddOns(), closed),
-    );
+    await openSheet(stage.context, closed);
     expect(screen.getAllByRole('heading').length).toBe(2);
     const next = () => screen.getByRole('button', { name: 'next' });
     const disabled = () => next().getAttribute('aria-disabled') === 'true';
@@ -58,9 +72,7 @@ describe('MandatoryAddOnsBottomSheet', () => {
   it('closes by its close icon with the answers missing', async () => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     const closed = vi.fn();
-    act(() =>
-      showMandatoryAddOnsSheet(stage.context, mandatoryAddOns.getMandatoryAddOns(), closed),
-    );
+    await openSheet(stage.context, closed);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await act(() => Promise.resolve());
     expect(closed).toHaveBeenCalledTimes(1);

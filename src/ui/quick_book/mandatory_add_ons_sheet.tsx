@@ -1,6 +1,5 @@
 /** The mandatory add-ons a rebuilt cart still asks about, service by service. */
 import { useState } from 'react';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -8,15 +7,14 @@ import {
   mandatoryAddOns as rules,
   type MandatoryAddOnsModel,
 } from '@/common/managers/cart/mandatory_add_ons';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { CustomText } from '@/core_components/views/custom_text';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { Responsive } from '@/core_components/views/responsive';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { AddonItem } from '@/ui/service_options/option_rows';
@@ -58,9 +56,7 @@ function ServiceBlock({
 
 export function MandatoryAddOnsBottomSheet({
   mandatoryAddOns,
-}: {
-  readonly mandatoryAddOns: readonly MandatoryAddOnsModel[];
-}) {
+}: ScreenArguments<'MandatoryAddOnsBottomSheet'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [answered, setAnswered] = useState(() => {
@@ -108,20 +104,4 @@ export function MandatoryAddOnsBottomSheet({
     </div>
   );
   return <RoundedBottomSheet child={content} showDragHandle isDraggable initialChildSize={0.8} />;
-}
-
-/** Shows the sheet; `onClosed` runs however it closed, the caller reading the cart's answers. */
-export function showMandatoryAddOnsSheet(
-  context: AppContext,
-  models: readonly MandatoryAddOnsModel[],
-  onClosed: () => void,
-): void {
-  new ModalBottomSheet({
-    child: <MandatoryAddOnsBottomSheet mandatoryAddOns={models} />,
-    isScrollable: false,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-    callOnClosingSheetOnDesktop: true,
-    onClosingSheet: onClosed,
-  }).show(context, { isDismissible: true });
 }

@@ -7,6 +7,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { PagerIndicator } from '@/common/components/pager_indicator/pager_indicator';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { presentRoute } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -78,12 +79,16 @@ export function QuickBookScreen() {
         validateServiceCredits: () =>
           ServiceCreditsValidator.validateServiceCredits(contextRef.current),
         pickFinishingService: () => pickFinishingService(contextRef.current),
-        askMandatoryAddOns: async (models) => {
-          const { showMandatoryAddOnsSheet } = await import('./mandatory_add_ons_sheet');
-          await new Promise<void>((resolve) =>
-            showMandatoryAddOnsSheet(contextRef.current, models, resolve),
-          );
-        },
+        // However the sheet closes, the road reads the cart's answers.
+        askMandatoryAddOns: (models) =>
+          new Promise<void>((resolve) => {
+            void presentRoute(
+              contextRef.current,
+              { callOnClosingSheetOnDesktop: true, onClosingSheet: resolve },
+              'MandatoryAddOnsBottomSheet',
+              { mandatoryAddOns: models },
+            );
+          }),
         showAlert: (message) =>
           void ContextExtensions.showAlert(
             contextRef.current,

@@ -32,7 +32,6 @@ import { paymentContext } from '@/common/managers/cart/payment_context';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { showCustomWebView } from '@/common/managers/flow_presentations';
 import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -105,7 +104,7 @@ function reviewRoad(
     },
     askBillingAddress: () => askBillingAddress(context),
     openAddCardPage: (link) =>
-      showCustomWebView(context, {
+      openRoute(context, 'WebPage', {
         url: link,
         title: translate('add_card'),
         javascriptChannelName: HOSTED_PAGE_CHANNEL,

@@ -1,5 +1,8 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import type { DateTime } from '@/models/json/date_time';
+import type { DateRange } from '@/models/wait_list/date_range';
+import type { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -13,11 +16,28 @@ declare module '@/toolkit/navigation' {
       readonly keepOpenWhenEmpty?: boolean;
       readonly isCartView?: boolean;
     }>;
+    /** The wait list's times of the day, each told to `onTimeSelected`. */
+    WaitListSlotsView: RouteSignature<{ readonly onTimeSelected: (time: DateTime) => void }>;
+    /** A wait list's windows, each with its day and time, optionally with a delete per row. */
+    WaitListCartDetails: RouteSignature<{
+      readonly showDelete: boolean;
+      /** Edited in place when a row is deleted without `onDelete`. */
+      readonly dateRanges: DateRange[];
+      /** When given, a delete only calls it. */
+      readonly onDelete?: (window: DateRange) => void;
+    }>;
+    /** A wait list's services. */
+    WaitListServiceDetailsView: RouteSignature<{ readonly servicesInfo: readonly ServicesInfo[] }>;
   }
 }
 
 export const timeSlotsRoutes: ScreenRoutes<
-  'TimeSlotsScreen' | 'CartBottomSheet' | 'WaitListConfirmationScreen'
+  | 'TimeSlotsScreen'
+  | 'CartBottomSheet'
+  | 'WaitListConfirmationScreen'
+  | 'WaitListSlotsView'
+  | 'WaitListCartDetails'
+  | 'WaitListServiceDetailsView'
 > = {
   TimeSlotsScreen: screenRoute(async () => (await import('./time_slots_screen')).TimeSlotsScreen),
   CartBottomSheet: screenRoute(
@@ -27,5 +47,22 @@ export const timeSlotsRoutes: ScreenRoutes<
   WaitListConfirmationScreen: screenRoute(
     async () =>
       (await import('./wait_list/wait_list_confirmation_screen')).WaitListConfirmationScreen,
+  ),
+  WaitListSlotsView: screenRoute(
+    async () => (await import('./wait_list/wait_list_custom_slots_screen')).WaitListSlotsView,
+    {
+      phone: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
+      desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
+    },
+  ),
+  // The windows the appointments delete one by one show unscrolled, as they always have.
+  WaitListCartDetails: screenRoute(
+    async () => (await import('./wait_list/wait_list_cart_details')).WaitListCartDetails,
+    ({ onDelete }) => asSheet(WebPopUpSizes.Small, { scrollable: onDelete === undefined }),
+  ),
+  WaitListServiceDetailsView: screenRoute(
+    async () =>
+      (await import('./wait_list/wait_list_service_details_view')).WaitListServiceDetailsView,
+    asSheet(WebPopUpSizes.Small, { scrollable: true }),
   ),
 };

@@ -1,5 +1,5 @@
 /** The add-card road's form, card page and alerts, opened from the screen's place. */
-import { showCustomWebView } from '@/common/managers/flow_presentations';
+import { openRoute } from '@/common/managers/screen_routes';
 import { FitnessFlowManager } from '@/fitness/common/managers/fitness_flow_manager';
 import type { AppContext } from '@/toolkit/app_context';
 import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
@@ -20,7 +20,7 @@ export function classAddCardPorts(
     askBillingAddress: () => accountPorts.askBillingAddress(),
     showAlert: (message) => accountPorts.showAlert(message),
     openCardPage: (url, title) =>
-      showCustomWebView(context, {
+      openRoute(context, 'WebPage', {
         url,
         title,
         javascriptChannelName: HOSTED_PAGE_CHANNEL,

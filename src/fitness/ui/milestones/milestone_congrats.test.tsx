@@ -8,9 +8,12 @@ import { decoded } from '@/models/json/test_support/decoded';
 import { useTranslations } from '@/models/test_support/translations';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { MilestoneCongratsDialog } from './milestone_congrats';
+import { milestonesRoutes } from './milestones_routes';
 
 beforeEach(async () => {
+  registerScreenRoutes(milestonesRoutes);
   await useTranslations(
     '{"congratulations":"Congratulations","you_successfully_achieved":"You reached",' +
       '"level":"Level","classes":"classes","next_milestone":"Next up","progressText":"Progress",' +
@@ -37,7 +40,7 @@ describe('MilestoneCongratsDialog', () => {
       act(
         () => void MilestoneCongratsDialog.show(stage.context, details).then(() => (closed = true)),
       );
-      const dialog = screen.getByTestId('milestone-congrats');
+      const dialog = await screen.findByTestId('milestone-congrats');
       expect([...dialog.querySelectorAll('h2, p')].map((line) => line.textContent)).toEqual([
         'Congratulations',
         'You reached',
@@ -65,10 +68,10 @@ describe('MilestoneCongratsDialog', () => {
       new MilestoneDetails({ currentLevel: new Milestone({ name: 'Gold', level: 3 }) }),
       [],
     ],
-  ])('a block %s', (_, details, nextLines) => {
+  ])('a block %s', async (_, details, nextLines) => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     act(() => void MilestoneCongratsDialog.show(stage.context, details));
-    const dialog = screen.getByTestId('milestone-congrats');
+    const dialog = await screen.findByTestId('milestone-congrats');
     expect([...dialog.querySelectorAll('p')].map((line) => line.textContent).slice(3)).toEqual(
       nextLines,
     );

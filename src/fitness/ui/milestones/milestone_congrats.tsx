@@ -1,14 +1,14 @@
+import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import type { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { congratsLines } from './milestone_rules';
 import { MilestoneTrophy } from './milestone_trophy';
 import styles from './milestone_congrats.module.css';
 
-function CongratsView({ details }: { readonly details: MilestoneDetails }) {
+export function MilestoneCongratsView({ details }: { readonly details: MilestoneDetails }) {
   const translate = useTranslate();
   const { navigator, route } = useAppContext();
   const { levelName, levelLine, next } = congratsLines(details);
@@ -46,6 +46,6 @@ function CongratsView({ details }: { readonly details: MilestoneDetails }) {
 /** Celebrates the level a check-in reached; it stores and sends nothing. */
 export const MilestoneCongratsDialog = {
   show(context: AppContext, details: MilestoneDetails): Promise<unknown> {
-    return context.navigator.push(dialogRoute(<CongratsView details={details} />));
+    return openRoute(context, 'MilestoneCongrats', { details });
   },
 };

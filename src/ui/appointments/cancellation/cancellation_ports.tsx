@@ -7,12 +7,12 @@ import {
 } from '@/common/events/refresh_events';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { invoiceOnRecord, type InvoiceShown } from '@/common/managers/invoice_payment_on_record';
+import { openRoute } from '@/common/managers/screen_routes';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { PaymentRequest } from '@/models/payment/online_payment_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { AppContext } from '@/toolkit/app_context';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { AutopayAuthorizationBloc } from '@/ui/autopay_authorization/autopay_authorization_bloc';
 import { HandleAutopayAuthorizationEvent } from '@/ui/autopay_authorization/autopay_authorization_event';
 import {
@@ -31,7 +31,6 @@ import {
 import { openWebPage } from '@/ui/payments/saved_account_ports';
 import type { CancellationPorts } from './cancel_appointment_view_model';
 import type { FeePaymentReply } from './fee_payment';
-import { SecurityCodeDialog } from './security_code_dialog';
 
 /** Runs one event on a controller and answers its first deciding state, none when it ends without. */
 function once<S, R>(
@@ -85,10 +84,7 @@ export function cancellationPorts(
         dismissable: false,
       });
     },
-    askSecurityCode: (card: SavedCardModel) =>
-      context.navigator.push<string>(
-        dialogRoute(<SecurityCodeDialog card={card} />, { dismissible: false }),
-      ),
+    askSecurityCode: (card: SavedCardModel) => openRoute(context, 'SecurityCodeDialog', { card }),
     pay: async (invoiceId: string, request: PaymentRequest) => {
       showLoader(true);
       const shown = await feeInvoiceShown(invoiceId);

@@ -1,4 +1,5 @@
 import {
+  asModal,
   page,
   pageOrDialog,
   screenRoute,
@@ -6,6 +7,7 @@ import {
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -19,6 +21,8 @@ declare module '@/toolkit/navigation' {
       },
       boolean
     >;
+    /** Closes with the security code typed, nothing when cancelled; only its buttons close it. */
+    SecurityCodeDialog: RouteSignature<{ readonly card: SavedCardModel }, string>;
   }
 }
 
@@ -31,9 +35,15 @@ function cancellationPresentation({ byPlatform }: { readonly byPlatform?: boolea
   return { phone: shown, desktop: shown };
 }
 
-export const appointmentCancellationRoutes: ScreenRoutes<'CancelAppointmentScreen'> = {
+export const appointmentCancellationRoutes: ScreenRoutes<
+  'CancelAppointmentScreen' | 'SecurityCodeDialog'
+> = {
   CancelAppointmentScreen: screenRoute(
     async () => (await import('./cancel_appointment_screen')).CancelAppointmentScreen,
     cancellationPresentation,
+  ),
+  SecurityCodeDialog: screenRoute(
+    async () => (await import('./security_code_dialog')).SecurityCodeDialog,
+    asModal({ dismissible: false }),
   ),
 };

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -17,8 +16,6 @@ import type { Waitlist } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { WaitListCartDetails } from '@/ui/time_slots/wait_list/wait_list_cart_details';
-import { WaitListServiceDetailsView } from '@/ui/time_slots/wait_list/wait_list_service_details_view';
 import { AppointmentViewModel } from '../appointment_list/appointment_view_model';
 import { ListFooter } from '../appointment_list/list_footer';
 import { ListPages } from '../appointment_list/list_pages';
@@ -26,10 +23,6 @@ import { appointmentsLabelOf } from '../appointment_tabs/appointment_tabs_view_m
 import styles from '../appointment_list/appointment_list.module.css';
 import { focusAfterRemoval, windowRemoval } from './waitlist_removal';
 import { WaitlistAppointmentCard } from './waitlist_appointment_card';
-
-function showWaitListBottomSheet(context: AppContext, child: ReactNode): void {
-  new ModalBottomSheet({ child, webPopUpSizes: WebPopUpSizes.Small }).show(context);
-}
 
 function closeTopSheet(context: AppContext): void {
   const top = context.navigator.top;
@@ -103,20 +96,14 @@ export function WaitlistAppointmentScreen({ label }: { readonly label: string })
   };
   const showWindows = (waitlist: Waitlist) => {
     for (const range of waitlist.dateRanges) WaitListExtension.initialiseWaitListSlot(range);
-    showWaitListBottomSheet(
-      context,
-      <WaitListCartDetails
-        showDelete
-        dateRanges={waitlist.dateRanges}
-        onDelete={(range) => void removeWindow(waitlist, range)}
-      />,
-    );
+    void openRoute(context, 'WaitListCartDetails', {
+      showDelete: true,
+      dateRanges: waitlist.dateRanges,
+      onDelete: (range) => void removeWindow(waitlist, range),
+    });
   };
   const showServices = (waitlist: Waitlist) =>
-    showWaitListBottomSheet(
-      context,
-      <WaitListServiceDetailsView servicesInfo={waitlist.servicesInfo} />,
-    );
+    void openRoute(context, 'WaitListServiceDetailsView', { servicesInfo: waitlist.servicesInfo });
 
   const waitlists = model.waitlists;
   const isFirstPage = pages.currentPage === 1;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { TherapistView } from '@/common/components/booking/therapist_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
@@ -8,10 +7,10 @@ import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
+import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -27,7 +26,6 @@ import { CatalogTherapistApiService } from '@/network/api/catalog_therapist_api_
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { useRoute, useWillPop } from '@/toolkit/route_hooks';
 import { useFinalUnmount } from '../use_final_unmount';
 import {
@@ -185,41 +183,16 @@ async function pickTherapist(
   row: PackageTherapistRow,
   desktop: boolean,
 ): Promise<void> {
-  const serviceId = row.service.id;
-  // The picker's screen loads when a guest first asks for it, not with the catalog.
-  const { SingleTherapistSelectionScreen } =
-    await import('@/ui/single_therapist/single_therapist_selection_screen');
   const onTherapistSelected = (option: ServiceTherapistViewModel) =>
     model.picked(row.service, option);
-  if (!desktop) {
-    await context.navigator.push(
-      pageRoute(
-        <SingleTherapistSelectionScreen
-          serviceId={serviceId}
-          selectedDayPackage={model.pack}
-          selectedTherapistName={row.name}
-          isFromCartSheet={model.isFromCart}
-          skipCartUpdate={model.isFromCart}
-          onTherapistSelected={onTherapistSelected}
-        />,
-      ),
-    );
-    return;
-  }
-  await context.navigator.push(
-    dialogRoute(
-      AppDialog.createWebDialog(
-        context,
-        <SingleTherapistSelectionScreen
-          serviceId={serviceId}
-          selectedDayPackage={model.pack}
-          selectedTherapistName={row.name}
-          onTherapistSelected={onTherapistSelected}
-        />,
-        WebPopUpSizes.Medium,
-        { showCloseIcon: true },
-      ),
-      { dismissible: true },
-    ),
-  );
+  // On phones from the cart the page only reports the choice.
+  const fromCart = desktop ? undefined : model.isFromCart;
+  await openRoute(context, 'SingleTherapistSelectionScreen', {
+    serviceId: row.service.id,
+    selectedDayPackage: model.pack,
+    selectedTherapistName: row.name,
+    isFromCartSheet: fromCart,
+    skipCartUpdate: fromCart,
+    onTherapistSelected,
+  });
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CountryModelExtension } from '@/common/extensions/reference_data_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -112,7 +111,7 @@ export function CountryItem({
   );
 }
 
-function CountrySheet({ onPicked }: { readonly onPicked: (country: CountryModel) => void }) {
+export function CountrySheet({ onPicked }: ScreenArguments<'CountrySheet'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [bloc] = useState(() => new CountryListBloc());
@@ -170,26 +169,17 @@ export function CountrySelection({
   const context = useAppContext();
   const [shown, setShown] = useState(() => startingCountry(translate));
   const showCountryBottomSheet = () => {
-    const sheet = new ModalBottomSheet({
-      child: (
-        <CountrySheet
-          onPicked={(country) => {
-            const phoneCode = phoneCodeText(translate, country.phoneCode);
-            setShown({ code: country.code, phoneCode, name: country.name ?? '' });
-            onCountrySelected(phoneCode, country.id, {
-              countryName: country.name,
-              phoneRange: country.phoneRange,
-            });
-            context.navigator.pop();
-          }}
-        />
-      ),
-      webPopUpSizes: WebPopUpSizes.Medium,
-      isScrollable: false,
-      showCloseIcon: true,
-      callOnClosingSheetOnDesktop: false,
+    void openRoute(context, 'CountrySheet', {
+      onPicked: (country) => {
+        const phoneCode = phoneCodeText(translate, country.phoneCode);
+        setShown({ code: country.code, phoneCode, name: country.name ?? '' });
+        onCountrySelected(phoneCode, country.id, {
+          countryName: country.name,
+          phoneRange: country.phoneRange,
+        });
+        context.navigator.pop();
+      },
     });
-    sheet.show(context, { isDismissible: true });
   };
   return (
     <button

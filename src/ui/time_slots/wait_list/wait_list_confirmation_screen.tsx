@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import {
   BookingConfirmationDataManager,
@@ -12,7 +12,6 @@ import {
 } from '@/common/managers/booking_confirmation_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { toCssColor } from '@/core_components/styles/color_values';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -23,20 +22,18 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useRouteFocus, useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
-import { WaitListCartDetails } from './wait_list_cart_details';
-import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import styles from './wait_list.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 
 function sheetsOn(context: AppContext): WaitListConfirmationSheets {
-  const show = (child: ReactNode) =>
-    new ModalBottomSheet({ child, webPopUpSizes: WebPopUpSizes.Small, isScrollable: true }).show(
-      context,
-    );
   return {
     showWindows: (windows) =>
-      show(<WaitListCartDetails showDelete={false} dateRanges={[...windows]} />),
-    showServices: (services) => show(<WaitListServiceDetailsView servicesInfo={services} />),
+      void openRoute(context, 'WaitListCartDetails', {
+        showDelete: false,
+        dateRanges: [...windows],
+      }),
+    showServices: (services) =>
+      void openRoute(context, 'WaitListServiceDetailsView', { servicesInfo: services }),
   };
 }
 

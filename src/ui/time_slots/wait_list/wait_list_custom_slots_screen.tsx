@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
-import { AppDialog } from '@/common/components/app_dialog';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { openRoute } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { TimeOfDay } from '@/core_components/extensions/date_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
@@ -16,7 +15,6 @@ import { DateTime } from '@/models/json/date_time';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
 import { useStore } from '@/toolkit/store_hooks';
 import { TimeSlotSessionItem } from '../time_slot_session_item';
 import { addCustomWindow, customWindowProblem, type CustomWindowEntry } from './wait_list_windows';
@@ -77,17 +75,7 @@ function openSlotsView(context: AppContext, callback: (time: TimeOfDay) => void)
     context.navigator.pop();
     callback({ hour: time.hour, minute: time.minute });
   };
-  void context.navigator.push(
-    dialogRoute(
-      AppDialog.createWebDialog(
-        context,
-        <WaitListSlotsView onTimeSelected={choose} />,
-        WebPopUpSizes.Medium,
-        { showCloseIcon: true },
-      ),
-      { dismissible: true },
-    ),
-  );
+  void openRoute(context, 'WaitListSlotsView', { onTimeSelected: choose });
 }
 
 interface DateFieldProps {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { presentRoute } from '@/common/managers/screen_routes';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import type { ButtonData } from '@/common/components/buttons/button_data';
@@ -33,7 +34,6 @@ import {
   searchNearbyLocations,
   switchToNearbyCenter,
 } from './wait_list_actions';
-import { WaitListCartDetails } from './wait_list_cart_details';
 import { waitListWindows } from './wait_list_windows';
 import styles from './wait_list.module.css';
 
@@ -176,16 +176,18 @@ export function WaitListView(props: WaitListViewProps) {
   const count = waitListWindows().length;
   const sentence = (text: string) => CoreStringExtensions.toSentenceCase(text.trim());
   const viewCart = () =>
-    new ModalBottomSheet({
-      child: <WaitListCartDetails showDelete dateRanges={waitListWindows()} />,
-      webPopUpSizes: WebPopUpSizes.Small,
-      isScrollable: true,
-      callOnClosingSheetOnDesktop: true,
-      onClosingSheet: () => {
-        setRevision((revision) => revision + 1);
-        onWaitListToggled(!isWaitListSelected);
+    void presentRoute(
+      context,
+      {
+        callOnClosingSheetOnDesktop: true,
+        onClosingSheet: () => {
+          setRevision((revision) => revision + 1);
+          onWaitListToggled(!isWaitListSelected);
+        },
       },
-    }).show(context);
+      'WaitListCartDetails',
+      { showDelete: true, dateRanges: waitListWindows() },
+    );
 
   return (
     <section className={styles.offer} aria-label={translate(header)} data-wait-list-offer>
