@@ -90,6 +90,11 @@ export class GiftCardManager {
 
   private constructor() {}
 
+  /** The centre chosen for booking is the one gift cards are sold at. */
+  sellAt(centerId: string): void {
+    this.centerId = centerId;
+  }
+
   /**
    * Appends a card and keeps it as the last added. A quantity that is not an integer text is a
    * format error, answered before the cart changes.

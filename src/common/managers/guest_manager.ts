@@ -56,6 +56,7 @@ import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { singleton } from '@/toolkit/singletons';
+import { setServiceCredits } from '@/common/managers/profile_data';
 
 const Keys = SharedPreferenceKeys;
 const { isValidString } = CoreStringExtensions;
@@ -383,8 +384,7 @@ export class GuestManager implements SessionSource {
     this.isSelfCheckInConfiguredByUser = false;
     this.hasActiveMembership = undefined;
     this.clearGuestInfo();
-    ProfileManager.shared.creditMemberships = [];
-    ProfileManager.shared.creditPackages = [];
+    setServiceCredits({ creditMemberships: [], creditPackages: [] });
     AppointmentManager.shared.clearCart();
     FlowManager.shared.isUpfrontCenterHandled = false;
     QueueManager.shared.endSession();

@@ -49,6 +49,7 @@ import {
   setSearchedPlace,
   showQueueCenter,
 } from '@/common/managers/queue_join';
+import { setCurrentPosition } from '@/common/managers/guest_location';
 
 /** What the map home sends its waits through and reads its states from. */
 export interface QueueMapBloc {
@@ -169,7 +170,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     const permission = await LocationManager.getLocationPermission().catch(() => 'denied' as const);
     if (this.isGone) return;
     if (permission === 'deniedForever') {
-      location.currentPosition = undefined;
+      setCurrentPosition(undefined);
     } else {
       await location.getUserLocation().catch(() => undefined);
       if (this.isGone) return;

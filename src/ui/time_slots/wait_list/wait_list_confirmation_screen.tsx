@@ -10,7 +10,6 @@ import {
   BookingConfirmationDataManager,
   type WaitListConfirmationSheets,
 } from '@/common/managers/booking_confirmation_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppColors } from '@/core_components/styles/app_colors';
@@ -27,6 +26,7 @@ import { WaitListCartDetails } from './wait_list_cart_details';
 import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import styles from './wait_list.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { centerData } from '@/common/managers/center_data';
 
 function sheetsOn(context: AppContext): WaitListConfirmationSheets {
   const show = (child: ReactNode) =>
@@ -54,7 +54,7 @@ export function WaitListConfirmationScreen({
       sheetsOn(context),
     ),
   );
-  const center = CenterDataManager.shared.selectedCenter;
+  const center = useStore(centerData, (values) => values.selectedCenter);
   const desktop = Responsive.isDesktopView(context);
 
   useEffect(() => {
