@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { CenterInfo } from '@/models/center/center_info';
 import {
@@ -71,20 +72,7 @@ describe('the centre data store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      const heard = vi.fn();
-      const unsubscribe = data.centerData.subscribe(heard);
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      const manager = CenterDataManager.shared as unknown as Record<string, unknown>;
-      const snapshot = data.centerData.getSnapshot() as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changed)) {
-        expect([key, snapshot[key]]).toEqual([key, value]);
-        expect([key, manager[key]]).toEqual([key, value]);
-      }
-      // The same values again notify nobody.
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      unsubscribe();
+      checkStoreAction(data.centerData, CenterDataManager.shared, run, changed);
     },
   );
 

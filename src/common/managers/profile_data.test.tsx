@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -119,20 +120,7 @@ describe('the profile and location stores', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, store, manager, run, changed, before) => {
       before();
-      const heard = vi.fn();
-      const unsubscribe = store.subscribe(heard);
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      const fields = manager() as Record<string, unknown>;
-      const snapshot = store.getSnapshot() as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changed)) {
-        expect([key, snapshot[key]]).toEqual([key, value]);
-        expect([key, fields[key]]).toEqual([key, value]);
-      }
-      // The same values again notify nobody.
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      unsubscribe();
+      checkStoreAction(store, manager(), run, changed);
     },
   );
 
