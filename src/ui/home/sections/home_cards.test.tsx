@@ -87,7 +87,7 @@ describe('HomeScreenMemberShipBanner', () => {
 describe('HomeMyMilestonesCard', () => {
   const reach = (json: string) =>
     act(() => {
-      GuestManager.instance.milestoneDetails.value = MilestoneDetails.fromJson(decoded(json));
+      GuestManager.instance.milestoneDetails = MilestoneDetails.fromJson(decoded(json));
     });
   const BRONZE = '{"current_level":{"name":"Bronze","level":1}}';
 
