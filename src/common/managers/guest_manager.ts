@@ -385,7 +385,7 @@ export class GuestManager implements SessionSource {
     this.clearGuestInfo();
     setServiceCredits({ creditMemberships: [], creditPackages: [] });
     AppointmentManager.shared.clearCart();
-    FlowManager.shared.isUpfrontCenterHandled = false;
+    FlowManager.shared.setUpfrontCenterHandled(false);
     QueueManager.shared.endSession();
     resetCurrencySymbol();
     stopInactivityWatcher();

@@ -264,7 +264,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     if (this.isInQueue && !center.isGuestInLine) return 'blocked';
     if (center.equals(queue.selectedCenter)) return 'unchanged';
     const serviceId = center.defaultServiceIdForQueue;
-    FlowManager.shared.isCenterChosenInSession = true;
+    FlowManager.shared.setCenterChosenInSession(true);
     chooseQueueService(serviceId ?? '');
     showQueueCenter({
       shouldSelectServices: !isValidId(serviceId),
@@ -282,7 +282,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   resetQueueStateToDefault({ shouldCallRefreshWaitTime = true } = {}): void {
     AppEvents().eventBus.fire(new QueueingLaunchHomeScreenEvent());
     const queue = QueueManager.shared;
-    FlowManager.shared.isCenterChosenInSession = false;
+    FlowManager.shared.setCenterChosenInSession(false);
     chooseQueueService('');
     showQueueCenter({
       shouldSelectServices: true,
