@@ -75,7 +75,6 @@ const RENDER_STORE_READERS = [
   'src/ui/gift_card_sale/gc_order_summary_card.tsx',
   'src/ui/gift_card_sale/gc_review_invoice_screen.tsx',
   'src/ui/home/sections/upcoming_appointment_widget.tsx',
-  'src/ui/memberships/upgrade_downgrade_screen.tsx',
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/payment_screen.tsx',
   'src/ui/payments/payment_success.tsx',

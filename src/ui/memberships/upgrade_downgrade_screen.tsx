@@ -24,6 +24,7 @@ import { fillMembershipTerms, formPreviewLink } from './membership_terms';
 import { MembershipPageFrame } from './membership_page_frame';
 import styles from './memberships.module.css';
 import { setUpgradeMembershipId } from '@/common/managers/profile_data';
+import { useStore } from '@/toolkit/store_hooks';
 
 const UpgradeMembershipBillingWidget = lazy(async () => ({
   default: (await import('./upgrade_billing_sheet')).UpgradeMembershipBillingWidget,
@@ -97,9 +98,9 @@ export function UpgradeDowngradeMembershipScreen(props: UpgradeDowngradeMembersh
   const context = useAppContext();
   const options = (isUpgrade ? details.upgradeOptions : details.downgradeOptions) ?? [];
   const [selectedId, setSelectedId] = useState<string | undefined>();
-  const inputs = useRef<SheetInputs>({
-    termsText: onlineSettings.getSnapshot().membershipsPaymentTermsText,
-  });
+  // The settings' terms until the membership's own forms are read.
+  const settingsTerms = useStore(onlineSettings, (values) => values.membershipsPaymentTermsText);
+  const inputs = useRef<SheetInputs>({ termsText: settingsTerms });
   const list = useRef<HTMLDivElement>(null);
 
   const select = (option: GradeOption | undefined) => {
