@@ -34,9 +34,7 @@ const MANAGER_FIELD_WRITERS = [
   'src/ui/entities/entity_selection_view_model.ts',
   'src/ui/entities/get_entity_details_view_model.ts',
   'src/ui/gift_card_sale/gc_invoice_bloc.ts',
-  'src/ui/gift_card_sale/gc_occasions_screen.tsx',
   'src/ui/gift_card_sale/gc_predefined_list_view_model.ts',
-  'src/ui/gift_card_sale/gc_review_invoice_screen.tsx',
   'src/ui/memberships/cancellation/cancellation_ports.ts',
   'src/ui/memberships/membership_billing_flows.ts',
   'src/ui/memberships/upgrade_billing_sheet.tsx',
@@ -54,7 +52,6 @@ const MANAGER_FIELD_WRITERS = [
   'src/ui/services/packages/package_rules.ts',
   'src/ui/services/packages/package_therapist_selection_model.ts',
   'src/ui/services/service_row_controller.ts',
-  'src/ui/shop/shop_tile_actions.ts',
   'src/ui/time_slots/reserve_road_ports.ts',
   'src/ui/time_slots/time_slots_page.ts',
 ];

@@ -90,9 +90,23 @@ export class GiftCardManager {
 
   private constructor() {}
 
-  /** The centre chosen for booking is the one gift cards are sold at. */
+  /** The centre gift cards are sold at: the one chosen for booking, or the default one. */
   sellAt(centerId: string): void {
     this.centerId = centerId;
+  }
+
+  /** The occasion the guest picked for the next card, with the picture chosen of it. */
+  chooseOccasion(
+    occasion: GiftCardOccasionModel | undefined,
+    image: UploadImageResponse | undefined,
+  ): void {
+    this.selectedOccasion = occasion;
+    this.selectedOccasionImage = image;
+  }
+
+  /** The invoice made for the cart, which the mail and the cancellation go out with. */
+  setInvoiceId(invoiceId: string): void {
+    this.invoiceId = invoiceId;
   }
 
   /**
