@@ -8,6 +8,7 @@ import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { guestSession } from '@/common/managers/guest_session';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -124,8 +125,14 @@ describe('what the session learns of the guest', () => {
     await signInDemoGuest();
     const guest = GuestManager.instance;
     const published: object[] = [];
-    guest.milestoneDetails.addListener(() => published.push(guest.milestoneDetails.value.toJson()));
+    let shown = guest.milestoneDetails;
+    const unsubscribe = guestSession.subscribe(() => {
+      if (guest.milestoneDetails === shown) return;
+      shown = guest.milestoneDetails;
+      published.push(shown.toJson());
+    });
     await guest.guestInfo();
+    unsubscribe();
     // The demo guest holds a house account with statements and a contra-indication record
     // valid for half a year; deposits do not apply to her.
     expect(guest).toMatchObject({
@@ -255,7 +262,7 @@ describe('logoutGuest', () => {
       isContraindicationValid: false,
       contraindicationExpiryDate: undefined,
     });
-    expect(guest.milestoneDetails.value.toJson()).toEqual(EMPTY_MILESTONES);
+    expect(guest.milestoneDetails.toJson()).toEqual(EMPTY_MILESTONES);
     expect(AppointmentManager.shared.upcomingAppointments).toEqual([]);
   });
 });

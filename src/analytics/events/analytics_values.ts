@@ -44,3 +44,20 @@ export const ANALYTICS_VALUE_NAMES: readonly (keyof AnalyticsValues)[] = [
   'userId',
   'userName',
 ];
+
+/** The analytics switch, tracker, source and account, as stored or built in. */
+export function setAnalyticsSetup(
+  setup: Pick<AnalyticsValues, 'isEnabled' | 'trackerUrl' | 'eventSource' | 'accountName'>,
+): void {
+  analyticsValues.update(setup);
+}
+
+/** The organisation, centre and guest that events carry. */
+export function setAnalyticsContext(
+  context: Pick<
+    AnalyticsValues,
+    'organisationId' | 'centerId' | 'centerName' | 'userId' | 'userName'
+  >,
+): void {
+  analyticsValues.update(context);
+}

@@ -1,9 +1,9 @@
 /** The signed-in guest's favourite centres, stored under the guest's id. */
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import type { CenterInfo } from '@/models/center/center_info';
+import { setFavoriteCenterIds } from '@/common/managers/center_data';
 
 /** Without a guest id the list sits under the empty key. */
 const storeKey = (): string => GuestManager.instance.guestId ?? '';
@@ -27,6 +27,6 @@ export function toggleFavoriteCenter(center: CenterInfo): void {
   const [newStyleEvent, event] = isFavorite ? REMOVED_EVENTS : ADDED_EVENTS;
   EventTracker.shared.trackNewTBEvent(newStyleEvent);
   EventTracker.shared.trackEvent(event);
-  CenterDataManager.shared.favoriteCenterIds = updated;
+  setFavoriteCenterIds(updated);
   EncryptedSharedPreferences.putStringList(storeKey(), updated);
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { Language } from '@/models/language_preference_response';
 import { CountryModel } from '@/models/organization/country_model';
@@ -42,20 +43,7 @@ describe('the organisation data store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      const heard = vi.fn();
-      const unsubscribe = data.appData.subscribe(heard);
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      const manager = AppDataManager.shared as unknown as Record<string, unknown>;
-      const snapshot = data.appData.getSnapshot() as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changed)) {
-        expect([key, snapshot[key]]).toEqual([key, value]);
-        expect([key, manager[key]]).toEqual([key, value]);
-      }
-      // The same values again notify nobody.
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      unsubscribe();
+      checkStoreAction(data.appData, AppDataManager.shared, run, changed);
     },
   );
 

@@ -20,7 +20,6 @@ import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
-import { CenterDataManager } from './center_data_manager';
 import { FlowManager } from './flow_manager';
 import { GuestManager } from './guest_manager';
 import { JsonDataManager } from './json_data_manager';
@@ -254,42 +253,6 @@ describe('the organisation rules', () => {
     FeatureConfig.guestOptionForDeposit = option;
     GuestManager.instance.isDepositApplicable = guestFlag;
     expect(AppDataManager.isDespositsEnabled()).toBe(expected);
-  });
-});
-
-describe('canShowAnnouncementBanner', () => {
-  const banner = (fields: object) =>
-    (AppDataManager.shared.organizationSettings = organisation({
-      general: { AnnouncementBanner: { IsEnabled: true, ...fields } },
-    }));
-
-  it('shows nothing when the banner has neither title nor body', () => {
-    banner({ Title: '', Body: null });
-    expect(AppDataManager.canShowAnnouncementBanner()).toBe(false);
-  });
-
-  it("shows the organisation's banner, an absent show/hide text as the empty text", () => {
-    banner({ Title: 'Closed Monday', BackgroundColor: '#FFFFFF' });
-    expect(AppDataManager.canShowAnnouncementBanner()).toBe(true);
-    expect(AppDataManager.shared).toMatchObject({
-      announcementBannerTitle: 'Closed Monday',
-      announcementBannerBody: '',
-      announcementBannerBackgroundColor: '#FFFFFF',
-      announcementShowHideText: '',
-    });
-  });
-
-  it("lets only the centre's v3 values count where centres may override it", () => {
-    banner({ Title: 'Organisation', IsAllowCenterOverride: true });
-    const v3 = CenterDataManager.shared.centerV3Settings;
-    expect(AppDataManager.canShowAnnouncementBanner()).toBe(false);
-    v3.set('enableTbV3AnnouncementBanner', 'TRUE');
-    v3.set('tbV3AnnouncementBannerBody', 'Centre news');
-    expect(AppDataManager.canShowAnnouncementBanner()).toBe(true);
-    expect(AppDataManager.shared).toMatchObject({
-      announcementBannerTitle: '',
-      announcementBannerBody: 'Centre news',
-    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { AnalyticsManager } from '@/analytics/events/analytics_manager';
+import { setAnalyticsContext } from '@/analytics/events/analytics_values';
 import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
 import { currentSession } from '@/models/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
@@ -106,14 +106,6 @@ export class AppDataManager {
 
   /** The organisation's default centre ("DefaultCenterId"); empty when the settings name none. */
   defaultCenterId = '';
-  announcementBannerTitle = '';
-  /** Rich text; the home screen also opens it in a web view. */
-  announcementBannerBody = '';
-  /** A hex colour text. */
-  announcementBannerBackgroundColor = '';
-  /** A hex colour text. */
-  announcementBannerForegroundColor = '';
-  announcementShowHideText = 'Announcement';
   /** Where the queue map starts. */
   defaultCenterLatitude: number | undefined;
   defaultCenterLongitude: number | undefined;
@@ -200,74 +192,24 @@ export class AppDataManager {
    */
   static setAnalyticsData(): void {
     const manager = AppDataManager.shared;
-    const analytics = AnalyticsManager.shared;
     setStoredAnalyticsData(manager.appInitialSettings);
-    analytics.organisationId = manager.organizationSettings?.general?.id;
     const cartCenterId = AppointmentManager.shared.centerId;
-    analytics.centerId = isValidText(cartCenterId) ? cartCenterId : manager.defaultCenterId;
     const { selectedCenter } = CenterDataManager.shared;
-    analytics.centerName = selectedCenter === undefined ? undefined : getCenterName(selectedCenter);
     // Read through the session source: the session manager calls here on every sign-in.
     const session = currentSession();
-    analytics.userId = session.userId;
-    analytics.userName = session.userName;
+    setAnalyticsContext({
+      organisationId: manager.organizationSettings?.general?.id,
+      centerId: isValidText(cartCenterId) ? cartCenterId : manager.defaultCenterId,
+      centerName: selectedCenter === undefined ? undefined : getCenterName(selectedCenter),
+      userId: session.userId,
+      userName: session.userName,
+    });
     void HttpClient.instance;
   }
 
   /** The source name of analytics events, prefixed for a queue app or an entity organisation. */
   static getAnalyticsEventSource(): string {
     return analyticsEventSourceName();
-  }
-
-  /**
-   * Whether the home screen shows the announcement banner; when it does, the banner fields hold
-   * it: the selected centre's where the organisation lets centres override it, else the
-   * organisation's.
-   */
-  static canShowAnnouncementBanner(): boolean {
-    const banner = AppDataManager.shared.organizationSettings?.general?.announcementBanner;
-    if (banner?.isEnabled !== true) return false;
-    if (banner.isAllowCenterOverride === true) {
-      const v3 = CenterDataManager.shared.centerV3Settings;
-      if (!CoreStringExtensions.parseBool(v3.get('enableTbV3AnnouncementBanner') ?? '')) {
-        return false;
-      }
-      const title = v3.get('tbV3AnnouncementBannerTitle');
-      const body = v3.get('tbV3AnnouncementBannerBody');
-      if (!title && !body) return false;
-      AppDataManager.setAnnouncementBannerData(
-        v3.get('tbV3AnnouncementBannerBGColor'),
-        body,
-        v3.get('tbV3AnnouncementBannerFGColor'),
-        title,
-        v3.get('TbV3AnnouncementShowHideText'),
-      );
-      return true;
-    }
-    if (!banner.title && !banner.body) return false;
-    AppDataManager.setAnnouncementBannerData(
-      banner.backgroundColor,
-      banner.body,
-      banner.foregroundColor,
-      banner.title,
-      banner.announcementShowHideText,
-    );
-    return true;
-  }
-
-  static setAnnouncementBannerData(
-    backgroundColor: string | undefined,
-    body: string | undefined,
-    foregroundColor: string | undefined,
-    title: string | undefined,
-    showHideText: string | undefined,
-  ): void {
-    const manager = AppDataManager.shared;
-    manager.announcementBannerBackgroundColor = backgroundColor ?? '';
-    manager.announcementBannerBody = body ?? '';
-    manager.announcementBannerForegroundColor = foregroundColor ?? '';
-    manager.announcementBannerTitle = title ?? '';
-    manager.announcementShowHideText = showHideText ?? '';
   }
 
   /** The centre chosen up front overrides the organisation's common settings. */

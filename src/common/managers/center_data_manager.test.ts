@@ -14,7 +14,11 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { CartItem } from '@/models/cart/cart_item';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
-import { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import {
+  GetCenterSettingsResponse,
+  Setting,
+  Tbv3CenterSettings,
+} from '@/models/center/center_settings';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
@@ -26,6 +30,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
+import { mergeCenterV3Settings } from './center_data';
 import { CenterDataManager } from './center_data_manager';
 import { FlowManager } from './flow_manager';
 import { GuestManager } from './guest_manager';
@@ -36,6 +41,11 @@ import { LocationManager } from './location_manager';
 import '@/network/api/centers_api_service';
 
 type V3 = Record<string, string>;
+
+const v3Settings = (values: V3) =>
+  new Tbv3CenterSettings({
+    settings: Object.entries(values).map(([name, value]) => new Setting({ name, value })),
+  });
 
 /**
  * The platform behind `fetch`: each centre's v3 settings, the replies held back until released
@@ -292,7 +302,7 @@ describe('the centre-level settings', () => {
 
   it("keeps the centre's reply and its v3 settings where its banner may override", async () => {
     allowBannerOverride();
-    manager().centerV3Settings.set('kept', 'yes');
+    mergeCenterV3Settings(v3Settings({ kept: 'yes' }));
     platform.v3ByCentre.set('c-1', { tbV3AnnouncementBannerTitle: 'Open late' });
     manager().setSelectedCenter(centre('c-1'));
     platform.urls.length = 0;

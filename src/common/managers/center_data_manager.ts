@@ -10,15 +10,21 @@ import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_m
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import { CenterInfoList, type CenterInfo } from '@/models/center/center_info';
 import type {
-  CenterSettings,
   GetCenterSettingsResponse,
   Tbv3CenterSettings,
 } from '@/models/center/center_settings';
 import { isValidText } from '@/models/valid_text';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { registerReset } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
+import {
+  CENTER_DATA_KEYS,
+  centerData,
+  mergeCenterV3Settings,
+  type CenterData,
+} from './center_data';
 import { applyCenterDepositSettings } from './center_deposit_settings';
 import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { GiftCardManager } from './gift_card_manager';
@@ -71,29 +77,26 @@ export class CenterDataManager {
 
   /** Starts over with a fresh instance: nothing of the previous guest's centre stays. */
   static clearCenterDataManager(): void {
+    centerData.reset();
     CenterDataManager.current = new CenterDataManager();
   }
 
-  selectedCenter: CenterInfo | undefined;
-  /** Page of the paged centre list. */
-  centerListPage = 1;
-  /** The signed-in guest's favourite centre ids, as last toggled. */
-  favoriteCenterIds: readonly string[] | undefined;
-  /** Bookable centres of the guest's recent appointments, nearest first. */
-  recentCenters: CenterInfo[] = [];
-  /** The selected centre's v3 settings, name to value; names are only added or overwritten. */
-  readonly centerV3Settings = new Map<string, string>();
-  /** The centre was picked from the drop-down: the centre list filters by no service. */
-  skipServiceFilter = false;
-  /** The centre picked among the wait list's nearby locations, shown in place of the selected. */
-  nearbyLocationCenter: CenterInfo | undefined;
-  centerSettingsResponse: GetCenterSettingsResponse | undefined;
-  centerSettings: CenterSettings | undefined;
+  declare selectedCenter: CenterData['selectedCenter'];
+  declare centerListPage: CenterData['centerListPage'];
+  declare favoriteCenterIds: CenterData['favoriteCenterIds'];
+  declare recentCenters: CenterData['recentCenters'];
+  declare centerV3Settings: CenterData['centerV3Settings'];
+  declare skipServiceFilter: CenterData['skipServiceFilter'];
+  declare nearbyLocationCenter: CenterData['nearbyLocationCenter'];
+  declare centerSettingsResponse: CenterData['centerSettingsResponse'];
+  declare centerSettings: CenterData['centerSettings'];
 
   /** Counts the selections, so that only the latest one's settings reply applies. */
   private selectionCount = 0;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, centerData, CENTER_DATA_KEYS);
+  }
 
   /** Makes the centre current for the cart, gift cards, fitness, analytics and deposits. */
   setSelectedCenter(
@@ -108,7 +111,7 @@ export class CenterDataManager {
     if (settings.enableNearbyLocations && !isNearbyLocationChanged) {
       rememberPreviousCenter(center);
     }
-    GiftCardManager.shared.centerId = center?.id ?? '';
+    GiftCardManager.shared.sellAt(center?.id ?? '');
     GiftCardManagerV2.instance.centerId = center?.id ?? '';
     GiftCardManagerV2.instance.centerName = center?.name ?? '';
     if (center !== undefined) FitnessCenterManager.instance.setSelectedCenter(center);
@@ -172,9 +175,7 @@ export class CenterDataManager {
   }
 
   setTbV3Settings(settings: Tbv3CenterSettings | undefined): void {
-    for (const { name, value } of settings?.settings ?? []) {
-      if (name !== undefined) this.centerV3Settings.set(name, value ?? '');
-    }
+    mergeCenterV3Settings(settings);
   }
 
   /** A centre's settings, always from the network; the cache is refreshed. */
@@ -248,8 +249,7 @@ export class CenterDataManager {
    * distance. Centres that cannot be booked go, from the reply too.
    */
   getSortedFavoriteCenters(reply: CenterInfoList): CenterInfoList {
-    this.recentCenters = [];
-    const recent = this.recentCenters;
+    const recent: CenterInfo[] = [];
     const favorites: CenterInfo[] = [];
     const others: CenterInfo[] = [];
     const favoriteIds = storedFavoriteCenterIds();
@@ -269,6 +269,7 @@ export class CenterDataManager {
         others.push(center);
       }
     }
+    this.recentCenters = recent;
     return new CenterInfoList({
       centers: [...byDistance(favorites), ...byDistance(recent), ...others],
     });

@@ -4,7 +4,6 @@
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { settingNames, type SettingName } from '@/common/managers/setting_rules';
 import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -30,6 +29,7 @@ import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
 import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
+import { setMembershipCustomActions, setMembershipRules } from '@/common/managers/profile_data';
 
 const { parseBool } = CoreStringExtensions;
 
@@ -162,7 +162,7 @@ export function applyShopSection(text: string): void {
  * configuration; a valid text that is not a document changes neither.
  */
 function applyMembershipRulesDocument(value: string): void {
-  ProfileManager.shared.membershipCustomActions = getMembershipRules(value);
+  setMembershipCustomActions(getMembershipRules(value));
   const customHomeConfig = isValidText(value) ? readCustomHomeConfig(value) : undefined;
   jsonDataRecords.update({ customHomeConfig });
   onlineSettings.update({ isCustomHomeEnabled: isCustomHomeOn(customHomeConfig) });
@@ -184,7 +184,7 @@ function readCustomHomeConfig(value: string): CustomHomeConfig | undefined {
  */
 export function getMembershipRules(value: string): MembershipCustomActions | undefined {
   const actions = isValidText(value) ? membershipCustomActionsFromJson(value) : undefined;
-  ProfileManager.shared.membershipRules = actions?.membershipRules;
+  setMembershipRules(actions?.membershipRules);
   onlineSettings.update({
     displayMembershipBenefits: actions?.displayMembershipBenefits ?? true,
     enableHomeScreenSearchServices: actions?.enableHomeScreenSearchServices ?? true,

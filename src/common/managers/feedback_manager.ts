@@ -50,6 +50,24 @@ export class FeedbackManager {
 
   private constructor() {}
 
+  /** The visit whose feedback the guest is about to give. */
+  giveFeedbackOn(appointment: AppointmentGroupWebstore | undefined): void {
+    this.feedbackAppointment = appointment;
+  }
+
+  setRecallFeedbackShown(shown: boolean): void {
+    this.isRecallFeedbackShown = shown;
+  }
+
+  setFeedbackOptions(options: FeedbackOption[]): void {
+    this.feedbackOptions = options;
+  }
+
+  /** What the feedback page's leaving tells the prompts that follow it. */
+  setFeedbackResult(result: FeedbackResult | undefined): void {
+    this.feedbackResult = result;
+  }
+
   /**
    * After a saved feedback, asks once per group whether to book the same again (or only thanks
    * her); a visit with packages is never asked.

@@ -156,6 +156,18 @@ export class FlowManager {
 
   private constructor() {}
 
+  setSignInChosenOnOnboarding(chosen: boolean): void {
+    this.isSignInChosenOnOnboarding = chosen;
+  }
+
+  setUpfrontCenterHandled(handled: boolean): void {
+    this.isUpfrontCenterHandled = handled;
+  }
+
+  setCenterChosenInSession(chosen: boolean): void {
+    this.isCenterChosenInSession = chosen;
+  }
+
   /** Opens what the route table gives for `key` and returns at once. */
   navigateTo(context: AppContext, key: RouteKey, options: NavigateToOptions = {}): void {
     switch (key) {

@@ -72,6 +72,20 @@ export class FormsManager {
 
   private constructor() {}
 
+  /** A booking's or a class's form list as its reply gave it. */
+  keepFormDetails(formDetailsResponse: GetFormDetailsResponse | undefined): void {
+    this.formDetailsResponse = formDetailsResponse;
+  }
+
+  keepClassCustomForms(classCustomForms: GetCustomFormResponse | undefined): void {
+    this.classCustomForms = classCustomForms;
+  }
+
+  /** The page the forms were opened from, where their flow goes back to; absent once it ended. */
+  setFormContext(formContext: AppContext | undefined): void {
+    this.formContext = formContext;
+  }
+
   /** Builds the cards afresh: guest forms, one card per service form id, entity forms, class forms. */
   getForms({ isFromEmailLink }: { isFromEmailLink?: boolean } = {}): FormsData[] {
     const groups: FormsData[] = [];

@@ -90,6 +90,25 @@ export class GiftCardManager {
 
   private constructor() {}
 
+  /** The centre gift cards are sold at: the one chosen for booking, or the default one. */
+  sellAt(centerId: string): void {
+    this.centerId = centerId;
+  }
+
+  /** The occasion the guest picked for the next card, with the picture chosen of it. */
+  chooseOccasion(
+    occasion: GiftCardOccasionModel | undefined,
+    image: UploadImageResponse | undefined,
+  ): void {
+    this.selectedOccasion = occasion;
+    this.selectedOccasionImage = image;
+  }
+
+  /** The invoice made for the cart, which the mail and the cancellation go out with. */
+  setInvoiceId(invoiceId: string): void {
+    this.invoiceId = invoiceId;
+  }
+
   /**
    * Appends a card and keeps it as the last added. A quantity that is not an integer text is a
    * format error, answered before the cart changes.

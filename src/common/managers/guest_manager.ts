@@ -31,7 +31,6 @@ import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import type { GuestAppointmentsQuery } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { ValueNotifier } from '@/toolkit/change_notifier';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { GO_OPT_IN_FIELDS, goOptIns, type GoOptIns } from '@/common/managers/go_opt_ins';
 import {
@@ -56,6 +55,7 @@ import { encodeJson } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { singleton } from '@/toolkit/singletons';
+import { setServiceCredits } from '@/common/managers/profile_data';
 
 const Keys = SharedPreferenceKeys;
 const { isValidString } = CoreStringExtensions;
@@ -112,7 +112,7 @@ export class GuestManager implements SessionSource {
   declare contraindicationExpiryDate: GuestSession['contraindicationExpiryDate'];
   declare canEditPersonalInfo: GuestSession['canEditPersonalInfo'];
   /** The guest's check-in milestones; the home milestone card listens. */
-  readonly milestoneDetails = new ValueNotifier(new MilestoneDetails({}));
+  declare milestoneDetails: GuestSession['milestoneDetails'];
 
   /** The sign-out running now; a second one joins it. */
   private logout: Promise<void> | undefined;
@@ -208,10 +208,10 @@ export class GuestManager implements SessionSource {
     // A reply that arrives after its guest signed out belongs to nobody.
     if (info === undefined || this.guestId !== guestId) return;
     // Listeners see the block emptied before the new one arrives.
-    this.milestoneDetails.value = new MilestoneDetails({});
+    this.milestoneDetails = new MilestoneDetails({});
     this.isDepositApplicable = info.depositApplicability?.isDepositApplicable ?? false;
     this.canEditPersonalInfo = info.canEditPersonalInfo;
-    this.milestoneDetails.value = info.guestMilestoneDetails ?? new MilestoneDetails({});
+    this.milestoneDetails = info.guestMilestoneDetails ?? new MilestoneDetails({});
     this.isHacMember = info.isHacMember ?? false;
     this.hasStatements = info.hasStatements ?? false;
     this.contraindicationExpiryDate = info.contraindicationExpiryDate;
@@ -383,10 +383,9 @@ export class GuestManager implements SessionSource {
     this.isSelfCheckInConfiguredByUser = false;
     this.hasActiveMembership = undefined;
     this.clearGuestInfo();
-    ProfileManager.shared.creditMemberships = [];
-    ProfileManager.shared.creditPackages = [];
+    setServiceCredits({ creditMemberships: [], creditPackages: [] });
     AppointmentManager.shared.clearCart();
-    FlowManager.shared.isUpfrontCenterHandled = false;
+    FlowManager.shared.setUpfrontCenterHandled(false);
     QueueManager.shared.endSession();
     resetCurrencySymbol();
     stopInactivityWatcher();
@@ -415,7 +414,7 @@ export class GuestManager implements SessionSource {
     this.canEditPersonalInfo = false;
     this.isContraindicationValid = false;
     this.contraindicationExpiryDate = undefined;
-    this.milestoneDetails.value = new MilestoneDetails({});
+    this.milestoneDetails = new MilestoneDetails({});
   }
 }
 

@@ -1,3 +1,4 @@
+import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import type { CenterSettings } from '@/models/center/center_settings';
 import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { DateTime } from '@/models/json/date_time';
@@ -41,6 +42,8 @@ export interface GuestSession {
   readonly isContraindicationValid: boolean;
   readonly contraindicationExpiryDate: DateTime | undefined;
   readonly canEditPersonalInfo: boolean | undefined;
+  /** The guest's milestone levels as the guest record told; empty until it did. */
+  readonly milestoneDetails: MilestoneDetails;
 }
 
 export const GUEST_SESSION_KEYS: readonly (keyof GuestSession)[] = [
@@ -66,6 +69,7 @@ export const GUEST_SESSION_KEYS: readonly (keyof GuestSession)[] = [
   'isContraindicationValid',
   'contraindicationExpiryDate',
   'canEditPersonalInfo',
+  'milestoneDetails',
 ];
 
 /**
@@ -95,6 +99,7 @@ export const guestSession = new ObservableStore<GuestSession>({
   isContraindicationValid: false,
   contraindicationExpiryDate: undefined,
   canEditPersonalInfo: false,
+  milestoneDetails: new MilestoneDetails({}),
 });
 
 /** The session counts as ended before a new sign-in is answered. */

@@ -1,4 +1,6 @@
 import type { DevicePosition, LocationPermission } from '@/platform/device_location';
+import { bindStoreFields } from '@/toolkit/observable_store';
+import { GUEST_LOCATION_KEYS, guestLocation, type GuestLocation } from './guest_location';
 import type { LatLng } from '@/platform/map_view';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
@@ -26,10 +28,13 @@ export class LocationManager {
     return LocationManager.shared.get();
   }
 
-  /** Kept once obtained; callers that need a fresh fix clear it first. */
-  currentPosition: DevicePosition | undefined;
-  searchedLatitude: number | undefined;
-  searchedLongitude: number | undefined;
+  declare currentPosition: GuestLocation['currentPosition'];
+  declare searchedLatitude: GuestLocation['searchedLatitude'];
+  declare searchedLongitude: GuestLocation['searchedLongitude'];
+
+  private constructor() {
+    bindStoreFields(this, guestLocation, GUEST_LOCATION_KEYS);
+  }
 
   static isDeviceLevelLocationOn(): Promise<boolean> {
     return device().isLocationServiceEnabled();

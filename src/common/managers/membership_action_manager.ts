@@ -144,6 +144,15 @@ export class MembershipActionManager {
 
   private constructor() {}
 
+  /** The reasons a memberships load offers the cancellation and freeze screens. */
+  setReasonLists(
+    cancelReasonList: readonly CancelReason[],
+    freezeReasonList: readonly FreezeReason[],
+  ): void {
+    this.cancelReasonList = cancelReasonList;
+    this.freezeReasonList = freezeReasonList;
+  }
+
   /**
    * Now on the selected centre's wall clock, as a date-time without zone; the device's when its
    * zone is not known.

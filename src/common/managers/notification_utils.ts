@@ -195,7 +195,7 @@ export class NotificationUtils {
   async handleFeedbackNotification(appointmentGroupId: string): Promise<void> {
     const appointment = await this.getApptDetails(appointmentGroupId);
     if (appointment === undefined) return;
-    FeedbackManager.shared.feedbackAppointment = appointment;
+    FeedbackManager.shared.giveFeedbackOn(appointment);
     log('feedbackNotification_performed');
     const context = this.context();
     if (context === undefined) return;

@@ -39,6 +39,7 @@ import type {
 } from '@/models/settings/qva_settings_get_response';
 import type { UploadImageResponse } from '@/models/small_records';
 import { isValidText } from '@/models/valid_text';
+import { keepCenterSettings } from '@/common/managers/center_data';
 
 const prefs = EncryptedSharedPreferences;
 
@@ -240,7 +241,7 @@ async function fetchCenterSettings(
     return undefined;
   }
   if (!isCurrent(request)) return undefined;
-  request.centerData.centerSettingsResponse = reply.body;
+  keepCenterSettings({ centerSettingsResponse: reply.body });
   return reply.body.tbv3CenterSettings;
 }
 

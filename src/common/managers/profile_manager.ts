@@ -3,14 +3,9 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
 import { moneySettings } from '@/common/settings/money_settings';
 import { awaitHouseAccountDueAmount } from '@/common/managers/house_account_states';
-import { isMembershipValidForUpgradeDowngrade } from '@/common/managers/membership_upgrade_validity';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
-import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
-import {
-  MembershipRule,
-  type MembershipCustomActions,
-} from '@/models/membership/membership_custom_actions';
+import type { MembershipRule } from '@/models/membership/membership_custom_actions';
 import {
   getMembershipStatusFromInt,
   MembershipStatus,
@@ -25,23 +20,15 @@ import { HttpClient } from '@/network/http_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { CenterDataManager } from './center_data_manager';
 import type { AppContext } from '@/toolkit/app_context';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
-
-/** Plans of these types are never the one a guest is shown by. */
-const UNDISPLAYED_PLAN_TYPES: ReadonlySet<number> = new Set([2, 3]);
-/** An inactive membership still shows while its billing runs or waits to start. */
-const LIVE_RECURRENCES: ReadonlySet<MembershipStatus> = new Set([
-  MembershipStatus.Active,
-  MembershipStatus.Pending,
-]);
-
-/** The rule of a membership plan; a rule without "id" is the rule of a guest without one. */
-function ruleOf(
-  rules: readonly MembershipRule[],
-  membershipId: string | undefined,
-): MembershipRule | undefined {
-  return rules.find((rule) => rule.id === membershipId);
-}
+import { PROFILE_DATA_KEYS, profileData, type ProfileData } from './profile_data';
+import {
+  displayMembership,
+  MEMBERSHIP_STATUS_PRIORITY,
+  membershipBannerShown,
+  membershipRuleShown,
+} from './membership_display';
 
 const withoutRepeats = (entries: readonly string[] | undefined): string[] => [
   ...new Set(entries ?? []),
@@ -72,89 +59,37 @@ export class ProfileManager {
     return ProfileManager.instance.get();
   }
 
-  /** The membership a home story's link named; the membership screens act on it once. */
-  membershipLinkId: string | undefined;
-  /** The membership rules document of the online settings. */
-  membershipCustomActions: MembershipCustomActions | undefined;
-  /** Its rules; absent when the setting holds no document. */
-  membershipRules: MembershipRule[] | undefined;
-  /** The guest's memberships that member prices are looked up with. */
-  guestMemberships: GuestMembership[] | undefined;
-  /** The membership a spotlight link offers as the upgrade; cleared by every story opened. */
-  upgradeMembershipId: string | undefined;
-  /** The last due-amount reply; absent after a failed one, so that no limit is assumed. */
-  guestHouseAccountDueAmount: GuestHouseAccountDueAmount | undefined;
-  /** The active memberships the service-credit check last loaded. */
-  creditMemberships: GuestMembership[] | undefined;
-  /** The packages the service-credit check last loaded. */
-  creditPackages: GuestPackageSummaryViewModel[] | undefined;
+  declare membershipLinkId: ProfileData['membershipLinkId'];
+  declare membershipCustomActions: ProfileData['membershipCustomActions'];
+  declare membershipRules: ProfileData['membershipRules'];
+  declare guestMemberships: ProfileData['guestMemberships'];
+  declare upgradeMembershipId: ProfileData['upgradeMembershipId'];
+  declare guestHouseAccountDueAmount: ProfileData['guestHouseAccountDueAmount'];
+  declare creditMemberships: ProfileData['creditMemberships'];
+  declare creditPackages: ProfileData['creditPackages'];
+  declare loadedActiveMemberships: ProfileData['loadedActiveMemberships'];
 
   /** The statuses a membership can be displayed with, in the order the display prefers them. */
-  readonly membershipStatusPriority: readonly MembershipStatus[] = [
-    MembershipStatus.Active,
-    MembershipStatus.Pending,
-    MembershipStatus.Upgrade,
-    MembershipStatus.Downgrade,
-    MembershipStatus.InActive,
-    MembershipStatus.Frozen,
-    MembershipStatus.NotStarted,
-    MembershipStatus.Suspended,
-    MembershipStatus.Suspended_PendingTries,
-  ];
+  readonly membershipStatusPriority = MEMBERSHIP_STATUS_PRIORITY;
 
-  /** The guest's active memberships as last listed. */
-  loadedActiveMemberships: GuestMembership[] | undefined;
-
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, profileData, PROFILE_DATA_KEYS);
+  }
 
   /**
    * The membership the guest is shown by (home header, member code, check-in): by status
    * priority, then by the "order" of the memberships' rules.
    */
   get guestDisplayMembership(): GuestMembership | undefined {
-    const rules = this.membershipRules ?? [];
-    const priority = (held: GuestMembership) =>
-      this.membershipStatusPriority.indexOf(getMembershipStatusFromInt(held.status));
-    const order = (held: GuestMembership) => ruleOf(rules, held.membership?.id)?.order ?? 0;
-    return (this.guestMemberships ?? [])
-      .filter((held) => this.isDisplayCandidate(held))
-      .sort((one, other) => priority(one) - priority(other) || order(one) - order(other))[0];
+    return displayMembership(this.guestMemberships, this.membershipRules);
   }
 
-  private isDisplayCandidate(held: GuestMembership): boolean {
-    if (UNDISPLAYED_PLAN_TYPES.has(held.membership?.type ?? -1)) return false;
-    const status = getMembershipStatusFromInt(held.status);
-    if (status === MembershipStatus.InActive) {
-      return LIVE_RECURRENCES.has(getMembershipStatusFromInt(held.recurrenceStatus));
-    }
-    return this.membershipStatusPriority.includes(status);
-  }
-
-  /**
-   * The rule of the display membership, else the fallback rule. Its upgrade banners are left out
-   * unless that membership can be upgraded now; the shared rule itself is never changed, so a
-   * read made while upgrades were off hides nothing later.
-   */
+  /** The rule of the display membership, else the fallback rule (`membershipRuleShown`). */
   get guestMembershipRule(): MembershipRule | undefined {
-    const rules = this.membershipRules ?? [];
-    const shown = this.guestDisplayMembership;
-    const rule =
-      ruleOf(rules, shown?.membership?.id) ??
-      rules.find((each) => each.considerAsFallbackMembershipRule === true);
-    if (rule === undefined || this.canOfferUpgrade(shown)) return rule;
-    return new MembershipRule({
-      ...rule,
-      banners: rule.banners.filter((banner) => !(banner.url ?? '').includes('upgrade')),
-    });
-  }
-
-  private canOfferUpgrade(shown: GuestMembership | undefined): boolean {
-    const { enableMembershipActions, enableMembershipUpgrade } = onlineSettings.getSnapshot();
-    return (
-      isMembershipValidForUpgradeDowngrade(shown) &&
-      (shown?.upgradeOptions.length ?? 0) > 0 &&
-      enableMembershipActions &&
-      enableMembershipUpgrade
+    return membershipRuleShown(
+      this.guestMemberships,
+      this.membershipRules,
+      onlineSettings.getSnapshot(),
     );
   }
 
@@ -203,15 +138,13 @@ export class ProfileManager {
     if (reply?.isSuccessful === true) this.guestMemberships = reply.body?.guestMemberships;
   }
 
-  /** The home's membership banner: a signed-in member where member prices and the banner are on. */
+  /** The home's membership banner (`membershipBannerShown`). */
   get canShowMembershipBanner(): boolean {
-    const { enableMemberPrice, viewMembershipBanner } = onlineSettings.getSnapshot();
-    return (
-      currentSession().isLoggedIn &&
-      enableMemberPrice &&
-      viewMembershipBanner &&
-      (this.loadedActiveMemberships?.length ?? 0) > 0
-    );
+    return membershipBannerShown({
+      ...onlineSettings.getSnapshot(),
+      isLoggedIn: currentSession().isLoggedIn,
+      loadedActiveMemberships: this.loadedActiveMemberships,
+    });
   }
 
   /** The signed-in guest's redeemable packages at the selected centre (any without one). */

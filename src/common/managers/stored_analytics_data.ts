@@ -1,4 +1,4 @@
-import { AnalyticsManager } from '@/analytics/events/analytics_manager';
+import { setAnalyticsSetup } from '@/analytics/events/analytics_values';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { startOnlineSettings } from '@/common/settings/online_settings_at_start';
@@ -14,20 +14,21 @@ import { isValidText } from '@/models/valid_text';
  * Start-up fills them before the first frame; `AppDataManager.setAnalyticsData` adds the rest.
  */
 export function setStoredAnalyticsData(initial?: AppInitialSettings): void {
-  const analytics = AnalyticsManager.shared;
   if (initial?.kvrEventTrackerEnabledForMobile !== undefined) {
     prefs.putBoolean(Keys.quickSightEnabled, initial.kvrEventTrackerEnabledForMobile);
   }
-  analytics.isEnabled = prefs.getBoolean(Keys.quickSightEnabled);
   if (isValidText(initial?.kvrEventTrackerEndpoint)) {
     prefs.putString(Keys.quickSightApiKey, initial.kvrEventTrackerEndpoint);
   }
   const storedTracker = prefs.getString(Keys.quickSightApiKey);
-  analytics.trackerUrl = isValidText(storedTracker)
-    ? storedTracker
-    : EnvironmentConstants.EventTrackerBaseUrl;
-  analytics.eventSource = analyticsEventSource();
-  analytics.accountName = EnvironmentConstants.clientId;
+  setAnalyticsSetup({
+    isEnabled: prefs.getBoolean(Keys.quickSightEnabled),
+    trackerUrl: isValidText(storedTracker)
+      ? storedTracker
+      : EnvironmentConstants.EventTrackerBaseUrl,
+    eventSource: analyticsEventSource(),
+    accountName: EnvironmentConstants.clientId,
+  });
 }
 
 /** The source name of analytics events, prefixed for a queue app or an entity organisation. */

@@ -2,7 +2,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshUserMembershipListScreenEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { getAppSettings } from '@/network/api/client_api_service';
@@ -19,6 +18,7 @@ import {
   UpcomingAppointmentsLoadedState,
   type AppState,
 } from './app_state';
+import { setGuestMemberships, setHouseAccountDueAmount } from '@/common/managers/profile_data';
 
 // The home's refreshes and the update settings; each runs under the caller's loader.
 
@@ -47,14 +47,13 @@ export async function loadAppUpdateSettings(
  */
 export async function loadHouseAccountDueAmount(emit: Emitter<AppState>): Promise<void> {
   const reply = await getGuestHouseAccountDueAmountApi(guestId()).catch(() => undefined);
-  ProfileManager.shared.guestHouseAccountDueAmount =
-    reply?.isSuccessful === true ? reply.body : undefined;
+  setHouseAccountDueAmount(reply?.isSuccessful === true ? reply.body : undefined);
   emit(new GuestHouseAccountDueAmountLoadedState());
 }
 
 export async function refreshMemberships(emit: Emitter<AppState>): Promise<void> {
   const reply = await getGuestMembership(guestId());
-  if (reply.isSuccessful) ProfileManager.shared.guestMemberships = reply.body?.guestMemberships;
+  if (reply.isSuccessful) setGuestMemberships(reply.body?.guestMemberships);
   AppEvents().eventBus.fire(new RefreshUserMembershipListScreenEvent());
   emit(new GuestMembershipsLoadedState());
 }

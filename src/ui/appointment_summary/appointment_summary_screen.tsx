@@ -90,7 +90,7 @@ export function ChildAppointmentSummaryScreen({
   useListenable(viewModel);
 
   useEffect(() => {
-    FeedbackManager.shared.feedbackAppointment = appointmentGroup;
+    FeedbackManager.shared.giveFeedbackOn(appointmentGroup);
     void viewModel.callSummaryApis(invoiceId, appointmentGroupId, appointmentGroup === undefined);
   }, [viewModel, invoiceId, appointmentGroupId, appointmentGroup]);
 

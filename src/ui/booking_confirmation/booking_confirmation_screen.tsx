@@ -29,7 +29,6 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { cartGroupsAndDeposits } from '@/common/managers/cart/cart_groups_and_deposits';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -56,6 +55,7 @@ import styles from './booking_confirmation_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { queueBooking as queueBookingStore } from '@/common/managers/cart/queue_booking';
 import { bookingMode } from '@/common/managers/cart/booking_mode';
+import { centerData } from '@/common/managers/center_data';
 
 const AmenitySplitPriceWidget = lazy(async () => ({
   default: (await import('./amenity_split_price_widget')).AmenitySplitPriceWidget,
@@ -191,8 +191,10 @@ export function BookingConfirmationScreen({
   const depositsEnabled = !isReschedule && cartGroupsAndDeposits.isDepositsEnabled();
   const totalDeposit = cartGroupsAndDeposits.getTotalDepositAmount();
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
-  const centre =
-    CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
+  const centre = useStore(
+    centerData,
+    (values) => values.nearbyLocationCenter ?? values.selectedCenter,
+  );
   const note = virtualServiceNote(viewModel.bookedAppointmentGroup, appointmentsLabel);
 
   const content = viewModel.isLoading ? (

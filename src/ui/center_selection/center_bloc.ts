@@ -27,6 +27,8 @@ import {
   LocationStatus,
   ShowLoaderCenterState,
 } from './center_states';
+import { restartCenterList, setCenterListPage } from '@/common/managers/center_data';
+import { setCurrentPosition } from '@/common/managers/guest_location';
 
 /** A cached position older than this is dropped and taken again. */
 export const POSITION_MAX_AGE_MS = 120_000;
@@ -84,7 +86,7 @@ export class CenterBloc extends Bloc<CenterEvent, CenterState> {
     });
     this.on(ReloadCenters, (event, emit) => {
       this.generation += 1;
-      CenterDataManager.shared.centerListPage = 1;
+      restartCenterList();
       this.distinct(emit)(new CenterInitial(event.callType));
     });
   }
@@ -106,15 +108,14 @@ export class CenterBloc extends Bloc<CenterEvent, CenterState> {
       emit(new LocationPermissionState(device, app));
       return;
     }
-    location.currentPosition = undefined;
+    setCurrentPosition(undefined);
     await this.fixPosition(device, app, emit);
   }
 
   private async fixPosition(device: boolean, app: boolean, emit: Emitter<CenterState>) {
     if (device && app) {
       emit(new LocationState(LocationStatus.FETCHING));
-      const location = LocationManager.instance;
-      location.currentPosition = await location.getUserLocation().catch(() => undefined);
+      setCurrentPosition(await LocationManager.instance.getUserLocation().catch(() => undefined));
       emit(new LocationState(LocationStatus.FETCHED));
     }
     emit(new LocationPermissionState(device, app));
@@ -179,7 +180,7 @@ export class CenterBloc extends Bloc<CenterEvent, CenterState> {
   /** A failed "load more": the list as it was, told so beside its link, the page to be asked anew. */
   private stepBack(page: number, emit: Emitter<CenterState>): void {
     const centers = CenterDataManager.shared;
-    if (centers.centerListPage === page && page > 1) centers.centerListPage = page - 1;
+    if (centers.centerListPage === page && page > 1) setCenterListPage(page - 1);
     emit(new CentersLoaded([...this.sortedCenters], false, false, undefined, true));
   }
 

@@ -24,6 +24,7 @@ import { organisationDataRecords } from '@/models/settings/organisation_data_rec
 import { useStore } from '@/toolkit/store_hooks';
 import { guestSession } from '@/common/managers/guest_session';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
+import { setFavoriteCenterIds } from '@/common/managers/center_data';
 
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
@@ -75,7 +76,7 @@ export function CenterItem({
   useEffect(() => void TimeZoneManager.instance.whenTableLoaded(), []);
   const [favoriteIds] = useState(() => {
     const ids = EncryptedSharedPreferences.getStringList(GuestManager.instance.guestId ?? '');
-    CenterDataManager.shared.favoriteCenterIds = ids;
+    setFavoriteCenterIds(ids);
     return ids;
   });
   const [isExpanded, setExpanded] = useState(initiallyExpanded);

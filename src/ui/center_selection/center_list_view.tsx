@@ -14,6 +14,7 @@ import { getCenterCallType } from './center_selection_model';
 import { CenterInitial, CentersFailed, CentersLoaded, CentersLoading } from './center_states';
 import { useLatestStateOf } from './center_view_state';
 import styles from './center_list_view.module.css';
+import { setCenterListPage } from '@/common/managers/center_data';
 
 const DRAWN = [CenterInitial, CentersLoading, CentersLoaded, CentersFailed];
 
@@ -90,7 +91,7 @@ function LoadMoreFooter({
   }
   const loadMore = () => {
     if (Responsive.isMobileView(context)) EventTracker.shared.trackEvent('loadMoreCenters_clicked');
-    CenterDataManager.shared.centerListPage += 1;
+    setCenterListPage(CenterDataManager.shared.centerListPage + 1);
     bloc.add(new LoadMoreCenters(getCenterCallType()));
   };
   if (state.loadMoreFailed) {

@@ -3,9 +3,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import type { RouteArguments, RouteTable } from '@/toolkit/navigation';
-import { LocationManager } from '@/common/managers/location_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -48,6 +46,9 @@ import { DraggableSheet } from './draggable_sheet';
 import { openPlaceSearchPage } from './place_search/open_place_search';
 import type { PlaceSearchResult } from './place_search/place_search_result';
 import styles from './center_selection.module.css';
+import { centerData, restartCenterList } from '@/common/managers/center_data';
+import { useStore } from '@/toolkit/store_hooks';
+import { guestLocation, setSearchedLocation } from '@/common/managers/guest_location';
 
 const LOCATION_KINDS = [LocationInitial, LocationPermissionState, LocationState];
 const MAP_ICON =
@@ -82,6 +83,7 @@ function CenterSelectionView({
   const translate = useTranslate();
   const businessLabel = useOnlineSetting('businessLabel');
   const upfront = useOnlineSetting('enableCenterSelectionUpfront');
+  const selectedCenter = useStore(centerData, (values) => values.selectedCenter);
   const [isMapView, setMapView] = useState(false);
   const [searchText, setSearchText] = useState('');
   const isSearchedLocation = useRef(false);
@@ -97,7 +99,7 @@ function CenterSelectionView({
   const frame: CenterChoiceFrame = { context, isFromBookingFlow: continueFlow, close };
 
   useEffect(() => {
-    CenterDataManager.shared.centerListPage = 1;
+    restartCenterList();
     trackCenterSelectionOpened(isPage);
     const stopWatching = observeAppLifecycle((state) => {
       if (state === AppLifecycleState.resumed) {
@@ -105,9 +107,7 @@ function CenterSelectionView({
       }
     });
     return () => {
-      const location = LocationManager.instance;
-      location.searchedLatitude = undefined;
-      location.searchedLongitude = undefined;
+      setSearchedLocation({});
       stopWatching();
       GoogleApiClient.dropClient();
     };
@@ -128,7 +128,7 @@ function CenterSelectionView({
   }, [bloc, context]);
 
   useWillPop(() => {
-    CenterDataManager.shared.centerListPage = 1;
+    restartCenterList();
     return false;
   });
 
@@ -157,12 +157,10 @@ function CenterSelectionView({
   };
 
   const handleSearchedResult = (result: PlaceSearchResult) => {
-    const location = LocationManager.instance;
-    location.searchedLatitude = result.latitude;
-    location.searchedLongitude = result.longitude;
+    setSearchedLocation(result);
     isSearchedLocation.current = true;
     setSearchText(result.description ?? '');
-    CenterDataManager.shared.centerListPage = 1;
+    restartCenterList();
     bloc.add(new ReloadCenters(CenterSortingCallType.SEARCHED_LOCATION));
   };
 
@@ -173,9 +171,7 @@ function CenterSelectionView({
   };
 
   const clearSearch = () => {
-    const location = LocationManager.instance;
-    location.searchedLatitude = undefined;
-    location.searchedLongitude = undefined;
+    setSearchedLocation({});
     isSearchedLocation.current = false;
     searchField.current?.blur();
     acceptsFocus.current = false;
@@ -268,14 +264,14 @@ function CenterSelectionView({
   if (!isMobile) return body;
   const sheet = <DraggableSheet initialFraction={isPage ? 1 : 0.8}>{body}</DraggableSheet>;
   if (!isPage) return sheet;
-  const hidesBack = upfront && CenterDataManager.shared.selectedCenter === undefined;
+  const hidesBack = upfront && selectedCenter === undefined;
   return (
     <AppScaffold
       appBar={
         <CustomAppBar
           showBackArrowOnAppbar={!hidesBack}
           customBackNavigation={() => {
-            CenterDataManager.shared.centerListPage = 1;
+            restartCenterList();
             close();
           }}
         />
@@ -294,6 +290,7 @@ function LocationArea({
 }) {
   const translate = useTranslate();
   const businessLabel = useOnlineSetting('businessLabel');
+  const currentPosition = useStore(guestLocation, (values) => values.currentPosition);
   if (state instanceof LocationState) {
     if (state.status !== LocationStatus.FETCHING) return null;
     return (
@@ -309,9 +306,7 @@ function LocationArea({
   }
   if (!(state instanceof LocationPermissionState)) return null;
   const shows =
-    LocationManager.instance.currentPosition === undefined ||
-    !state.isDeviceLocationOn ||
-    !state.isAppLocationOn;
+    currentPosition === undefined || !state.isDeviceLocationOn || !state.isAppLocationOn;
   if (!shows) return null;
   return (
     <div className={styles.banner} data-testid="location-banner">

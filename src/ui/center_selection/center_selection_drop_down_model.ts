@@ -7,6 +7,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { StoredCenter } from '@/models/utils/stored_center';
 import type { AppContext } from '@/toolkit/app_context';
+import { skipCenterServiceFilter } from '@/common/managers/center_data';
 
 /** The rescheduled appointment's centre in a reschedule, else the selected centre; empty without. */
 export function dropDownCenterName(): string {
@@ -31,7 +32,7 @@ export async function changeCenterFromHeader(
   onCenterChanged: (() => void) | undefined,
 ): Promise<void> {
   const centers = CenterDataManager.shared;
-  centers.skipServiceFilter = true;
+  skipCenterServiceFilter();
   if (onlineSettings.getSnapshot().enableCenterSelectionUpfront) {
     await FlowManager.shared.navigateToCenterSelectionPageView(context);
     const selected = centers.selectedCenter;

@@ -12,7 +12,6 @@ import {
 } from '@/common/events/refresh_events';
 import { getCenterName } from '@/common/extensions/center_names';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -67,6 +66,7 @@ import {
 } from './customised_home_view_model';
 import styles from './customised_home_screen.module.css';
 import { guestSession } from '@/common/managers/guest_session';
+import { centerData } from '@/common/managers/center_data';
 
 const TRANSPARENT = fixedColor(0x00000000);
 const TILE_IMAGE_HEIGHT = 80;
@@ -98,6 +98,7 @@ function HeaderRow({
   const upfront = useStore(onlineSettings, (values) => values.enableCenterSelectionUpfront);
   const businessLabel = useStore(onlineSettings, (values) => values.businessLabel);
   const organisationName = useStore(organisationSettings, (values) => values.organisationName);
+  const center = useStore(centerData, (values) => values.selectedCenter);
   const textColor = useTextColor();
   const nameColor = configKitColor(home.centerNameTextColor) ?? textColor;
   const shownName = StringExtensions.removeAllHtmlTags(organisationName);
@@ -108,7 +109,6 @@ function HeaderRow({
       </h1>
     );
   }
-  const center = CenterDataManager.shared.selectedCenter;
   const selectorText =
     center === undefined
       ? CoreStringExtensions.format(translate('select_center'), [businessLabel])

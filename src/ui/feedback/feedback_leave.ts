@@ -32,11 +32,11 @@ function closePage(context: AppContext): void {
  */
 export function leaveFeedbackPage(context: AppContext, leave: FeedbackLeave): void {
   const prompts = FeedbackManager.shared;
-  prompts.feedbackResult = {
+  prompts.setFeedbackResult({
     saved: leave.saved,
     alertText: leave.alertText,
     thankYouOnly: leave.thankYouOnly,
-  };
+  });
   if (leave.onlyClose) {
     closePage(context);
     return;

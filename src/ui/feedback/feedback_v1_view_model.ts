@@ -77,7 +77,8 @@ export class FeedbackV1ViewModel extends ChangeNotifier {
     }
     const asked = args.config?.oldFeedbackSettings ?? [];
     this.questions.push(...asked.filter(({ enabled }) => enabled === true).map(copyOf));
-    if (asked.length > 0 || !this.readOnly) FeedbackManager.shared.feedbackOptions = this.questions;
+    if (asked.length > 0 || !this.readOnly)
+      FeedbackManager.shared.setFeedbackOptions(this.questions);
   }
 
   /** Listens to the save while the page is shown. */

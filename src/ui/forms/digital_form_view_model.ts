@@ -174,7 +174,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
     if (this.submitPressed && !this.isNewForm) return;
     this.newFormId = this.isNewForm ? this.form.newFormId : undefined;
     if (!(this.bloc.state instanceof FormsInitial)) return;
-    FormsManager.shared.formContext = context;
+    FormsManager.shared.setFormContext(context);
     FormsManager.shared.fetchForms(
       this.form,
       context,

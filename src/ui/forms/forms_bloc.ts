@@ -116,9 +116,9 @@ async function loadClassForms(
   const guestForms = guestReply.body?.guestFormDetails ?? [];
   if (guestForms.length > 0) {
     FitnessUtil.instance.updateGuestFormFillStatus(guestForms[0]?.formFilledStatus);
-    FormsManager.shared.formDetailsResponse = new GetFormDetailsResponse({
-      guestFormDetails: guestForms,
-    });
+    FormsManager.shared.keepFormDetails(
+      new GetFormDetailsResponse({ guestFormDetails: guestForms }),
+    );
     emit(new FetchFormDetailsState());
   }
   const groupId = classForm.appointmentGroupId;
@@ -127,7 +127,7 @@ async function loadClassForms(
   }
   const customReply = await FitnessApi.getClassCustomFormDetails(groupId);
   if ((customReply.body?.customForms ?? []).length > 0) {
-    FormsManager.shared.classCustomForms = customReply.body;
+    FormsManager.shared.keepClassCustomForms(customReply.body);
     emit(new FetchFormDetailsState());
   }
   return guestReply.isSuccessful && customReply.isSuccessful;
@@ -144,7 +144,7 @@ async function loadFormLists(event: FetchFormDetailsEvent, emit: EmitForms): Pro
     -1,
   );
   if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return false;
-  FormsManager.shared.formDetailsResponse = reply.body;
+  FormsManager.shared.keepFormDetails(reply.body);
   emit(new FetchFormDetailsState());
   return true;
 }

@@ -126,7 +126,7 @@ export class FormsListViewModel extends ChangeNotifier {
   override dispose(): void {
     this.bloc.close();
     FormsManager.shared.clearData();
-    FormsManager.shared.formContext = undefined;
+    FormsManager.shared.setFormContext(undefined);
     super.dispose();
   }
 }

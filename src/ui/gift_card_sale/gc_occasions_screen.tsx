@@ -200,8 +200,7 @@ export function GCOccasionsListScreen() {
   const proceedOlder = () => (isLoggedIn ? openOlderInvoice() : void signIn());
 
   const openOlderFlow = (occasion: GiftCardOccasionModel, index: number) => {
-    olderCart().selectedOccasion = occasion;
-    olderCart().selectedOccasionImage = occasion.images?.[index];
+    olderCart().chooseOccasion(occasion, occasion.images?.[index]);
     void openRoute(context, 'GCFillDetails', { onAdded: redraw });
   };
   const tapDesign = async (occasion: GiftCardOccasionModel, index: number) => {

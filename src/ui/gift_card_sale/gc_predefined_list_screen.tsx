@@ -29,6 +29,7 @@ import { customEntryOfTab, promotionMessages, tabKindOf, type CustomEntry } from
 import { GCPredefinedListViewModel } from './gc_predefined_list_view_model';
 import { SaleItemCard } from './sale_cards';
 import styles from './gc_sale_road.module.css';
+import { keepCenterSettings } from '@/common/managers/center_data';
 
 const LISTS = {
   [GCType.amounts]: 'amountGiftCards',
@@ -41,7 +42,7 @@ async function loadPromotionMessages(viewModel: GCPredefinedListViewModel): Prom
   const centers = CenterDataManager.shared;
   if (centers.centerSettings === undefined) {
     const reply = await centers.getCenterSettings(centerId);
-    centers.centerSettings = reply.body?.settings;
+    keepCenterSettings({ centerSettings: reply.body?.settings });
   }
   return promotionMessages(viewModel.getCenterPromotionBanner(), () =>
     viewModel.fetchGCPromotionRules(centerId),

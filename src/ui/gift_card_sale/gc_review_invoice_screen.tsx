@@ -127,7 +127,7 @@ function useOlderInvoice(isInvoice: boolean) {
   useStream(bloc?.stream, (state) => {
     if (state instanceof ShowLoaderState) ContextExtensions.showLoader(context, state.show);
     if (state instanceof InitialDataLoadedState) {
-      older().invoiceId = state.checkout?.invoice?.id ?? '';
+      older().setInvoiceId(state.checkout?.invoice?.id ?? '');
       setCheckout(state.checkout);
       setFailed(state.failed);
     }

@@ -6,7 +6,6 @@ import {
   RefreshGuestMembershipsEvent,
   RefreshUserMembershipListScreenEvent,
 } from '@/common/events/refresh_events';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { Responsive } from '@/core_components/views/responsive';
@@ -18,6 +17,7 @@ import { ActiveMemberShipScreen } from './active_member_ship_screen';
 import { MEMBERSHIP_DETAIL_ROUTE } from './member_ship_card';
 import { MembershipViewModel } from './membership_view_model';
 import { pendingLinkMembership } from './pending_membership_link';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 
 /** The guest's memberships: the active ones (after their overview) and the others. */
 export function MemberShipV1ListScreen() {
@@ -30,7 +30,7 @@ export function MemberShipV1ListScreen() {
 
   useEffect(() => {
     const reload = () => {
-      ProfileManager.shared.upgradeMembershipId = undefined;
+      setUpgradeMembershipId(undefined);
       void active.loadMemberships();
       void others.loadMemberships();
     };

@@ -4,6 +4,7 @@ import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { AppContext } from '@/toolkit/app_context';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 
 // The action flows the menu opens. Cancellation opens its sheet at the height its content needs.
 
@@ -27,7 +28,7 @@ export function cancelMembershipSelected(
     context,
     {
       onClosingSheet: () => {
-        ProfileManager.shared.upgradeMembershipId = undefined;
+        setUpgradeMembershipId(undefined);
       },
       callOnClosingSheetOnDesktop: true,
     },

@@ -2,7 +2,6 @@ import { MembershipActionManager } from '@/common/managers/membership_action_man
 import { GuestMembershipListExtension } from '@/common/extensions/membership_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
@@ -14,6 +13,7 @@ import {
 } from '@/models/membership/membership_status';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { setGuestMemberships } from '@/common/managers/profile_data';
 
 /** What the membership pages ask the platform. */
 export interface MembershipsSource {
@@ -89,9 +89,8 @@ export class MembershipViewModel extends ChangeNotifier {
   getActiveMemberShips(): Promise<void> {
     const manager = MembershipActionManager.shared;
     return this.loadList(true, (reply) => {
-      ProfileManager.shared.guestMemberships = reply.guestMemberships;
-      manager.cancelReasonList = reply.cancelReasons;
-      manager.freezeReasonList = reply.freezeReasons;
+      setGuestMemberships(reply.guestMemberships);
+      manager.setReasonLists(reply.cancelReasons, reply.freezeReasons);
       const active = reply.guestMemberships.filter(isActive);
       this.activeMembershipItems =
         active.length === 0

@@ -4,7 +4,6 @@ import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -24,6 +23,8 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { fillMembershipTerms, formPreviewLink } from './membership_terms';
 import { MembershipPageFrame } from './membership_page_frame';
 import styles from './memberships.module.css';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
+import { useStore } from '@/toolkit/store_hooks';
 
 const UpgradeMembershipBillingWidget = lazy(async () => ({
   default: (await import('./upgrade_billing_sheet')).UpgradeMembershipBillingWidget,
@@ -97,9 +98,9 @@ export function UpgradeDowngradeMembershipScreen(props: UpgradeDowngradeMembersh
   const context = useAppContext();
   const options = (isUpgrade ? details.upgradeOptions : details.downgradeOptions) ?? [];
   const [selectedId, setSelectedId] = useState<string | undefined>();
-  const inputs = useRef<SheetInputs>({
-    termsText: onlineSettings.getSnapshot().membershipsPaymentTermsText,
-  });
+  // The settings' terms until the membership's own forms are read.
+  const settingsTerms = useStore(onlineSettings, (values) => values.membershipsPaymentTermsText);
+  const inputs = useRef<SheetInputs>({ termsText: settingsTerms });
   const list = useRef<HTMLDivElement>(null);
 
   const select = (option: GradeOption | undefined) => {
@@ -107,7 +108,7 @@ export function UpgradeDowngradeMembershipScreen(props: UpgradeDowngradeMembersh
     if (option === undefined) return;
     openBillingSheet(context, props, option, inputs.current, () => {
       setSelectedId(undefined);
-      ProfileManager.shared.upgradeMembershipId = undefined;
+      setUpgradeMembershipId(undefined);
     });
   };
   const selectRef = useRef(select);

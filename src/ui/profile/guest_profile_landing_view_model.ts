@@ -13,7 +13,6 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { getAccountItemTitle } from '@/common/managers/profile_account_sections';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import {
   openCustomHomeWebPage,
   type CustomPageCredentials,
@@ -33,6 +32,7 @@ import { askToLogout } from './logout_sheet';
 import { appSignOutSteps, signOutToLogin, type SignOutSteps } from './sign_out_sequence';
 import { mayLeaveNotificationSettings } from './unsaved_notifications';
 import { markSignedOut } from '@/common/managers/guest_session';
+import { setGuestMemberships } from '@/common/managers/profile_data';
 
 /** The signed-in guest's name: the record's, else the user name the session holds. */
 export function signedInName(guest: GuestManager): string | undefined {
@@ -237,7 +237,7 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
   }
 
   private afterLogout(): void {
-    ProfileManager.shared.guestMemberships = undefined;
+    setGuestMemberships(undefined);
     markSignedOut();
     AppointmentManager.shared.upcomingAppointments = [];
     AppointmentManager.shared.pastAppointments = [];

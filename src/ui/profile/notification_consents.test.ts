@@ -68,10 +68,13 @@ it('puts the four consents back as they were read, leaving the other fields', ()
   details.receiveMarketingEMail = '0';
   details.receiveMarketingSms = '1';
   details.guestFName = 'Mia';
-  restoreConsents(details, kept);
-  expect([details.receiveMarketingEMail, details.receiveMarketingSms, details.guestFName]).toEqual([
-    '1',
-    undefined,
-    'Mia',
-  ]);
+  const restored = restoreConsents(details, kept);
+  expect([
+    restored.receiveMarketingEMail,
+    restored.receiveMarketingSms,
+    restored.guestFName,
+  ]).toEqual(['1', undefined, 'Mia']);
+  // A new record, so that the session's readers hear of it; the one given stays as it was.
+  expect(restored).not.toBe(details);
+  expect(details.receiveMarketingEMail).toBe('0');
 });

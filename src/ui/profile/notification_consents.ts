@@ -1,6 +1,6 @@
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 
 /** The two sections of the notification page, by what they hold rather than by their titles. */
 export type ConsentSection = 'marketing' | 'transactional';
@@ -72,8 +72,20 @@ export function readConsents(details: GuestDetailModel): ConsentValues {
   return Object.fromEntries(FIELDS.map((name) => [name, details[name]])) as ConsentValues;
 }
 
-export function restoreConsents(details: GuestDetailModel, values: ConsentValues): void {
-  for (const name of FIELDS) details[name] = values[name];
+/** A copy of the details holding the consents given; the details themselves are left as they were. */
+export function withConsents(
+  details: GuestDetailModel,
+  values: Partial<ConsentValues>,
+): GuestDetailModel {
+  return new GuestDetailModel({ ...details, ...values });
+}
+
+/** A copy of the details with the consents put back as they were read. */
+export function restoreConsents(
+  details: GuestDetailModel,
+  values: ConsentValues,
+): GuestDetailModel {
+  return withConsents(details, values);
 }
 
 const CONSENT_SWITCHES: readonly (readonly [ConsentSection, ConsentRow])[] = (

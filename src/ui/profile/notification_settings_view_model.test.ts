@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { guestSession } from '@/common/managers/guest_session';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { UpdateGuestRequest } from '@/models/guest/sign_up_records';
@@ -95,6 +96,23 @@ describe('NotificationSettingsViewModel', () => {
     expect([guest.hasUnsavedNotificationChanges, guest.areNotificationChangesSaved]).toEqual([
       true,
       false,
+    ]);
+  });
+
+  it('replaces the guest details on each toggle and discard, so that their readers redraw', async () => {
+    guestWith({ receiveMarketingEMail: '0' });
+    const settings = model();
+    await settings.loadGuestDetails();
+    const loaded = guestSession.getSnapshot().guestDetails;
+    settings.onSwitchChanged('marketing', Item.notifications_email, true, false);
+    const toggled = guestSession.getSnapshot().guestDetails;
+    settings.discardChanges();
+    const discarded = guestSession.getSnapshot().guestDetails;
+    expect([toggled === loaded, discarded === toggled]).toEqual([false, false]);
+    expect([loaded, toggled, discarded].map((details) => details?.receiveMarketingEMail)).toEqual([
+      '0',
+      '1',
+      '0',
     ]);
   });
 

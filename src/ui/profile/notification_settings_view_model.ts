@@ -24,13 +24,14 @@ import {
   consentEventName,
   readConsents,
   restoreConsents,
+  withConsents,
   sameConsents,
   setTranscationValue,
   type ConsentRow,
   type ConsentSection,
   type ConsentValues,
 } from './notification_consents';
-import { setNotificationChanges } from '@/common/managers/guest_session';
+import { setGuestDetails, setNotificationChanges } from '@/common/managers/guest_session';
 
 /** What the page needs beyond the guest session: the reads and the save. */
 export interface NotificationSettingsServices {
@@ -117,7 +118,9 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
 
   onSwitchChanged(section: ConsentSection, row: ConsentRow, value: boolean, previous: boolean) {
     const details = this.guest.guestDetails;
-    if (details !== undefined) details[CONSENT_FIELDS[section][row]] = value ? '1' : '0';
+    if (details !== undefined) {
+      setGuestDetails(withConsents(details, { [CONSENT_FIELDS[section][row]]: value ? '1' : '0' }));
+    }
     this.services.trackEvent(consentEventName(section, row, value));
     this.hasUnsavedChanges = value !== previous;
     setNotificationChanges({
@@ -191,7 +194,7 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
     this.hasUnsavedChanges = false;
     const details = this.guest.guestDetails;
     if (details !== undefined && this.loadedConsents !== undefined) {
-      restoreConsents(details, this.loadedConsents);
+      setGuestDetails(restoreConsents(details, this.loadedConsents));
     }
     setNotificationChanges({
       hasUnsavedNotificationChanges: false,

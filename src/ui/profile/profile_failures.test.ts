@@ -82,15 +82,14 @@ const loads: [string, () => Promise<AfterFailure>][] = [
   [
     'the notification consents saved',
     async () => {
-      const details = new GuestDetailModel({ receiveMarketingEMail: '1' });
-      GuestManager.instance.guestDetails = details;
+      GuestManager.instance.guestDetails = new GuestDetailModel({ receiveMarketingEMail: '1' });
       const model = new NotificationSettingsViewModel();
       model.onSwitchChanged('marketing', Item.notifications_email, false, true);
       const saved = await model.updateGuestData();
       return {
         loading: model.isSaving,
         failed: !saved && model.saveFailure !== undefined,
-        kept: [model.hasUnsavedChanges, details.receiveMarketingEMail],
+        kept: [model.hasUnsavedChanges, GuestManager.instance.guestDetails?.receiveMarketingEMail],
       };
     },
   ],

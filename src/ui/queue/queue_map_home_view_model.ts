@@ -49,6 +49,7 @@ import {
   setSearchedPlace,
   showQueueCenter,
 } from '@/common/managers/queue_join';
+import { setCurrentPosition } from '@/common/managers/guest_location';
 
 /** What the map home sends its waits through and reads its states from. */
 export interface QueueMapBloc {
@@ -169,7 +170,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     const permission = await LocationManager.getLocationPermission().catch(() => 'denied' as const);
     if (this.isGone) return;
     if (permission === 'deniedForever') {
-      location.currentPosition = undefined;
+      setCurrentPosition(undefined);
     } else {
       await location.getUserLocation().catch(() => undefined);
       if (this.isGone) return;
@@ -263,7 +264,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     if (this.isInQueue && !center.isGuestInLine) return 'blocked';
     if (center.equals(queue.selectedCenter)) return 'unchanged';
     const serviceId = center.defaultServiceIdForQueue;
-    FlowManager.shared.isCenterChosenInSession = true;
+    FlowManager.shared.setCenterChosenInSession(true);
     chooseQueueService(serviceId ?? '');
     showQueueCenter({
       shouldSelectServices: !isValidId(serviceId),
@@ -281,7 +282,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   resetQueueStateToDefault({ shouldCallRefreshWaitTime = true } = {}): void {
     AppEvents().eventBus.fire(new QueueingLaunchHomeScreenEvent());
     const queue = QueueManager.shared;
-    FlowManager.shared.isCenterChosenInSession = false;
+    FlowManager.shared.setCenterChosenInSession(false);
     chooseQueueService('');
     showQueueCenter({
       shouldSelectServices: true,

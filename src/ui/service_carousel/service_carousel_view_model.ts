@@ -22,7 +22,7 @@ export function carouselLists(items: readonly OnBoardingItemModel[]): {
 
 /** Either way out stores the flag first, so the tutorial does not come back. */
 function leaveTutorial(signIn: boolean): void {
-  FlowManager.shared.isSignInChosenOnOnboarding = signIn;
+  FlowManager.shared.setSignInChosenOnOnboarding(signIn);
   EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.isTutorialScreenShown, true);
 }
 
@@ -54,7 +54,7 @@ async function askForCenter(context: AppContext): Promise<void> {
   });
   if (chosen !== true) return;
   const centers = CenterDataManager.shared;
-  FlowManager.shared.isCenterChosenInSession = true;
+  FlowManager.shared.setCenterChosenInSession(true);
   const selected = centers.selectedCenter;
   if (selected === undefined) SharedPreferenceUtils.remove(SharedPreferenceKeys.upfrontSavedCenter);
   else StoredCenter.write(SharedPreferenceKeys.upfrontSavedCenter, selected);

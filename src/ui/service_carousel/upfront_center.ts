@@ -37,7 +37,7 @@ export function applyUpfrontCenter(
   const bus = AppEvents().eventBus;
   CenterDataManager.shared.setSelectedCenter(center);
   FitnessCenterManager.instance.setSelectedCenter(center);
-  FlowManager.shared.isUpfrontCenterHandled = true;
+  FlowManager.shared.setUpfrontCenterHandled(true);
   if (refreshClasses) bus.fire(new RefreshClassesScreenOnCenterSelection());
   if (onlineSettings.getSnapshot().enableLocalization) {
     void setLanguageTag(AppFlags.refreshLanguageAfterLogin, false);

@@ -5,7 +5,6 @@ import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widge
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useStore } from '@/toolkit/store_hooks';
@@ -31,6 +30,7 @@ import { AddedControl } from './added_control';
 import { FavouriteHeart } from './favourite_heart';
 import styles from './service_item_widget.module.css';
 import { catalogSelection } from '@/common/managers/cart/catalog_selection';
+import { centerData } from '@/common/managers/center_data';
 
 /** The level of a catalog row's name. */
 export type RowHeadingLevel = 2 | 3;
@@ -45,6 +45,10 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
   const context = useAppContext();
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (all) => all);
+  const contraIndicationEnabled = useStore(
+    centerData,
+    (values) => values.centerSettings?.enableContraIndication === true,
+  );
   const [row] = useState(() => new ServiceRowController(props));
   row.update(props);
   useListenable(row);
@@ -74,9 +78,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
     settings.displayPriceInApp &&
     ServiceCatalogModelExtensions.isDepositsEnabled(service) &&
     depositAmount > 0;
-  const showsPatchTest =
-    CenterDataManager.shared.centerSettings?.enableContraIndication === true &&
-    service.contraindication === true;
+  const showsPatchTest = contraIndicationEnabled && service.contraindication === true;
   const benefitName = service.benefitSource?.benefitSourceName;
   const showsBenefit =
     benefitName !== undefined &&

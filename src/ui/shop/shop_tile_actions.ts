@@ -62,7 +62,7 @@ function currentCenterInputs(): GiftCardCenterInputs {
 export async function openGiftCardSale(context: AppContext): Promise<void> {
   const choice = giftCardCenterChoice(currentCenterInputs());
   if (choice.kind === 'default') {
-    GiftCardManager.shared.centerId = choice.centerId;
+    GiftCardManager.shared.sellAt(choice.centerId);
     GiftCardManagerV2.instance.centerId = choice.centerId;
     GiftCardManagerV2.instance.centerName = '';
   } else if (choice.kind === 'select') {

@@ -25,6 +25,7 @@ import { leaveWaitList } from './wait_list/wait_list_actions';
 import { chooseSlotTime } from '@/common/managers/cart/cart_hold';
 import { listServicePrices } from '@/common/managers/cart/catalog_selection';
 import { startWaitListRequest } from '@/common/managers/cart/wait_list_offer';
+import { keepCenterSettings } from '@/common/managers/center_data';
 
 const BLOCKED_GUEST = 1603;
 const FIRST_VISIT_THERAPIST = 220020;
@@ -254,8 +255,10 @@ export class TimeSlotsPage extends ChangeNotifier {
       });
       if (reply.isSuccessful && reply.body !== undefined) {
         this.centerSettings = reply.body;
-        centerData.centerSettingsResponse = reply.body;
-        centerData.centerSettings = reply.body.settings;
+        keepCenterSettings({
+          centerSettingsResponse: reply.body,
+          centerSettings: reply.body.settings,
+        });
         cart().setNearByLocationCenterSettings(reply.body.tbv3CenterSettings);
       }
     } catch {

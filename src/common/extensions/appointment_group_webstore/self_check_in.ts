@@ -13,6 +13,7 @@ import { WebstoreCustomCenterModelExtensions } from '../webstore_center_extensio
 import { appointmentZone, isAheadOfNow } from './appointment_clock';
 import { AppointmentDetailsListStates, appointmentStates } from './appointment_states';
 import { AppointmentDetailsListTiming, appointmentTiming } from './appointment_timing';
+import { setCurrentPosition } from '@/common/managers/guest_location';
 
 /** Metres within which the guest counts as at a centre that names no radius. */
 const DEFAULT_RADIUS_METRES = 100;
@@ -94,7 +95,7 @@ async function locationState(group: AppointmentGroupWebstore) {
   const appOn = await LocationManager.isAppLevelLocationOn();
   const location = LocationManager.instance;
   if (deviceOn && appOn) {
-    location.currentPosition = await location.getUserLocation().catch(() => undefined);
+    setCurrentPosition(await location.getUserLocation().catch(() => undefined));
   }
   const radius = group.centerDetails?.selfCheckinRadius ?? DEFAULT_RADIUS_METRES;
   const centre = group.centerDetails;

@@ -5,7 +5,6 @@ import {
 } from '@/common/events/refresh_events';
 import { AppEvents } from '@/common/events/app_events';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import {
   getMembershipStatusFromInt,
@@ -20,6 +19,7 @@ import {
   setGuestDetails,
   setMemberPriceMembership,
 } from '@/common/managers/guest_session';
+import { setActiveMemberships } from '@/common/managers/profile_data';
 
 /** The newer API's first page of active memberships is all member prices look at. */
 const MEMBER_PRICE_PAGE = { pageNumber: 1, pageSize: 20, isActive: true } as const;
@@ -47,8 +47,7 @@ export async function getGuestMemberships(): Promise<void> {
     ),
     userMembershipId: memberships[0]?.userMembershipId,
   });
-  ProfileManager.shared.guestMemberships = memberships;
-  ProfileManager.shared.loadedActiveMemberships = memberships;
+  setActiveMemberships(memberships);
   const older = await client()
     .getService(GuestCatalogApiService)
     .getGuestMembershipForGettingMemberPrice();

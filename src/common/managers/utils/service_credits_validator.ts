@@ -15,6 +15,7 @@ import { PackagesServiceCategoryTypeEnum } from '@/models/package/package_enums'
 import type { GuestPackageServiceViewModel } from '@/models/package/guest_package_models';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { setServiceCredits } from '@/common/managers/profile_data';
 
 /** Only the first page of active memberships counts for the credit rule. */
 const CREDIT_MEMBERSHIPS_PAGE = { pageNumber: 1, pageSize: 20, isActive: true } as const;
@@ -212,7 +213,7 @@ export const ServiceCreditsValidator = {
     const profile = ProfileManager.shared;
     const packages = await withLoader(context, () => profile.getUserPackages());
     if (packages?.isSuccessful === true && packages.body !== undefined) {
-      profile.creditPackages = packages.body;
+      setServiceCredits({ creditPackages: packages.body });
     }
     const memberships = await withLoader(context, async () =>
       (await guestApi()).getV1GuestMemberships(
@@ -221,7 +222,7 @@ export const ServiceCreditsValidator = {
       ),
     );
     if (memberships?.isSuccessful === true && memberships.body !== undefined) {
-      profile.creditMemberships = memberships.body.guestMemberships;
+      setServiceCredits({ creditMemberships: memberships.body.guestMemberships });
     }
   },
 };

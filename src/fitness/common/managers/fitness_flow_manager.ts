@@ -12,4 +12,9 @@ export class FitnessFlowManager {
   currentFitnessRoute: StackName = 'ClassSchedules';
 
   private constructor() {}
+
+  /** The fitness page the guest is on, which the tab bar and the back navigation go by. */
+  enterFitnessRoute(route: StackName): void {
+    this.currentFitnessRoute = route;
+  }
 }

@@ -16,6 +16,7 @@ import { afterNextPaint } from '@/toolkit/after_next_paint';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { leavesClassSchedule } from './class_schedule_header_rules';
+import { keepCenterSettings } from '@/common/managers/center_data';
 
 const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
 
@@ -52,7 +53,7 @@ export async function openCenterSelectionPage(
     .getCenterSettings(fitness.selectedCenterId ?? '', { expand: V3_SETTINGS_EXPAND })
     .catch(() => undefined);
   const v3Settings = reply?.body?.tbv3CenterSettings;
-  if (reply?.body !== undefined) centers.centerSettingsResponse = reply.body;
+  if (reply?.body !== undefined) keepCenterSettings({ centerSettingsResponse: reply.body });
   if (v3Settings !== undefined) centers.setTbV3Settings(v3Settings);
   const leaves = leavesClassSchedule(classType, {
     storedSettings: centers.centerV3Settings,

@@ -36,7 +36,7 @@ export class ClassSchedulesController extends ChangeNotifier {
     const model = this.viewModel;
     const manager = FitnessManager.shared;
     void model.fetchClassCategories().then(() => model.safeNotifyListeners());
-    FitnessFlowManager.instance.currentFitnessRoute = 'ClassSchedules';
+    FitnessFlowManager.instance.enterFitnessRoute('ClassSchedules');
     this.fetchClassesList(manager.lastSelectedItems.selectedSessionDate, false);
     if (manager.selectedClassId !== undefined) void model.getClassSchedules();
     if (FitnessCenterManager.instance.isSelected) void model.getFilterOptions();

@@ -86,7 +86,7 @@ export function MyFavouriteScreen() {
 
   useEffect(() => {
     if (model.hasTabs) void model.reload();
-    FitnessFlowManager.instance.currentFitnessRoute = 'MyFavorite';
+    FitnessFlowManager.instance.enterFitnessRoute('MyFavorite');
     EventTracker.shared.trackFitnessEvent('myFavourite_clicked');
     const subscription = AppEvents()
       .eventBus.on(RefreshFavoritesScreen)

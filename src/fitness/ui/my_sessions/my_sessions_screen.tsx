@@ -79,7 +79,7 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
   );
 
   useEffect(() => {
-    FitnessFlowManager.instance.currentFitnessRoute = 'MySessions';
+    FitnessFlowManager.instance.enterFitnessRoute('MySessions');
     if (!isHome && homeRefresh === undefined) fetchMySessions();
     track('mySession_viewed');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once for each live model

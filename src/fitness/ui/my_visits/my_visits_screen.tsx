@@ -24,7 +24,7 @@ export function MyVisitsScreen() {
   const model = useLiveViewModel(() => new MyVisitsViewModel());
 
   useEffect(() => {
-    FitnessFlowManager.instance.currentFitnessRoute = 'MyVisits';
+    FitnessFlowManager.instance.enterFitnessRoute('MyVisits');
     void model.getMyVisits();
     EventTracker.shared.trackFitnessEvent('myVisits_viewed');
   }, [model]);

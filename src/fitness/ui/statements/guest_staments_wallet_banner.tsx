@@ -1,12 +1,8 @@
-import { useReducer } from 'react';
 import { WalletBannerView } from '@/common/components/banner/wallet_banner_view';
-import { ProfileManager } from '@/common/managers/profile_manager';
+import { profileData } from '@/common/managers/profile_data';
 import { navigateToSatetmentsScreen } from '@/fitness/ui/base_components/fitness_navigation';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useBloc } from '@/toolkit/providers';
-import { useStream } from '@/toolkit/stream_hooks';
-import { AppBloc } from '@/ui/app/app_bloc';
-import { GuestHouseAccountDueAmountLoadedState } from '@/ui/app/app_state';
+import { useStore } from '@/toolkit/store_hooks';
 
 /**
  * The wallet banner over the guest's due amount, following each due-amount load itself, whoever
@@ -14,14 +10,10 @@ import { GuestHouseAccountDueAmountLoadedState } from '@/ui/app/app_state';
  */
 export function GuestStamentsWalletBanner({ showAddLink }: { readonly showAddLink: boolean }) {
   const context = useAppContext();
-  const appBloc = useBloc(AppBloc);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useStream(appBloc.stream, (state) => {
-    if (state instanceof GuestHouseAccountDueAmountLoadedState) rebuild();
-  });
+  const dueAmount = useStore(profileData, (values) => values.guestHouseAccountDueAmount);
   return (
     <WalletBannerView
-      dueAmount={ProfileManager.shared.guestHouseAccountDueAmount}
+      dueAmount={dueAmount}
       {...(showAddLink ? { onAdd: () => navigateToSatetmentsScreen(context) } : {})}
     />
   );

@@ -13,7 +13,7 @@ export class WorkshopsController {
 
   /** Answers the stop. */
   start(): () => void {
-    FitnessFlowManager.instance.currentFitnessRoute = 'WorkshopSchedules';
+    FitnessFlowManager.instance.enterFitnessRoute('WorkshopSchedules');
     this.fetchFirstPage();
     const subscription = AppEvents()
       .eventBus.on(RefreshClassesScreenOnCenterSelection)

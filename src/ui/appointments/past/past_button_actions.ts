@@ -64,7 +64,7 @@ export function onPastButtonClicked(
   type: AppointmentButtonType,
   startRebook: (group: AppointmentGroupWebstore) => void,
 ): void {
-  FeedbackManager.shared.feedbackAppointment = group;
+  FeedbackManager.shared.giveFeedbackOn(group);
   switch (type) {
     case AppointmentButtonType.Rebook:
       rebook(context, group, startRebook);

@@ -6,7 +6,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -30,6 +29,8 @@ import {
 import listStyles from '../appointment_list/appointment_list.module.css';
 import styles from './upcoming_appointment_screen.module.css';
 import { bookForEntities } from '@/common/managers/cart/booking_details';
+import { profileData } from '@/common/managers/profile_data';
+import { useGuestMembershipRule } from '@/ui/memberships/use_guest_membership';
 
 const NO_ENTITY_ID = -1;
 
@@ -53,6 +54,11 @@ export function UpcomingAppointmentScreen({ entityIndex }: { readonly entityInde
     EntityManager.shared.getEntityActiveStatusById(selectedEntityId()),
   );
   useListenable(model);
+  const hasMembershipRules = useStore(
+    profileData,
+    (values) => (values.membershipRules?.length ?? 0) > 0,
+  );
+  const membershipRule = useGuestMembershipRule();
   const { enableServiceEntities: entityMode, serviceEntityName } = useStore(
     organisationSettings,
     (values) => values,
@@ -116,13 +122,12 @@ export function UpcomingAppointmentScreen({ entityIndex }: { readonly entityInde
       </div>
     );
   }
-  const profile = ProfileManager.shared;
   const showsBook = shouldShowBookButton({
     entityMode,
     isEntityActive,
     enableQueueMode,
-    hasMembershipRules: profile.hasMembershipRules,
-    canBookService: profile.guestMembershipRule?.actions?.canBookService,
+    hasMembershipRules,
+    canBookService: membershipRule?.actions?.canBookService,
   });
   return (
     <div className={styles.empty}>

@@ -9,6 +9,9 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { mergeCenterV3Settings } from '@/common/managers/center_data';
+import { setActiveMemberships } from '@/common/managers/profile_data';
+import { Setting, Tbv3CenterSettings } from '@/models/center/center_settings';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -168,6 +171,13 @@ describe('HomeScreen as a page of its own in a web build', () => {
 });
 
 describe('HomeScreen announcement', () => {
+  /** A signed-in member with an active membership, where member prices and the banner are on. */
+  const showMembershipBanner = () => {
+    onlineSettings.update({ enableMemberPrice: true, viewMembershipBanner: true });
+    GuestManager.instance.isLoggedIn = true;
+    setActiveMemberships([new GuestMembership({ status: 1 })]);
+  };
+
   beforeEach(() => {
     AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
       general: new GeneralSettingsViewModel({
@@ -188,9 +198,7 @@ describe('HomeScreen announcement', () => {
   ])(
     'at %i with the membership banner %s shows the announcement as its %s',
     (width, memberBanner, form) => {
-      vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(
-        memberBanner,
-      );
+      if (memberBanner) showMembershipBanner();
       showAsHome(<HomeScreen showHeader />, { width });
       expect(screen.queryByText('Spring week') !== null).toBe(form === 'card');
       expect(screen.queryByRole('button', { name: 'show_announcement' }) !== null).toBe(
@@ -199,11 +207,39 @@ describe('HomeScreen announcement', () => {
     },
   );
 
+  it("draws the centre's announcement as soon as the centre's settings land", () => {
+    AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+      general: new GeneralSettingsViewModel({
+        announcementBanner: new AnnouncementBanner({
+          isEnabled: true,
+          isAllowCenterOverride: true,
+          title: 'Spring week',
+        }),
+      }),
+    });
+    showAsHome(<HomeScreen showHeader />, { width: 1280 });
+    expect(screen.queryByText('Spring week')).toBeNull();
+    const centreBanner = {
+      enableTbV3AnnouncementBanner: 'TRUE',
+      tbV3AnnouncementBannerTitle: 'Late opening',
+    };
+    act(() =>
+      mergeCenterV3Settings(
+        new Tbv3CenterSettings({
+          settings: Object.entries(centreBanner).map(
+            ([name, value]) => new Setting({ name, value }),
+          ),
+        }),
+      ),
+    );
+    expect(screen.queryByText('Late opening')).not.toBeNull();
+  });
+
   it('opens the body in the web-view page under its title', () => {
     const web = vi
       .spyOn(FlowManager.shared, 'handleCustomWebViewNavigation')
       .mockImplementation(() => undefined);
-    vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(true);
+    showMembershipBanner();
     showAsHome(<HomeScreen showHeader />);
     fireEvent.click(screen.getByRole('button', { name: 'show_announcement' }));
     expect(web.mock.calls.map(([, body, options]) => [body, options?.title])).toEqual([

@@ -77,6 +77,13 @@ import {
   setQuickBookFromHome,
 } from '@/common/managers/cart/booking_mode';
 import { appData } from '@/common/managers/app_data';
+import {
+  announcementBannerOf,
+  type AnnouncementBannerContent,
+} from '@/common/managers/announcement_banner';
+import { centerData } from '@/common/managers/center_data';
+import { profileData } from '@/common/managers/profile_data';
+import { useMembershipBannerShown } from '@/ui/memberships/use_guest_membership';
 
 /** The centre's own classes switch, from its v3 settings or the centre settings loaded. */
 function centerEnableClasses(): string | undefined {
@@ -183,11 +190,14 @@ export async function _fetchCenterSettings(): Promise<void> {
   if (need) await centers.setCenterLevelSettings();
 }
 
-function openAnnouncement(context: AppContext, event: string): void {
-  const manager = AppDataManager.shared;
+function openAnnouncement(
+  context: AppContext,
+  banner: AnnouncementBannerContent,
+  event: string,
+): void {
   EventTracker.shared.trackNewTBEvent(event);
-  FlowManager.shared.handleCustomWebViewNavigation(context, manager.announcementBannerBody, {
-    title: manager.announcementBannerTitle,
+  FlowManager.shared.handleCustomWebViewNavigation(context, banner.body, {
+    title: banner.title,
     webPopUpSizes: WebPopUpSizes.Large,
   });
 }
@@ -195,19 +205,20 @@ function openAnnouncement(context: AppContext, event: string): void {
 function AnnouncementBanner() {
   const context = useAppContext();
   const translate = useTranslate();
-  if (!AppDataManager.canShowAnnouncementBanner()) return null;
-  const manager = AppDataManager.shared;
-  if (Responsive.isMobileView(context) && ProfileManager.shared.canShowMembershipBanner) {
+  const organizationSettings = useStore(appData, (values) => values.organizationSettings);
+  const centerV3Settings = useStore(centerData, (values) => values.centerV3Settings);
+  const membershipBannerShown = useMembershipBannerShown();
+  const banner = announcementBannerOf(organizationSettings, centerV3Settings);
+  if (banner === undefined) return null;
+  if (Responsive.isMobileView(context) && membershipBannerShown) {
     return (
       <div className={styles.announcementLine}>
         <LinkText
-          text={CoreStringExtensions.format(translate('show_announcement'), [
-            manager.announcementShowHideText,
-          ])}
+          text={CoreStringExtensions.format(translate('show_announcement'), [banner.showHideText])}
           textStyle={AppTextStyle.DescriptionBold}
           color="BLACK_100"
           alignment="center"
-          onTap={() => openAnnouncement(context, 'announce_banner_with_member_banner')}
+          onTap={() => openAnnouncement(context, banner, 'announce_banner_with_member_banner')}
         />
       </div>
     );
@@ -215,13 +226,13 @@ function AnnouncementBanner() {
   return (
     <InfoComponent
       viewType={ViewType.FOR_ANNOUNCEMENT_BANNER}
-      title={manager.announcementBannerTitle}
-      description={manager.announcementBannerBody}
-      backgroundColor={manager.announcementBannerBackgroundColor}
-      foregroundColor={manager.announcementBannerForegroundColor}
+      title={banner.title}
+      description={banner.body}
+      backgroundColor={banner.backgroundColor}
+      foregroundColor={banner.foregroundColor}
       showActionBtn
       margin={{ left: 24, right: 24, top: 8, bottom: 8 }}
-      callback={() => openAnnouncement(context, 'announce_banner_without_mem_banner')}
+      callback={() => openAnnouncement(context, banner, 'announce_banner_without_mem_banner')}
     />
   );
 }
@@ -253,12 +264,12 @@ function QuickLinks({ items }: { readonly items: readonly QuickLinkModel[] }) {
   const context = useAppContext();
   const isLoggedIn = useStore(guestSession, (session) => session.isLoggedIn);
   const guestId = useStore(guestSession, (session) => session.guestId);
-  const shown = canShowQuickLinks({
-    isLoggedIn,
-    guestId,
-    membershipCount: ProfileManager.shared.guestMemberships?.length ?? 0,
-    membershipRuleCount: ProfileManager.shared.membershipRules?.length ?? 0,
-  });
+  const membershipCount = useStore(profileData, (values) => values.guestMemberships?.length ?? 0);
+  const membershipRuleCount = useStore(
+    profileData,
+    (values) => values.membershipRules?.length ?? 0,
+  );
+  const shown = canShowQuickLinks({ isLoggedIn, guestId, membershipCount, membershipRuleCount });
   if (!shown) return <div className={styles.emptyBox} />;
   return (
     <QuickLinkListView items={items} onTap={(linkId) => void _handleNavigation(context, linkId)} />

@@ -24,7 +24,7 @@ export function canShowRecallFeedback(group: AppointmentGroupWebstore): boolean 
     ),
     isPromptOpen: feedback.isRecallFeedbackShown,
   });
-  if (canShow) feedback.isRecallFeedbackShown = true;
+  if (canShow) feedback.setRecallFeedbackShown(true);
   return canShow;
 }
 
@@ -41,7 +41,7 @@ export function showRecallFeedbackPopup(
     if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
     EventTracker.shared.trackEvent('recallFeedbackDialog_skipped');
     FeedbackManager.shared.skipFeedbackWithAppt(groupId);
-    FeedbackManager.shared.isRecallFeedbackShown = false;
+    FeedbackManager.shared.setRecallFeedbackShown(false);
   };
   new ModalBottomSheet({
     child: <FeedbackRecallPopUp group={group} />,

@@ -35,7 +35,7 @@ export function FeedbackRecallPopUp({ group }: { readonly group: AppointmentGrou
   }, []);
 
   const navigateToFeedbackScreen = async (stars: number) => {
-    FeedbackManager.shared.feedbackAppointment = group;
+    FeedbackManager.shared.giveFeedbackOn(group);
     await context.navigator.pushNamed('FeedbackBaseScreen', {
       appointmentGroup: group,
       rating: stars,

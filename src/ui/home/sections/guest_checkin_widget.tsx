@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { QrCodeImage } from '@/common/components/qr_code_image';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -10,6 +9,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import { checkinQrText } from './checkin_qr_text';
 import styles from './guest_checkin_widget.module.css';
+import { useDisplayMembership } from '@/ui/memberships/use_guest_membership';
 
 /** The card waits this long before it draws the code, as the sheet opens. */
 export const CHECKIN_LOADING_MS = 300;
@@ -25,6 +25,7 @@ export interface GuestCheckinWidgetProps {
 export function GuestCheckinWidget({ memberCode }: GuestCheckinWidgetProps) {
   const translate = useTranslate();
   const [isLoading, setLoading] = useState(true);
+  const since = useDisplayMembership()?.memberSince;
   // Read once: the card keeps the kind of code it started with.
   const [isDynamic] = useState(() => organisationSettings.getSnapshot().enableDynamicQrCheckin);
   useEffect(() => {
@@ -49,7 +50,6 @@ export function GuestCheckinWidget({ memberCode }: GuestCheckinWidgetProps) {
       </div>
     );
   }
-  const since = ProfileManager.shared.guestDisplayMembership?.memberSince;
   return (
     <div className={`${styles.card} ${styles.content}`} data-testid="guest-checkin-widget">
       <CustomText

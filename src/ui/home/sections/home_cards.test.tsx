@@ -8,6 +8,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { decoded } from '@/models/json/test_support/decoded';
+import { guestSession } from '@/common/managers/guest_session';
 import { currentSession, setSessionSource } from '@/models/constants/session_source';
 import { useTranslations } from '@/models/test_support/translations';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
@@ -45,7 +46,11 @@ function onStage(view: ReactNode, width = PHONE_WIDTH): NavigatorStage {
   return stage;
 }
 
-const signIn = () => setSessionSource({ ...currentSession(), isLoggedIn: true });
+/** Signed in for the session's readers, the managers and the views alike. */
+const signIn = () => {
+  setSessionSource({ ...currentSession(), isLoggedIn: true });
+  guestSession.update({ isLoggedIn: true });
+};
 
 describe('HomeScreenMemberShipBanner', () => {
   beforeEach(() => {
@@ -82,7 +87,7 @@ describe('HomeScreenMemberShipBanner', () => {
 describe('HomeMyMilestonesCard', () => {
   const reach = (json: string) =>
     act(() => {
-      GuestManager.instance.milestoneDetails.value = MilestoneDetails.fromJson(decoded(json));
+      GuestManager.instance.milestoneDetails = MilestoneDetails.fromJson(decoded(json));
     });
   const BRONZE = '{"current_level":{"name":"Bronze","level":1}}';
 

@@ -1,4 +1,4 @@
-import { GuestManager } from '@/common/managers/guest_manager';
+import { guestSession } from '@/common/managers/guest_session';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -8,7 +8,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { MilestoneTrophy } from '@/fitness/ui/milestones/milestone_trophy';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useValueListenable } from '@/toolkit/listenable_hooks';
+import { useStore } from '@/toolkit/store_hooks';
 import styles from './home_my_milestones_card.module.css';
 
 /**
@@ -21,7 +21,7 @@ export function HomeMyMilestonesCard({ color }: { readonly color: KitColor }) {
   const context = useAppContext();
   // Read so that the card follows the setting; the rule itself is the fitness one.
   useOnlineSetting('enableMilestones');
-  const details = useValueListenable(GuestManager.instance.milestoneDetails);
+  const details = useStore(guestSession, (session) => session.milestoneDetails);
   const level = details.currentLevel;
   if (!FitnessUtil.isMilestoneEnabled() || level === undefined) return null;
   return (

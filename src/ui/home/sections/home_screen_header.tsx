@@ -9,7 +9,6 @@ import {
 } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { getCenterName } from '@/common/extensions/center_names';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -44,6 +43,7 @@ import {
 import { cssImage } from './image_address';
 import { useKgoPrompts } from './kgo_prompts';
 import styles from './home_screen_header.module.css';
+import { centerData } from '@/common/managers/center_data';
 
 const TEXT_COLORS = { black: fixedColor(0xff000000), white: fixedColor(0xffffffff) } as const;
 
@@ -120,7 +120,7 @@ export function HomeScreenHeader() {
   useEffect(() => setCenter(context, rebuild));
 
   const isDesktop = Responsive.isDesktopView(context);
-  const center = CenterDataManager.shared.selectedCenter;
+  const center = useStore(centerData, (values) => values.selectedCenter);
   const textColor = TEXT_COLORS[getTextColor(frameInput)];
   const background = headerBackground(frameInput);
   const searchShown =

@@ -108,7 +108,7 @@ export function shouldAskUpfrontCenter(): boolean {
 export function setCenter(context: AppContext, rebuild: () => void): void {
   // A home covered by another page (the sign-in a sign-out opens) asks once back on top.
   if (!shouldAskUpfrontCenter() || context.route?.isCurrent.value === false) return;
-  FlowManager.shared.isUpfrontCenterHandled = true;
+  FlowManager.shared.setUpfrontCenterHandled(true);
   rebuild();
   // After the drawing that called it: the selection opens over a home already on screen.
   setTimeout(() => {

@@ -1,7 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { GuestMembershipListExtension } from '@/common/extensions/membership_extensions';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -9,6 +8,9 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './home_screen_membership_banner.module.css';
+import { profileData } from '@/common/managers/profile_data';
+import { useStore } from '@/toolkit/store_hooks';
+import { useMembershipBannerShown } from '@/ui/memberships/use_guest_membership';
 
 /** One labelled block of the banner: the label on one line, the text on a few. */
 function guestMembershipDataColumn(label: string, text: string, maxLines: number) {
@@ -36,9 +38,10 @@ function guestMembershipDataColumn(label: string, text: string, maxLines: number
 export function HomeScreenMemberShipBanner() {
   const translate = useTranslate();
   const context = useAppContext();
-  const profile = ProfileManager.shared;
-  if (!profile.canShowMembershipBanner) return null;
-  const memberships = profile.loadedActiveMemberships ?? [];
+  const shown = useMembershipBannerShown();
+  const loaded = useStore(profileData, (values) => values.loadedActiveMemberships);
+  if (!shown) return null;
+  const memberships = loaded ?? [];
   const desktop = Responsive.isDesktopView(context);
   const maxLines = desktop ? 10 : 4;
   return (

@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { guestSession } from '@/common/managers/guest_session';
 import { setSessionSource, currentSession } from '@/models/constants/session_source';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { QuickLinkModel } from '@/models/home/quick_link_model';
@@ -110,6 +111,7 @@ describe('home sections', () => {
     expect(container.childElementCount).toBe(0);
     unmount();
     setSessionSource({ ...currentSession(), isLoggedIn: true });
+    guestSession.update({ isLoggedIn: true });
     const shown = render(<HomeScreenMemberShipBanner />, { wrapper: AppStage });
     expect(shown.container.querySelector('[data-home-section]')).not.toBeNull();
     ProfileManager.shared.loadedActiveMemberships = [];

@@ -1,13 +1,18 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { Responsive } from '@/core_components/views/responsive';
 import type { BannerData } from '@/models/home/spot_light_model';
+import type { MembershipRule } from '@/models/membership/membership_custom_actions';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlight/banner_sections';
 import styles from './home_sections.module.css';
 import { guestSession } from '@/common/managers/guest_session';
+import { profileData } from '@/common/managers/profile_data';
+import { useGuestMembershipRule } from '@/ui/memberships/use_guest_membership';
+
+/** Stands for no rules: the same list on every render, so the chosen sections are kept. */
+const EMPTY_RULES: readonly MembershipRule[] = [];
 
 const MySessionsHomeCard = lazy(async () => ({
   default: (await import('@/fitness/ui/my_sessions/my_sessions_home_widget')).MySessionsHomeCard,
@@ -45,15 +50,20 @@ export function BannersWidget({
   const context = useAppContext();
   const settingsSections = useStore(jsonDataRecords, (records) => records.spotlightBanners);
   const sections = bannerData ?? settingsSections;
-  const profile = ProfileManager.shared;
-  const rule = profile.guestMembershipRule;
+  const rule = useGuestMembershipRule();
+  const rules = useStore(profileData, (values) => values.membershipRules);
+  const membershipCount = useStore(profileData, (values) => values.guestMemberships?.length);
+  const schemeIdentifier = useStore(
+    profileData,
+    (values) => values.membershipCustomActions?.schemeIdentifier ?? '',
+  );
   const inputs: BannerChoiceInputs = {
     sections,
-    rules: profile.membershipRules ?? [],
+    rules: rules ?? EMPTY_RULES,
     isSignedIn: isLoggedIn,
-    membershipCount: profile.guestMemberships?.length,
+    membershipCount,
     guestMembershipRule: rule,
-    schemeIdentifier: profile.membershipCustomActions?.schemeIdentifier ?? '',
+    schemeIdentifier,
   };
   // The rule is remade on each read: its banners stand for it.
   const ruleBanners = rule?.banners.map((banner) => banner.url ?? '').join('\n');

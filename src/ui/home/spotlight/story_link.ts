@@ -16,6 +16,7 @@ import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { getServiceDetails } from '@/network/api/service_variants_api';
 import type { AppContext } from '@/toolkit/app_context';
 import { markBookingFromHomeAction } from '@/common/managers/cart/booking_mode';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 
 const CUSTOM_INTEGRATION = 'isCustomIntegration=true';
 const SALE_CONFIRMATION = 'membershipSaleConfirmation';
@@ -91,7 +92,7 @@ export async function openStoryLink(
   const link = story.url ?? '';
   const profile = ProfileManager.shared;
   const scheme = profile.membershipCustomActions?.schemeIdentifier ?? '';
-  profile.upgradeMembershipId = undefined;
+  setUpgradeMembershipId(undefined);
   const inApp = isInAppLink(link, scheme);
   if (!inApp && CoreStringExtensions.isValidURL(link)) {
     const sso = SSOManager.shared;
@@ -109,7 +110,7 @@ export async function openStoryLink(
   if (!inApp) return;
   if (link.includes('services')) await bookLinkedService(context, link, firstTitle);
   else if (link.includes('upgrade')) {
-    profile.upgradeMembershipId = queryValue(link, 'id');
+    setUpgradeMembershipId(queryValue(link, 'id'));
     navigateToMembershipListing(context);
   }
 }

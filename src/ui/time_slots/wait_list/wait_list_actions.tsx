@@ -16,6 +16,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { moveSignedOutCart } from '../reserve_road_ports';
 import { waitListWindows } from './wait_list_windows';
 import { setBookingCenter } from '@/common/managers/cart/booking_mode';
+import { setNearbyLocationCenter } from '@/common/managers/center_data';
 
 const cart = () => AppointmentManager.shared;
 const NEARBY_PAGE_SIZE = 100;
@@ -128,7 +129,7 @@ export function pickNearbyCenter(
 export function switchToNearbyCenter(center: CenterInfo): void {
   setBookingCenter(center.id);
   const centerData = CenterDataManager.shared;
-  centerData.nearbyLocationCenter = center;
+  setNearbyLocationCenter(center);
   centerData.setSelectedCenter(center, { isNearbyLocationChanged: true });
 }
 
@@ -136,7 +137,7 @@ export function switchToNearbyCenter(center: CenterInfo): void {
 export function restoreHomeCenter(): void {
   const centerData = CenterDataManager.shared;
   setBookingCenter(cart().previousCenterId);
-  centerData.nearbyLocationCenter = undefined;
+  setNearbyLocationCenter(undefined);
   centerData.setSelectedCenter(cart().previousCenter);
 }
 

@@ -10,7 +10,6 @@ import {
   BookingConfirmationDataManager,
   type WaitListConfirmationSheets,
 } from '@/common/managers/booking_confirmation_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { toCssColor } from '@/core_components/styles/color_values';
@@ -24,6 +23,7 @@ import { useStore } from '@/toolkit/store_hooks';
 import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
 import styles from './wait_list.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { centerData } from '@/common/managers/center_data';
 
 function sheetsOn(context: AppContext): WaitListConfirmationSheets {
   return {
@@ -51,7 +51,7 @@ export function WaitListConfirmationScreen({
       sheetsOn(context),
     ),
   );
-  const center = CenterDataManager.shared.selectedCenter;
+  const center = useStore(centerData, (values) => values.selectedCenter);
   const desktop = Responsive.isDesktopView(context);
 
   useEffect(() => {
