@@ -11,7 +11,9 @@ import {
   ProcessorConfiguration,
 } from '@/models/payment/card_reader_records';
 import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
-import type { ApiResponse } from '@/network/client/api_response';
+import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
+import { ApiResponse } from '@/network/client/api_response';
+import { rawReply } from '@/network/test_support/raw_reply';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { PaymentViewModel } from '@/ui/payments/payment_view_model';
 import { runAddCardRoad, type AddCardPorts } from './class_add_card_road';
@@ -43,9 +45,29 @@ interface Setup {
   started?: boolean;
   posted?: string;
   address?: AddressInfoV1;
+  /** The account ids read before the page and after it; a list that does not read is none. */
+  listed?: readonly (readonly string[] | undefined)[];
 }
 
-async function run({ readers = readersReply(200), started = true, posted, address: given }: Setup) {
+const accountsReply = (ids: readonly string[] | undefined) =>
+  ids === undefined
+    ? ApiResponse.failure<PaymentAccountsModel>(rawReply(500))
+    : ApiResponse.success(
+        rawReply(200),
+        new PaymentAccountsModel({
+          accounts: ids.map((accountId) => new SavedCardModel({ accountId })),
+        }),
+      );
+
+async function run({
+  readers = readersReply(200),
+  started = true,
+  posted,
+  address: given,
+  listed = [['old'], ['old']],
+}: Setup) {
+  const lists = vi.spyOn(PaymentManager.shared, 'getPaymentAccounts');
+  for (const ids of listed) lists.mockResolvedValueOnce(accountsReply(ids));
   vi.spyOn(PaymentManager.shared, 'getCardReaderSettings').mockImplementation(() =>
     readers instanceof Error ? Promise.reject(readers) : Promise.resolve(readers),
   );
@@ -133,11 +155,34 @@ describe('the add-card road', () => {
   it.each([
     ['a refusal with its message', '{"success":false,"Message":"Card declined"}', 'Card declined'],
     ['a refusal without one', '{"success":false}', '<msg_error>'],
-    ['a message that is no result', 'hello from elsewhere', '<msg_error>'],
     ['a "success" that is no boolean', '{"success":"true"}', '<msg_error>'],
   ])('tells of %s and adds nothing', async (_, posted, message) => {
     const { ports, completion, events } = await run({ posted });
     expect(ports.showAlert).toHaveBeenCalledWith(message);
     expect([completion.mock.calls.length, events.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, string | undefined, Setup['listed'], string[], boolean]>([
+    ['closed after the card was saved', undefined, [['old'], ['old', 'new']], [], true],
+    ['cut short after the card was saved', '{"succ', [['old'], ['old', 'new']], [], true],
+    [
+      'cut short before anything was saved',
+      '{"succ',
+      [['old'], ['old']],
+      ['<account_add_not_made>'],
+      false,
+    ],
+    [
+      'cut short, the list unreadable',
+      '{"succ',
+      [['old'], undefined],
+      ['<account_add_unknown>'],
+      false,
+    ],
+  ])('a card page %s: the accounts read back decide', async (_, posted, listed, told, added) => {
+    const { ports, completion } = await run({ posted, listed });
+    const alerts = ports.showAlert.mock.calls.map(([message]: string[]) => message);
+    expect(alerts).toEqual(added ? ['<cof_successfully_added>'] : told);
+    expect(completion.mock.calls.length).toBe(added ? 1 : 0);
   });
 });
