@@ -39,12 +39,24 @@ export function guestPassShareOnRecord(
   return given === undefined ? { kind: 'notDone' } : { kind: 'done', state: given };
 }
 
+/** The states of a live invoice still to pay. */
+const STILL_TO_PAY: ReadonlySet<InvoiceStatus | undefined> = new Set([
+  InvoiceStatus.Open,
+  InvoiceStatus.Processed,
+  InvoiceStatus.CampaignApplied,
+  InvoiceStatus.CouponApplied,
+  InvoiceStatus.CheckedIn,
+  InvoiceStatus.Confirmed,
+]);
+
 /**
  * The class's invoice read back after a pass was used on it and the reply was lost: closed is
- * paid by the pass (done); open, not used; anything else or an unreadable invoice, nothing to go
- * on.
+ * paid by the pass (done); live and still to pay, not used; anything else or an unreadable
+ * invoice, nothing to go on.
  */
 export function passRedemptionOnRecord(invoice: InvoiceModel | undefined): ReadBack<true> {
   if (invoice?.status === InvoiceStatus.Closed) return { kind: 'done', state: true };
-  return invoice?.status === InvoiceStatus.Open ? { kind: 'notDone' } : undefined;
+  return STILL_TO_PAY.has(invoice?.status) && invoice !== undefined
+    ? { kind: 'notDone' }
+    : undefined;
 }

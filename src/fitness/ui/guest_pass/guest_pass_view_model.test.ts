@@ -265,9 +265,9 @@ describe('using a guest pass whose reply is lost, cut short or failing on the se
       [],
     ],
     [
-      'lost before it paid',
+      'lost before it paid, the invoice still confirmed',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      0,
+      6,
       false,
       ['The guest pass was not used, and the class is still to pay. Please try again.'],
     ],
@@ -277,6 +277,15 @@ describe('using a guest pass whose reply is lost, cut short or failing on the se
       4,
       true,
       [],
+    ],
+    [
+      'lost, the invoice voided meanwhile',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      99,
+      false,
+      [
+        'The studio did not answer, so we cannot tell yet whether the guest pass paid the class. Check your sessions before you try again.',
+      ],
     ],
     [
       'failing on the server, the invoice unreadable',
