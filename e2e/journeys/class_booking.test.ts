@@ -584,6 +584,20 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
   });
 });
 
+/** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
+async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
+  const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
+  await hosted.getByRole('heading').first().waitFor();
+  for (const [label, text] of [
+    ['Card number', '4012888888881881'],
+    ['Expiry (MM/YYYY)', '12/2034'],
+    ['Security code', '123'],
+  ] as const) {
+    await hosted.getByLabel(label).fill(text);
+  }
+  return hosted;
+}
+
 /** Thursday's ride asks for a card on file, as a class of the spin room that needs one. */
 function rideNeedsCard(): void {
   journey.sandbox.db.connection
@@ -828,15 +842,7 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
       await gate.waitFor();
       await checkScreen(page, 'class_card_gate');
       await gate.getByRole('button', { name: englishText('add_card') }).click();
-      const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
-      await hosted.getByRole('heading').first().waitFor();
-      for (const [label, text] of [
-        ['Card number', '4012888888881881'],
-        ['Expiry (MM/YYYY)', '12/2034'],
-        ['Security code', '123'],
-      ] as const) {
-        await hosted.getByLabel(label).fill(text);
-      }
+      const hosted = await typeCardOnCardPage(page);
       await checkScreen(page, 'class_card_gate_hosted');
       await hosted.getByRole('button', { name: 'Save card' }).click();
       const confirmation = page
@@ -879,15 +885,7 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
       await chooseSpot(page, viewport, CHOSEN_SPOT);
       const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
       await gate.getByRole('button', { name: englishText('add_card') }).click();
-      const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
-      await hosted.getByRole('heading').first().waitFor();
-      for (const [label, text] of [
-        ['Card number', '4012888888881881'],
-        ['Expiry (MM/YYYY)', '12/2034'],
-        ['Security code', '123'],
-      ] as const) {
-        await hosted.getByLabel(label).fill(text);
-      }
+      const hosted = await typeCardOnCardPage(page);
       const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
       await hosted.getByRole('button', { name: 'Save card' }).click();
       await ran();

@@ -3,11 +3,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
+import { SavedCardModel } from '@/models/payment/payment_accounts';
 import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
-import { ApiResponse } from '@/network/client/api_response';
-import { rawReply } from '@/network/test_support/raw_reply';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { accountsReply } from '@/ui/payments/test_support/accounts_on_record';
 import type { GosettingsBloc } from './gosettings_bloc';
 import { GetSavedPaymentAccounts } from './gosettings_event';
 import { AddCardResponseLoaded, type GosettingsState } from './gosettings_state';
@@ -20,16 +19,7 @@ afterEach(() => {
 
 async function pageEnds(posted: string | undefined, listed: readonly string[] | undefined) {
   vi.spyOn(GuestManager.instance, 'baseCenterId', 'get').mockReturnValue('c-base');
-  vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(
-    listed === undefined
-      ? ApiResponse.failure(rawReply(500))
-      : ApiResponse.success(
-          rawReply(200),
-          new PaymentAccountsModel({
-            accounts: listed.map((accountId) => new SavedCardModel({ accountId })),
-          }),
-        ),
-  );
+  vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(accountsReply(listed));
   let hear: (state: GosettingsState) => void = () => undefined;
   const added: unknown[] = [];
   const bloc = {

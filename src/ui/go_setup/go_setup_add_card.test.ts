@@ -3,24 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { PaymentManager } from '@/common/managers/payment_manager';
-import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
-import { ApiResponse } from '@/network/client/api_response';
-import { rawReply } from '@/network/test_support/raw_reply';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { accountsReadInTurn } from '@/ui/payments/test_support/accounts_on_record';
 import { addCardOnHostedPage } from './go_setup_add_card';
 
 const HOSTED = 'https://pay.example/add';
-
-const accountsReply = (ids: readonly string[] | undefined) =>
-  ids === undefined
-    ? ApiResponse.failure<PaymentAccountsModel>(rawReply(500))
-    : ApiResponse.success(
-        rawReply(200),
-        new PaymentAccountsModel({
-          accounts: ids.map((accountId) => new SavedCardModel({ accountId })),
-        }),
-      );
 
 let events: string[];
 beforeEach(() => {
@@ -40,8 +27,7 @@ async function run(
   listed: readonly (readonly string[] | undefined)[] = [['old'], ['old']],
   url: string | undefined = HOSTED,
 ) {
-  const lists = vi.spyOn(PaymentManager.shared, 'getPaymentAccounts');
-  for (const ids of listed) lists.mockResolvedValueOnce(accountsReply(ids));
+  const lists = accountsReadInTurn(listed);
   const alerts: string[] = [];
   const added = await addCardOnHostedPage(
     {

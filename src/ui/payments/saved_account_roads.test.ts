@@ -10,8 +10,6 @@ import { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { CardReader, ProcessorConfiguration } from '@/models/payment/card_reader_records';
 import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
 import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
-import { ApiResponse } from '@/network/client/api_response';
-import { rawReply } from '@/network/test_support/raw_reply';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { PaymentViewModel } from './payment_view_model';
 import {
@@ -22,6 +20,7 @@ import {
   type SavedAccountPorts,
 } from './saved_account_roads';
 import { readAccountPageResult } from './account_page_read_back';
+import { accountsReply } from './test_support/accounts_on_record';
 
 const HOSTED = 'https://gateway.test/entry/t-1';
 const address = new AddressInfoV1({ city: 'Oslo' });
@@ -67,16 +66,6 @@ function fakePorts(
 
 const readerAsking = (avsSource: AvsSource | undefined, avs?: boolean) =>
   new CardReader({ processorSettings: new ProcessorConfiguration({ avsSource, avs }) });
-
-/** The guest's accounts as the platform lists them when read back; none read without ids. */
-function listAccounts(ids: ReadonlySet<string> | undefined): void {
-  const accounts = [...(ids ?? [])].map((accountId) => new SavedCardModel({ accountId }));
-  vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(
-    ids === undefined
-      ? ApiResponse.failure(rawReply(500))
-      : ApiResponse.success(rawReply(200), new PaymentAccountsModel({ accounts })),
-  );
-}
 
 let events: string[];
 beforeEach(() => {
@@ -197,7 +186,9 @@ describe('handleAVS', () => {
     async (_case, text, listed, told, added) => {
       PaymentManager.shared.cardReader = undefined;
       const ports = fakePorts({ openWebPage: () => Promise.resolve(text) });
-      listAccounts(listed);
+      vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(
+        accountsReply(listed && [...listed]),
+      );
       const model = fakeModel();
       await handleAVS(
         { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },

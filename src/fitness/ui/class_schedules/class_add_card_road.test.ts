@@ -11,11 +11,10 @@ import {
   ProcessorConfiguration,
 } from '@/models/payment/card_reader_records';
 import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
-import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
-import { ApiResponse } from '@/network/client/api_response';
-import { rawReply } from '@/network/test_support/raw_reply';
+import type { ApiResponse } from '@/network/client/api_response';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { PaymentViewModel } from '@/ui/payments/payment_view_model';
+import { accountsReadInTurn } from '@/ui/payments/test_support/accounts_on_record';
 import { runAddCardRoad, type AddCardPorts } from './class_add_card_road';
 
 const HOSTED = 'https://pay.example/hosted/1';
@@ -49,16 +48,6 @@ interface Setup {
   listed?: readonly (readonly string[] | undefined)[];
 }
 
-const accountsReply = (ids: readonly string[] | undefined) =>
-  ids === undefined
-    ? ApiResponse.failure<PaymentAccountsModel>(rawReply(500))
-    : ApiResponse.success(
-        rawReply(200),
-        new PaymentAccountsModel({
-          accounts: ids.map((accountId) => new SavedCardModel({ accountId })),
-        }),
-      );
-
 async function run({
   readers = readersReply(200),
   started = true,
@@ -66,8 +55,7 @@ async function run({
   address: given,
   listed = [['old'], ['old']],
 }: Setup) {
-  const lists = vi.spyOn(PaymentManager.shared, 'getPaymentAccounts');
-  for (const ids of listed) lists.mockResolvedValueOnce(accountsReply(ids));
+  accountsReadInTurn(listed);
   vi.spyOn(PaymentManager.shared, 'getCardReaderSettings').mockImplementation(() =>
     readers instanceof Error ? Promise.reject(readers) : Promise.resolve(readers),
   );
