@@ -584,6 +584,20 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
   });
 });
 
+/**
+ * Thursday's ride booked by Lena on her chosen spot, through the sign-in: the card-on-file
+ * question it asks.
+ */
+async function rideCardGate(page: Page, viewport: ViewportName, wednesday: Date): Promise<Locator> {
+  await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+  const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+  await ride.getByRole('button', { name: 'Book' }).click();
+  await putOffGoInvitationWhenItComes(page);
+  await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+  await chooseSpot(page, viewport, CHOSEN_SPOT);
+  return page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+}
+
 /** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
 async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
   const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
@@ -832,13 +846,7 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
     const expected = (problem: string) =>
       problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
-      const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
-      await ride.getByRole('button', { name: 'Book' }).click();
-      await putOffGoInvitationWhenItComes(page);
-      await signInWithPassword(page, demoAccounts.sharedPhoneLena);
-      await chooseSpot(page, viewport, CHOSEN_SPOT);
-      const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+      const gate = await rideCardGate(page, viewport, wednesday);
       await gate.waitFor();
       await checkScreen(page, 'class_card_gate');
       await gate.getByRole('button', { name: englishText('add_card') }).click();
@@ -877,13 +885,7 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
       problem.includes('card_entry') ||
       problem.includes('status of 500');
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
-      const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
-      await ride.getByRole('button', { name: 'Book' }).click();
-      await putOffGoInvitationWhenItComes(page);
-      await signInWithPassword(page, demoAccounts.sharedPhoneLena);
-      await chooseSpot(page, viewport, CHOSEN_SPOT);
-      const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+      const gate = await rideCardGate(page, viewport, wednesday);
       await gate.getByRole('button', { name: englishText('add_card') }).click();
       const hosted = await typeCardOnCardPage(page);
       const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
