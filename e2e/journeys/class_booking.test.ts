@@ -47,6 +47,7 @@ import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 import { touchDrag } from '../support/touch_drag';
+import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 
@@ -583,6 +584,34 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
   });
 });
 
+/**
+ * Thursday's ride booked by Lena on her chosen spot, through the sign-in: the card-on-file
+ * question it asks.
+ */
+async function rideCardGate(page: Page, viewport: ViewportName, wednesday: Date): Promise<Locator> {
+  await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+  const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+  await ride.getByRole('button', { name: 'Book' }).click();
+  await putOffGoInvitationWhenItComes(page);
+  await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+  await chooseSpot(page, viewport, CHOSEN_SPOT);
+  return page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+}
+
+/** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
+async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
+  const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
+  await hosted.getByRole('heading').first().waitFor();
+  for (const [label, text] of [
+    ['Card number', '4012888888881881'],
+    ['Expiry (MM/YYYY)', '12/2034'],
+    ['Security code', '123'],
+  ] as const) {
+    await hosted.getByLabel(label).fill(text);
+  }
+  return hosted;
+}
+
 /** Thursday's ride asks for a card on file, as a class of the spin room that needs one. */
 function rideNeedsCard(): void {
   journey.sandbox.db.connection
@@ -817,25 +846,11 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
     const expected = (problem: string) =>
       problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
-      const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
-      await ride.getByRole('button', { name: 'Book' }).click();
-      await putOffGoInvitationWhenItComes(page);
-      await signInWithPassword(page, demoAccounts.sharedPhoneLena);
-      await chooseSpot(page, viewport, CHOSEN_SPOT);
-      const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+      const gate = await rideCardGate(page, viewport, wednesday);
       await gate.waitFor();
       await checkScreen(page, 'class_card_gate');
       await gate.getByRole('button', { name: englishText('add_card') }).click();
-      const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
-      await hosted.getByRole('heading').first().waitFor();
-      for (const [label, text] of [
-        ['Card number', '4012888888881881'],
-        ['Expiry (MM/YYYY)', '12/2034'],
-        ['Security code', '123'],
-      ] as const) {
-        await hosted.getByLabel(label).fill(text);
-      }
+      const hosted = await typeCardOnCardPage(page);
       await checkScreen(page, 'class_card_gate_hosted');
       await hosted.getByRole('button', { name: 'Save card' }).click();
       const confirmation = page
@@ -852,6 +867,61 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
         .waitFor({ state: 'attached' });
       expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT, CHOSEN_SPOT]);
       await checkScreen(page, 'class_card_gate_confirmation');
+    });
+  });
+
+  // The card page's save meets a wire fault; she sees no result and goes back. Where the card
+  // was saved the accounts read back book her, where it was not she is not booked.
+  it.each<[FaultName, boolean]>([
+    ['cutReply', true],
+    ['replyLost', true],
+    ['serverError', false],
+  ])('settles the card page when its save meets %s', async (fault, saved) => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    rideNeedsCard();
+    const expected = (problem: string) =>
+      problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`) ||
+      problem.includes('card_entry') ||
+      problem.includes('status of 500');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      const gate = await rideCardGate(page, viewport, wednesday);
+      await gate.getByRole('button', { name: englishText('add_card') }).click();
+      const hosted = await typeCardOnCardPage(page);
+      const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
+      await hosted.getByRole('button', { name: 'Save card' }).click();
+      await ran();
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .filter({ visible: true })
+        .first()
+        .click();
+      if (saved) {
+        const added = page.getByTestId('app-alert').filter({
+          hasText: englishText('cof_successfully_added'),
+        });
+        await added.waitFor();
+        await checkScreen(page, `class_card_page_${fault}_told`);
+        await added.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await page
+          .getByRole('main')
+          .filter({ hasText: englishText('fitness_booking_confirmation_text') })
+          .waitFor();
+        expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT, CHOSEN_SPOT]);
+      } else {
+        // Nothing was saved and she left the page herself: no word, and she is back in the app.
+        await page
+          .locator(`iframe[title="${englishText('add_card')}"]`)
+          .waitFor({ state: 'detached' });
+        await settled(page);
+        await checkScreen(page, `class_card_page_${fault}_told`);
+        expect(await page.getByTestId('app-alert').count()).toBe(0);
+        expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT]);
+      }
+      // Back never drops her to the first launch's screen beneath the app.
+      expect(
+        await page.getByRole('button', { name: englishText('continue_as_guest') }).count(),
+      ).toBe(0);
     });
   });
 });

@@ -21,6 +21,7 @@ import { startOnAccountTab, withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 const PASSES_PATH = `/v1/guests/${demoGuest.id}/guestpass`;
@@ -324,5 +325,42 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       expect(await more.count()).toBe(0);
       await page.screenshot({ path: `${screenshotDir}/guest_passes_session_${viewport}.png` });
     });
+  });
+});
+
+describe.each(viewportNames)('a guest pass used under faults (%s)', (viewport) => {
+  // The pass's redeem is cut, lost after the platform acted, or a 500 before it acted: the
+  // class's invoice read back tells her the pass paid it, or that it was not used.
+  it.each<[FaultName, boolean]>([
+    ['cutReply', true],
+    ['replyLost', true],
+    ['serverError', false],
+  ])('tells what is true when the redeem meets %s', async (fault, paid) => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const expected = (problem: string) =>
+      problem.includes('/redeem') || problem.includes('status of 500');
+    await withSignIn(
+      journey,
+      { viewport, prepare, centerName: SANTA_MONICA, expected },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await bookABarreClass(page, viewport);
+        const ran = await armFault(page, /\/guestpass\/[^/]+\/redeem/, fault, 'PUT');
+        await page
+          .getByRole('button', { name: englishText('use_guest_pass') })
+          .filter({ visible: true })
+          .click();
+        await ran();
+        const told = paid
+          ? sheet(page, englishText('guest_pass_redeem_success'))
+          : page.getByText(englishText('guest_pass_redeem_not_made'));
+        await told.first().waitFor();
+        await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+        await checkScreen(page, `guest_passes_redeem_${fault}`);
+        // The 500 is answered before the platform hears it; the others reached it once.
+        expect(await redeemRequests()).toHaveLength(paid ? 1 : 0);
+      },
+    );
   });
 });

@@ -17,11 +17,14 @@ import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { registeredTokens } from '../support/push_journey';
+import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 const { sharedPhoneLena: lena, sharedPhoneTom: tom, sharedEmailAda: ada } = demoAccounts;
@@ -228,4 +231,75 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
       },
     );
   }, 180_000);
+});
+
+describe.each(viewportNames)('the wait-list offer taken under faults (%s)', (viewport) => {
+  // The confirmation's reply is cut, lost after the platform acted, or a 500 before it acted:
+  // her registrations read back tell her she holds the place, or that it was not taken.
+  it.each<[FaultName, boolean]>([
+    ['cutReply', true],
+    ['replyLost', true],
+    ['serverError', false],
+  ])(
+    'tells what is true when the confirmation meets %s',
+    async (fault, taken) => {
+      const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+      const prepare = await moveClocksTo(journey.sandbox, wednesday);
+      const day = format(new Date(wednesday.getTime() + 86_400_000), 'yyyy-MM-dd');
+      const [mine, lenas, toms, adas] = await Promise.all([
+        bearerOf(demoGuest),
+        bearerOf(lena),
+        bearerOf(tom),
+        bearerOf(ada),
+      ]);
+      const ride = await openSession(RIDE, day, mine);
+      const lenaPlace = await book(ride, lenas);
+      await book(ride, toms);
+      await book(ride, adas);
+      await book(ride, mine, true);
+      await withSignIn(
+        journey,
+        {
+          viewport,
+          prepare: async (context) => {
+            await prepare(context);
+            await context.grantPermissions(['notifications']);
+          },
+          expected: (problem) => problem.includes('/confirm') || problem.includes('status of 500'),
+        },
+        async ({ page }) => {
+          await expect
+            .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 15_000 })
+            .toHaveLength(1);
+          await cancel(ride, lenaPlace, lenas);
+          const sheet = offerSheet(page).filter({ hasText: 'Rhythm Ride' });
+          await sheet.waitFor({ timeout: 15_000 });
+          const ran = await armFault(page, /\/registrations\/\d+\/confirm/, fault, 'PUT');
+          await sheet.getByRole('button', { name: englishText('confirm'), exact: true }).click();
+          await ran();
+          const told = taken
+            ? page
+                .getByRole('dialog')
+                .filter({ hasText: englishText('registration_confirmation_title') })
+            : page.getByText(englishText('wait_list_offer_not_taken'));
+          await told.first().waitFor();
+          await settled(page);
+          await checkScreen(page, `wait_list_offer_${fault}`);
+          const confirms = (await platformRequests()).filter((request) =>
+            request.path.endsWith('/confirm'),
+          );
+          // The 500 is answered before the platform hears it; the others reached it once.
+          expect(confirms).toHaveLength(taken ? 1 : 0);
+          const seen = await call(
+            'GET',
+            `/v1/classes/sessions?center_id=${SANTA_MONICA}&session_id=${String(ride.id)}`,
+            mine,
+          );
+          // 0 registered, 4 still on the wait list.
+          expect((seen.sessions as Json[])[0]?.registration_status).toBe(taken ? 0 : 4);
+        },
+      );
+    },
+    120_000,
+  );
 });

@@ -22,6 +22,8 @@ export interface FormIdentity {
   readonly guestId: string | undefined;
   readonly appointmentGroupId: string | undefined;
   readonly centerId: string;
+  /** Opened from a class booking, whose forms are its own lists. */
+  readonly isClassBooking: boolean;
 }
 
 export function formIdentity(
@@ -35,6 +37,7 @@ export function formIdentity(
     appointmentGroupId:
       form.appointmentId ?? appointmentGroup?.appointmentGroupId ?? classForm?.appointmentGroupId,
     centerId: appointmentGroup?.centerDetails?.id ?? classForm?.centerId ?? '',
+    isClassBooking: classForm !== undefined,
   };
 }
 

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import { FormType } from '@/models/enums/form_enums';
 import { FormDetails } from '@/models/forms/form_details';
-import { GetFormDetailsResponse } from '@/models/forms/form_details_response';
 import { DateTime } from '@/models/json/date_time';
-import { ApiResponse } from '@/network/client/api_response';
-import { rawReply } from '@/network/test_support/raw_reply';
 import { FORM_SUBMIT_TIME_LIMIT_MS, DigitalFormViewModel } from './digital_form_view_model';
 import { formSubmittedOnRecord } from './form_on_record';
 
@@ -23,14 +20,7 @@ const submittedNow = filledAt('2026-12-31T14:00:00Z');
 
 /** The appointment's forms as listed after the save, or a list that does not read. */
 const listed = (form: FormDetails | 'unreadable') => () =>
-  Promise.resolve(
-    form === 'unreadable'
-      ? ApiResponse.failure<GetFormDetailsResponse>(rawReply(502))
-      : ApiResponse.success(
-          rawReply(200),
-          new GetFormDetailsResponse({ serviceFormDetails: [form] }),
-        ),
-  );
+  Promise.resolve(form === 'unreadable' ? undefined : [form]);
 
 function opening(list: ReturnType<typeof listed>) {
   const alerts: string[] = [];

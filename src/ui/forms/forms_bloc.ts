@@ -90,7 +90,8 @@ const MACRO_FORMS: readonly FormType[] = [
   FormType.EntityForm,
 ];
 
-const classesOrWorkshopsOn = (): boolean => {
+/** Class bookings list their forms from their own lists while classes or workshops are on. */
+export const classesOrWorkshopsOn = (): boolean => {
   const settings = onlineSettings.getSnapshot();
   return settings.enableClasses || settings.enableWorkshops;
 };

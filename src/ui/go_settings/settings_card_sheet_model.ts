@@ -2,11 +2,12 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { needsAddressVerification } from '@/models/payment/card_reader_settings';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import { readHostedPageResult } from '@/ui/payments/hosted_page_result';
+import { openAccountPage, unaddedAccountText } from '@/ui/payments/account_page_read_back';
 import { GosettingsBloc } from './gosettings_bloc';
 import { GetAddCardEvent, GetSavedPaymentAccounts } from './gosettings_event';
 import {
@@ -71,13 +72,20 @@ export class SettingsCardSheetModel extends ChangeNotifier {
     else if (state instanceof AddCardResponseLoaded) {
       const url = state.response.hostedPaymentUri;
       if (state.response.success !== true || url === undefined) return;
-      const text = await this.road.openAddCardPage(url);
-      if (text === undefined) return;
-      const result = readHostedPageResult(text);
-      if (result === undefined) return;
-      if (result.success) {
-        this.bloc.add(new GetSavedPaymentAccounts(GuestManager.instance.baseCenterId));
-      } else this.road.showAlert(result.message);
+      const centerId = GuestManager.instance.baseCenterId;
+      const end = await openAccountPage({
+        url,
+        title: AppLocalizations.translate('add_card'),
+        centerId,
+        shownIds: new Set(this.cards.flatMap((card) => card.accountId ?? [])),
+        open: (address) => this.road.openAddCardPage(address),
+      });
+      if (end.kind === 'added') {
+        this.bloc.add(new GetSavedPaymentAccounts(centerId));
+        return;
+      }
+      const told = unaddedAccountText(end, (key) => AppLocalizations.translate(key));
+      if (told !== undefined) this.road.showAlert(told);
     } else if (state instanceof SavedCardListLoaded) {
       this.cards = state.response.accounts ?? [];
       this.notifyListeners();

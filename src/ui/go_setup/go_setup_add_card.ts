@@ -1,5 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { isHostedAddress, readHostedPageResult } from '@/ui/payments/hosted_page_result';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { openAccountPage, unaddedAccountText } from '@/ui/payments/account_page_read_back';
 
 /** What the processor's add-card page needs of the screen that opens it. */
 export interface AddCardPagePorts {
@@ -10,9 +11,9 @@ export interface AddCardPagePorts {
 }
 
 /**
- * The processor's add-card page for the set-up step `step`: true when it reports a saved card.
- * An address that is no web page never opens; an answer that is not the page's result is a
- * failure told as one.
+ * The processor's add-card page for the set-up step `step`: true when a card was saved, by the
+ * page's result or, where it handed back nothing readable, by a new card among her base centre's
+ * accounts read back. An address that is no web page never opens.
  */
 export async function addCardOnHostedPage(
   ports: AddCardPagePorts,
@@ -21,19 +22,19 @@ export async function addCardOnHostedPage(
 ): Promise<boolean> {
   const tracker = EventTracker.shared;
   tracker.trackNewTbEvent(`kgo_setup_${step}_addcard_viewed`);
-  if (!isHostedAddress(url)) {
-    await ports.showAlert(ports.translate('msg_error'));
-    return false;
-  }
-  const text = await ports.openWebPage(url, ports.translate('add_card'));
-  if (text === undefined) return false;
-  const result = readHostedPageResult(text);
-  if (result?.success === true) {
+  const end = await openAccountPage({
+    url,
+    title: ports.translate('add_card'),
+    centerId: GuestManager.instance.baseCenterId,
+    open: (address, title) => ports.openWebPage(address, title),
+  });
+  if (end.kind === 'added') {
     tracker.trackNewTbEvent(`kgo_setup_${step}_addcard_success`);
     return true;
   }
+  const told = unaddedAccountText(end, ports.translate);
+  if (told === undefined) return false;
   tracker.trackNewTbEvent(`kgo_setup_${step}_addcard_failed`);
-  const message = result?.message.trim() ?? '';
-  await ports.showAlert(message === '' ? ports.translate('msg_error') : message);
+  await ports.showAlert(told);
   return false;
 }

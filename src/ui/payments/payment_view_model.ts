@@ -18,6 +18,7 @@ import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_writ
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { accountIdsOnRecord } from './account_page_read_back';
 
 const ACCOUNTS_ENDPOINT = 'v1/guests/{guest_id}/accounts';
 const ACCOUNT_ENDPOINT = 'v1/guests/{guest_id}/accounts/{account_id}';
@@ -175,23 +176,9 @@ export class PaymentViewModel extends ChangeNotifier {
     accountId: string,
     centerId: string | undefined,
   ): Promise<ReadBack<true>> {
-    const listed = await this.accountIdsOnRecord(centerId);
+    const listed = await accountIdsOnRecord(centerId);
     if (listed === undefined) return undefined;
     return listed.has(accountId) ? { kind: 'notDone' } : { kind: 'done', state: true };
-  }
-
-  /** The ids of every account the platform lists for the guest now; none when they do not read. */
-  async accountIdsOnRecord(centerId: string | undefined): Promise<ReadonlySet<string> | undefined> {
-    const reply = await settled(() =>
-      PaymentManager.shared.getPaymentAccounts(
-        TransactionFrom.Mobile,
-        true,
-        TransactionSource.Mobile,
-        { centerId, getAllCards: true },
-      ),
-    );
-    if (reply?.isSuccessful !== true || reply.body === undefined) return undefined;
-    return new Set((reply.body.accounts ?? []).flatMap((account) => account.accountId ?? []));
   }
 
   private setLoading(loading: boolean): void {

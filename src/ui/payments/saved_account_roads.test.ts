@@ -17,24 +17,20 @@ import {
   confirmDelete,
   deleteConfirmationKey,
   handleAVS,
-  readAccountPageResult,
   type SavedAccountPorts,
 } from './saved_account_roads';
+import { readAccountPageResult } from './account_page_read_back';
+import { accountsReply } from './test_support/accounts_on_record';
 
 const HOSTED = 'https://gateway.test/entry/t-1';
 const address = new AddressInfoV1({ city: 'Oslo' });
 
 /** The section's list: what the roads call of it, answering as each case needs. */
-function fakeModel(
-  started = true,
-  linkId: string | undefined = 'link-1',
-  onRecord: () => Promise<ReadonlySet<string> | undefined> = () => Promise.resolve(new Set()),
-) {
+function fakeModel(started = true, linkId: string | undefined = 'link-1') {
   return {
     paymentAccounts: new PaymentAccountsModel({
       accounts: [new SavedCardModel({ accountId: 'old-1' })],
     }),
-    accountIdsOnRecord: vi.fn(onRecord),
     saveAccountResponse: new SaveUserPaymentAccountResponse({ hostedPaymentUri: HOSTED }),
     addNewCard: vi.fn(() => Promise.resolve(started)),
     getBankAccountLink: vi.fn(() => Promise.resolve(linkId)),
@@ -190,7 +186,10 @@ describe('handleAVS', () => {
     async (_case, text, listed, told, added) => {
       PaymentManager.shared.cardReader = undefined;
       const ports = fakePorts({ openWebPage: () => Promise.resolve(text) });
-      const model = fakeModel(true, 'link-1', () => Promise.resolve(listed));
+      vi.spyOn(PaymentManager.shared, 'getPaymentAccounts').mockResolvedValue(
+        accountsReply(listed && [...listed]),
+      );
+      const model = fakeModel();
       await handleAVS(
         { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },
         ports,

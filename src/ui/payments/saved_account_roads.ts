@@ -4,13 +4,12 @@ import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
-import { decodeJson, isJsonObject } from '@/models/json/wire_json';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { needsAddressVerification } from '@/models/payment/card_reader_settings';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { BankAccountLinkRequest } from '@/models/payment/payment_account_setup_records';
 import { SavedCardModelExtensions } from '@/models/payment/saved_card_model_extensions';
-import { isHostedAddress } from './hosted_page_result';
+import { openAccountPage, unaddedAccountText } from './account_page_read_back';
 import type { PaymentViewModel } from './payment_view_model';
 
 /** The platform's bank-account validation page, under the environment's web address. */
@@ -38,25 +37,6 @@ export interface SavedAccountSection {
   readonly model: PaymentViewModel;
 }
 
-/**
- * What a hosted or validation page handed back: a JSON object with a boolean "success" and its
- * message under `messageKey`; any other object is a failure, told by its message when it has
- * one. A text that is no JSON object (cut short) tells nothing.
- */
-export function readAccountPageResult(
-  text: string,
-  messageKey: 'Message' | 'message',
-): { readonly success: boolean; readonly message: string | undefined } | undefined {
-  const decoded = decodeJson(text);
-  if (!decoded.ok || !isJsonObject(decoded.value)) return undefined;
-  const success = decoded.value.get('success');
-  const message = decoded.value.get(messageKey);
-  return {
-    success: success === true,
-    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
-  };
-}
-
 /** The validation page of a link; the id is one path segment, whatever it holds. */
 export function bankValidationUrl(webUrl: string, linkId: string): string {
   return `${webUrl}${BANK_VALIDATION_PATH}${encodeURIComponent(linkId)}`;
@@ -72,47 +52,25 @@ async function openAndRead(
     event: string;
   },
 ): Promise<void> {
-  if (!isHostedAddress(page.url)) {
-    await ports.showAlert(ports.translate('msg_error'));
+  const shown = section.model.paymentAccounts?.accounts;
+  const end = await openAccountPage({
+    ...page,
+    centerId: section.centerId,
+    shownIds:
+      shown === undefined
+        ? undefined
+        : new Set(shown.flatMap((account) => account.accountId ?? [])),
+    open: (url, title) => ports.openWebPage(url, title),
+  });
+  if (end.kind !== 'added') {
+    const told = unaddedAccountText(end, ports.translate);
+    if (told !== undefined) await ports.showAlert(told);
     return;
-  }
-  const before = await shownAccountIds(section);
-  const text = await ports.openWebPage(page.url, page.title);
-  const result = text === undefined ? undefined : readAccountPageResult(text, page.messageKey);
-  if (result?.success === false) {
-    await ports.showAlert(result.message ?? ports.translate('msg_error'));
-    return;
-  }
-  if (result === undefined) {
-    // Closed without a result, or one cut short: the page may have saved the account all the same.
-    const listed = await section.model.accountIdsOnRecord(section.centerId);
-    const added =
-      listed !== undefined && before !== undefined && [...listed].some((id) => !before.has(id));
-    if (!added) {
-      // A page the guest left that saved nothing needs no word.
-      if (text !== undefined) {
-        const told =
-          listed === undefined || before === undefined
-            ? 'account_add_unknown'
-            : 'account_add_not_made';
-        await ports.showAlert(ports.translate(told));
-      }
-      return;
-    }
   }
   EventTracker.shared.trackEvent(page.event);
   await section.model.getPaymentAccounts(section.centerId);
   FitnessCenterManager.instance.selectedCard = undefined;
   if (ports.isDesktop()) ports.openPaymentsItem();
-}
-
-/** The accounts before a page opens, that a new one be told from them; read where not shown. */
-async function shownAccountIds(
-  section: SavedAccountSection,
-): Promise<ReadonlySet<string> | undefined> {
-  const shown = section.model.paymentAccounts?.accounts;
-  if (shown === undefined) return section.model.accountIdsOnRecord(section.centerId);
-  return new Set(shown.flatMap((account) => account.accountId ?? []));
 }
 
 function openHostedPage(section: SavedAccountSection, ports: SavedAccountPorts): Promise<void> {

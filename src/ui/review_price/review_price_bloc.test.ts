@@ -691,3 +691,41 @@ describe('the invoice the review ends with', () => {
     expect(await confirmedTotal()).toBe(148.84);
   });
 });
+
+describe('a card added for the booking whose page hands back nothing readable', () => {
+  const ACCOUNTS = 'v1/guests/g-1/accounts';
+
+  /** The add answers the card page; the list reads `before`, then `after` (unread when none). */
+  function accountsBeforeAndAfter(after: string[] | undefined): void {
+    GuestManager.instance.guestId = 'g-1';
+    AppointmentManager.shared.isCardRequiredForBooking = true;
+    const lists = [['old'], after];
+    client.replies.set(ACCOUNTS, () => {
+      if (client.sent.at(-1)?.method === 'POST') {
+        return Promise.resolve({
+          body: { success: true, hosted_payment_uri: 'https://pay.example/add' },
+        });
+      }
+      const ids = lists.shift();
+      return Promise.resolve(
+        ids === undefined
+          ? { status: 500, body: {} }
+          : { body: { accounts: ids.map((id) => ({ account_id: id })) } },
+      );
+    });
+  }
+
+  it.each<[string, string[] | undefined, number, string[]]>([
+    ['books where the accounts read back show the new card', ['old', 'new'], 1, []],
+    ['says no card was added where none is new', ['old'], 0, ['account_add_not_made']],
+    ['says it is not known where the accounts do not read', undefined, 0, ['account_add_unknown']],
+  ])('%s', async (_, after, confirms, alerts) => {
+    accountsBeforeAndAfter(after);
+    const road = fakeRoad();
+    road.openAddCardPage.mockResolvedValue('{"succ' as never);
+    new ReviewPriceBloc(new ReviewPriceViewModel(), road).add(new ValidateBookingEvent());
+    await settle();
+    expect(road.showAlert.mock.calls.map(([message]: unknown[]) => message)).toEqual(alerts);
+    expect([sentTo(CONFIRM), road.confirmations]).toEqual([confirms, confirms]);
+  });
+});

@@ -12,11 +12,12 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import { AvsSource } from '@/models/enums/payment_enums';
-import { decodeJson, isJsonObject } from '@/models/json/wire_json';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { draftSplitInvoiceRequest } from '@/models/invoice/invoice_sender_rules';
 import { splitInvoice } from '@/network/api/payments_api_service';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { openAccountPage, unaddedAccountText } from '@/ui/payments/account_page_read_back';
 import type { ConfirmationOutcome } from './booking_on_record';
 import { notesWithDepositLine } from './review_price_rules';
 import type { ReviewPriceViewModel } from './review_price_view_model';
@@ -221,11 +222,15 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
     const link = reply?.hostedPaymentUri ?? '';
     if (link === '') return;
-    const result = await this.road.openAddCardPage(link);
-    if (result === undefined) return;
-    const outcome = readAddCardOutcome(result);
-    if (!outcome.success) {
-      await this.road.showAlert(outcome.message);
+    const end = await openAccountPage({
+      url: link,
+      title: translate('add_card'),
+      centerId: CenterDataManager.shared.selectedCenter?.id,
+      open: (url) => this.road.openAddCardPage(url),
+    });
+    if (end.kind !== 'added') {
+      const told = unaddedAccountText(end, translate);
+      if (told !== undefined) await this.road.showAlert(told);
       return;
     }
     track('reviewPriceCof_added');
@@ -401,15 +406,4 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
     this.road.closeReview();
   }
-}
-
-/** The hosted add-card page's answer: {"success", "Message"}; anything else is a failure. */
-function readAddCardOutcome(text: string): { success: boolean; message: string } {
-  const decoded = decodeJson(text);
-  if (!decoded.ok || !isJsonObject(decoded.value)) return { success: false, message: '' };
-  const message = decoded.value.get('Message');
-  return {
-    success: decoded.value.get('success') === true,
-    message: typeof message === 'string' ? message : '',
-  };
 }

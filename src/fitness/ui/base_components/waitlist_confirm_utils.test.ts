@@ -79,12 +79,13 @@ describe('confirming a wait-list offer', () => {
       'Offer expired',
     ],
     [
-      'a dropped connection',
+      'a dropped connection, her registrations unreadable',
       () => Promise.reject(new Error('offline')),
-      'Something went wrong. Please try again.',
+      'The studio did not answer, so we cannot tell yet whether the place is yours. Check your sessions before you try again.',
     ],
   ])('hands %s to the listener once, then hides the loader', async (_, answer, message) => {
     vi.spyOn(FitnessApi, 'confirmStudentRegistration').mockImplementation(answer);
+    vi.spyOn(FitnessApi, 'getMySessionRegistrations').mockRejectedValue(new Error('offline'));
     const error = await confirm(1);
     expect(error?.message).toBe(message);
     expect(events).toEqual(['loader on', 'heard', 'loader off']);

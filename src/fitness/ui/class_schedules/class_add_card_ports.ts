@@ -8,7 +8,8 @@ import type { AddCardPorts } from './class_add_card_road';
 
 /**
  * The saved-accounts page's address form and alert; the card page is a full page whose back
- * returns to the fitness screen the guest works in (the first route when it is not open).
+ * returns to the fitness screen the guest works in, or one page back where that screen is a tab
+ * of the shell and no route of its own.
  */
 export function classAddCardPorts(
   context: AppContext,
@@ -24,8 +25,11 @@ export function classAddCardPorts(
         url,
         title,
         javascriptChannelName: HOSTED_PAGE_CHANNEL,
-        customBackNavigation: () =>
-          context.navigator.popUntil(FitnessFlowManager.instance.currentFitnessRoute),
+        customBackNavigation: () => {
+          const screen = FitnessFlowManager.instance.currentFitnessRoute;
+          if (context.navigator.isOnStack(screen)) context.navigator.popUntil(screen);
+          else context.navigator.pop();
+        },
       }),
   };
 }

@@ -14,6 +14,7 @@ import { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account
 import type { ApiResponse } from '@/network/client/api_response';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { PaymentViewModel } from '@/ui/payments/payment_view_model';
+import { accountsReadInTurn } from '@/ui/payments/test_support/accounts_on_record';
 import { runAddCardRoad, type AddCardPorts } from './class_add_card_road';
 
 const HOSTED = 'https://pay.example/hosted/1';
@@ -43,9 +44,18 @@ interface Setup {
   started?: boolean;
   posted?: string;
   address?: AddressInfoV1;
+  /** The account ids read before the page and after it; a list that does not read is none. */
+  listed?: readonly (readonly string[] | undefined)[];
 }
 
-async function run({ readers = readersReply(200), started = true, posted, address: given }: Setup) {
+async function run({
+  readers = readersReply(200),
+  started = true,
+  posted,
+  address: given,
+  listed = [['old'], ['old']],
+}: Setup) {
+  accountsReadInTurn(listed);
   vi.spyOn(PaymentManager.shared, 'getCardReaderSettings').mockImplementation(() =>
     readers instanceof Error ? Promise.reject(readers) : Promise.resolve(readers),
   );
@@ -133,11 +143,34 @@ describe('the add-card road', () => {
   it.each([
     ['a refusal with its message', '{"success":false,"Message":"Card declined"}', 'Card declined'],
     ['a refusal without one', '{"success":false}', '<msg_error>'],
-    ['a message that is no result', 'hello from elsewhere', '<msg_error>'],
     ['a "success" that is no boolean', '{"success":"true"}', '<msg_error>'],
   ])('tells of %s and adds nothing', async (_, posted, message) => {
     const { ports, completion, events } = await run({ posted });
     expect(ports.showAlert).toHaveBeenCalledWith(message);
     expect([completion.mock.calls.length, events.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, string | undefined, Setup['listed'], string[], boolean]>([
+    ['closed after the card was saved', undefined, [['old'], ['old', 'new']], [], true],
+    ['cut short after the card was saved', '{"succ', [['old'], ['old', 'new']], [], true],
+    [
+      'cut short before anything was saved',
+      '{"succ',
+      [['old'], ['old']],
+      ['<account_add_not_made>'],
+      false,
+    ],
+    [
+      'cut short, the list unreadable',
+      '{"succ',
+      [['old'], undefined],
+      ['<account_add_unknown>'],
+      false,
+    ],
+  ])('a card page %s: the accounts read back decide', async (_, posted, listed, told, added) => {
+    const { ports, completion } = await run({ posted, listed });
+    const alerts = ports.showAlert.mock.calls.map(([message]: string[]) => message);
+    expect(alerts).toEqual(added ? ['<cof_successfully_added>'] : told);
+    expect(completion.mock.calls.length).toBe(added ? 1 : 0);
   });
 });

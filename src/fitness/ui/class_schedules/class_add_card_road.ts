@@ -5,7 +5,7 @@ import { getWebPlatformType } from '@/common/utils/app_utils';
 import { needsAddressVerification } from '@/models/payment/card_reader_settings';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { QvaPlatform } from '@/common/wrappers/qva_platform';
-import { isHostedAddress, readHostedPageResult } from '@/ui/payments/hosted_page_result';
+import { openAccountPage, unaddedAccountText } from '@/ui/payments/account_page_read_back';
 import type { PaymentViewModel } from '@/ui/payments/payment_view_model';
 
 /** What the road shows outside itself. */
@@ -58,25 +58,24 @@ export async function runAddCardRoad(road: AddCardRoad): Promise<void> {
     PaymentManager.shared.applyCardReaders(readers.body);
     if (!(await startCardEntry(road))) return;
     loader.hide();
-    const url = paymentViewModel.saveAccountResponse?.hostedPaymentUri;
-    if (!isHostedAddress(url)) {
-      await ports.showAlert(ports.translate('msg_error'));
+    const end = await openAccountPage({
+      url: paymentViewModel.saveAccountResponse?.hostedPaymentUri,
+      title: ports.translate('add_card'),
+      centerId,
+      open: (url, title) => ports.openCardPage(url, title),
+    });
+    if (end.kind !== 'added') {
+      const told = unaddedAccountText(end, ports.translate);
+      if (told !== undefined) await ports.showAlert(told);
       return;
     }
-    const posted = await ports.openCardPage(url, ports.translate('add_card'));
-    if (posted === undefined) return;
-    await finish(road, posted);
+    await finish(road);
   } finally {
     loader.hide();
   }
 }
 
-async function finish({ ports, completion }: AddCardRoad, posted: string): Promise<void> {
-  const result = readHostedPageResult(posted);
-  if (result?.success !== true) {
-    await ports.showAlert(result?.message || ports.translate('msg_error'));
-    return;
-  }
+async function finish({ ports, completion }: AddCardRoad): Promise<void> {
   EventTracker.shared.trackEvent('profileCof_added');
   if (!confirmsItself()) await ports.showAlert(ports.translate('cof_successfully_added'));
   completion();

@@ -3,6 +3,8 @@ import type {
   Guestpass,
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
+import { InvoiceStatus } from '@/models/enums/invoice_status';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import type { ApiResponse } from '@/network/client/api_response';
 import type { ReadBack } from '@/network/client/reconciled_write';
 
@@ -35,4 +37,26 @@ export function guestPassShareOnRecord(
     (pass) => givenAsAsked(pass, request) && !codesBefore.has(pass.code),
   );
   return given === undefined ? { kind: 'notDone' } : { kind: 'done', state: given };
+}
+
+/** The states of a live invoice still to pay. */
+const STILL_TO_PAY: ReadonlySet<InvoiceStatus | undefined> = new Set([
+  InvoiceStatus.Open,
+  InvoiceStatus.Processed,
+  InvoiceStatus.CampaignApplied,
+  InvoiceStatus.CouponApplied,
+  InvoiceStatus.CheckedIn,
+  InvoiceStatus.Confirmed,
+]);
+
+/**
+ * The class's invoice read back after a pass was used on it and the reply was lost: closed is
+ * paid by the pass (done); live and still to pay, not used; anything else or an unreadable
+ * invoice, nothing to go on.
+ */
+export function passRedemptionOnRecord(invoice: InvoiceModel | undefined): ReadBack<true> {
+  if (invoice?.status === InvoiceStatus.Closed) return { kind: 'done', state: true };
+  return STILL_TO_PAY.has(invoice?.status) && invoice !== undefined
+    ? { kind: 'notDone' }
+    : undefined;
 }

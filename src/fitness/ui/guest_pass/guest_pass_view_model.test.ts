@@ -10,6 +10,8 @@ import {
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
 import { GenericAPIError } from '@/models/generic_api_error';
+import { InvoiceModel } from '@/models/invoice/invoice_model';
+import { toJsonValue } from '@/models/json/wire_json';
 import { ApiResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { rawReply } from '@/ui/signup/test_support/signup_fixtures';
@@ -237,5 +239,70 @@ describe('GuestPassViewModel', () => {
     expect([model.chosenInviteeId, model.isInviteeChosen]).toEqual(['u-2', true]);
     model.chooseInvitee('u-2', false);
     expect([model.chosenInviteeId, model.isInviteeChosen]).toEqual(['', false]);
+  });
+});
+
+describe('using a guest pass whose reply is lost, cut short or failing on the server', () => {
+  const invoice = (status: number | undefined) =>
+    status === undefined
+      ? undefined
+      : InvoiceModel.fromJson(toJsonValue({ Id: 'inv-1', Status: status }));
+
+  it.each<
+    [
+      string,
+      () => Promise<ApiResponse<AddGuestPassUserResponse>>,
+      number | undefined,
+      boolean,
+      string[],
+    ]
+  >([
+    [
+      'lost after the pass paid',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      4,
+      true,
+      [],
+    ],
+    [
+      'lost before it paid, the invoice still confirmed',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      6,
+      false,
+      ['The guest pass was not used, and the class is still to pay. Please try again.'],
+    ],
+    [
+      'cut short after it paid',
+      () => Promise.reject(new SyntaxError('Unterminated string')),
+      4,
+      true,
+      [],
+    ],
+    [
+      'lost, the invoice voided meanwhile',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      99,
+      false,
+      [
+        'The studio did not answer, so we cannot tell yet whether the guest pass paid the class. Check your sessions before you try again.',
+      ],
+    ],
+    [
+      'failing on the server, the invoice unreadable',
+      () => Promise.resolve(ApiResponse.failure(rawReply(500))),
+      undefined,
+      false,
+      [
+        'The studio did not answer, so we cannot tell yet whether the guest pass paid the class. Check your sessions before you try again.',
+      ],
+    ],
+  ])('%s: the invoice read back decides', async (_, answer, status, redeemed, errors) => {
+    const redeem = vi.fn(answer);
+    const read = vi.fn(() => Promise.resolve(invoice(status)));
+    const model = new GuestPassViewModel(facade({ redeemGuestPass: redeem }), read);
+    const shown = host();
+    expect(await model.redeemGuestPassUser(shown.port, 'g-1', 'gp-1', 'inv-1')).toBe(redeemed);
+    expect(shown.errors).toEqual(errors);
+    expect([redeem.mock.calls.length, read.mock.calls]).toEqual([1, [['inv-1']]]);
   });
 });

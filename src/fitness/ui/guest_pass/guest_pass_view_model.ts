@@ -11,7 +11,9 @@ import type {
   GuestPassUsersModel,
 } from '@/fitness/models/guest_pass/guest_pass_users';
 import { FitnessApi } from '@/fitness/network/fitness_api';
+import { invoiceOnRecord } from '@/common/managers/invoice_payment_on_record';
 import type { GenericAPIError } from '@/models/generic_api_error';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite } from '@/network/client/reconciled_write';
 import type { AppContext } from '@/toolkit/app_context';
@@ -23,7 +25,7 @@ import {
   type Invitee,
   type InviteeFields,
 } from './guest_pass_rules';
-import { guestPassShareOnRecord } from './guest_pass_on_record';
+import { guestPassShareOnRecord, passRedemptionOnRecord } from './guest_pass_on_record';
 
 export type GuestPassFacade = Pick<
   typeof FitnessApi,
@@ -59,6 +61,14 @@ function refusalOf(reply: ApiResponse<AddGuestPassUserResponse> | undefined): st
   return error === undefined ? undefined : (error.message ?? '');
 }
 
+/** A pass used whose reply was lost, as the invoice read back settles it. */
+function redemptionLeftOpen(kind: 'done' | 'notDone' | 'unknown'): string | undefined {
+  if (kind === 'done') return undefined;
+  return AppLocalizations.translate(
+    kind === 'notDone' ? 'guest_pass_redeem_not_made' : 'guest_pass_redeem_unknown',
+  );
+}
+
 /**
  * A share whose reply was lost, as the passes read back settle it: made is no failure; not made
  * and not known yet are told in the app's words.
@@ -68,16 +78,6 @@ function shareLeftOpen(kind: 'done' | 'notDone' | 'unknown'): string | undefined
   return AppLocalizations.translate(
     kind === 'notDone' ? 'guest_pass_share_not_made' : 'guest_pass_share_unknown',
   );
-}
-
-async function sent(
-  send: () => Promise<ApiResponse<AddGuestPassUserResponse>>,
-): Promise<ApiResponse<AddGuestPassUserResponse> | undefined> {
-  try {
-    return await send();
-  } catch {
-    return undefined;
-  }
 }
 
 /** A load that did not answer, with the platform's own words where its reply gave them. */
@@ -110,7 +110,12 @@ export class GuestPassViewModel extends BaseViewModel {
   chosenInviteeId = '';
   private sending = false;
 
-  constructor(private readonly api: GuestPassFacade = FitnessApi) {
+  constructor(
+    private readonly api: GuestPassFacade = FitnessApi,
+    private readonly readInvoice: (invoiceId: string) => Promise<InvoiceModel | undefined> = (
+      invoiceId,
+    ) => invoiceOnRecord(invoiceId),
+  ) {
     super();
   }
 
@@ -254,8 +259,12 @@ export class GuestPassViewModel extends BaseViewModel {
     this.sending = true;
     host.showLoader(true);
     try {
-      const reply = await sent(() => this.api.redeemGuestPass(guestId, guestPassId, invoiceId));
-      const refusal = refusalOf(reply);
+      const outcome = await reconciledWrite(
+        () => this.api.redeemGuestPass(guestId, guestPassId, invoiceId),
+        async () => passRedemptionOnRecord(await this.readInvoice(invoiceId)),
+      );
+      const refusal =
+        outcome.kind === 'answered' ? refusalOf(outcome.reply) : redemptionLeftOpen(outcome.kind);
       if (refusal !== undefined) host.showError(refusal);
       return refusal === undefined;
     } finally {

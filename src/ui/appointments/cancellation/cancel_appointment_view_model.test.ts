@@ -92,6 +92,7 @@ function harness({
     },
     askSecurityCode: () => Promise.resolve('012'),
     authenticate: () => Promise.resolve('{"success":true}'),
+    feeOnRecord: () => Promise.resolve('notTaken'),
     releaseAutopay: () => Promise.resolve(),
     complete: () => events.push('complete'),
     ...ports,
@@ -186,10 +187,30 @@ describe('the cancellation screen', () => {
       ['notice:Declined', 'notice:cancellation_fee_not_auto_collected', 'complete'],
     ],
     [
-      'an authentication page left',
+      'an authentication page left, the fee absent from the invoice',
       { pay: () => Promise.resolve(challenge), authenticate: () => Promise.resolve(undefined) },
       undefined,
       ['notice:cancellation_fee_not_auto_collected', 'complete'],
+    ],
+    [
+      'an authentication page left after it paid, the fee found on the invoice',
+      {
+        pay: () => Promise.resolve(challenge),
+        authenticate: () => Promise.resolve(undefined),
+        feeOnRecord: () => Promise.resolve('taken' as const),
+      },
+      undefined,
+      ['complete'],
+    ],
+    [
+      'an authentication result cut short, the invoice unreadable',
+      {
+        pay: () => Promise.resolve(challenge),
+        authenticate: () => Promise.resolve('{"succ'),
+        feeOnRecord: () => Promise.resolve('unknown' as const),
+      },
+      undefined,
+      ['notice:cancellation_fee_unknown', 'complete'],
     ],
     ['a passed authentication', { pay: () => Promise.resolve(challenge) }, undefined, ['complete']],
     [

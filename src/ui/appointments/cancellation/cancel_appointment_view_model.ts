@@ -44,6 +44,8 @@ export interface CancellationPorts {
   pay(invoiceId: string, request: PaymentRequest): Promise<FeePaymentReply | undefined>;
   /** The issuer's page; answers the text it posted, or none when the guest left it. */
   authenticate(url: string): Promise<string | undefined>;
+  /** The fee's invoice read back after the issuer's page handed back nothing readable. */
+  feeOnRecord(invoiceId: string): Promise<'taken' | 'notTaken' | 'unknown'>;
   /** Releases a held auto-pay amount; the cancellation follows whatever it answers. */
   releaseAutopay(appointment: AppointmentGroupWebstore): Promise<void>;
   /** Closes the screen and whatever it opened, and tells the app. */
@@ -224,17 +226,27 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
     else if (decision.kind === 'unknown') {
       await this.ports.showNotice(this.translate('cancellation_fee_unknown'));
       this.ports.complete();
-    } else await this.authenticate(decision.url);
+    } else await this.authenticate(decision.url, invoiceId);
   }
 
-  private async authenticate(url: string): Promise<void> {
+  private async authenticate(url: string, invoiceId: string): Promise<void> {
     const text = await this.ports.authenticate(url);
     const result = text === undefined ? undefined : readAuthenticationResult(text);
-    if (result?.paid === true) {
+    if (result === undefined) {
+      // Left, or a result cut short: the page may have paid, so the invoice says.
+      const found = await this.ports.feeOnRecord(invoiceId);
+      if (found === 'taken') this.ports.complete();
+      else if (found === 'unknown') {
+        await this.ports.showNotice(this.translate('cancellation_fee_unknown'));
+        this.ports.complete();
+      } else await this.feeNotCollected();
+      return;
+    }
+    if (result.paid) {
       this.ports.complete();
       return;
     }
-    if (result !== undefined && result.message !== '') await this.ports.showNotice(result.message);
+    if (result.message !== '') await this.ports.showNotice(result.message);
     await this.feeNotCollected();
   }
 

@@ -6,7 +6,11 @@ import {
   RefreshUpcomingAppointments,
 } from '@/common/events/refresh_events';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { invoiceOnRecord, type InvoiceShown } from '@/common/managers/invoice_payment_on_record';
+import {
+  checkPaymentAgain,
+  invoiceOnRecord,
+  type InvoiceShown,
+} from '@/common/managers/invoice_payment_on_record';
 import { openRoute } from '@/common/managers/screen_routes';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
@@ -73,6 +77,8 @@ export function cancellationPorts(
   const payments = new PaymentBloc();
   const autopay = new AutopayAuthorizationBloc();
   const showLoader = (show: boolean) => ContextExtensions.showLoader(context, show);
+  /** The fee's invoice as it stood before its payment, that a payment on it be told new. */
+  let shownBeforePayment: InvoiceShown | undefined;
   return {
     showLoader,
     track: (event, newStyleEvent) => {
@@ -88,6 +94,7 @@ export function cancellationPorts(
     pay: async (invoiceId: string, request: PaymentRequest) => {
       showLoader(true);
       const shown = await feeInvoiceShown(invoiceId);
+      shownBeforePayment = shown;
       showLoader(false);
       return once<unknown, FeePaymentReply>(
         payments,
@@ -104,6 +111,17 @@ export function cancellationPorts(
           }
         },
       );
+    },
+    feeOnRecord: async (invoiceId) => {
+      const shown = shownBeforePayment ?? (await feeInvoiceShown(invoiceId));
+      showLoader(true);
+      const recheck = await checkPaymentAgain(shown);
+      showLoader(false);
+      return recheck.kind === 'paid'
+        ? 'taken'
+        : recheck.kind === 'notTaken'
+          ? 'notTaken'
+          : 'unknown';
     },
     authenticate: async (url) => {
       const text = await openWebPage(context, url, translate('pay_now'));

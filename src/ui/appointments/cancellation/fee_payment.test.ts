@@ -125,8 +125,9 @@ describe('the authentication result', () => {
     ['{"success":true}', { paid: true }],
     ['{"success":false,"Message":"Card declined"}', { paid: false, message: 'Card declined' }],
     ['{"success":"true"}', { paid: false, message: '' }],
-    ['not json', { paid: false, message: '' }],
-    ['[true]', { paid: false, message: '' }],
+    ['not json', undefined],
+    ['[true]', undefined],
+    ['{"succ', undefined],
   ])('%s', (text, result) => {
     expect(readAuthenticationResult(text)).toEqual(result);
   });

@@ -5,7 +5,8 @@ import { isTransactionCompleted, PaymentRequest } from '@/models/payment/online_
 import type { OnlinePaymentResponse } from '@/models/payment/online_payment_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { SavedCardModelExtensions } from '@/models/payment/saved_card_model_extensions';
-import { isHostedAddress, readHostedPageResult } from '@/ui/payments/hosted_page_result';
+import { readAccountPageResult } from '@/ui/payments/account_page_read_back';
+import { isHostedAddress } from '@/ui/payments/hosted_page_result';
 
 /** The newest card that has not expired ("created_date" compared as text); none without one. */
 export function chooseFeeCard(
@@ -87,9 +88,12 @@ export function decideFeeReply(reply: FeePaymentReply | undefined): FeeReplyDeci
 export type AuthenticationResult =
   { readonly paid: true } | { readonly paid: false; readonly message: string };
 
-/** Anything but an object whose boolean "success" is true is a failure. */
-export function readAuthenticationResult(text: string): AuthenticationResult {
-  const result = readHostedPageResult(text);
-  if (result?.success === true) return { paid: true };
-  return { paid: false, message: result?.message ?? '' };
+/**
+ * An object whose boolean "success" is true paid; any other object is a failure. A text that is
+ * no JSON object (cut short) tells nothing: the page may have paid all the same.
+ */
+export function readAuthenticationResult(text: string): AuthenticationResult | undefined {
+  const result = readAccountPageResult(text);
+  if (result === undefined) return undefined;
+  return result.success ? { paid: true } : { paid: false, message: result.message ?? '' };
 }
