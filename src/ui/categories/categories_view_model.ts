@@ -94,6 +94,8 @@ export class CategoriesViewModel extends ChangeNotifier {
   loadFailed = false;
   indexToCategoryId = new Map<number, string>();
   therapists: readonly Therapist[] = [];
+  /** The latest load of the therapists was refused, dropped or unreadable; those held stay. */
+  therapistsFailed = false;
   private shown = true;
   /** Where this model switched the app loader on and has not switched it off yet. */
   private loaderShownIn: AppContext | undefined;
@@ -144,6 +146,7 @@ export class CategoriesViewModel extends ChangeNotifier {
     const reply = await ServiceDataManager.getManager()
       .fetchTherapists(centerId)
       .catch(() => undefined);
+    this.therapistsFailed = reply?.isSuccessful !== true;
     if (reply?.isSuccessful === true) this.therapists = reply.body?.therapists ?? [];
     this.notifyListeners();
     return this.therapists;

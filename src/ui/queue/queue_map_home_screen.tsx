@@ -5,6 +5,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { ZoomToSpecificCenterEvent } from '@/common/events/refresh_events';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -180,11 +181,18 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
       )}
     </div>
   );
-  const banner = model.isLocationMissing ? (
-    <p className={styles.banner} role="status">
-      {translate('location_not_detected')}
-    </p>
-  ) : null;
+  const banner = (
+    <>
+      {model.isLocationMissing && (
+        <p className={styles.banner} role="status">
+          {translate('location_not_detected')}
+        </p>
+      )}
+      {model.waitTimesFailed && (
+        <LoadFailureNotice onRetry={() => model.refreshCenterWaitTimes()} />
+      )}
+    </>
+  );
   const map = (
     <QueueMapView latitude={position.lattitude} longitude={position.longitude} markers={markers} />
   );

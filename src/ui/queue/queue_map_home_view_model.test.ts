@@ -125,6 +125,24 @@ describe('the queue map home', () => {
     expect(model.centers.map((center) => center.id)).toEqual(['c']);
   });
 
+  it('keeps the centres and tells of a failed load, which a retry asks again', async () => {
+    model.start();
+    await settle();
+    bloc.stream.add(new FetchQueueWaitTimesState(reply('a', 'b')));
+    await settle();
+    expect(model.waitTimesFailed).toBe(false);
+    bloc.stream.add(new FetchQueueWaitTimesState(undefined));
+    await settle();
+    expect(model.waitTimesFailed).toBe(true);
+    expect(model.centers.map((center) => center.id)).toEqual(['a', 'b']);
+    const asked = bloc.mapRequests.length;
+    model.refreshCenterWaitTimes();
+    expect(bloc.mapRequests).toHaveLength(asked + 1);
+    bloc.stream.add(new FetchQueueWaitTimesState(reply('c')));
+    await settle();
+    expect(model.waitTimesFailed).toBe(false);
+  });
+
   it('changes nothing and asks nothing once gone', async () => {
     model.start();
     model.dispose();

@@ -82,6 +82,8 @@ const samePosition = (a: QueueMapPosition | undefined, b: QueueMapPosition | und
 export class QueueMapHomeViewModel extends ChangeNotifier {
   centers: readonly CenterInfo[] = [];
   reply: GetWaitTimeForQueueResponse | undefined;
+  /** The latest map waits did not load: the guest is told, with a retry, over the centres held. */
+  waitTimesFailed = false;
   position: QueueMapPosition | undefined;
   /** The place searched, shown in the search field. */
   searchText = '';
@@ -197,9 +199,10 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     );
   }
 
-  /** A map reply: its centres replace the shown ones unless it has none. */
+  /** A map reply: its centres replace the shown ones unless it has none or it failed. */
   takeMapReply(reply: GetWaitTimeForQueueResponse | undefined): void {
     if (this.isGone) return;
+    this.waitTimesFailed = reply === undefined;
     if (reply !== undefined) {
       this.reply = reply;
       setMapWaitTimes(reply.mapWaitTime ?? []);

@@ -138,6 +138,34 @@ describe('the category lists on a phone', () => {
   });
 });
 
+describe('categories that fail to load', () => {
+  it('say so with a retry in place of the tabs, and the retry shows them', async () => {
+    let categoriesStatus = 503;
+    Object.defineProperty(client(), 'reply', {
+      get() {
+        const url = new URL(client().sent.at(-1)!.url);
+        if (url.pathname.endsWith('/Categories')) {
+          return { status: categoriesStatus, body: encodeJson(toJsonValue(CATEGORIES)) };
+        }
+        return { status: 200, body: encodeJson(toJsonValue({ Services: [] })) };
+      },
+    });
+    stage(widget());
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('msg_error');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    categoriesStatus = 200;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Massage',
+      'Facials',
+    ]);
+  });
+});
+
 describe('a search', () => {
   it('lists only the services of categories the guest may see', async () => {
     answerBy(() => ({

@@ -6,6 +6,7 @@ import {
   RefreshServicesScreenUI,
 } from '@/common/events/refresh_events';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import {
@@ -296,6 +297,9 @@ export function CategoryServicesWidget({
 
   return (
     <div className={isMobile ? styles.column : styles.row}>
+      {categoriesViewModel.loadFailed && !searchMode && (
+        <LoadFailureNotice onRetry={() => callApis.current(false)} />
+      )}
       {showsSelector &&
         (isMobile ? (
           <CatalogTabs

@@ -190,3 +190,35 @@ describe('the stylists tab', () => {
 });
 
 const STYLISTS = { therapists: [{ id: 't1', personal_info: { display_name: 'Noor' } }] };
+
+describe('a stylists load that fails', () => {
+  it('says so with a retry on the stylists tab, and the retry lists them', async () => {
+    jsonDataSettings.update({ serviceCatalogViewType: ServiceCatalogViewType.TAB_VIEW });
+    onlineSettings.update({ enableProviderBasedBooking: true });
+    AppDataManager.shared.defaultCenterId = 'c1';
+    AppointmentManager.shared.centerId = 'c1';
+    let stylistsAnswer = { status: 503, body: '' };
+    Object.defineProperty(client(), 'reply', {
+      get() {
+        return client().sent.at(-1)!.url.includes('/therapists')
+          ? stylistsAnswer
+          : { status: 200, body: encodeJson(toJsonValue({ Categories: [] })) };
+      },
+    });
+    stage(<ServicesScreen />);
+    await flush();
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'Stylists' }));
+    });
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('msg_error');
+
+    stylistsAnswer = { status: 200, body: encodeJson(toJsonValue(STYLISTS)) };
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    });
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('stylist-selection').textContent).toContain('Noor');
+  });
+});

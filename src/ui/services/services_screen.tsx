@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import {
@@ -316,7 +317,10 @@ function ChildServicesScreen({
   const description = _getHeaderDescriptionTxt(translate, selectionType);
 
   const list = showsStylists ? (
-    <StylistSelectionWidget therapists={stylists} />
+    <>
+      {stylists.failed && <LoadFailureNotice onRetry={stylists.retry} />}
+      <StylistSelectionWidget therapists={stylists.therapists} />
+    </>
   ) : serviceView === ServiceView.ACCORDIAN && !searchMode ? (
     <AccordianServices
       onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}

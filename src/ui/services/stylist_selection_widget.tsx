@@ -280,13 +280,23 @@ function GenderCard({
 }
 
 /** The catalog centre's stylists, asked for only once `wanted` holds, so a screen opens without. */
-export function useCenterStylists(wanted: boolean): readonly Therapist[] {
+export function useCenterStylists(wanted: boolean): {
+  readonly therapists: readonly Therapist[];
+  /** The latest load failed; the stylists held stay. */
+  readonly failed: boolean;
+  readonly retry: () => void;
+} {
   const [model] = useState(() => new CategoriesViewModel());
   useListenable(model);
-  useEffect(() => {
+  const load = () => {
     const centerId = catalogCenterId();
-    if (wanted && centerId !== '') void model.fetchTherapists(centerId);
+    if (centerId !== '') void model.fetchTherapists(centerId);
+  };
+  useEffect(() => {
+    if (wanted) load();
+    // Asked again only when the tab is chosen again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, wanted]);
   useFinalUnmount(() => model.dispose());
-  return model.therapists;
+  return { therapists: model.therapists, failed: model.therapistsFailed, retry: load };
 }
