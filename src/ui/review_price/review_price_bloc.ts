@@ -11,6 +11,9 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
+import type { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
+import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import { AvsSource } from '@/models/enums/payment_enums';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { draftSplitInvoiceRequest } from '@/models/invoice/invoice_sender_rules';
@@ -109,13 +112,25 @@ const translate = (key: string) => AppLocalizations.translate(key);
 
 /** The auto-pay note of the checkout and the confirmation: the guest's card that auto-pay uses. */
 export function getAutopayInfo(): AutoPayInfo {
-  const configuration = GuestManager.instance.autoPayConfiguration;
+  return autopayInfoOf(
+    AppDataManager.shared.organizationSettings,
+    GuestManager.instance.autoPayConfiguration,
+    cart().paymentAccounts,
+  );
+}
+
+/** The auto-pay note from what decides it, so that a screen can redraw when any of it arrives. */
+export function autopayInfoOf(
+  organizationSettings: OrganizationCatalogSettingsViewModel | undefined,
+  configuration: GetAutoPayConfigurationResponse | undefined,
+  paymentAccounts: PaymentAccountsModel | undefined,
+): AutoPayInfo {
   const preferred = configuration?.preferedPaymentAccountId ?? '';
   const card =
     preferred === ''
       ? undefined
-      : cart().paymentAccounts?.accounts?.find((account) => account.accountId === preferred);
-  const enabled = AppDataManager.shared.organizationSettings?.general?.enableAutoPay === true;
+      : paymentAccounts?.accounts?.find((account) => account.accountId === preferred);
+  const enabled = organizationSettings?.general?.enableAutoPay === true;
   return [enabled && configuration !== undefined && card !== undefined, configuration, card];
 }
 

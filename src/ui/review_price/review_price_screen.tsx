@@ -29,6 +29,7 @@ import { bookingDetails } from '@/common/managers/cart/booking_details';
 import { bookingMode } from '@/common/managers/cart/booking_mode';
 import { cartHold, type CartHold } from '@/common/managers/cart/cart_hold';
 import { paymentContext } from '@/common/managers/cart/payment_context';
+import { appData } from '@/common/managers/app_data';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -57,7 +58,7 @@ import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
 import {
   ApplyCouponEvent,
-  getAutopayInfo,
+  autopayInfoOf,
   HoldExpiredEvent,
   LeaveReviewEvent,
   RemoveCouponEvent,
@@ -306,7 +307,11 @@ export function ReviewPriceScreen() {
     checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
   }));
   const totalDeposit = viewModel.totalDepositAmount();
-  const [showAutopay] = getAutopayInfo();
+  // Drawn again when the auto-pay set-up or the saved cards arrive after the review.
+  const organizationSettings = useStore(appData, (data) => data.organizationSettings);
+  const autoPaySetUp = useStore(guestSession, (session) => session.autoPayConfiguration);
+  const savedAccounts = useStore(paymentContext, (payment) => payment.paymentAccounts);
+  const [showAutopay] = autopayInfoOf(organizationSettings, autoPaySetUp, savedAccounts);
   const texts = checkoutTexts(
     {
       isDepositDue: viewModel.isDepositToPayNow,
