@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { Entity } from '@/models/guest/entity/entity_records';
+import { expectStoreAction } from './test_support/store_actions';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { useStore } from '@/toolkit/store_hooks';
 import * as choice from './entity_choice';
@@ -34,20 +35,7 @@ describe('the entity choice store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      const heard = vi.fn();
-      const unsubscribe = choice.entityChoice.subscribe(heard);
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      const manager = EntityManager.shared as unknown as Record<string, unknown>;
-      const snapshot = choice.entityChoice.getSnapshot() as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changed)) {
-        expect([key, snapshot[key]]).toEqual([key, value]);
-        expect([key, manager[key]]).toEqual([key, value]);
-      }
-      // The same values again notify nobody.
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      unsubscribe();
+      expectStoreAction(choice.entityChoice, EntityManager.shared, run, changed);
     },
   );
 

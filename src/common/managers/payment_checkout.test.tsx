@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import {
   GetCenterInvoiceSettingsResponse,
@@ -9,6 +9,7 @@ import { AvsSource } from '@/models/enums/payment_enums';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { CardReader, GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import { SavedCardModel } from '@/models/payment/payment_accounts';
+import { expectStoreAction } from './test_support/store_actions';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { useStore } from '@/toolkit/store_hooks';
 import * as payment from './payment_checkout';
@@ -97,20 +98,7 @@ describe('the payment store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      const heard = vi.fn();
-      const unsubscribe = payment.paymentCheckout.subscribe(heard);
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      const manager = PaymentManager.shared as unknown as Record<string, unknown>;
-      const snapshot = payment.paymentCheckout.getSnapshot() as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changed)) {
-        expect([key, snapshot[key]]).toEqual([key, value]);
-        expect([key, manager[key]]).toEqual([key, value]);
-      }
-      // The same values again notify nobody.
-      run();
-      expect(heard).toHaveBeenCalledTimes(1);
-      unsubscribe();
+      expectStoreAction(payment.paymentCheckout, PaymentManager.shared, run, changed);
     },
   );
 
