@@ -22,23 +22,12 @@ const MANAGER_FIELD_WRITERS = [
   'src/common/managers/guest_manager.ts',
   'src/fitness/ui/statements/statement_actions.ts',
   'src/ui/app/notification_services_registration.ts',
-  'src/ui/appointments/appointment_tabs/your_appointment_screen.tsx',
-  'src/ui/entities/entity_comparison_view_model.ts',
-  'src/ui/entities/entity_selection_view_model.ts',
-  'src/ui/gift_card_sale/gc_invoice_bloc.ts',
-  'src/ui/gift_card_sale/gc_predefined_list_view_model.ts',
   'src/ui/memberships/cancellation/cancellation_ports.ts',
   'src/ui/memberships/membership_billing_flows.ts',
   'src/ui/memberships/upgrade_billing_sheet.tsx',
   'src/ui/payments/payment_accounts.tsx',
-  'src/ui/payments/payments_screen_model.ts',
   'src/ui/payments/saved_account_roads.ts',
   'src/ui/profile/guest_profile_landing_view_model.ts',
-  'src/ui/review_price/review_price_view_model.ts',
-  'src/ui/self_pay/additional_tips_view_model.ts',
-  'src/ui/self_pay/invoice_details_view_model.ts',
-  'src/ui/self_pay/tips_bottom_sheet.tsx',
-  'src/ui/time_slots/reserve_road_ports.ts',
   'src/ui/time_slots/time_slots_page.ts',
 ];
 const RENDER_STORE_READERS = [
@@ -60,7 +49,6 @@ const RENDER_STORE_READERS = [
   'src/ui/payments/payments_screen.tsx',
   'src/ui/review_price/review_price_screen.tsx',
   'src/ui/self_pay/additional_tips_screen.tsx',
-  'src/ui/self_pay/tips_bottom_sheet.tsx',
   'src/ui/single_therapist/single_therapist_selection_screen.tsx',
 ];
 

@@ -14,11 +14,18 @@ import {
   type EditEntityRequest,
 } from '@/models/guest/entity/entity_requests';
 import { guestApi } from './guest_services';
+import {
+  ENTITY_CHOICE_KEYS,
+  NO_ENTITY,
+  entityChoice,
+  setEntities,
+  type EntityChoice,
+} from './entity_choice';
 import type { ApiResponse } from '@/network/client/api_response';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 
-/** The entity id that means none. */
-export const NO_ENTITY = -1;
+export { NO_ENTITY } from './entity_choice';
 
 /** Custom-field types of the edit form. */
 const TEXT_FIELD_TYPES: ReadonlySet<number> = new Set([0, 3, 10]);
@@ -36,13 +43,14 @@ export class EntityManager {
     return EntityManager.instance.get();
   }
 
-  entities: Entity[] = [];
-  /** Position of the entity whose appointments the tab shows; the all-entities tab is -1. */
-  selectedEntityIndex = NO_ENTITY;
-  /** The entity the booking is for. */
-  selectedEntityId = NO_ENTITY;
+  // Accessors over `entityChoice`: its actions write them.
+  declare entities: EntityChoice['entities'];
+  declare selectedEntityIndex: EntityChoice['selectedEntityIndex'];
+  declare selectedEntityId: EntityChoice['selectedEntityId'];
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, entityChoice, ENTITY_CHOICE_KEYS);
+  }
 
   async getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
     return (await guestApi()).getGuestEntities(guestId);
@@ -94,8 +102,7 @@ export class EntityManager {
   }
 
   setEntityDetails(entities: Entity[]): void {
-    this.entities = entities;
-    this.selectedEntityIndex = NO_ENTITY;
+    setEntities(entities);
   }
 
   private find(id: number): Entity | undefined {

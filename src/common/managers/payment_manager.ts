@@ -1,17 +1,12 @@
 import {
-  AvsSource,
+  type AvsSource,
   CardReadersAction,
   getTransactionSource,
   type TransactionFrom,
   type TransactionSource,
 } from '@/models/enums/payment_enums';
-import type {
-  GetCenterInvoiceSettingsResponse,
-  TipSettings,
-} from '@/models/center/center_invoice_settings';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
-import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
-import type { CardReader, GetCardReadersResponse } from '@/models/payment/card_reader_records';
+import type { GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import type {
   PaymentAccountsModel,
   RemoveCreditCardOnFileResponse,
@@ -33,7 +28,18 @@ import { GuestApiService } from '@/network/api/guest_api_service';
 import { CenterDataManager } from './center_data_manager';
 import { GuestManager } from './guest_manager';
 import { PaymentsCatalogApiService } from '@/network/api/payments_catalog_api_service';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import {
+  PAYMENT_CHECKOUT_KEYS,
+  applyCardReaders,
+  clearCardSecurityCode,
+  paymentCheckout,
+  selectPaymentCard,
+  setCardSecurityCode,
+  setInvoiceCheckout,
+  type PaymentCheckout,
+} from './payment_checkout';
 
 const paymentsCatalog = () =>
   HttpClient.instance.getHttpClient().getService(PaymentsCatalogApiService);
@@ -55,11 +61,6 @@ export interface PaymentRequestOptions {
   readonly isFromAdditionalTips?: boolean;
 }
 
-/** Digits only; anything else is no code. "012" is 12. */
-function securityCodeOf(text: string): string | undefined {
-  return /^\d+$/.test(text) ? text : undefined;
-}
-
 /**
  * What the payment screens share while a guest pays (the invoice, the tip, the chosen card and
  * its code, the centre's card reader) and the calls around the guest's payment accounts.
@@ -71,51 +72,43 @@ export class PaymentManager {
     return PaymentManager.instance.get();
   }
 
-  /** Processor of the first card reader of the last card-reader reply; empty without one. */
-  processorId = '';
-  /** Unset when the reader has no processor settings. */
-  avsSource: AvsSource | undefined = AvsSource.Client;
-  /** The tip chosen for the invoice being paid; 0 for no tip. */
-  tipAmount = 0;
-  /** The part of the invoice tips are computed on, for the additional-tips screen. */
-  tippableAmount: number | undefined;
-  tipSettings: TipSettings | undefined;
-  /** The checkout of the invoice being paid (the deposit's on the review). */
-  invoiceCheckout: GetInvoiceCheckout | undefined;
-  invoiceSettings: GetCenterInvoiceSettingsResponse | undefined;
-  /** The saved card of the payment; unset for none or a new card. */
-  selectedCard: SavedCardModel | undefined;
-  cardReader: CardReader | undefined;
-  /** Never logged or stored; cleared with the card, after each attempt and when the screen closes. */
-  cardSecurityCode: string | undefined;
+  // Accessors over `paymentCheckout`: its actions write them.
+  declare processorId: PaymentCheckout['processorId'];
+  declare avsSource: PaymentCheckout['avsSource'];
+  declare tipAmount: PaymentCheckout['tipAmount'];
+  declare tippableAmount: PaymentCheckout['tippableAmount'];
+  declare tipSettings: PaymentCheckout['tipSettings'];
+  declare invoiceCheckout: PaymentCheckout['invoiceCheckout'];
+  declare invoiceSettings: PaymentCheckout['invoiceSettings'];
+  declare selectedCard: PaymentCheckout['selectedCard'];
+  declare cardReader: PaymentCheckout['cardReader'];
+  declare cardSecurityCode: PaymentCheckout['cardSecurityCode'];
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, paymentCheckout, PAYMENT_CHECKOUT_KEYS);
+  }
 
   /** The three reader fields, always together, from the first reader of a card-reader reply. */
   applyCardReaders(reply: GetCardReadersResponse | undefined): void {
-    const [reader] = reply?.cardReaders ?? [];
-    this.processorId = reader?.processorId ?? '';
-    this.cardReader = reader;
-    this.avsSource = reader === undefined ? AvsSource.Client : reader.processorSettings?.avsSource;
+    applyCardReaders(reply);
   }
 
   /** Choosing another card (or none) forgets the code typed for the last one. */
   selectCard(card: SavedCardModel | undefined): void {
-    if (card !== this.selectedCard) this.cardSecurityCode = undefined;
-    this.selectedCard = card;
+    selectPaymentCard(card);
   }
 
   /** The typed security code, kept as its digits; a text that is not all digits is no code. */
   setCardSecurityCode(text: string): void {
-    this.cardSecurityCode = securityCodeOf(text.trim());
+    setCardSecurityCode(text);
   }
 
   clearCardSecurityCode(): void {
-    this.cardSecurityCode = undefined;
+    clearCardSecurityCode();
   }
 
   clearInvoiceId(): void {
-    this.invoiceCheckout = undefined;
+    setInvoiceCheckout(undefined);
   }
 
   /** Only for a signed-in guest: without a guest id it fails. */

@@ -1,4 +1,5 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { chooseBookingEntity } from '@/common/managers/entity_choice';
 import { EntityManager } from '@/common/managers/entity_manager';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import { trackEntityEvent } from './entity_events';
@@ -38,7 +39,7 @@ export class EntityComparisonViewModel {
       'entityComparisonScreen_sameEntityClicked',
       'entitycomparison_screen_sameentity_clicked',
     );
-    EntityManager.shared.selectedEntityId = this.matchedEntityId;
+    chooseBookingEntity(this.matchedEntityId);
     if (!this.isMatchActive && !(await activate())) return false;
     bookForRecordedEntity(this.matchedEntityId);
     return true;

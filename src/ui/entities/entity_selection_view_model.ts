@@ -1,4 +1,5 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { chooseBookingEntity } from '@/common/managers/entity_choice';
 import { EntityManager, NO_ENTITY } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -61,17 +62,16 @@ export class EntitySelectionViewModel extends ChangeNotifier {
 
   /** A tap on a card: selects it alone, or deselects it when it was the one selected. */
   toggle(id: number): void {
-    const entities = EntityManager.shared;
     if (this.selectedEntityIds.includes(id)) {
       this.selectedEntityIds = this.selectedEntityIds.filter((selected) => selected !== id);
-      entities.selectedEntityId = NO_ENTITY;
+      chooseBookingEntity(NO_ENTITY);
     } else {
       trackEntityEvent(
         'entitySelectionScreen_entitySelected',
         'entityselection_screen_entity_selected',
       );
       this.selectedEntityIds = [id];
-      entities.selectedEntityId = id;
+      chooseBookingEntity(id);
     }
     this.notifyListeners();
   }

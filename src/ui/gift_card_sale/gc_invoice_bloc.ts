@@ -1,4 +1,4 @@
-import { PaymentManager } from '@/common/managers/payment_manager';
+import { setInvoiceCheckout } from '@/common/managers/payment_checkout';
 import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import { formatDate } from '@/core_components/utils/date_utils';
 import type { GCDetails } from '@/common/managers/gift_card_manager';
@@ -67,7 +67,7 @@ export class GcInvoiceBloc extends Bloc<FetchInitialDataEvent, GcInvoiceState> {
           recordVerdict(reply, 'api/Catalog/Invoices/GiftCard') === 'passed'
             ? reply?.body
             : undefined;
-        if (checkout !== undefined) PaymentManager.shared.invoiceCheckout = checkout;
+        if (checkout !== undefined) setInvoiceCheckout(checkout);
         emit(new InitialDataLoadedState(checkout, checkout === undefined));
       },
       { transformer: droppable },

@@ -3,13 +3,13 @@
  * promotion texts, the one invoice the sale cart becomes (with the templates custom cards need),
  * and the promotion code and cancellation on that invoice.
  */
+import { setInvoiceCheckout } from '@/common/managers/payment_checkout';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { PaymentManager } from '@/common/managers/payment_manager';
 import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { appPresenter } from '@/common/utils/app_presenter';
@@ -232,7 +232,7 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
     );
     sale().invoiceCheckout = checkout;
     sale().invoiceId = invoice?.id;
-    PaymentManager.shared.invoiceCheckout = checkout;
+    setInvoiceCheckout(checkout);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { keepCardSecurityCode, setInvoiceCheckout } from '@/common/managers/payment_checkout';
 import type { GuestMembershipActions } from '@/models/membership/membership_action_enums';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
@@ -344,7 +345,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.onEligibleCredit(state.response, state.userMembershipId);
     } else if (state instanceof ApplyCreditMembershipLoaded) this.onCreditApplied(state.response);
     else if (state instanceof CheckoutInvoiceLoaded) {
-      payment().invoiceCheckout = state.response;
+      setInvoiceCheckout(state.response);
       this.notifyListeners();
     } else if (state instanceof CloseInvoiceLoaded) this.onInvoiceClosed();
   }
@@ -394,7 +395,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
   }
 
   typeSecurityCode(code: string | undefined): void {
-    payment().cardSecurityCode = code;
+    keepCardSecurityCode(code);
   }
 
   /** A new card: the billing address first when the processor leaves it to the app. */

@@ -1,3 +1,4 @@
+import { setInvoiceCheckout } from '@/common/managers/payment_checkout';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { isValidText } from '@/models/valid_text';
@@ -286,7 +287,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     const reply = await this.loading(() => addInvoice(request));
     if (!passes(reply)) return;
     if (generation === this.depositGeneration) {
-      payments().invoiceCheckout = reply.body?.checkout;
+      setInvoiceCheckout(reply.body?.checkout);
       this.depositInvoiceId = reply.body?.checkout?.invoice?.id;
     } else if (reply.body?.checkout?.invoice?.id !== undefined) {
       // A newer deposit invoice was asked for while this one was being made.

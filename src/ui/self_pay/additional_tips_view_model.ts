@@ -1,3 +1,4 @@
+import { chooseTip, setInvoiceCheckout, setTipSettings } from '@/common/managers/payment_checkout';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import {
@@ -128,7 +129,7 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
     if (state instanceof ShowLoaderState) this.onLoader(state.show);
     else if (state instanceof CheckoutInvoiceLoaded) {
       this.checkout = state.response;
-      payment().invoiceCheckout = state.response;
+      setInvoiceCheckout(state.response);
       this.notifyListeners();
       if (state.response.invoice === undefined) return;
       this.bloc.add(new GetGuestAutopayConfiguration(this.appointment.guestDetails?.guestId ?? ''));
@@ -174,14 +175,15 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
 
   private updateTipSettings(): void {
     const source = this.invoiceSettings?.settings?.tipSettings;
-    payment().tipSettings = new TipSettings({
-      suggestedTip1: copyTip(source?.suggestedTip1),
-      suggestedTip2: copyTip(source?.suggestedTip2),
-      suggestedTip3: copyTip(source?.suggestedTip3),
-    });
     const invoice = this.checkout?.invoice;
-    payment().tippableAmount =
-      invoice === undefined ? undefined : InvoiceModelExtensions.getTippableAmount(invoice);
+    setTipSettings(
+      new TipSettings({
+        suggestedTip1: copyTip(source?.suggestedTip1),
+        suggestedTip2: copyTip(source?.suggestedTip2),
+        suggestedTip3: copyTip(source?.suggestedTip3),
+      }),
+      invoice === undefined ? undefined : InvoiceModelExtensions.getTippableAmount(invoice),
+    );
     this.notifyListeners();
   }
 
@@ -201,7 +203,7 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
       this.road.showAlert(this.road.translate('autopay_no_tip_alert_message'));
       return;
     }
-    payment().tipAmount = tip;
+    chooseTip(tip);
     const request = payment().getPaymentRequest(false, {
       accountId: this.preferredAccountId,
       isFromAdditionalTips: true,
@@ -258,7 +260,7 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
   }
 
   giveFeedback(): void {
-    payment().tipAmount = 0;
+    chooseTip(0);
     this.road.openFeedback(this.appointment);
   }
 }

@@ -1,3 +1,4 @@
+import { setInvoiceCheckout, setInvoiceSettings } from '@/common/managers/payment_checkout';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
@@ -102,7 +103,7 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
     else if (state instanceof CloseInvoiceLoaded) {
       if (state.response.status === INVOICE_CLOSED_STATUS) void this.navigateToFeedback();
     } else if (state instanceof FetchInvoiceSettingsLoaded) {
-      payment().invoiceSettings = state.response;
+      setInvoiceSettings(state.response);
     } else if (state instanceof ApplyPromoCodeLoaded) this.onPromoCode(state.response);
   }
 
@@ -122,7 +123,7 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
   }
 
   private onCheckout(checkout: GetInvoiceCheckout): void {
-    payment().invoiceCheckout = checkout;
+    setInvoiceCheckout(checkout);
     this.checkout = checkout;
     this.notifyListeners();
     const invoice = checkout.invoice;

@@ -1,9 +1,10 @@
+import { useStore } from '@/toolkit/store_hooks';
+import { chooseTip, paymentCheckout } from '@/common/managers/payment_checkout';
 import { useState } from 'react';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
-import { PaymentManager } from '@/common/managers/payment_manager';
 import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -34,8 +35,8 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
   useSemanticsLabels();
   const tipsLabel = useOnlineSetting('tipsLabel');
   const thankYou = useOnlineSetting('postTipThankyouMessage');
-  const manager = PaymentManager.shared;
-  const invoice = manager.invoiceCheckout?.invoice;
+  const invoice = useStore(paymentCheckout, (values) => values.invoiceCheckout)?.invoice;
+  const invoiceSettings = useStore(paymentCheckout, (values) => values.invoiceSettings);
   const [tipText, setTipText] = useState<string | undefined>(undefined);
   const validateAndNavigateTonextScreen = (ignoreValidations: boolean) => {
     const choice = tipsChoice(tipText, invoice, ignoreValidations);
@@ -58,7 +59,7 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
   const noTip = () => {
     EventTracker.shared.trackEvent('noTip_selected');
     EventTracker.shared.trackNewTbEvent('no_tips_clicked');
-    manager.tipAmount = 0;
+    chooseTip(0);
     validateAndNavigateTonextScreen(true);
   };
   const addTips = () => {
@@ -66,7 +67,7 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
       'add_tips_clicked',
       new EventProperties({ type: 'Tip Amount Added', value: tipText ?? '0' }),
     );
-    manager.tipAmount = tipOf(tipText);
+    chooseTip(tipOf(tipText));
     validateAndNavigateTonextScreen(false);
   };
   const title = CoreStringExtensions.format(translate('add_tips'), [tipsLabel]);
@@ -79,7 +80,7 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
         <CustomText text={thankYou} textStyle={AppTextStyle.DescriptionRegular} />
       )}
       <SetupTipWidget
-        tipSettings={manager.invoiceSettings?.settings?.tipSettings}
+        tipSettings={invoiceSettings?.settings?.tipSettings}
         onTextChanged={(text) =>
           setTipText(CoreStringExtensions.isValidString(text) ? text : undefined)
         }

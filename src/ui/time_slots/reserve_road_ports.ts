@@ -3,6 +3,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CartItemListExtension } from '@/common/managers/cart/cart_item_list_extension';
 import { noteCartLinesChanged } from '@/common/managers/cart/cart_line_changes';
+import { chooseBookingEntity } from '@/common/managers/entity_choice';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -83,7 +84,7 @@ async function runEntitySelection(
     if (!(await loadEntities(context))) return;
     const last = entities.getAllEntityIds().at(-1) ?? -1;
     bookForRecordedEntity(last);
-    entities.selectedEntityId = last;
+    chooseBookingEntity(last);
     await reserve();
   };
   const addAsNew = () =>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { showEntityTab } from '@/common/managers/entity_choice';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -101,7 +102,7 @@ function useLeavingClearsCart(): void {
   useEffect(
     () => () => {
       AppointmentManager.shared.clearCart();
-      EntityManager.shared.selectedEntityIndex = NO_ENTITY;
+      showEntityTab(NO_ENTITY);
     },
     [],
   );
@@ -136,7 +137,7 @@ export function EntityAppointmentScreen({ initialTab = 0 }: { readonly initialTa
   );
   const [selected, setSelected] = useState(0);
   const select = (index: number) => {
-    manager.selectedEntityIndex = index - 1;
+    showEntityTab(index - 1);
     setSelected(index);
   };
   useEffect(() => {
