@@ -1,14 +1,31 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
-import { FlowManager, routeKeys } from '@/common/managers/flow_manager';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import {
+  service,
+  signIn,
+  startCartScenario,
+} from '@/common/managers/cart/test_support/cart_scenario';
+import { FlowManager, routeKeys, type RouteKey } from '@/common/managers/flow_manager';
 import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_routes';
 import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { setSessionSource } from '@/models/constants/session_source';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
+import { RecordingClient } from '@/network/test_support/recording_client';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
-import type { AppContext } from '@/toolkit/app_context';
-import { applicationContext } from '@/toolkit/app_wide';
-import { appRoutes } from './app_routes';
+import { signedInSession } from '@/test_support/signed_in_session';
+import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { applicationContext, appWideBlocs } from '@/toolkit/app_wide';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
+import { appRoutes, registerAppRoutes } from './app_routes';
 
 afterEach(cleanup);
 
@@ -46,7 +63,135 @@ const widths = [
   ['desktop', DESKTOP_WIDTH],
 ] as const;
 
+/** What each route key's screen is named by on the guest's screen, on both widths unless told. */
+type Named = { readonly heading: string } | { readonly dialog: string };
+const SERVICE_NAME = 'Deep tissue massage';
+const keyScreens: Readonly<Record<RouteKey, Named | Readonly<Record<'phone' | 'desktop', Named>>>> =
+  {
+    Categories: { heading: 'Treatments' },
+    Service: { heading: 'Treatments' },
+    Center: { dialog: 'center_title' },
+    TimeSlots: { heading: 'label_select_date_time' },
+    BookingConfirmation: { heading: 'booking_confirmation_text' },
+    CancelAppointment: { heading: 'cancel_appointment' },
+    Appointments: { heading: 'appointments' },
+    Payments: { heading: 'payments' },
+    BottomSheet: { dialog: SERVICE_NAME },
+    ReviewPrice: { heading: 'review' },
+    QuickBook: { heading: 'quick_book_header_label' },
+    QueueMapHome: {
+      phone: { heading: 'queue' },
+      desktop: { heading: 'queue_choose_location_text' },
+    },
+    ClassSchedules: { heading: 'classes' },
+    MySessions: { heading: 'my_sessions' },
+    MyVisits: { heading: 'my_visits' },
+    MyFavorite: { heading: 'my_favorites' },
+    WorkshopSchedules: { heading: 'workshops' },
+    GuestPass: { heading: 'guest_pass' },
+    Loyalty: { heading: 'Loyalty' },
+    Products: { heading: 'Retail' },
+    Memberships: { heading: 'memberships' },
+    Referral: { heading: 'refer_a_friend' },
+  };
+
+/** The catalog's replies by a part of the request's address; anything else fails with a 500. */
+const replies: readonly (readonly [string, { status: number; body: string }])[] = [
+  ['/Services/Categories?', { Categories: [{ Id: 'k1', Name: 'Massage' }] }] as const,
+  [
+    '/Services/s1?',
+    {
+      Service: {
+        Id: 's1',
+        Name: SERVICE_NAME,
+        HasVariant: true,
+        Variants: [
+          { Id: 'v1', Name: '60 minutes', IsVariant: true, parentServiceID: 's1' },
+          { Id: 'v2', Name: '90 minutes', IsVariant: true, parentServiceID: 's1' },
+        ],
+      },
+    },
+  ] as const,
+].map(([path, body]) => [path, { status: 200, body: encodeJson(toJsonValue(body)) }]);
+
+/** The service sheet opens over the service the guest picked, to choose its length. */
+const picked: Partial<Record<RouteKey, () => void>> = {
+  BottomSheet: () => {
+    AppointmentManager.shared.currentService = service('s1', { name: SERVICE_NAME });
+  },
+};
+
+/** The app's own table and the app-wide providers, over a root page, for a signed-in guest. */
+function showSignedInApp(width: number): AppContext {
+  startCartScenario();
+  signIn();
+  setSessionSource(signedInSession);
+  onlineSettings.update({ servicesLabel: 'Treatments', productLabel: 'Retail' });
+  AppDataManager.shared.defaultCenterId = 'c1';
+  AppointmentManager.shared.centerId = 'c1';
+  const client = new RecordingClient().installAsShared();
+  client.answer = (request) =>
+    replies.find(([path]) => request.url.includes(path))?.[1] ?? client.reply;
+  const navigator = new Navigator();
+  registerAppRoutes(navigator);
+  const root = pageRoute(<p>home</p>, { name: '/' });
+  void navigator.push(root);
+  const media = { ...testMedia, width };
+  render(
+    <RegisteredBlocsProvider registry={appWideBlocs}>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <AppContextProvider navigator={navigator} media={media}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </Provider>
+    </RegisteredBlocsProvider>,
+  );
+  const context = createAppContext({ navigator, media, route: root });
+  applicationContext.set(context);
+  return context;
+}
+
 describe('the route keys of FlowManager', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // The queue's map measures its box.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  describe.each(widths)('on the %s layout', (layout, width) => {
+    it.each(routeKeys)('%s opens its screen, named by its heading', async (key) => {
+      const context = showSignedInApp(width);
+      picked[key]?.();
+      act(() => FlowManager.shared.navigateTo(context, key));
+      // The screen draws once its view has loaded.
+      await act(() => vi.dynamicImportSettled());
+      const entry = keyScreens[key];
+      const named =
+        layout in entry ? (entry as Record<typeof layout, Named>)[layout] : (entry as Named);
+      if ('heading' in named) {
+        const heading = await screen.findByRole('heading', { level: 1, name: named.heading });
+        // A page change moves focus to its heading.
+        await waitFor(() => expect(document.activeElement).toBe(heading));
+      } else {
+        expect(await screen.findByRole('dialog', { name: named.dialog })).toBeTruthy();
+      }
+      // One route over the root, the key's own.
+      expect(context.navigator.routes.length).toBe(2);
+    });
+  });
+});
+
+describe('the configured strings', () => {
   beforeEach(() => {
     startCartScenario();
     // Every route of the table, as the table presents it, each headed by its name.
@@ -58,17 +203,6 @@ describe('the route keys of FlowManager', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(widths)('on the %s layout', (_layout, width) => {
-    it.each(routeKeys)('%s opens a route of the table', async (key) => {
-      const stage = showNavigatorStage(width);
-      applicationContext.set(stage.context);
-      act(() => FlowManager.shared.navigateTo(stage.context, key));
-      // Sheets show once their views have loaded.
-      await act(() => vi.dynamicImportSettled());
-      expect(stage.navigator.routes.length).toBe(2);
-      const headings = screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
-      expect(headings.some((text) => text !== null && Object.hasOwn(appRoutes, text))).toBe(true);
-    });
-
     it.each(Object.keys(screenStrings))(
       'the configured string "%s" opens its screen',
       async (name) => {
