@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guestSession, setMemberPriceMembership } from '@/common/managers/guest_session';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
-import { ApiClient } from '@/network/client/api_client';
-import { HttpClient } from '@/network/http_client';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { answerByPath, type TransportAnswer } from '@/test_support/api_replies';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { getGuestMemberships } from './guest_data_utils';
 
-type Answer = { status: number; body: string } | Error;
+type Answer = TransportAnswer;
 
 const ACTIVE = 1;
 const EXPIRED = 5;
@@ -28,21 +27,8 @@ const older = (id: string): Answer => ({
 });
 
 /** Answers the newer memberships API and the older member-price one as given. */
-function answerWith(newer: Answer, olderAnswer: Answer = down): void {
-  const client = new ApiClient({
-    baseUrl: 'https://api.test',
-    interceptors: [],
-    transport: {
-      send: (request) => {
-        const path = new URL(request.url).pathname;
-        const answer = path.startsWith('/v1/guests/') ? newer : olderAnswer;
-        if (answer instanceof Error) return Promise.reject(answer);
-        return Promise.resolve({ ...answer, statusText: '', headers: new Map(), request });
-      },
-    },
-  });
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
-}
+const answerWith = (newer: Answer, olderAnswer: Answer = down) =>
+  answerByPath((path) => (path.startsWith('/v1/guests/') ? newer : olderAnswer));
 
 const memberPrices = () => {
   const { hasActiveMembership, userMembershipId } = guestSession.getSnapshot();
