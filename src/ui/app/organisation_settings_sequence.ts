@@ -1,5 +1,5 @@
 import { AppEvents } from '@/common/events/app_events';
-import { setFormLists, setOrganizationSettings } from '@/common/managers/app_data';
+import { setOrganizationSettings } from '@/common/managers/app_data';
 import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -13,6 +13,7 @@ import { appLocaleNotifier } from './app_locale_key';
 import { loaderOff, loaderOn } from './app_loader';
 import { AppSettingApisFetched, type AppState } from './app_state';
 import { callLocalizationAPI } from './localization_resources';
+import { applyFormLists } from './organisation_form_lists';
 import {
   sendIndependentRequests,
   unreadIsQuiet,
@@ -53,7 +54,7 @@ export async function fetchQVAGenericSettingsApi(
   locale?.getLanguagesList().catch((error: unknown) => {
     console.debug(`Languages not loaded: ${String(error)}`);
   });
-  const listsLoaded = await loadLists(replies, outcome.referralSources).then(
+  const listsLoaded = await applyFormLists(replies, outcome.referralSources).then(
     () => true,
     (error: unknown) => {
       console.debug(`Countries or pronouns not loaded: ${String(error)}`);
@@ -109,21 +110,4 @@ function referralCenterId(): string {
   return CoreStringExtensions.isValidString(cartCenterId)
     ? cartCenterId
     : AppDataManager.shared.defaultCenterId;
-}
-
-/** Countries, then pronouns, then the referral sources, whose failure is ignored. */
-async function loadLists(
-  replies: IndependentReplies,
-  referralSources: ReferralSourcesReply,
-): Promise<void> {
-  const countries = (await replies.countries).body;
-  if (!Array.isArray(countries)) throw new Error('Countries: the reply holds no list');
-  setFormLists({ countries });
-  setFormLists({ preferredPronouns: (await replies.pronouns).body?.preferredPronouns ?? [] });
-  try {
-    const sources = (await referralSources).body;
-    if (Array.isArray(sources)) setFormLists({ referralSources: sources });
-  } catch (error) {
-    console.debug(`Referral sources not loaded: ${String(error)}`);
-  }
 }

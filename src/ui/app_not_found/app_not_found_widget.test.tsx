@@ -7,10 +7,9 @@ import {
   GeneralSettingsViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
-import { ApiClient } from '@/network/client/api_client';
-import { HttpClient } from '@/network/http_client';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { answerByPath } from '@/test_support/api_replies';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
@@ -32,22 +31,14 @@ function answerRequests(): void {
   AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
     general: new GeneralSettingsViewModel({ defaultCenterId: 'c-1' }),
   });
-  const client = new ApiClient({
-    baseUrl: 'https://api.test',
-    interceptors: [],
-    transport: {
-      send: (request) => {
-        const path = new URL(request.url).pathname;
-        const body = path.includes('Organization/settings')
-          ? `{"general":{"Name":"Lumen Spa","DefaultCenterId":"c-1","enable_tb_shutdown":${switchedOff}}}`
-          : path === '/v1/centers'
-            ? CENTERS
-            : '{}';
-        return Promise.resolve({ status: 200, statusText: '', headers: new Map(), body, request });
-      },
-    },
-  });
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
+  answerByPath((path) => ({
+    status: 200,
+    body: path.includes('Organization/settings')
+      ? `{"general":{"Name":"Lumen Spa","DefaultCenterId":"c-1","enable_tb_shutdown":${switchedOff}}}`
+      : path === '/v1/centers'
+        ? CENTERS
+        : '{}',
+  }));
 }
 
 /** The page over the home, as the settings load puts it. */

@@ -29,16 +29,24 @@ const guestId = () => GuestManager.instance.guestId ?? '';
 
 /**
  * Whether the guest gets member prices, and with which membership: the newer API's active
- * memberships first, then the older API's, which may also grant them.
+ * memberships first, then the older API's, which may also grant them. A reload that fails or
+ * drops keeps what is held, so that a member is never shown non-member prices for it.
  */
 export async function getGuestMemberships(): Promise<void> {
   if (!onlineSettings.getSnapshot().enableMemberPrice) return;
+  await applyMemberPrices().catch((error: unknown) => {
+    console.debug(`Member prices not loaded: ${String(error)}`);
+  });
+}
+
+async function applyMemberPrices(): Promise<void> {
   const reply = await client()
     .getService(GuestApiService)
     .getV1GuestMemberships(guestId(), MEMBER_PRICE_PAGE);
-  setMemberPriceMembership({ hasActiveMembership: false });
-  const memberships = reply.isSuccessful ? reply.body?.guestMemberships : undefined;
-  if (reply.body?.error !== undefined || memberships === undefined || memberships.length === 0) {
+  if (!reply.isSuccessful || reply.body === undefined || reply.body.error !== undefined) return;
+  const memberships = reply.body.guestMemberships;
+  if (memberships.length === 0) {
+    setMemberPriceMembership({ hasActiveMembership: false });
     return;
   }
   setMemberPriceMembership({
