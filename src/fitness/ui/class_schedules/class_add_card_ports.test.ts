@@ -8,8 +8,8 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 const shown = vi.hoisted(() => ({
   props: undefined as { customBackNavigation?: () => void } | undefined,
 }));
-vi.mock('@/common/managers/flow_presentations', () => ({
-  showCustomWebView: (_context: unknown, props: { customBackNavigation?: () => void }) => {
+vi.mock('@/common/managers/screen_routes', () => ({
+  openRoute: (_context: unknown, _key: string, props: { customBackNavigation?: () => void }) => {
     shown.props = props;
     return Promise.resolve(undefined);
   },
