@@ -35,7 +35,12 @@ import {
   switchClassesOn,
 } from '../support/class_journey';
 import { signInWithPassword } from '../support/account_sign_in';
-import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import {
+  focusByKeyboard,
+  passFirstLaunch,
+  putOffGoInvitation,
+  putOffGoInvitationWhenItComes,
+} from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
@@ -635,24 +640,6 @@ async function bookedSpots(classId: number): Promise<unknown[]> {
   return requests
     .filter((request) => request.path === `/v1/classes/${classId}/registrations`)
     .map((request) => (JSON.parse(request.body ?? '{}') as { spot_id?: unknown }).spot_id);
-}
-
-/**
- * The Go invitation of a fresh sign-in comes over the road whenever the home has loaded: put
- * off, and its tooltip closed, whenever it stands in the way of the guest's next step.
- */
-async function putOffGoInvitationWhenItComes(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
-  await page.addLocatorHandler(later, async () => {
-    // A sheet sliding over it may hide it again before the click lands.
-    await later.click({ timeout: 2000 }).catch(() => undefined);
-    const tooltip = page.getByTestId('kgo-tool-tip');
-    await tooltip.waitFor({ timeout: 2000 }).catch(() => undefined);
-    if (await tooltip.isVisible()) {
-      await page.keyboard.press('Escape');
-      await tooltip.waitFor({ state: 'detached' });
-    }
-  });
 }
 
 const YIN_UNWIND = 102;

@@ -168,7 +168,7 @@ describe.each(viewportNames)('the gift card detail screens in the %s viewport', 
       await cart
         .getByRole('button', { name: `${englishText('delete_service')} Deep tissue massage` })
         .click();
-      await cart.getByText('1 services  | ').waitFor();
+      await cart.getByText('1 service  | ').waitFor();
       await cart.getByRole('button', { name: englishText('done') }).click();
       await cart.waitFor({ state: 'detached' });
       expect(await page.getByText('• Deep tissue massage').count()).toBe(0);

@@ -1,6 +1,7 @@
 /** The road to the feedback thank-you sheet: a good rating from the home's prompt. */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
+import { putOffGoInvitationWhenItComes } from './home_journey';
 import { englishText } from './tenant_texts';
 import { control } from './sandbox_control';
 
@@ -16,6 +17,8 @@ export const thanksReferralCard = (page: Page): Locator =>
 
 /** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */
 export async function rateLatestVisitWell(page: Page): Promise<void> {
+  // The Go invitation may come over the prompt as the home finishes loading.
+  await putOffGoInvitationWhenItComes(page);
   const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
   await prompt.waitFor();
   await prompt

@@ -93,6 +93,24 @@ export async function putOffGoInvitation(page: Page): Promise<boolean> {
 }
 
 /**
+ * The Go invitation of a fresh sign-in comes over the road whenever the home has loaded: put
+ * off, and its tooltip closed, whenever it stands in the way of the guest's next step.
+ */
+export async function putOffGoInvitationWhenItComes(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  await page.addLocatorHandler(later, async () => {
+    // A sheet sliding over it may hide it again before the click lands.
+    await later.click({ timeout: 2000 }).catch(() => undefined);
+    const tooltip = page.getByTestId('kgo-tool-tip');
+    await tooltip.waitFor({ timeout: 2000 }).catch(() => undefined);
+    if (await tooltip.isVisible()) {
+      await page.keyboard.press('Escape');
+      await tooltip.waitFor({ state: 'detached' });
+    }
+  });
+}
+
+/**
  * Back at the home of a signed-in guest: the phone's tab; on a desktop the pages (the account
  * page, a schedule) lie over it, so back returns to it. The Go invitation that greets her there
  * is put off.
