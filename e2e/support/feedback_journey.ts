@@ -1,7 +1,7 @@
 /** The road to the feedback thank-you sheet: a good rating from the home's prompt. */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { putOffGoInvitationWhenItComes } from './home_journey';
+import { putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 import { control } from './sandbox_control';
 
@@ -17,13 +17,16 @@ export const thanksReferralCard = (page: Page): Locator =>
 
 /** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */
 export async function rateLatestVisitWell(page: Page): Promise<void> {
-  // The Go invitation may come over the prompt as the home finishes loading.
-  await putOffGoInvitationWhenItComes(page);
   const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
   await prompt.waitFor();
-  await prompt
-    .getByRole('button', { name: new RegExp(`^4, ${englishText('star_button')}`) })
-    .click();
+  const star = prompt.getByRole('button', {
+    name: new RegExp(`^4, ${englishText('star_button')}`),
+  });
+  // The Go invitation may have come over the prompt as the home finished loading: put off first.
+  if (await star.evaluate((button) => button.closest('[inert]') !== null)) {
+    await putOffGoInvitation(page);
+  }
+  await star.click();
   await page
     .getByRole('main', { name: englishText('feedback_v2_screen_heading') })
     .getByRole('button', { name: englishText('submit_forms_message') })
