@@ -6,11 +6,7 @@ import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import {
-  isValidResponse,
-  replyVerdict,
-  type ReplyVerdict,
-} from '@/common/managers/utils/api_response_check';
+import { replyVerdict, type ReplyVerdict } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { ContextExtensions } from '@/common/components/context_extensions';
@@ -75,10 +71,14 @@ export async function joinWaitList(context: AppContext): Promise<void> {
   void openRoute(context, 'WaitListConfirmationScreen', { waitListResponse: post.reply });
 }
 
-/** What the nearby search found: centres to offer, or the text of the no-nearby alert. */
+/**
+ * What the nearby search found: centres to offer, the text of the no-nearby alert, or a failed
+ * load of the centres, told already in the platform's words or not.
+ */
 export type NearbySearch =
   | { readonly kind: 'centers'; readonly centers: CenterInfo[] }
   | { readonly kind: 'none'; readonly messageKey: string }
+  | { readonly kind: 'failed'; readonly told: boolean }
   | { readonly kind: 'silent' };
 
 const noNearby = (messageKey: string): NearbySearch => ({ kind: 'none', messageKey });
@@ -90,19 +90,21 @@ export async function searchNearbyLocations(
   const option = cart().nearbyLocationInfo?.nearbyOption;
   const centerData = CenterDataManager.shared;
   const byDistance = option === NearByLocationsOption.Distance;
-  const reply = await centerData.getCenters(
-    -1,
-    byDistance ? baseCenter?.location?.lattitude : undefined,
-    byDistance ? baseCenter?.location?.longitude : undefined,
-    {
-      size: NEARBY_PAGE_SIZE,
-      ...(option === NearByLocationsOption.Zones && { expandText: 'zone' }),
-    },
-  );
-  if (!reply.isSuccessful) return noNearby('no_nearby_locations_error_description');
-  if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) {
-    return noNearby('no_nearby_locations_error_description');
-  }
+  const reply = await centerData
+    .getCenters(
+      -1,
+      byDistance ? baseCenter?.location?.lattitude : undefined,
+      byDistance ? baseCenter?.location?.longitude : undefined,
+      {
+        size: NEARBY_PAGE_SIZE,
+        ...(option === NearByLocationsOption.Zones && { expandText: 'zone' }),
+      },
+    )
+    .catch(() => undefined);
+  // A failed load is no answer on what is nearby: it is told, and the search may be tried again.
+  if (reply === undefined) return { kind: 'failed', told: false };
+  const verdict = replyVerdict({ response: reply, genericAPIError: reply.body?.error });
+  if (verdict !== 'passed') return { kind: 'failed', told: verdict === 'told' };
   const centers = reply.body?.centers ?? [];
   if (option !== NearByLocationsOption.Custom) {
     return nearbyList(CenterListExtensions.getNearbyLocations(centers, baseCenter));

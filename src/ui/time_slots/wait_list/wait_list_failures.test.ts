@@ -3,13 +3,14 @@ import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { appPresenter } from '@/common/utils/app_presenter';
+import { CenterInfo } from '@/models/center/center_info';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { allowWaitListOffer } from './test_support/wait_list_offer';
-import { joinWaitList } from './wait_list_actions';
+import { joinWaitList, searchNearbyLocations } from './wait_list_actions';
 
 const loader: boolean[] = [];
 const alerts: string[] = [];
@@ -57,5 +58,31 @@ describe('joining the wait list fails', () => {
     await joinWaitList(context);
     expect(loader).toEqual([true, false]);
     expect(alerts).toEqual(['The wait list is full for this day']);
+  });
+});
+
+describe('the nearby search fails', () => {
+  const base = new CenterInfo({ id: 'c-1' });
+
+  it.each(WIRE_FAILURES)(
+    'when %s: a failure, untold, not "no nearby locations"',
+    async (failure) => {
+      const client = installFailingClient(failure);
+      const found = await searchNearbyLocations(base).catch(() => 'rejected');
+      expect(client.sent).toEqual(['GET /v1/centers']);
+      expect(found).toEqual({ kind: 'failed', told: false });
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it('when the platform refuses with a reason: the guest reads it, and it is a failure told', async () => {
+    installFailingClient('a 503', {
+      '/v1/centers': {
+        status: 400,
+        body: '{"error":{"statusCode":400,"message":"Nearby centres are not offered here"}}',
+      },
+    });
+    expect(await searchNearbyLocations(base)).toEqual({ kind: 'failed', told: true });
+    expect(alerts).toEqual(['Nearby centres are not offered here']);
   });
 });
