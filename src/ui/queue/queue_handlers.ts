@@ -1,7 +1,7 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
@@ -250,7 +250,12 @@ export async function fetchQueueWaitList(
     getGuestWaitList(event.centerId, event.endDate, event.startDate),
   );
   loaderOff(emit);
-  emit(new FetchWaitListState(reply?.body));
+  if (reply?.isSuccessful === true) {
+    emit(new FetchWaitListState(reply.body));
+    return;
+  }
+  const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
+  emit(new FetchWaitListState(undefined, { ...(reason ? { reason } : {}) }));
 }
 
 export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit): Promise<void> {
