@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appPresenter } from '@/common/utils/app_presenter';
 import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
+import { presentedAlerts } from '@/test_support/presented_alerts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CallQueueReserveSlotsEvent } from './queue_events';
 import { reserveQueueSlots } from './queue_handlers';
 import { QueueShowLoaderState, ShowAlert, type QueueState } from './queue_bloc';
 
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
-const alerts: string[] = [];
+let alerts: string[] = [];
 
 beforeEach(() => {
-  appPresenter.set({
-    showAlert: (message) => void alerts.push(message),
-    showAppNotFound: () => undefined,
-    showConnectionError: () => undefined,
-  });
+  alerts = presentedAlerts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetSingletonsForTests();
-  alerts.length = 0;
 });
 
 async function reserve(): Promise<{ loader: boolean[]; told: string[] }> {

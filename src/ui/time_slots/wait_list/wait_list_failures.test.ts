@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
-import { appPresenter } from '@/common/utils/app_presenter';
 import { CenterInfo } from '@/models/center/center_info';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
+import { presentedAlerts } from '@/test_support/presented_alerts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { allowWaitListOffer } from './test_support/wait_list_offer';
 import { joinWaitList, searchNearbyLocations } from './wait_list_actions';
 
 const loader: boolean[] = [];
-const alerts: string[] = [];
+let alerts: string[] = [];
 const context = createTestAppContext({
   scope: ProviderScope.empty.with(appLoaderSwitchKey, () => (show: boolean) => {
     loader.push(show);
@@ -26,17 +26,12 @@ beforeEach(() => {
   allowWaitListOffer({ waitList: true, nearby: false });
   AppointmentManager.shared.centerId = 'c-1';
   AppointmentManager.shared.waitListRequest = WaitListApiModel.fresh();
-  appPresenter.set({
-    showAlert: (message) => void alerts.push(message),
-    showAppNotFound: () => undefined,
-    showConnectionError: () => undefined,
-  });
+  alerts = presentedAlerts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetSingletonsForTests();
   loader.length = 0;
-  alerts.length = 0;
 });
 
 describe('joining the wait list fails', () => {
