@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appPresenter } from '@/common/utils/app_presenter';
 import { giftCardSaleSettings } from '@/models/gift_card/gift_card_config';
 import {
   GiftCardFormModel,
@@ -11,6 +10,7 @@ import { SaleCartBuilder, SaleModelBuilder } from '@/models/gift_card/sale_model
 import { GCType } from '@/models/sale/qva_sale_model';
 import { installFailingClient, WIRE_FAILURES } from '@/network/test_support/failing_client';
 import { statesUntil } from '@/test_support/bloc_states';
+import { presentedAlerts } from '@/test_support/presented_alerts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CustomGCViewModel } from './custom_gc_view_model';
 import { GcAmountsBloc } from './gc_amounts_bloc';
@@ -43,16 +43,6 @@ interface AfterFailure {
   readonly message: string | undefined;
   /** What the guest had chosen or typed, read after the failure. */
   readonly kept?: unknown;
-}
-
-function presentedAlerts(): string[] {
-  const alerts: string[] = [];
-  appPresenter.set({
-    showAlert: (message) => void alerts.push(message),
-    showAppNotFound: () => undefined,
-    showConnectionError: () => undefined,
-  });
-  return alerts;
 }
 
 /** The older sale's form over the real requests, with what it shows the guest. */

@@ -30,6 +30,7 @@ import { QueueWaitList } from './wait_list/queue_wait_list';
 import styles from './queue_map_home_screen.module.css';
 import { useStore } from '@/toolkit/store_hooks';
 import { queueJoin } from '@/common/managers/queue_join';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 
 /**
  * The centre's queue of today under its card: asked once per opening, with the guest's own place
@@ -45,6 +46,8 @@ function useCentreQueue(
   latest.current = context;
   const [waitList, setWaitList] = useState<GuestWaitListAppointment[]>([]);
   const [fetchedReply, setFetchedReply] = useState<GetWaitTimeForQueueResponse>();
+  const [failure, setFailure] = useState<{ readonly reason?: string }>();
+  const askAgain = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (centerId === undefined) return;
     const bloc = new QueueBloc();
@@ -53,6 +56,7 @@ function useCentreQueue(
       () => latest.current,
       (state) => {
         if (state instanceof FetchWaitListState) {
+          setFailure(state.failure);
           if ((state.response?.appointments ?? []).length === 0) return;
           setWaitList(waitingInOrder(state.response));
           if (passedReply !== undefined) return;
@@ -72,7 +76,8 @@ function useCentreQueue(
         }
       },
     );
-    bloc.add(centreDayWaitListEvent(centerId, center));
+    askAgain.current = () => bloc.add(centreDayWaitListEvent(centerId, center));
+    askAgain.current();
     return () => {
       subscription.cancel();
       bloc.close();
@@ -80,7 +85,7 @@ function useCentreQueue(
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [centerId]);
-  return { waitList, fetchedReply };
+  return { waitList, fetchedReply, failure, retry: () => askAgain.current() };
 }
 
 /** The guest's place in the centre's queue: its card with the guest's rows, then everybody in line. */
@@ -95,7 +100,11 @@ export function QueueGuestWaitListScreen({
   const isDesktop = Responsive.isDesktopView(context);
   const queueCenter = useStore(queueJoin, (join) => join.selectedCenter);
   const shown = center ?? queueCenter;
-  const { waitList, fetchedReply } = useCentreQueue(shown?.id, shown, waitTimeResponse);
+  const { waitList, fetchedReply, failure, retry } = useCentreQueue(
+    shown?.id,
+    shown,
+    waitTimeResponse,
+  );
   // Opened without the guest's place, the page asks for it: the rows it names are the guest's.
   const reply = waitTimeResponse ?? fetchedReply;
   const body = (
@@ -118,13 +127,16 @@ export function QueueGuestWaitListScreen({
       )}
       {screenName !== QueueScreenName.confirmationScreen && <hr className={styles.dashedDivider} />}
       {/* A past visit's page shows the visit, not today's line. */}
-      {screenName !== QueueScreenName.pastAppointmentViewDetails && (
-        <QueueWaitList
-          waitList={waitList}
-          appGroupIds={reply?.serviceWaitTime?.appGroupIds}
-          isDesktop={isDesktop}
-        />
-      )}
+      {screenName !== QueueScreenName.pastAppointmentViewDetails &&
+        (failure !== undefined ? (
+          <LoadFailureNotice {...failure} onRetry={retry} />
+        ) : (
+          <QueueWaitList
+            waitList={waitList}
+            appGroupIds={reply?.serviceWaitTime?.appGroupIds}
+            isDesktop={isDesktop}
+          />
+        ))}
     </MainLandmark>
   );
   return isDesktop ? body : <AppScaffold appBar={<CustomAppBar />} body={body} />;

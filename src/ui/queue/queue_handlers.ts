@@ -1,7 +1,8 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
+import { recordOrRefusal } from '@/common/managers/utils/record_or_refusal';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
@@ -12,7 +13,7 @@ import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/que
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
 import {
   ConfirmCatalogReservationResponse,
-  type CatalogReserveSlotsResponse,
+  CatalogReserveSlotsResponse,
 } from '@/models/appointments/reservation_replies';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
@@ -168,7 +169,10 @@ export async function reserveQueueSlots(
   emit: Emit,
 ): Promise<void> {
   loaderOn(emit, translate('reserve_slot_api_loader_text'));
-  const body = (await settled(() => getQueueReserveSlotResponse(event.request)))?.body;
+  // A refusal's body carries the platform's reason, which the response check shows.
+  const body = await settled(() =>
+    recordOrRefusal(getQueueReserveSlotResponse(event.request), CatalogReserveSlotsResponse),
+  );
   const passed = body !== undefined && isValidResponse({ genericAPIError: body.error });
   loaderOff(emit);
   // The response check alerts on a refused reply; a reply that never came needs its own.
@@ -250,7 +254,12 @@ export async function fetchQueueWaitList(
     getGuestWaitList(event.centerId, event.endDate, event.startDate),
   );
   loaderOff(emit);
-  emit(new FetchWaitListState(reply?.body));
+  if (reply?.isSuccessful === true) {
+    emit(new FetchWaitListState(reply.body));
+    return;
+  }
+  const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
+  emit(new FetchWaitListState(undefined, { ...(reason ? { reason } : {}) }));
 }
 
 export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit): Promise<void> {

@@ -64,8 +64,12 @@ export class QueueServiceDetailsResponseLoaded extends QueueState {
   }
 }
 
+/** The centre's line, or its failed load with the platform's words where its reply gave them. */
 export class FetchWaitListState extends QueueState {
-  constructor(readonly response: GuestWaitListResponse | undefined) {
+  constructor(
+    readonly response: GuestWaitListResponse | undefined,
+    readonly failure?: { readonly reason?: string },
+  ) {
     super();
   }
 }

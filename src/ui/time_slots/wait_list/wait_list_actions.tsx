@@ -6,7 +6,9 @@ import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { replyVerdict, type ReplyVerdict } from '@/common/managers/utils/api_response_check';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
@@ -22,18 +24,24 @@ const cart = () => AppointmentManager.shared;
 const NEARBY_PAGE_SIZE = 100;
 const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
 
+/** The platform's verdict on posting the cart's wait list, with the reply when it took it. */
+type WaitListPost =
+  | { readonly verdict: 'passed'; readonly reply: WaitListApiModel }
+  | { readonly verdict: Exclude<ReplyVerdict, 'passed'> };
+
 /**
- * Posts the cart's wait list for the booking centre; the reply when the platform took it. A
- * guest without lines of their own yet takes over the lines chosen signed out.
+ * Posts the cart's wait list for the booking centre. A guest without lines of their own yet
+ * takes over the lines chosen signed out. A refusal is told in the platform's words where it
+ * has them.
  */
-export async function confirmWaitlist(): Promise<WaitListApiModel | undefined> {
+async function confirmWaitlist(): Promise<WaitListPost> {
   if (cart().getCartObject().length === 0) moveSignedOutCart();
   const request = AppointmentManagerExtensions.getWaitListRequest();
-  if (request === undefined) return undefined;
+  if (request === undefined) return { verdict: 'untold' };
   const reply = await addToWaitlist(cart().centerId ?? '', request);
-  return isValidResponse({ response: reply, genericAPIError: reply.body?.error })
-    ? reply.body
-    : undefined;
+  const verdict = replyVerdict({ response: reply, genericAPIError: reply.body?.error });
+  if (verdict !== 'passed') return { verdict };
+  return reply.body === undefined ? { verdict: 'untold' } : { verdict, reply: reply.body };
 }
 
 /** The join: sign-in where needed, the request, then the confirmation page on success. */
@@ -43,26 +51,34 @@ export async function joinWaitList(context: AppContext): Promise<void> {
   }
   EventTracker.shared.trackNewTbEvent('wait_list_init');
   ContextExtensions.showLoader(context, true);
-  let reply: WaitListApiModel | undefined;
+  let post: WaitListPost;
   try {
-    reply = await confirmWaitlist();
+    post = await confirmWaitlist();
   } catch {
-    reply = undefined;
+    post = { verdict: 'untold' };
   } finally {
     ContextExtensions.showLoader(context, false);
   }
-  if (reply === undefined) {
+  if (post.verdict !== 'passed') {
     EventTracker.shared.trackNewTbEvent('wait_list_fail');
+    // A failure with no words of the platform's is still told, in the app's own.
+    if (post.verdict === 'untold' && appPresenter.isSet) {
+      appPresenter.get().showAlert(AppLocalizations.translate('msg_error'));
+    }
     return;
   }
   EventTracker.shared.trackNewTbEvent('wait_list_success');
-  void openRoute(context, 'WaitListConfirmationScreen', { waitListResponse: reply });
+  void openRoute(context, 'WaitListConfirmationScreen', { waitListResponse: post.reply });
 }
 
-/** What the nearby search found: centres to offer, or the text of the no-nearby alert. */
+/**
+ * What the nearby search found: centres to offer, the text of the no-nearby alert, or a failed
+ * load of the centres, told already in the platform's words or not.
+ */
 export type NearbySearch =
   | { readonly kind: 'centers'; readonly centers: CenterInfo[] }
   | { readonly kind: 'none'; readonly messageKey: string }
+  | { readonly kind: 'failed'; readonly told: boolean }
   | { readonly kind: 'silent' };
 
 const noNearby = (messageKey: string): NearbySearch => ({ kind: 'none', messageKey });
@@ -74,19 +90,21 @@ export async function searchNearbyLocations(
   const option = cart().nearbyLocationInfo?.nearbyOption;
   const centerData = CenterDataManager.shared;
   const byDistance = option === NearByLocationsOption.Distance;
-  const reply = await centerData.getCenters(
-    -1,
-    byDistance ? baseCenter?.location?.lattitude : undefined,
-    byDistance ? baseCenter?.location?.longitude : undefined,
-    {
-      size: NEARBY_PAGE_SIZE,
-      ...(option === NearByLocationsOption.Zones && { expandText: 'zone' }),
-    },
-  );
-  if (!reply.isSuccessful) return noNearby('no_nearby_locations_error_description');
-  if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) {
-    return noNearby('no_nearby_locations_error_description');
-  }
+  const reply = await centerData
+    .getCenters(
+      -1,
+      byDistance ? baseCenter?.location?.lattitude : undefined,
+      byDistance ? baseCenter?.location?.longitude : undefined,
+      {
+        size: NEARBY_PAGE_SIZE,
+        ...(option === NearByLocationsOption.Zones && { expandText: 'zone' }),
+      },
+    )
+    .catch(() => undefined);
+  // A failed load is no answer on what is nearby: it is told, and the search may be tried again.
+  if (reply === undefined) return { kind: 'failed', told: false };
+  const verdict = replyVerdict({ response: reply, genericAPIError: reply.body?.error });
+  if (verdict !== 'passed') return { kind: 'failed', told: verdict === 'told' };
   const centers = reply.body?.centers ?? [];
   if (option !== NearByLocationsOption.Custom) {
     return nearbyList(CenterListExtensions.getNearbyLocations(centers, baseCenter));

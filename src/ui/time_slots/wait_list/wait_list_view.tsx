@@ -122,11 +122,17 @@ export function WaitListView(props: WaitListViewProps) {
     try {
       found = await searchNearbyLocations(base);
     } catch {
-      found = { kind: 'none', messageKey: 'no_nearby_locations_error_description' };
+      found = { kind: 'failed', told: false };
     } finally {
       ContextExtensions.showLoader(context, false);
     }
     if (found.kind === 'silent') return;
+    // The nearby button stays on for another try.
+    if (found.kind === 'failed') {
+      if (!found.told)
+        void ContextExtensions.showAlert(context, translate('msg_error'), translate('ok'));
+      return;
+    }
     if (found.kind === 'none') {
       noNearby(found.messageKey);
       return;

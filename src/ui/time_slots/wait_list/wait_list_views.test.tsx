@@ -15,8 +15,14 @@ import { DateTime } from '@/models/json/date_time';
 import { JsonNumber, type JsonValue } from '@/models/json/json_value';
 import { Waitlist, WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import {
+  PHONE_WIDTH,
+  renderStrictNavigator,
+  showNavigatorStage,
+} from '@/test_support/navigator_stage';
+import { Navigator } from '@/toolkit/navigation';
 import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
+import { installFailingClient } from '@/network/test_support/failing_client';
 import { allowWaitListOffer } from './test_support/wait_list_offer';
 import { WaitListCartDetails } from './wait_list_cart_details';
 import { WaitListServiceDetailsView } from './wait_list_service_details_view';
@@ -48,6 +54,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
   onlineSettings.reset();
   organisationSettings.reset();
@@ -178,6 +185,19 @@ describe('WaitListView', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual(expect.arrayContaining(buttons));
+  });
+
+  it('a failed nearby search says so and leaves the nearby button on for another try', async () => {
+    allow({ waitList: true, nearby: true });
+    installFailingClient('a 503');
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(<WaitListView {...props} />));
+    renderStrictNavigator(navigator, PHONE_WIDTH);
+    fireEvent.click(screen.getByRole('button', { name: 'check_near_locations' }));
+    expect(await screen.findByText('msg_error')).toBeTruthy();
+    expect(screen.queryByText('no_nearby_locations_error_description')).toBeNull();
+    const nearby = screen.getByRole('button', { name: 'check_near_locations' });
+    expect(nearby.hasAttribute('disabled')).toBe(false);
   });
 
   it('"next" confirms only with a window held, and the switch asks for the slots back', () => {
