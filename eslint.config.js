@@ -32,7 +32,6 @@ const MANAGER_FIELD_WRITERS = [
 ];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
-  'src/fitness/ui/family_members/add_family_member_widget.tsx',
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
   'src/ui/appointments/past/past_appointment_card.tsx',
   'src/ui/appointments/upcoming_appointment_card/card_notes.tsx',
