@@ -34,7 +34,6 @@ const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
   'src/ui/appointments/past/past_appointment_card.tsx',
-  'src/ui/appointments/upcoming_appointment_card/card_services.tsx',
   'src/ui/center_selection/center_item.tsx',
   'src/ui/entities/deceased_entity_dialog.tsx',
   'src/ui/gift_card_sale/gc_delivery_section.tsx',
