@@ -35,7 +35,6 @@ const RENDER_STORE_READERS = [
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
   'src/ui/appointments/past/past_appointment_card.tsx',
   'src/ui/center_selection/center_item.tsx',
-  'src/ui/gift_card_sale/gc_delivery_section.tsx',
   'src/ui/gift_card_sale/gc_fill_details_screen.tsx',
   'src/ui/gift_card_sale/gc_order_summary_card.tsx',
   'src/ui/gift_card_sale/gc_review_invoice_screen.tsx',
