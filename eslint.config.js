@@ -39,7 +39,6 @@ const RENDER_STORE_READERS = [
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/payment_screen.tsx',
   'src/ui/payments/payment_success.tsx',
-  'src/ui/single_therapist/single_therapist_selection_screen.tsx',
 ];
 
 export default tseslint.config(
