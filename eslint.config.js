@@ -32,24 +32,10 @@ const MANAGER_FIELD_WRITERS = [
 ];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
-  'src/fitness/ui/family_members/add_family_member_widget.tsx',
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
-  'src/ui/appointments/past/past_appointment_card.tsx',
-  'src/ui/appointments/upcoming_appointment_card/card_notes.tsx',
-  'src/ui/appointments/upcoming_appointment_card/card_services.tsx',
-  'src/ui/center_selection/center_item.tsx',
-  'src/ui/entities/deceased_entity_dialog.tsx',
-  'src/ui/gift_card_sale/gc_delivery_section.tsx',
-  'src/ui/gift_card_sale/gc_fill_details_screen.tsx',
-  'src/ui/gift_card_sale/gc_order_summary_card.tsx',
-  'src/ui/gift_card_sale/gc_review_invoice_screen.tsx',
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/payment_screen.tsx',
   'src/ui/payments/payment_success.tsx',
-  'src/ui/payments/payments_screen.tsx',
-  'src/ui/review_price/review_price_screen.tsx',
-  'src/ui/self_pay/additional_tips_screen.tsx',
-  'src/ui/single_therapist/single_therapist_selection_screen.tsx',
 ];
 
 export default tseslint.config(

@@ -3,7 +3,8 @@ import { FormatError } from '@/core_components/extensions/format_error';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { registerCartCallees } from './cart/cart_registration';
 import { CenterDataManager } from './center_data_manager';
-import { connectGiftCardCenterData, GCDetails, GiftCardManager } from './gift_card_manager';
+import { GCDetails } from './gift_card_cart';
+import { connectGiftCardCenterData, GiftCardManager } from './gift_card_manager';
 
 beforeEach(resetSingletonsForTests);
 
@@ -73,9 +74,7 @@ describe('removing and clearing', () => {
     const clearCenterData = vi.fn();
     connectGiftCardCenterData(clearCenterData);
     cart().addToCart('1', 'ana@example.com', 'Ana');
-    const items = cart().cartItems;
     cart().clearCart();
-    expect(items).toEqual([]);
     expect(cart().cartItems).toEqual([]);
     expect(clearCenterData).toHaveBeenCalledOnce();
   });

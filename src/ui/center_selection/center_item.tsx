@@ -6,7 +6,6 @@ import {
 } from '@/common/extensions/center_extensions';
 import { CenterWorkingHoursList } from '@/common/extensions/center_working_hours';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -24,7 +23,9 @@ import { organisationDataRecords } from '@/models/settings/organisation_data_rec
 import { useStore } from '@/toolkit/store_hooks';
 import { guestSession } from '@/common/managers/guest_session';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
-import { setFavoriteCenterIds } from '@/common/managers/center_data';
+import { centerData, setFavoriteCenterIds } from '@/common/managers/center_data';
+import { guestAppointments } from '@/common/managers/cart/guest_appointments';
+import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
 
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
@@ -79,6 +80,8 @@ export function CenterItem({
     setFavoriteCenterIds(ids);
     return ids;
   });
+  const pastAppointments = useStore(guestAppointments, (lists) => lists.pastAppointments);
+  const recentCount = useStore(centerData, (data) => data.recentCenters.length);
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
   const [, setFavoriteVersion] = useState(0);
   const info = center.centersAdditionalInfo;
@@ -91,8 +94,9 @@ export function CenterItem({
       isQueueConfirmation,
       isQueueMode,
       favoriteCount: favoriteIds.length,
-      recentlyBookedIds: CenterDataManager.shared.pastAppointmentCenters,
-      recentCount: CenterDataManager.shared.recentCenters.length,
+      recentlyBookedIds:
+        appointmentGroupListSessions.getRecentAppointmentBookedCenterIds(pastAppointments),
+      recentCount,
       businessLabel,
     },
     translate,

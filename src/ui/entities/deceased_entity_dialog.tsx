@@ -15,13 +15,14 @@ import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import type { EntityFormModel } from './entity_form_model';
 import alert from './activate_entity_alert.module.css';
 import styles from './edit_entity_details_screen.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 /** Closes with true once the entity was deactivated; "no" and the × leave it active. */
 export function DeceasedEntityDialog({ model }: ScreenArguments<'DeceasedEntityDialog'>) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(model);
-  const word = organisationSettings.getSnapshot().serviceEntityName;
+  const word = useStore(organisationSettings, (s) => s.serviceEntityName);
   const close = (deactivated: boolean) => {
     const { navigator, route } = context;
     if (route?.isActive === true) navigator.removeRoute(route, deactivated);

@@ -44,6 +44,7 @@ export function GCSectionDateTimeWidget({ onTouched }: { readonly onTouched: () 
   const ids = { day: useId(), time: useId() };
   const activationDays = useStore(organisationSettings, (s) => s.giftCardActivationDays);
   const uses24 = useStore(organisationSettings, (s) => s.uses24HourClock);
+  const dateFormat = useStore(onlineSettings, (s) => s.dateFormat);
   const [pick, setPick] = useState<Pick | undefined>(undefined);
   const now = DateTime.now();
 
@@ -61,7 +62,7 @@ export function GCSectionDateTimeWidget({ onTouched }: { readonly onTouched: () 
   const display =
     pick === undefined || isPresentMoment(pick.day, pick.time, now)
       ? translate('now')
-      : `${timeOfDayText(pick.time, uses24)}, ${formatDate(pick.day, onlineSettings.getSnapshot().dateFormat)}`;
+      : `${timeOfDayText(pick.time, uses24)}, ${formatDate(pick.day, dateFormat)}`;
 
   return (
     <LabelFieldWidget label={translate('select_gc_date_time')}>

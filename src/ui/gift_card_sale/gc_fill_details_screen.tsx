@@ -10,7 +10,7 @@ import { CustomPickerView, DropdownType } from '@/common/components/custom_picke
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { LabelFieldWidget } from '@/common/components/label_field/label_field_widget';
-import { GiftCardManager } from '@/common/managers/gift_card_manager';
+import { giftCardCart } from '@/common/managers/gift_card_cart';
 import { routeView, openRoute } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -51,7 +51,7 @@ function DeliveryFields({ model }: { readonly model: GCFillDetailsViewModel }) {
   const translate = useTranslate();
   const ids = { day: useId(), time: useId() };
   const delivery = model.delivery;
-  const activationDays = organisationSettings.getSnapshot().giftCardActivationDays;
+  const activationDays = useStore(organisationSettings, (s) => s.giftCardActivationDays);
   const first = new Date();
   first.setDate(first.getDate() + activationDays);
   const change = (day: string, time: string) => model.change({ delivery: deliveryOf(day, time) });
@@ -121,8 +121,9 @@ export function GCFillDetails({ onAdded }: { readonly onAdded: () => void }) {
   useEffect(() => model.attach(), [model]);
   useEffect(() => model.loadAmounts(), [model]);
 
-  const older = GiftCardManager.shared;
-  const occasionName = older.selectedOccasion?.name ?? '';
+  const occasionName = useStore(giftCardCart, (cart) => cart.selectedOccasion?.name ?? '');
+  const occasionImageUrl = useStore(giftCardCart, (cart) => cart.selectedOccasionImage?.url ?? '');
+  const activationDays = useStore(organisationSettings, (s) => s.giftCardActivationDays);
   const desktop = Responsive.isDesktopView(context);
   const titles = model.pickerTitles();
   const activationMessage = useStore(
@@ -130,8 +131,7 @@ export function GCFillDetails({ onAdded }: { readonly onAdded: () => void }) {
     (data) => data.organizationSettings?.general?.gcActivationMessage ?? '',
   );
   const showActivation =
-    organisationSettings.getSnapshot().giftCardActivationDays > 0 &&
-    CoreStringExtensions.isValidString(activationMessage);
+    activationDays > 0 && CoreStringExtensions.isValidString(activationMessage);
   const add = (
     <PrimaryButton
       text={translate('add_to_cart')}
@@ -142,9 +142,7 @@ export function GCFillDetails({ onAdded }: { readonly onAdded: () => void }) {
   );
   const form = (
     <div className={styles.column}>
-      {!desktop && (
-        <img className={styles.occasionImage} src={older.selectedOccasionImage?.url ?? ''} alt="" />
-      )}
+      {!desktop && <img className={styles.occasionImage} src={occasionImageUrl} alt="" />}
       <CustomPickerView
         type={DropdownType.GIFT_CARD_AMOUNT}
         sectionHeaderName={translate('gc_amount')}

@@ -1,7 +1,7 @@
 import { setInvoiceCheckout } from '@/common/managers/payment_checkout';
 import { recordVerdict } from '@/common/managers/utils/api_response_check';
 import { formatDate } from '@/core_components/utils/date_utils';
-import type { GCDetails } from '@/common/managers/gift_card_manager';
+import type { GCDetails } from '@/common/managers/gift_card_cart';
 import {
   CreateGiftCardInvoiceRequest,
   GiftCardInvoiceAmountRequestModel,

@@ -4,7 +4,8 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
-import { GiftCardManager, type GCDetails } from '@/common/managers/gift_card_manager';
+import { giftCardCart, type GCDetails } from '@/common/managers/gift_card_cart';
+import { GiftCardManager } from '@/common/managers/gift_card_manager';
 import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -25,6 +26,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { GCMailFailureNotice } from './gc_mail_failure_notice';
 import { bonusLinesOf, mailFailureOf, type MailFailure } from './gc_summary_view_model';
 import styles from './gc_sale_road.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 export class FetchInitialDataEvent {}
 export class GcSendmailInitial {}
@@ -139,10 +141,9 @@ export function GCOrderSummaryCard() {
     return false;
   });
 
+  const cartItems = useStore(giftCardCart, (cart) => cart.cartItems);
   const reply = mail?.reply;
-  const cards = GiftCardManager.shared.cartItems.filter(
-    (card): card is GCDetails => card !== undefined,
-  );
+  const cards = cartItems.filter((card): card is GCDetails => card !== undefined);
   return (
     <AppScaffold
       body={

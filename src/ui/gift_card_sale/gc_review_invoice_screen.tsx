@@ -13,9 +13,10 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import { SectionHeader } from '@/common/components/header/labels';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGiftCardEvent } from '@/common/events/refresh_events';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centerData } from '@/common/managers/center_data';
 import { getCenterName } from '@/common/extensions/center_names';
-import { GiftCardManager, type GCDetails } from '@/common/managers/gift_card_manager';
+import { giftCardCart, type GCDetails } from '@/common/managers/gift_card_cart';
+import { GiftCardManager } from '@/common/managers/gift_card_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -184,7 +185,9 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
     return () => subscription.cancel();
   }, [refreshes]);
 
-  const cards = older().cartItems.filter((card): card is GCDetails => card !== undefined);
+  const cartItems = useStore(giftCardCart, (cart) => cart.cartItems);
+  const center = useStore(centerData, (data) => data.selectedCenter);
+  const cards = cartItems.filter((card): card is GCDetails => card !== undefined);
   const desktop = Responsive.isDesktopView(context);
   const leaveInvoice = () => {
     void cancelInvoice(older().invoiceId);
@@ -250,7 +253,6 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
     </div>
   );
   if (isInvoice) {
-    const center = CenterDataManager.shared.selectedCenter;
     const heading = translate('review');
     const back = () => {
       leaveInvoice();

@@ -8,7 +8,7 @@ import { ApplyCodeWidget } from '@/common/components/booking/apply_code_widget';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { PaymentManager } from '@/common/managers/payment_manager';
+import { paymentCheckout } from '@/common/managers/payment_checkout';
 import { showSheet } from '@/common/managers/flow_presentations';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -40,6 +40,7 @@ import {
   type PaymentsScreenParams,
 } from './payments_screen_model';
 import styles from './payments_screen.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 export interface PaymentsScreenProps extends PaymentsScreenParams {
   /** The page inside the desktop's large dialog. */
@@ -193,11 +194,15 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
   });
 
   const desktop = Responsive.isDesktopView(context);
-  const manager = PaymentManager.shared;
-  const due = manager.invoiceCheckout?.invoice === undefined ? undefined : model.amountDue();
+  const invoice = useStore(paymentCheckout, (checkout) => checkout.invoiceCheckout?.invoice);
+  const chosen = useStore(paymentCheckout, (checkout) => checkout.selectedCard);
+  const saveCards = useStore(
+    paymentCheckout,
+    (checkout) => checkout.cardReader?.processorSettings?.saveCards ?? false,
+  );
+  const due = invoice === undefined ? undefined : model.amountDue();
   const dueText = due === undefined ? '' : NumberExtensions.getPriceString(due);
   const pageLabel = translate('payments_screen_heading');
-  const chosen = manager.selectedCard;
   const leave = () => {
     model.back();
     if (context.route !== undefined) context.navigator.removeRoute(context.route);
@@ -207,7 +212,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
     showSheet(
       context,
       <PaymentHistoryBottomSheet
-        payments={manager.invoiceCheckout?.invoice?.payments ?? []}
+        payments={invoice?.payments ?? []}
         onUnapply={(payment) => model.unapply(payment)}
         registerClose={(close) => history.register(close)}
       />,
@@ -250,7 +255,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
         )}
         {!isSale && props.isFromStatements !== true && (
           <InvoiceMembershipCredits
-            centerId={manager.invoiceCheckout?.invoice?.centerId}
+            centerId={invoice?.centerId}
             onApply={(membership) => model.applyMembershipCredits(membership)}
           />
         )}
@@ -258,7 +263,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
           screenType={CardListingScreenType.PAYMENTS_SCREEN}
           cards={model.savedCards}
           initialCard={chosen}
-          showSaveCardOption={manager.cardReader?.processorSettings?.saveCards ?? false}
+          showSaveCardOption={saveCards}
           onCardSelected={(card) => model.chooseCard(card)}
           onAddCard={(saveCard) => void model.addCard(saveCard)}
           onSecurityCodeChanged={(code) => model.typeSecurityCode(code)}

@@ -79,6 +79,7 @@ import styles from './review_price_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { guestSession } from '@/common/managers/guest_session';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
+import { centerData } from '@/common/managers/center_data';
 
 /** The route name of the review page: what the road closes everything above. */
 const REVIEW_ROUTE = 'ReviewPrice';
@@ -325,8 +326,7 @@ export function ReviewPriceScreen() {
     translate,
   );
   const notes = useStore(bookingDetails, (details) => details.appointmentNotes) ?? '';
-  const centre =
-    CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
+  const centre = useStore(centerData, (data) => data.nearbyLocationCenter ?? data.selectedCenter);
 
   const openNotes = () => void openRoute(context, 'CustomNotes');
   const snackBar = (message: string) => ContextExtensions.showSnackBar(context, message);

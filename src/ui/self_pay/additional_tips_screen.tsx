@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
-import { PaymentManager } from '@/common/managers/payment_manager';
+import { paymentCheckout } from '@/common/managers/payment_checkout';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -31,6 +31,7 @@ import {
 } from './additional_tips_view_model';
 import { SetupTipWidget } from './setup_tip_widget';
 import styles from './self_pay.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 function tipsRoad(context: AppContext, translate: (key: string) => string): AdditionalTipsRoad {
   return {
@@ -81,7 +82,8 @@ export function AddtionalTipsScreen({
   const withTips = (key: string) => CoreStringExtensions.format(translate(key), [tipsLabel]);
   const invoice = model.checkout?.invoice;
   const centre = appointment.centerDetails;
-  const manager = PaymentManager.shared;
+  const tipSettings = useStore(paymentCheckout, (checkout) => checkout.tipSettings);
+  const tippableAmount = useStore(paymentCheckout, (checkout) => checkout.tippableAmount);
   const desktop = Responsive.isDesktopView(context);
   const body = (
     <MainLandmark className={styles.page} label={withTips('additional_tips')}>
@@ -102,10 +104,10 @@ export function AddtionalTipsScreen({
           />
         </p>
         <SetupTipWidget
-          tipSettings={manager.tipSettings}
+          tipSettings={tipSettings}
           onTextChanged={(text) => model.typeTip(text)}
           isPercentageMode={false}
-          tippableAmount={manager.tippableAmount}
+          tippableAmount={tippableAmount}
           initialText={model.tipText}
         />
         <h2 className={styles.sectionTitle}>

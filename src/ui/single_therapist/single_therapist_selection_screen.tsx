@@ -234,7 +234,7 @@ function TherapistSelectionView({
     selectedPackagesCount: AppointmentManager.shared.getPackagesCount(),
   });
   const isReschedule = useStore(bookingMode, (mode) => mode.bookingType) === BookingType.Reschedule;
-  const preBookDays = organisationSettings.getSnapshot().preBookCalendarDays;
+  const preBookDays = useStore(organisationSettings, (s) => s.preBookCalendarDays);
   const helpText = format('single_therapist_help_text', therapistLabel);
   const showsCart = desktop && !enableQueueMode && !inDialog;
   const cartSheet = showsCart

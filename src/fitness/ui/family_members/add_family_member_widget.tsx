@@ -21,6 +21,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { fieldRule, showsDateOfBirth, type FamilyMemberFormValues } from './family_member_form';
 import type { FamilyMembersViewModel } from './family_member_view_model';
 import styles from './family_members.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 const GENDER_CHOICES: readonly Gender[] = [Gender.NotSpecified, Gender.Female, Gender.Male];
 
@@ -120,7 +121,7 @@ export function AddFamilyMemberWidget({
   const form: FamilyMemberFormValues = model.form;
   const claimed = form.isAccountClaimed;
   const relationships = model.relationshipChoices();
-  const otherGender = onlineSettings.getSnapshot().otherGenderLabel;
+  const otherGender = useStore(onlineSettings, (s) => s.otherGenderLabel);
   const genderRule = fieldRule(settings.genderFieldOptions);
   const emailRule = fieldRule(settings.emailFieldOptions);
   const dateRule = fieldRule(settings.dateOfBirthFieldOptions);

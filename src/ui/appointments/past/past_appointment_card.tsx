@@ -6,7 +6,7 @@ import { RefreshPastAppointmentScreen } from '@/common/events/refresh_events';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { appointmentTiming } from '@/common/extensions/appointment_group_webstore/appointment_timing';
 import { AppointmentSummaryScreenType } from '@/common/managers/screen_kinds';
-import { EntityManager } from '@/common/managers/entity_manager';
+import { entityChoice } from '@/common/managers/entity_choice';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -44,6 +44,7 @@ export function PastAppointmentCard({ appointmentGroup, onButtonClick }: PastApp
   const settings = useStore(onlineSettings, (values) => values);
   // The buttons and the tip note follow the guest's opt-ins, which may arrive after the card.
   useGoOptIns();
+  const entities = useStore(entityChoice, (choice) => choice.entities);
   const details = appointmentGroup.appointmentDetails ?? [];
   const buttons = AppointmentGroupWebstoreExtensions.getAppointmentButtons(
     appointmentGroup,
@@ -51,7 +52,7 @@ export function PastAppointmentCard({ appointmentGroup, onButtonClick }: PastApp
     (type) => {
       if (type !== undefined) onButtonClick(appointmentGroup, type);
     },
-    { isEntityActive: isActiveEntity(details, EntityManager.shared.entities) },
+    { isEntityActive: isActiveEntity(details, entities) },
   );
   const tipDeadline = tipDeadlineText(appointmentGroup);
   const openSummary = () =>

@@ -10,6 +10,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { viaWaitlistText, type CardParts } from './card_parts';
 import styles from './upcoming_appointment_card.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 /**
  * The cancelled badge, the deposit badge, the booked-via-wait-list line and the guests line, each
@@ -17,6 +18,7 @@ import styles from './upcoming_appointment_card.module.css';
  */
 export function CardNotes({ parts }: { readonly parts: CardParts }) {
   const translate = useTranslate();
+  const turnAwaysLabel = useStore(organisationSettings, (s) => s.turnAwaysLabel);
   return (
     <>
       {parts.cancelled && (
@@ -33,9 +35,7 @@ export function CardNotes({ parts }: { readonly parts: CardParts }) {
         </span>
       )}
       {parts.viaWaitlist && (
-        <span className={styles.viaWaitlist}>
-          {viaWaitlistText(translate, organisationSettings.getSnapshot().turnAwaysLabel)}
-        </span>
+        <span className={styles.viaWaitlist}>{viaWaitlistText(translate, turnAwaysLabel)}</span>
       )}
       {parts.guestsLine !== undefined && (
         <CustomText text={parts.guestsLine} textStyle={AppTextStyle.BodyRegular} />

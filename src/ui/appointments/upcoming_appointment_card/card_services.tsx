@@ -10,6 +10,7 @@ import { toggleServiceFavourite } from './service_hearts';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';
 import styles from './upcoming_appointment_card.module.css';
+import { useStore } from '@/toolkit/store_hooks';
 
 /** The distinct entity names the services are booked for, in the order first seen. */
 export function entityNames(details: readonly AppointmentDetails[]): string[] {
@@ -74,6 +75,7 @@ export function CardServices({
   readonly onFavouriteSaved: () => void;
 }) {
   const context = useAppContext();
+  const enableServiceEntities = useStore(organisationSettings, (s) => s.enableServiceEntities);
   const services = FitnessUtil.isEnableServicesForFavorites() ? (
     <Hearts
       details={details}
@@ -84,8 +86,7 @@ export function CardServices({
   ) : (
     <ServicesText details={details} />
   );
-  const showEntities =
-    !Responsive.isMobileView(context) && organisationSettings.getSnapshot().enableServiceEntities;
+  const showEntities = !Responsive.isMobileView(context) && enableServiceEntities;
   return showEntities ? (
     <WithEntityInitials details={details}>{services}</WithEntityInitials>
   ) : (
