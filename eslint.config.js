@@ -19,7 +19,6 @@ const jsonBan = [
 
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
 const MANAGER_FIELD_WRITERS = [
-  'src/common/managers/guest_manager.ts',
   'src/fitness/ui/statements/statement_actions.ts',
   'src/ui/app/notification_services_registration.ts',
   'src/ui/memberships/cancellation/cancellation_ports.ts',
