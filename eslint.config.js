@@ -26,7 +26,6 @@ const MANAGER_FIELD_WRITERS = [
   'src/ui/memberships/upgrade_billing_sheet.tsx',
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/saved_account_roads.ts',
-  'src/ui/profile/guest_profile_landing_view_model.ts',
   'src/ui/time_slots/time_slots_page.ts',
 ];
 const RENDER_STORE_READERS = [
