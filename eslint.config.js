@@ -26,7 +26,6 @@ const MANAGER_FIELD_WRITERS = [
   'src/ui/memberships/upgrade_billing_sheet.tsx',
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/saved_account_roads.ts',
-  'src/ui/time_slots/time_slots_page.ts',
 ];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
