@@ -19,7 +19,6 @@ const jsonBan = [
 
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
 const MANAGER_FIELD_WRITERS = [
-  'src/ui/memberships/upgrade_billing_sheet.tsx',
   'src/ui/payments/payment_accounts.tsx',
   'src/ui/payments/saved_account_roads.ts',
 ];
