@@ -20,7 +20,6 @@ const jsonBan = [
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
 const MANAGER_FIELD_WRITERS = [
   'src/ui/payments/payment_accounts.tsx',
-  'src/ui/payments/saved_account_roads.ts',
 ];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
