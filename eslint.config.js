@@ -18,9 +18,6 @@ const jsonBan = [
 ];
 
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
-const MANAGER_FIELD_WRITERS = [
-  'src/ui/payments/payment_accounts.tsx',
-];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
   'src/fitness/ui/family_members/add_family_member_widget.tsx',
@@ -79,7 +76,6 @@ export default tseslint.config(
       'manager/no-render-store-reads': 'error',
     },
   },
-  { files: MANAGER_FIELD_WRITERS, rules: { 'manager/no-manager-field-writes': 'off' } },
   { files: RENDER_STORE_READERS, rules: { 'manager/no-render-store-reads': 'off' } },
   {
     files: ['**/*.js', '**/*.cjs'],
