@@ -18,18 +18,6 @@ const jsonBan = [
 ];
 
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
-const MANAGER_FIELD_WRITERS = [
-  'src/common/managers/guest_manager.ts',
-  'src/fitness/ui/statements/statement_actions.ts',
-  'src/ui/app/notification_services_registration.ts',
-  'src/ui/memberships/cancellation/cancellation_ports.ts',
-  'src/ui/memberships/membership_billing_flows.ts',
-  'src/ui/memberships/upgrade_billing_sheet.tsx',
-  'src/ui/payments/payment_accounts.tsx',
-  'src/ui/payments/saved_account_roads.ts',
-  'src/ui/profile/guest_profile_landing_view_model.ts',
-  'src/ui/time_slots/time_slots_page.ts',
-];
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
@@ -74,7 +62,6 @@ export default tseslint.config(
       'manager/no-render-store-reads': 'error',
     },
   },
-  { files: MANAGER_FIELD_WRITERS, rules: { 'manager/no-manager-field-writes': 'off' } },
   { files: RENDER_STORE_READERS, rules: { 'manager/no-render-store-reads': 'off' } },
   {
     files: ['**/*.js', '**/*.cjs'],

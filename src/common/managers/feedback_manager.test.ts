@@ -93,7 +93,7 @@ describe('the rebook question after a feedback', () => {
       answer = pressed;
       const manager = FeedbackManager.shared;
       const rebook = vi.fn();
-      manager.rebook = rebook;
+      manager.setRebookAction(rebook);
       manager.feedbackResult = { saved: true, alertText: 'Again?', thankYouOnly: false };
       await manager.showReBookAlertAfterFeedback(PLAIN, context);
       expect(tracked).toEqual(['rebook_alert_viewed', event]);

@@ -46,9 +46,14 @@ export class FeedbackManager {
   feedbackOptions: FeedbackOption[] = [];
   /** Set while the home's recall-feedback prompt is open. */
   isRecallFeedbackShown = false;
-  rebook: RebookAction | undefined;
+  private rebook: RebookAction | undefined;
 
   private constructor() {}
+
+  /** Start-up hands over what rebooks a visit from the rebook question. */
+  setRebookAction(rebook: RebookAction): void {
+    this.rebook = rebook;
+  }
 
   /** The visit whose feedback the guest is about to give. */
   giveFeedbackOn(appointment: AppointmentGroupWebstore | undefined): void {

@@ -56,6 +56,10 @@ import { LoginResponseModel } from '@/models/login/login_response_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { singleton } from '@/toolkit/singletons';
 import { setServiceCredits } from '@/common/managers/profile_data';
+import {
+  setPastAppointments,
+  setUpcomingAppointments,
+} from '@/common/managers/cart/guest_appointments';
 
 const Keys = SharedPreferenceKeys;
 const { isValidString } = CoreStringExtensions;
@@ -267,13 +271,12 @@ export class GuestManager implements SessionSource {
       return true;
     }
     const groups = body.appointmentGroups ?? [];
-    const cart = AppointmentManager.shared;
     const stored = await storedAppointments();
     if (requestType === AppointmentRequestType.PAST) {
-      cart.pastAppointments = groups;
+      setPastAppointments(groups);
       stored.writePast(body);
     } else if (requestType === AppointmentRequestType.UPCOMING) {
-      cart.upcomingAppointments = groups;
+      setUpcomingAppointments(groups);
       stored.writeUpcoming(body);
       if (body.appointmentGroups !== undefined) {
         void appointmentGroupListSessions.refreshCheckInNotification(groups);

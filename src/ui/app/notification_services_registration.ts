@@ -12,13 +12,15 @@ export function registerNotificationServices(isForeground: () => boolean): void 
       import('@/common/managers/notification_router'),
       import('@/fitness/common/managers/fitness_notification_manager'),
     ]);
-    FitnessNotificationManager.shared.showWaitListOffer = async (context, offer) =>
+    FitnessNotificationManager.shared.setWaitListOfferSheet(async (context, offer) =>
       (await import('@/fitness/ui/wait_list_offer/wait_list_offer')).showWaitListOffer(
         context,
         offer,
-      );
+      ),
+    );
     return router.createNotificationRouting(isForeground);
   });
-  FeedbackManager.shared.rebook = (appointment, context) =>
-    RebookManager.shared.onRebookButtonAction(appointment, context);
+  FeedbackManager.shared.setRebookAction((appointment, context) =>
+    RebookManager.shared.onRebookButtonAction(appointment, context),
+  );
 }

@@ -7,7 +7,7 @@ import {
 import { membershipWriteFailure } from './membership_write_failure';
 import { openRoute } from '@/common/managers/screen_routes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GenericAPIError } from '@/models/generic_api_error';
@@ -111,7 +111,7 @@ export function openBillingChooser(
   selectedAccountId: string,
 ): void {
   // The chooser's button starts disabled until an account is picked on it.
-  FitnessCenterManager.instance.selectedCard = undefined;
+  forgetChosenAccount();
   void openRoute(road.context, 'PaymentScreen', {
     ...billingChooserArguments(
       road.membership,

@@ -13,7 +13,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -186,7 +186,7 @@ export function UpgradeMembershipBillingWidget({
     }: { ach: boolean; cards: boolean; button: string; hidden?: string },
     onPicked: (card: SavedCardModel) => void,
   ) => {
-    FitnessCenterManager.instance.selectedCard = undefined;
+    forgetChosenAccount();
     void openRoute(context, 'PaymentScreen', {
       centerId: CenterDataManager.shared.getCenterId(),
       showMoreOption: false,

@@ -6,6 +6,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { chooseSavedAccount } from '@/fitness/common/managers/chosen_account';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -64,7 +65,7 @@ export function PaymentAccounts({
     const slot = FitnessCenterManager.instance;
     const account = preselectedAccount(loaded, selectedAccountId, slot.selectedCard);
     if (account === undefined) return;
-    slot.selectedCard = account;
+    chooseSavedAccount(account);
     onSelectionChanged();
   }, [loaded, selectedAccountId, onSelectionChanged]);
 
@@ -81,7 +82,7 @@ export function PaymentAccounts({
       webPopUpSizes: WebPopUpSizes.Small,
     }).show(context);
   const choose = (account: SavedCardModel) => {
-    FitnessCenterManager.instance.selectedCard = account;
+    chooseSavedAccount(account);
     onSelectionChanged();
   };
   const selection = showSelectCard

@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { needsAddressVerification } from '@/models/payment/card_reader_settings';
@@ -69,7 +69,7 @@ async function openAndRead(
   }
   EventTracker.shared.trackEvent(page.event);
   await section.model.getPaymentAccounts(section.centerId);
-  FitnessCenterManager.instance.selectedCard = undefined;
+  forgetChosenAccount();
   if (ports.isDesktop()) ports.openPaymentsItem();
 }
 

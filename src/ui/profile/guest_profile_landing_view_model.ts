@@ -8,7 +8,6 @@ import {
 } from '@/common/events/refresh_events';
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -33,6 +32,7 @@ import { appSignOutSteps, signOutToLogin, type SignOutSteps } from './sign_out_s
 import { mayLeaveNotificationSettings } from './unsaved_notifications';
 import { markSignedOut } from '@/common/managers/guest_session';
 import { setGuestMemberships } from '@/common/managers/profile_data';
+import { forgetGuestAppointments } from '@/common/managers/cart/guest_appointments';
 
 /** The signed-in guest's name: the record's, else the user name the session holds. */
 export function signedInName(guest: GuestManager): string | undefined {
@@ -239,8 +239,7 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
   private afterLogout(): void {
     setGuestMemberships(undefined);
     markSignedOut();
-    AppointmentManager.shared.upcomingAppointments = [];
-    AppointmentManager.shared.pastAppointments = [];
+    forgetGuestAppointments();
     this.refreshName();
   }
 

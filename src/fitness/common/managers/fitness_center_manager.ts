@@ -7,9 +7,10 @@ import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { DateTime } from '@/models/json/date_time';
-import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { StoredCenter } from '@/models/utils/stored_center';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { CHOSEN_ACCOUNT_KEYS, chosenAccount, type ChosenAccount } from './chosen_account';
 
 type BookingCenterSource = () => CenterInfo | undefined;
 
@@ -34,17 +35,16 @@ export class FitnessCenterManager {
     bookingCenter = source;
   }
 
-  /**
-   * The account chosen on the saved-accounts page, in memory only: whoever opens that page to
-   * choose empties it first and reads it on the guest's confirmation; a new account empties it.
-   */
-  selectedCard: SavedCardModel | undefined;
+  /** The account chosen on the saved-accounts page (the `chosenAccount` store's). */
+  declare selectedCard: ChosenAccount['selectedCard'];
   /** The body of the last center-settings reply; none after a failed one. */
   lastCenterSettings: GetCenterSettingsResponse | undefined;
 
   private center: CenterInfo | undefined;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, chosenAccount, CHOSEN_ACCOUNT_KEYS);
+  }
 
   get selectedCenter(): CenterInfo | undefined {
     return this.center ?? this.getCenterInfo();

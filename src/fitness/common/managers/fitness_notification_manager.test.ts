@@ -231,7 +231,7 @@ describe('the home and wait-list pushes', () => {
     (_case, classes, json, shown) => {
       onlineSettings.update({ enableClasses: classes });
       const sheet = vi.fn(() => Promise.resolve());
-      FitnessNotificationManager.shared.showWaitListOffer = sheet;
+      FitnessNotificationManager.shared.setWaitListOfferSheet(sheet);
       FitnessNotificationManager.shared.handleFitnessWaitListConfirmNotification(
         NotificationData.fromJson(decoded(json)),
       );
@@ -244,7 +244,7 @@ describe('the home and wait-list pushes', () => {
     const closes: (() => void)[] = [];
     const sheet = vi.fn(() => new Promise<void>((closed) => closes.push(closed)));
     const manager = FitnessNotificationManager.shared;
-    manager.showWaitListOffer = sheet;
+    manager.setWaitListOfferSheet(sheet);
     const offer = (registration: number) =>
       manager.handleFitnessWaitListConfirmNotification(
         NotificationData.fromJson(

@@ -21,6 +21,9 @@ const ALL_CLASS_TYPES = 0;
 const UPCOMING = 2;
 const WAIT_LIST_OFFER = '197';
 
+/** Shows a wait-list offer's sheet; settles when the sheet closes. */
+type WaitListOfferSheet = (context: AppContext, offer: FintessWaitlistConfirm) => Promise<void>;
+
 /** A wait-list offer worth showing: a "197" push whose block names its class. */
 export function waitListOfferOf(data: NotificationData) {
   const offer = data.fitnessWaitlistConfirmData;
@@ -45,12 +48,16 @@ export class FitnessNotificationManager {
   /** The payloads (session guids) of the reminders scheduled here: a tap opens the sessions. */
   private readonly reminderPayloads = new Set<string>();
   /** The offer sheet, handed over by start-up and loaded on the first offer; settles on close. */
-  showWaitListOffer:
-    ((context: AppContext, offer: FintessWaitlistConfirm) => Promise<void>) | undefined;
+  private showWaitListOffer: WaitListOfferSheet | undefined;
   /** The places whose offer sheet is up: one sent again meanwhile (a stream came back) waits. */
   private readonly offersOnScreen = new Set<string>();
 
   private constructor() {}
+
+  /** Start-up hands over the sheet that shows a wait-list offer. */
+  setWaitListOfferSheet(sheet: WaitListOfferSheet): void {
+    this.showWaitListOffer = sheet;
+  }
 
   isAllowNotification(): boolean {
     return GuestManager.instance.isLoggedIn && onlineSettings.getSnapshot().enableClasses;

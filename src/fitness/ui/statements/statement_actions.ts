@@ -8,7 +8,7 @@ import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import { SaveStatementBillingRequest } from '@/fitness/models/statements/statement_billing_request';
 import { navigateToInvoiceScreenToPay } from '@/fitness/ui/base_components/fitness_navigation';
@@ -93,7 +93,7 @@ export class StatementActions {
       );
       return;
     }
-    FitnessCenterManager.instance.selectedCard = undefined;
+    forgetChosenAccount();
     const accountId = this.model.statementsResponse?.payment?.accountId;
     void openRoute(this.context(), 'PaymentScreen', {
       centerId,
@@ -123,7 +123,7 @@ export class StatementActions {
       return;
     }
     context.navigator.pop();
-    FitnessCenterManager.instance.selectedCard = undefined;
+    forgetChosenAccount();
     FitnessDialogs.showInfoDialog(context, {
       title: '',
       message: translate('statement_card_selection_success_msg'),

@@ -7,7 +7,7 @@ import { MembershipActionManager } from '@/common/managers/membership_action_man
 import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -83,7 +83,7 @@ export function cancellationPorts(
     request: (choice) => CancelMembershipRequest.forCancellation(choice),
     encode: cancelMembershipRequestToMap,
     chooseCard: (onChosen) => {
-      FitnessCenterManager.instance.selectedCard = undefined;
+      forgetChosenAccount();
       void openRoute(context, 'PaymentScreen', {
         centerId: membership.invoiceCenterId ?? CenterDataManager.shared.getCenterId(),
         showMoreOption: false,
