@@ -21,8 +21,6 @@ const jsonBan = [
 const RENDER_STORE_READERS = [
   'src/fitness/ui/class_schedules/class_schedule_header.tsx',
   'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
-  'src/ui/payments/payment_accounts.tsx',
-  'src/ui/payments/payment_screen.tsx',
   'src/ui/payments/payment_success.tsx',
 ];
 

@@ -6,10 +6,11 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
-import { chooseSavedAccount } from '@/fitness/common/managers/chosen_account';
+import { chooseSavedAccount, chosenAccount } from '@/fitness/common/managers/chosen_account';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { useStore } from '@/toolkit/store_hooks';
 import { DeleteAccountSheet } from './delete_account_sheet';
 import { getFilteredAccounts, preselectedAccount } from './payment_accounts_rules';
 import { PaymentViewModel } from './payment_view_model';
@@ -48,6 +49,7 @@ export function PaymentAccounts({
   const context = useAppContext();
   const [model] = useState(() => new PaymentViewModel());
   useListenable(model);
+  const chosenCard = useStore(chosenAccount, (chosen) => chosen.selectedCard);
   useEffect(() => {
     void model
       .getCardReadersSettings(centerId)
@@ -86,7 +88,7 @@ export function PaymentAccounts({
     onSelectionChanged();
   };
   const selection = showSelectCard
-    ? { groupName, selectedAccountId: FitnessCenterManager.instance.selectedCard?.accountId }
+    ? { groupName, selectedAccountId: chosenCard?.accountId }
     : undefined;
   const tappable = !showMoreOption && !showSelectCard;
 

@@ -17,10 +17,11 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { chosenAccount } from '@/fitness/common/managers/chosen_account';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useStore } from '@/toolkit/store_hooks';
 import { PaymentAccounts } from './payment_accounts';
 import { showsAuthenticationCharge } from './payment_accounts_rules';
 import { savedAccountPorts } from './saved_account_ports';
@@ -107,7 +108,7 @@ export function PaymentScreen({
 
   const desktop = Responsive.isDesktopView(context);
   const inPane = useInProfilePane();
-  const chosen = FitnessCenterManager.instance.selectedCard;
+  const chosen = useStore(chosenAccount, (account) => account.selectedCard);
   const heading = translate('payments');
   return (
     <AppScaffold
