@@ -5,7 +5,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { guestSession } from '@/common/managers/guest_session';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { pendingConfirmations } from '@/common/managers/pending_confirmations';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -15,7 +14,6 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useIsCurrentRoute } from '@/toolkit/route_hooks';
-import { useStore } from '@/toolkit/store_hooks';
 import { registerReset } from '@/toolkit/singletons';
 
 /** Each Go prompt the header raises by itself shows once per run: its flag is cleared then. */
@@ -149,11 +147,8 @@ export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): KgoProm
   const context = useAppContext();
   // Drawn again when the home becomes the top page, so that a prompt held back meanwhile comes.
   const isShown = useIsCurrentRoute();
-  // And when a pending confirmation settles, or a sign-in lands and her base centre's settings
-  // with it: the outlook follows the session at once, not the next drawing for another reason.
+  // And when a pending confirmation settles.
   useListenable(pendingConfirmations);
-  useStore(guestSession, (session) => session.isLoggedIn);
-  useStore(guestSession, (session) => session.baseCenterSettings);
   useEffect(() => {
     if (isShown) handleKgoCheckoutPopup(context, () => anchorRef.current);
   });
