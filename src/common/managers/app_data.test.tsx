@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
+import { expectStoreAction } from '@/common/managers/test_support/store_actions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { Language } from '@/models/language_preference_response';
 import { CountryModel } from '@/models/organization/country_model';
@@ -43,7 +43,7 @@ describe('the organisation data store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      checkStoreAction(data.appData, AppDataManager.shared, run, changed);
+      expectStoreAction(data.appData, AppDataManager.shared, run, changed);
     },
   );
 

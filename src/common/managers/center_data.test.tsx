@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
+import { expectStoreAction } from '@/common/managers/test_support/store_actions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { CenterInfo } from '@/models/center/center_info';
 import {
@@ -72,7 +72,7 @@ describe('the centre data store', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, run, changed, before) => {
       before();
-      checkStoreAction(data.centerData, CenterDataManager.shared, run, changed);
+      expectStoreAction(data.centerData, CenterDataManager.shared, run, changed);
     },
   );
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkStoreAction } from '@/common/managers/test_support/store_action_check';
+import { expectStoreAction } from '@/common/managers/test_support/store_actions';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -120,7 +120,7 @@ describe('the profile and location stores', () => {
     '%s sets its fields, which the manager reads under the same names',
     (_name, store, manager, run, changed, before) => {
       before();
-      checkStoreAction(store, manager(), run, changed);
+      expectStoreAction(store, manager(), run, changed);
     },
   );
 
