@@ -81,6 +81,16 @@ async function fitnessPush(type: string, guestId: string = guest.id): Promise<nu
   return reply.delivered;
 }
 
+/**
+ * The page listens once a push of a type the app ignores reaches it: the token is registered
+ * before the page's stream is open.
+ */
+async function listeningForPushes(): Promise<void> {
+  await expect
+    .poll(() => sendPush(journey.sandbox, guest.id, { MessageType: '12' }), { timeout: 30_000 })
+    .toBe(1);
+}
+
 const banners = (page: Page) => page.getByTestId('in-app-notifications');
 const alert = (page: Page) => page.getByTestId('app-alert');
 const sessionsPage = (page: Page) =>
@@ -112,6 +122,7 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
       await expect
         .poll(() => registeredTokens(journey.sandbox, guest.id), { timeout: 10_000 })
         .toHaveLength(1);
+      await listeningForPushes();
 
       // Another guest's push reaches no page of hers.
       expect(await fitnessPush('54', other.id)).toBe(0);
@@ -193,10 +204,7 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
         value: 'false',
       });
       await page.reload();
-      // Listening again once a push of a type the app ignores reaches the page.
-      await expect
-        .poll(() => sendPush(journey.sandbox, guest.id, { MessageType: '12' }), { timeout: 30_000 })
-        .toBe(1);
+      await listeningForPushes();
       // The pushes wait for the reloaded app's settings: the homes are counted once it has them.
       await settledPage(page);
       const address = page.url();

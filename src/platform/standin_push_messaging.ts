@@ -24,6 +24,7 @@ function readDelivery(text: string): PushMessage {
  */
 export class StandinPushMessaging implements PushMessaging {
   private source: EventSource | undefined;
+  private issuing: Promise<string | undefined> | undefined;
   private readonly refreshListeners = new Set<Listener<string>>();
   private readonly messageListeners = new Set<Listener<PushMessage>>();
 
@@ -38,15 +39,11 @@ export class StandinPushMessaging implements PushMessaging {
       this.connect(kept);
       return kept;
     }
-    // A new token is nothing the home shows: it is asked once the start has settled.
-    await startSettled();
-    const reply = await fetch(new URL('tokens', this.base), { method: 'POST' });
-    if (!reply.ok) return undefined;
-    const token = (await reply.text()).trim();
-    if (token === '') return undefined;
-    this.keepToken(token);
-    this.connect(token);
-    return token;
+    // Callers that ask together share one issue: two would register one token and keep another.
+    this.issuing ??= this.issueToken().finally(() => {
+      this.issuing = undefined;
+    });
+    return this.issuing;
   }
 
   async deleteToken(): Promise<void> {
@@ -79,6 +76,18 @@ export class StandinPushMessaging implements PushMessaging {
 
   /** No page, no handler: the browser cannot run the app for a message. */
   setBackgroundMessageHandler(): void {}
+
+  private async issueToken(): Promise<string | undefined> {
+    // A new token is nothing the home shows: it is asked once the start has settled.
+    await startSettled();
+    const reply = await fetch(new URL('tokens', this.base), { method: 'POST' });
+    if (!reply.ok) return undefined;
+    const token = (await reply.text()).trim();
+    if (token === '') return undefined;
+    this.keepToken(token);
+    this.connect(token);
+    return token;
+  }
 
   private subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): () => void {
     const own = (value: T) => listener(value);
