@@ -3,6 +3,8 @@
 // comment enables it, the request carries the comment encoded, and the card leaves the list for
 // the past one, marked cancelled. The auto-pay guest's massage of the seeding, held on his card:
 // the hold's release gets no reply, and the cancellation goes on, sent once for two presses.
+// A late fee's issuer page that hands back nothing (its answer cut, lost or failing, or the page
+// left) is told from the fee's invoice read back.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';

@@ -3,6 +3,7 @@
 // script), self check-in with the browser's location allowed, auto-pay with a card added on the
 // processor's page and a percentage tip, finished by keyboard, and the done screen that leads on
 // to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
+// The card page's save cut, lost or failing is settled by her accounts read back.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
