@@ -3,6 +3,8 @@
 // comment enables it, the request carries the comment encoded, and the card leaves the list for
 // the past one, marked cancelled. The auto-pay guest's massage of the seeding, held on his card:
 // the hold's release gets no reply, and the cancellation goes on, sent once for two presses.
+// A late fee's issuer page that hands back nothing (its answer cut, lost or failing, or the page
+// left) is told from the fee's invoice read back.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';
@@ -27,6 +29,9 @@ import { withSignIn } from '../support/returning_guest';
 import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { leaveWebPage } from '../support/web_page_exit';
+import { armFault, type FaultName } from '../support/wire_faults';
+import { CARD_CHALLENGE_PREFIX } from '../../sandbox/standins/charge_page_paths';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
@@ -72,6 +77,25 @@ async function reachIssuerCheck(page: Page, viewport: ViewportName) {
   await hosted.waitFor();
   await checkScreen(page, 'cancel_appointment');
   return { cancellation, hosted };
+}
+
+type FeeEnd = 'paid' | 'notCollected' | 'unknown';
+
+/** What the guest is told once the issuer's page is settled; nothing where the fee was paid. */
+const feeEndNotice: Record<FeeEnd, string | undefined> = {
+  paid: undefined,
+  notCollected: 'cancellation_fee_not_auto_collected',
+  unknown: 'cancellation_fee_unknown',
+};
+
+/** The card payments completed on the visit's invoice. */
+function feesTaken(groupId: string): number | undefined {
+  return journey.sandbox.db.connection
+    .prepare<[string], { taken: number }>(
+      `SELECT COUNT(*) AS taken FROM invoice_payments p JOIN invoices i ON i.id = p.invoice_id
+       WHERE i.appointment_group_id = ? AND p.method = 'card' AND p.status = 'completed'`,
+    )
+    .get(groupId)?.taken;
 }
 
 describe.each(viewportNames)('cancelling an appointment in the %s viewport', (viewport) => {
@@ -261,6 +285,50 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       expect(cancels).toHaveLength(1);
       expect(await onlinePayments()).toHaveLength(1);
       await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  // The issuer's page hands back nothing that reads: its answer met a fault on the wire, or the
+  // guest left it. The fee's invoice read back says what she is told: paid (the screen completes
+  // and nothing more is said), not collected, or not known yet where the invoice does not read.
+  it.each<[string, FaultName | undefined, FeeEnd]>([
+    ['approved, its answer cut short', 'cutReply', 'paid'],
+    ['approved, its answer lost', 'replyLost', 'paid'],
+    ['approved, failing on the server', 'serverError', 'notCollected'],
+    ['left unanswered, the invoice unreadable', undefined, 'unknown'],
+  ])('settles the issuer`s check %s by the fee`s invoice', async (name, fault, end) => {
+    const groupId = await bookLateWithFee();
+    const expected = (problem: string) => problem.includes('status of 500');
+    await withSignIn(journey, { viewport, expected }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
+      if (fault === undefined) {
+        // The invoice read back after she leaves does not read.
+        await page.route(/\/api\/Catalog\/Invoices\/Checkout$/, (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+        );
+      } else {
+        const ran = await armFault(page, new RegExp(CARD_CHALLENGE_PREFIX), fault);
+        await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
+        await ran();
+      }
+      await leaveWebPage(page, viewport, hosted);
+      const told = feeEndNotice[end];
+      if (told !== undefined) {
+        const notice = page.getByTestId('app-alert').filter({ hasText: englishText(told) });
+        await notice.waitFor();
+        await checkScreen(page, `cancel_appointment_issuer_${end}`);
+        await notice.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      }
+      await cancellation.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('app-alert').count()).toBe(0);
+      await checkScreen(page, `cancel_appointment_issuer_${end}_done`);
+      // Cancelled once; the fee paid once where the issuer approved it, else nothing taken.
+      expect(
+        await requestsTo(journey.sandbox, `/api/Catalog/Appointments/${groupId}/Cancel`),
+      ).toHaveLength(1);
+      expect(await onlinePayments()).toHaveLength(1);
+      expect(feesTaken(groupId), name).toBe(end === 'paid' ? 1 : 0);
     });
   });
 

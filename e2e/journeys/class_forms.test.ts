@@ -5,11 +5,15 @@
 // desktop) books it. The confirmation then asks for the
 // class's own forms: its waiver, its placeholders filled with her name and the session, the
 // form of its props tag, and the two that open by their links, each submitted.
+// With her intake form on record, the waiver's save meets each wire fault and is read back from
+// the booking's own lists: on record, not sent, or (past the app's time limit) not known yet.
 import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
-import { DEMO_PREFERRED_NAME } from '../../sandbox/engines/kernel/demo_forms';
+import { DEMO_PREFERRED_NAME, demoForms, FillState } from '../../sandbox/engines/kernel/demo_forms';
+import { FORM_SAVE } from '../../sandbox/standins/form_page_paths';
+import { FORM_SUBMIT_TIME_LIMIT_MS } from '@/ui/forms/digital_form_view_model';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -32,9 +36,11 @@ import {
   openForm,
   submitShownForm,
 } from '../support/forms_journey';
+import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault, faultNames, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 
@@ -168,6 +174,93 @@ describe.each(viewportNames)('a class that waits for forms (%s)', (viewport) => 
         .getByRole('button', { name: englishText('edit_form') })
         .waitFor();
       await checkScreen(page, 'class_forms_confirmation');
+    });
+  });
+});
+
+/** Her intake form submitted before: the class books at once. */
+function intakeSubmitted(): void {
+  journey.sandbox.db.connection
+    .prepare('UPDATE guest_form_fills SET status = ? WHERE form_id = ? AND guest_id = ?')
+    .run(FillState.submitted, demoForms.intake, demoGuest.id);
+}
+
+/** The class's waiver submitted on her booking, as the sandbox keeps it. */
+function waiversSubmitted(): number | undefined {
+  return journey.sandbox.db.connection
+    .prepare<[string, number], { submitted: number }>(
+      `SELECT COUNT(*) AS submitted FROM fitness_class_form_fills
+       WHERE form_id = ? AND status = ?`,
+    )
+    .get(demoForms.yinWaiver, FillState.submitted)?.submitted;
+}
+
+/** What she is told once the class's own lists are read back after the page's save. */
+const toldAfterSave: Record<FaultName, string> = {
+  serverError: 'form_not_submitted',
+  replyLost: 'form_submitted_on_record',
+  cutReply: 'form_submitted_on_record',
+  // Past the app's time limit the save is not on record yet, and may still be answered.
+  stall: 'form_submit_unknown',
+};
+
+describe.each(viewportNames)('a class form whose save meets a fault (%s)', (viewport) => {
+  it.each(faultNames)('reads the waiver back from the booking`s lists after %s', async (fault) => {
+    intakeSubmitted();
+    const sunday = comingWeekdayAt(Date.now(), 0, 5);
+    const prepare = await moveClocksTo(journey.sandbox, sunday);
+    const expected = (problem: string) =>
+      problem.startsWith('console:') || problem.includes(FORM_SAVE);
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      await pickClassCentre(page, 'Lumen Santa Monica');
+      await settledSchedule(page);
+      const yin = classSchedule(page).getByRole('article', { name: 'Sunday Yin' });
+      await yin.getByRole('button', { name: 'Book' }).click();
+      await signInWithPassword(page, demoGuest);
+      const putOff = await putOffGoInvitation(page);
+      await bookLate(page);
+      await confirmation(page).waitFor();
+      if (!putOff) await putOffGoInvitation(page);
+      await confirmation(page)
+        .getByRole('button', { name: englishText('fill_form') })
+        .click();
+      await openForm(page, WAIVER, START);
+      const field = formPage(page, WAIVER).getByLabel('Injuries to mention');
+      await field.fill('None');
+      const ran = await armFault(page, new RegExp(`${FORM_SAVE}$`), fault);
+      const sent = page.waitForRequest((request) => request.url().endsWith(FORM_SAVE));
+      const submit = formScreen(page).getByRole('button', {
+        name: englishText('submit_forms_message'),
+      });
+      await submit.click();
+      await sent;
+      if (fault === 'stall') {
+        // Inert while the save is out; the app's time limit reached on the page's clock.
+        await expect.poll(() => submit.isDisabled()).toBe(true);
+        await page.clock.fastForward(FORM_SUBMIT_TIME_LIMIT_MS);
+      } else await ran();
+      const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+      const told = alert.getByText(englishText(toldAfterSave[fault]));
+      await told.waitFor();
+      await checkScreen(page, `class_forms_save_${fault}`);
+      await alert.getByRole('button', { name: englishText('ok') }).press('Enter');
+      const onRecord = toldAfterSave[fault] === 'form_submitted_on_record';
+      if (onRecord) {
+        if (viewport === 'phone') await formScreen(page).waitFor({ state: 'detached' });
+        await formCard(page, WAIVER).getByText(englishText('completed_message')).waitFor();
+      } else {
+        // Still on her form, with what she typed.
+        await told.waitFor({ state: 'detached' });
+        expect(await field.inputValue()).toBe('None');
+      }
+      await checkScreen(page, `class_forms_save_${fault}_after`);
+      // Sent once; on the platform's books exactly where it reached the platform.
+      expect((await requestsTo(journey.sandbox, FORM_SAVE)).length).toBe(
+        fault === 'serverError' || fault === 'stall' ? 0 : 1,
+      );
+      expect(waiversSubmitted()).toBe(onRecord ? 1 : 0);
     });
   });
 });

@@ -6,7 +6,7 @@
 // A coupon keeps the deposit and the confirmation the review's total, and a second deposit booking
 // of the session pays its own invoice, the first one staying paid. A confirmation that fails
 // after the deposit is paid says the booking is not confirmed yet, and the try again books it
-// with the same payment.
+// with the same payment. The issuer's page whose answer is cut short, left, books as paid.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
@@ -28,6 +28,9 @@ import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { offeredNow } from '../support/slot_replay';
 import { englishText } from '../support/tenant_texts';
+import { leaveWebPage } from '../support/web_page_exit';
+import { armFault } from '../support/wire_faults';
+import { CARD_CHALLENGE_PREFIX } from '../../sandbox/standins/charge_page_paths';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
@@ -242,6 +245,28 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await expect.poll(() => reviewScreen(page).count()).toBe(0);
     });
   });
+  // The issuer's page took the deposit but its answer came back cut short, so it hands back
+  // nothing; left, the invoice read back holds the payment, and the booking is confirmed.
+  it('books the deposit the issuer`s page took when its answer is cut short and the page left', async () => {
+    const expected = (problem: string) => problem.includes('card_challenge');
+    await withApp(journey, { viewport, expected }, async ({ page }) => {
+      await reachReview(page, journey.sandbox, santaMonicaRoad);
+      await openDepositPaymentIn(page, viewport);
+      await payWith(page, CHALLENGE_TEST_CARD.slice(-4));
+      const hosted = page.getByRole('region', { name: englishText('pay_now') });
+      await hosted.waitFor();
+      const ran = await armFault(page, new RegExp(CARD_CHALLENGE_PREFIX), 'cutReply');
+      await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
+      await ran();
+      await leaveWebPage(page, viewport, hosted);
+      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+      await settled(page);
+      await checkScreen(page, 'deposit_payment_hosted_cut');
+      expect(await paymentsSent()).toBe(1);
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
+    });
+  });
+
   it('a confirmation answered 500 after the deposit is tried again with the same payment', async () => {
     // Only the browser's own note of the failure forced once.
     const forced = (problem: string) => problem.includes(`500 (Internal Server Error)`);

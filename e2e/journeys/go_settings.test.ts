@@ -10,6 +10,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames } from '../support/app_page';
+import { billingAddressForm, fillBillingAddress } from '../support/billing_address';
 import { goSettingsPage } from '../support/go_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -193,15 +194,9 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
         await checkScreen(page, 'go_settings_card_sheet');
         await sheet.getByRole('button', { name: englishText('add_card_view') }).click();
         // The processor asks for the billing address first.
-        const address = page.getByRole('region', { name: englishText('address_verification') });
-        await address.waitFor();
+        await billingAddressForm(page).waitFor();
         await checkScreen(page, 'go_settings_address');
-        const fields = address.getByRole('textbox');
-        const typed = ['Omar Vance', autoPayGuest.email, autoPayGuest.mobileNumber, '12 Prince St'];
-        for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
-          await fields.nth(index).fill(text);
-        }
-        await address.getByRole('button', { name: englishText('save') }).click();
+        await fillBillingAddress(page, autoPayGuest);
         const hosted = page.getByRole('region', { name: englishText('add_card') });
         await hosted.waitFor();
         await checkScreen(page, 'go_settings_add_card');

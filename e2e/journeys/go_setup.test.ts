@@ -3,11 +3,14 @@
 // script), self check-in with the browser's location allowed, auto-pay with a card added on the
 // processor's page and a percentage tip, finished by keyboard, and the done screen that leads on
 // to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
-import type { BrowserContext, Page } from 'playwright-core';
+// The card page's save cut, lost or failing is settled by her accounts read back.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames } from '../support/app_page';
+import { billingAddressForm, fillBillingAddress } from '../support/billing_address';
+import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { withSignInOnAccountTab } from '../support/returning_guest';
@@ -15,6 +18,8 @@ import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { goSettingsPage } from '../support/go_journey';
 import { englishText } from '../support/tenant_texts';
+import { leaveWebPage } from '../support/web_page_exit';
+import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
@@ -66,30 +71,69 @@ async function openSetup(page: Page) {
   return tutorial;
 }
 
-/** "add_card": the address form, the processor's stand-in page, an approving number. */
-async function addCardOnProcessorPage(page: Page): Promise<void> {
+const cardPage = (page: Page) => page.getByRole('region', { name: englishText('add_card') });
+const newCardRow = (page: Page) =>
+  stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY });
+
+/** "add_card": the address form, then the processor's stand-in page, an approving card typed. */
+async function typeCardOnProcessorPage(page: Page): Promise<Locator> {
   await stepper(page)
     .getByRole('button', { name: englishText('add_card_view') })
     .click();
-  const address = page.getByRole('region', { name: englishText('address_verification') });
-  await address.waitFor();
+  await billingAddressForm(page).waitFor();
   await check(page, 'go_setup_address');
-  const fields = address.getByRole('textbox');
-  const typed = ['Maya Lind', 'maya@example.com', '2125550123', '12 Prince St'];
-  for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
-    await fields.nth(index).fill(text);
-  }
-  await address.getByRole('button', { name: englishText('save') }).click();
-  const hosted = page.getByRole('region', { name: englishText('add_card') });
+  await fillBillingAddress(page, guest);
+  const hosted = cardPage(page);
   await hosted.waitFor();
   await check(page, 'go_setup_add_card');
   const entry = hosted.frameLocator('iframe');
   await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
   await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
   await entry.getByLabel('Security code').fill('123');
-  await entry.getByRole('button', { name: 'Save card' }).click();
-  await hosted.waitFor({ state: 'detached' });
-  await stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY }).waitFor();
+  return entry.getByRole('button', { name: 'Save card' });
+}
+
+/** The card saved on the processor's page, which closes; the step lists the card. */
+async function addCardOnProcessorPage(page: Page): Promise<void> {
+  await (await typeCardOnProcessorPage(page)).click();
+  await cardPage(page).waitFor({ state: 'detached' });
+  await newCardRow(page).waitFor();
+}
+
+/** From the tutorial through the terms, self check-in and the payment choice, to auto-pay. */
+async function reachAutoPay(page: Page): Promise<void> {
+  const tutorial = await openSetup(page);
+  await tutorial.getByRole('button', { name: 'Set up Go' }).click();
+  await stepHeading(page, 'label_terms_of_service').waitFor();
+  await stepper(page)
+    .getByRole('button', { name: englishText('label_agree'), exact: true })
+    .click();
+  await stepHeading(
+    page,
+    'checkin_screen_header_message',
+    'Self check-in',
+    'Self check-in',
+  ).waitFor();
+  await stepper(page)
+    .getByRole('button', { name: englishText('done'), exact: true })
+    .click();
+  await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-pay').waitFor();
+  await stepper(page)
+    .getByRole('button', {
+      name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-pay'),
+    })
+    .click();
+  await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-pay').waitFor();
+  await stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111')).waitFor();
+}
+
+/** Her saved cards and bank accounts as the sandbox keeps them. */
+function savedAccounts(): number | undefined {
+  return journey.sandbox.db.connection
+    .prepare<[string], { saved: number }>(
+      'SELECT COUNT(*) AS saved FROM payment_accounts WHERE guest_id = ?',
+    )
+    .get(guest.id)?.saved;
 }
 
 describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
@@ -220,6 +264,42 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
         await goSettingsPage(page);
         await check(page, 'go_setup_settings');
+      },
+    );
+  });
+
+  // The card page's save meets a fault and hands nothing back; she leaves the page. Cut short
+  // or lost after the page saved the card, the accounts read back list it; a 500 saved none, and
+  // she is back on the step as she left it, with nothing said.
+  it.each<[FaultName, boolean]>([
+    ['cutReply', true],
+    ['replyLost', true],
+    ['serverError', false],
+  ])('settles the card page when its save meets %s', async (fault, saved) => {
+    const expected = (problem: string) =>
+      problem.includes('card_entry') || problem.includes('status of 500');
+    await withSignInOnAccountTab(
+      journey,
+      { viewport, prepare: allowLocation, expected },
+      async ({ page }) => {
+        await reachAutoPay(page);
+        const before = savedAccounts() ?? 0;
+        const save = await typeCardOnProcessorPage(page);
+        const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
+        await save.click();
+        await ran();
+        // Left without a result, the page is settled by her accounts read back.
+        const readBack = page.waitForResponse(
+          (reply) => reply.url().includes('/accounts') && reply.request().method() === 'GET',
+        );
+        await leaveWebPage(page, viewport, cardPage(page));
+        await readBack;
+        if (saved) await newCardRow(page).waitFor();
+        await settled(page);
+        await check(page, `go_setup_card_page_${fault}`);
+        expect(await newCardRow(page).count()).toBe(saved ? 1 : 0);
+        expect(await page.getByTestId('app-alert').count()).toBe(0);
+        expect(savedAccounts()).toBe(before + (saved ? 1 : 0));
       },
     );
   });

@@ -10,6 +10,7 @@ import { DECLINED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { ACCOUNT_IN_USE_MESSAGE } from '../../sandbox/engines/holdings/guest_payment_account_routes';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
+import { fillBillingAddress } from '../support/billing_address';
 import { settled } from '../support/catalog_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -67,27 +68,6 @@ async function openPayments(page: Page, viewport: ViewportName): Promise<void> {
     .getByRole('button', { name: englishText('payments'), exact: true })
     .click();
   await paymentPage(page).waitFor();
-}
-
-/** The billing-address form, filled and saved. */
-async function fillBillingAddress(page: Page): Promise<void> {
-  const form = page.locator('form').filter({ has: page.getByLabel(englishText('address')) });
-  await form.waitFor();
-  // Name, e-mail, phone, address, city, ZIP code and state, in the form's order.
-  const texts = [
-    `${guest.firstName} ${guest.lastName}`,
-    'maya.demo@example.com',
-    '2125550123',
-    '12 Spring Street',
-    'New York',
-    '10012',
-    'NY',
-  ];
-  const boxes = form.getByRole('textbox');
-  expect(await boxes.count()).toBe(texts.length);
-  for (const [index, text] of texts.entries()) await boxes.nth(index).fill(text);
-  await checkScreen(page, 'payment_accounts');
-  await page.getByRole('button', { name: englishText('save'), exact: true }).click();
 }
 
 /** The stand-in gateway's page in the app's frame: the fields typed, then its submit. */
@@ -185,7 +165,7 @@ describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewp
 
         // A new card at SoHo: its reader leaves the billing address to the app.
         await cards.getByRole('button', { name: englishText('add_card') }).click();
-        await fillBillingAddress(page);
+        await fillBillingAddress(page, guest, () => checkScreen(page, 'payment_accounts'));
         await enterOnHostedPage(
           page,
           englishText('add_card'),
@@ -206,7 +186,7 @@ describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewp
 
         // A card the issuer declines: the page's message, and the list as it was.
         await cards.getByRole('button', { name: englishText('add_card') }).click();
-        await fillBillingAddress(page);
+        await fillBillingAddress(page, guest, () => checkScreen(page, 'payment_accounts'));
         await enterOnHostedPage(
           page,
           englishText('add_card'),
@@ -222,7 +202,7 @@ describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewp
 
         // A bank account: the address first, then its routing number and account.
         await banks.getByRole('button', { name: englishText('add_bank_account') }).click();
-        await fillBillingAddress(page);
+        await fillBillingAddress(page, guest, () => checkScreen(page, 'payment_accounts'));
         await enterOnHostedPage(
           page,
           englishText('add_bank_account'),

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { fillBillingAddress } from '../support/billing_address';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -21,19 +22,6 @@ const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
-
-/** The address the card's processor checks, asked before its page opens. */
-async function fillBillingAddress(page: Page): Promise<void> {
-  const form = page.locator('form').filter({ has: page.getByLabel(englishText('address')) });
-  await form.waitFor();
-  const { firstName, lastName, email } = demoAccounts.sharedPhoneLena;
-  const texts = [`${firstName} ${lastName}`, email, '2125550123', '12 Spring Street'];
-  const boxes = form.getByRole('textbox');
-  for (const [index, text] of [...texts, 'New York', '10012', 'NY'].entries()) {
-    await boxes.nth(index).fill(text);
-  }
-  await page.getByRole('button', { name: englishText('save'), exact: true }).click();
-}
 
 /** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
 async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
@@ -80,7 +68,7 @@ describe.each(viewportNames)(
         await reachReviewWithoutCard(page);
         await consent(page).check();
         await page.getByRole('button', { name: 'Book now' }).last().click();
-        await fillBillingAddress(page);
+        await fillBillingAddress(page, demoAccounts.sharedPhoneLena);
         const hosted = await typeCardOnCardPage(page);
         const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
         await hosted.getByRole('button', { name: 'Save card' }).click();

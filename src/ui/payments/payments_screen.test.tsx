@@ -309,6 +309,43 @@ describe('PaymentsScreen', () => {
     },
   );
 
+  // The page may have paid before she closed it: the invoice read back says.
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), boolean]>([
+    [
+      'after it paid hands the deposit back as paid',
+      { body: checkout(0, 0, ['tx-new']).toJson() },
+      true,
+    ],
+    [
+      'with an invoice that does not read says the payment is still awaited',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
+    ],
+  ])('the processor page closed unanswered %s', async (_name, readBack, paid) => {
+    client.replies.set(PAY, {
+      body: {
+        success: false,
+        message: 'RedirectShopper',
+        hosted_payment_uri: 'https://gateway.test/challenge/1',
+      },
+    });
+    const { onPaymentCompleted } = openPayment();
+    await chooseVisa();
+    complete();
+    const hosted = await screen.findByRole('region', { name: 'pay_now' });
+    client.replies.set(CHECKOUT, readBack);
+    const leave = screen.getAllByRole('button', { name: SemanticsLabels.backButton });
+    fireEvent.click(leave[leave.length - 1]!);
+    await waitFor(() => expect(hosted.isConnected).toBe(false));
+    if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+    else {
+      expect(await screen.findByText('payment_still_waiting')).toBeDefined();
+      expect(screen.getByRole('button', { name: 'check_payment_again' })).toBeDefined();
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+    }
+    expect(payments()).toBe(1);
+  });
+
   describe("the processor page's result", () => {
     let host: FakeWebViewHost;
     beforeEach(() => {

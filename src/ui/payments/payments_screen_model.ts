@@ -509,17 +509,30 @@ export class PaymentsScreenModel extends ChangeNotifier {
       url,
       title,
       (text) => void this.processResult(page, text),
-      () => this.hostedPageLeft(page),
+      () => void this.hostedPageLeft(page),
     );
   }
 
-  /** The guest closed the processor's page before it answered: nothing was paid. */
-  private hostedPageLeft(page: object): void {
+  /**
+   * The guest closed the processor's page before it handed back a result that reads: it may have
+   * paid all the same, so the invoice read back says. Paid goes on as a paid reply would; none
+   * offers the cards again (the read-back was the checkout read again); an unreadable invoice
+   * leaves the payment awaited, for "Check again".
+   */
+  private async hostedPageLeft(page: object): Promise<void> {
     if (this.awaitedHostedPage !== page) return;
     this.awaitedHostedPage = undefined;
+    this.road.showLoader(true);
+    const found = await checkPaymentAgain(this.shownBeforePayment);
+    this.road.showLoader(false);
     this.paymentInProgress = false;
+    if (found.kind === 'paid') {
+      this.paidTransactionId = found.transactionId;
+      this.onPaymentSuccess(found.transactionId);
+      return;
+    }
+    this.paymentAwaited = found.kind === 'stillWaiting';
     this.notifyListeners();
-    this.reloadCheckout();
   }
 
   /**
