@@ -3,11 +3,18 @@ import { CenterInfoList } from '@/models/center/center_info';
 import { GetCenterInvoiceSettingsResponse } from '@/models/center/center_invoice_settings';
 import { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { ApiClient } from '@/network/client/api_client';
-import type { ApiResponse } from '@/network/client/api_response';
+import { ApiResponse, type RawResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
 import { ApiService } from './api_service';
 import type { Endpoint } from './endpoint';
+import {
+  centerSettingsCall,
+  centerSettingsEndpoint,
+  type CenterSettingsOptions,
+} from './center_settings_endpoint';
+
+export type { CenterSettingsOptions } from './center_settings_endpoint';
 
 const endpoints = {
   getCentersList: {
@@ -16,11 +23,7 @@ const endpoints = {
     path: '/v1/centers',
     reply: recordReply(CenterInfoList),
   },
-  getCenterSettings: {
-    method: 'GET',
-    path: 'api/Centers/{CenterId}/Settings',
-    reply: recordReply(GetCenterSettingsResponse),
-  },
+  getCenterSettings: { ...centerSettingsEndpoint, reply: recordReply(GetCenterSettingsResponse) },
   getCenterInvoiceSettings: {
     method: 'GET',
     path: 'api/Centers/{CenterId}/InvoiceSettings',
@@ -57,12 +60,13 @@ export interface CentersPageRequest {
   readonly expandText?: string;
 }
 
-export interface CenterSettingsOptions {
-  readonly expand?: string;
-  readonly checkCache?: boolean;
-  readonly refreshNow?: boolean;
-  /** Named in the log of a failed reply. */
-  readonly screenIdentifier?: string;
+/** A centre's settings sent unread (`sendCenterSettingsUnread`), read as the endpoint reads them. */
+export function readCenterSettingsReply(
+  reply: ApiResponse<RawResponse>,
+): ApiResponse<GetCenterSettingsResponse> {
+  return reply.isSuccessful
+    ? ApiResponse.success(reply.raw, endpoints.getCenterSettings.reply(reply.raw))
+    : ApiResponse.failure(reply.raw);
 }
 
 /** The organisation's centers, a center's settings and its invoice settings. */
@@ -90,20 +94,9 @@ export class CentersApiService extends ApiService {
 
   getCenterSettings(
     centerId: string,
-    {
-      expand = '',
-      checkCache = false,
-      refreshNow = false,
-      screenIdentifier,
-    }: CenterSettingsOptions = {},
+    options: CenterSettingsOptions = {},
   ): Promise<ApiResponse<GetCenterSettingsResponse>> {
-    return this.call(endpoints.getCenterSettings, {
-      pathArguments: { CenterId: centerId },
-      query: [['expand', expand]],
-      cacheOnly: checkCache,
-      refreshNow,
-      headers: screenIdentifier === undefined ? [] : [['screen_identifier', screenIdentifier]],
-    });
+    return this.call(endpoints.getCenterSettings, centerSettingsCall(centerId, options));
   }
 
   getCenterInvoiceSettings(

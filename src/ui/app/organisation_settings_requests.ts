@@ -10,6 +10,7 @@ import {
 } from '@/network/api/client_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
+import { sendCenterSettingsUnread } from '@/network/api/center_settings_endpoint';
 import {
   getLocalizationStringsResponse,
   getOrganisationCatalogSettingSections,
@@ -53,8 +54,8 @@ export function sendCentreRequestsAhead(
   replies: ReturnType<typeof sendIndependentRequests>,
   managersRan: () => boolean,
 ): Promise<CentreRepliesAhead | undefined> {
-  const endpoints = import('@/network/api/centers_api_service');
-  endpoints.catch(() => undefined);
+  const reader = import('@/network/api/centers_api_service');
+  reader.catch(() => undefined);
   const ahead = replies.settings.then(({ body }) => {
     const centerId = body?.general?.defaultCenterId;
     const storedCenter = EncryptedSharedPreferences.getString(
@@ -63,16 +64,15 @@ export function sendCentreRequestsAhead(
     if (managersRan() || body?.general?.enableTbShutdown === true) return undefined;
     if (!isValidText(centerId) || isValidText(storedCenter)) return undefined;
     const referralSources = unreadIsQuiet(getReferralSource(centerId));
+    // Sent now; read once the records' code is in, which comes with the services.
+    const unread = sendCenterSettingsUnread(HttpClient.instance.getHttpClient(), centerId, {
+      expand: 'tbv3_center_settings',
+      checkCache: false,
+      refreshNow: true,
+    });
     const settings = unreadIsQuiet(
-      endpoints.then(({ CentersApiService }) =>
-        HttpClient.instance
-          .getHttpClient()
-          .getService(CentersApiService)
-          .getCenterSettings(centerId, {
-            expand: 'tbv3_center_settings',
-            checkCache: false,
-            refreshNow: true,
-          }),
+      Promise.all([unread, reader]).then(([reply, { readCenterSettingsReply }]) =>
+        readCenterSettingsReply(reply),
       ),
     );
     return { centerId, referralSources, settings };
