@@ -15,6 +15,7 @@ import {
   ConfirmCatalogReservationResponse,
   CatalogReserveSlotsResponse,
 } from '@/models/appointments/reservation_replies';
+import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import {
@@ -55,6 +56,7 @@ import {
   QueueShowLoaderState,
   SearchQueueGuestResponseLoaded,
   ShowAlert,
+  type QueueLoadFailure,
   type QueueState,
 } from './queue_states';
 import { setQueueAppointmentTime } from '@/common/managers/cart/queue_booking';
@@ -94,6 +96,16 @@ async function settled<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** The body of a 2xx reply. */
 const bodyOf = <T>(reply: ApiResponse<T> | undefined): T | undefined =>
   reply?.isSuccessful === true ? reply.body : undefined;
+
+/** A failed load: the platform's words from a refusal's body or a 2xx reply's error, where given. */
+function failureOf(
+  reply: ApiResponse<unknown> | undefined,
+  error?: GenericAPIError,
+): QueueLoadFailure {
+  const envelope = reply !== undefined && !reply.isSuccessful ? envelopeOfFailure(reply) : error;
+  const reason = envelope?.message;
+  return reason ? { reason } : {};
+}
 
 /**
  * Leaves the queue; a reply lost, cut, timed out or failing on the server is settled by the
@@ -239,7 +251,10 @@ export async function fetchQueueServiceDetails(
     const reply = await settled(() =>
       getServiceDetails(event.serviceId, event.centerId, needsMinMaxPricing),
     );
-    emit(new QueueServiceDetailsResponseLoaded(reply?.body));
+    const body = bodyOf(reply);
+    // Without its service there is nothing to join with: an answer without one failed too.
+    if (body?.service !== undefined) emit(new QueueServiceDetailsResponseLoaded(body));
+    else emit(new QueueServiceDetailsResponseLoaded(undefined, failureOf(reply, body?.error)));
   } finally {
     loaderOff(emit);
   }
@@ -258,8 +273,7 @@ export async function fetchQueueWaitList(
     emit(new FetchWaitListState(reply.body));
     return;
   }
-  const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
-  emit(new FetchWaitListState(undefined, { ...(reason ? { reason } : {}) }));
+  emit(new FetchWaitListState(undefined, failureOf(reply)));
 }
 
 export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit): Promise<void> {

@@ -58,17 +58,26 @@ export class QueueConfirmReservationResponseLoaded extends QueueState {
   }
 }
 
+/** A load that failed, with the platform's words where its reply gave them. */
+export interface QueueLoadFailure {
+  readonly reason?: string;
+}
+
+/** The default queue service, or its failed load. */
 export class QueueServiceDetailsResponseLoaded extends QueueState {
-  constructor(readonly response: GetCatalogServiceDetailResponse | undefined) {
+  constructor(
+    readonly response: GetCatalogServiceDetailResponse | undefined,
+    readonly failure?: QueueLoadFailure,
+  ) {
     super();
   }
 }
 
-/** The centre's line, or its failed load with the platform's words where its reply gave them. */
+/** The centre's line, or its failed load. */
 export class FetchWaitListState extends QueueState {
   constructor(
     readonly response: GuestWaitListResponse | undefined,
-    readonly failure?: { readonly reason?: string },
+    readonly failure?: QueueLoadFailure,
   ) {
     super();
   }
