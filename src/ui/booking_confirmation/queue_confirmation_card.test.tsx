@@ -99,3 +99,22 @@ describe("the booking confirmation's queue card", () => {
     expect(screen.queryByRole('button', { name: 'yes' })).toBeNull();
   });
 });
+
+describe("the booking confirmation's queue card, when the day's line does not load", () => {
+  it('tells so with a retry, and offers the leave once the line has loaded', async () => {
+    const line = client.replies.get(DAY_QUEUE)!;
+    client.replies.set(DAY_QUEUE, { status: 503, body: {}, rawBody: '' });
+    showCard(vi.fn());
+    const card = await screen.findByTestId('queue-confirmation-card');
+    const alert = await within(card).findByRole('alert');
+    expect(alert.textContent).toBe('Something went wrong. Please try again.');
+    // Without the line the party's place is not known, so it cannot be left from here.
+    expect(within(card).queryByRole('button', { name: 'Leave the Waitlist' })).toBeNull();
+
+    client.replies.set(DAY_QUEUE, line);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(card).getByText('Maya')).toBeTruthy());
+    expect(within(card).queryByRole('alert')).toBeNull();
+    expect(within(card).getByRole('button', { name: 'Leave the Waitlist' })).toBeTruthy();
+  });
+});

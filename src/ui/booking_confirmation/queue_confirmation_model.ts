@@ -16,6 +16,7 @@ import {
   FetchWaitListState,
   type QueueBloc,
   type QueueCancelAppointmentApiEvent,
+  type QueueLoadFailure,
   type QueueState,
 } from '@/ui/queue/queue_bloc';
 import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/queue_day_list';
@@ -27,6 +28,8 @@ import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/que
 export class QueueConfirmationModel extends ChangeNotifier {
   waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   queueWaitList: GuestWaitListAppointment[] = [];
+  /** The centre's line that did not load: the card says so, and the party cannot leave without it. */
+  waitListFailure: QueueLoadFailure | undefined;
   private readonly groups: AppointmentGroupWebstore[] = [];
   groupLists: AppointmentGroupWebstore[][] = [];
   private readonly subscription: { cancel(): void };
@@ -70,6 +73,11 @@ export class QueueConfirmationModel extends ChangeNotifier {
     return this.visit[0]?.appointmentDetails?.[0]?.isQueueAppointment === true;
   }
 
+  /** The centre's line asked for again after it failed. */
+  retryWaitList(): void {
+    this.fetchWaitList();
+  }
+
   /** The guest leaves the queue from the confirmation. */
   leave(event: QueueCancelAppointmentApiEvent): void {
     this.bloc.add(event);
@@ -77,6 +85,11 @@ export class QueueConfirmationModel extends ChangeNotifier {
 
   close(): void {
     this.subscription.cancel();
+  }
+
+  private fetchWaitList(): void {
+    const centerId = this.waitTimeResponse?.serviceWaitTime?.centerId;
+    if (centerId !== undefined) this.bloc.add(centreDayWaitListEvent(centerId, this.center));
   }
 
   private onState(state: QueueState): void {
@@ -89,10 +102,10 @@ export class QueueConfirmationModel extends ChangeNotifier {
           AppointmentManager.shared.queueConfirmationId,
         );
       }
-      const centerId = this.waitTimeResponse?.serviceWaitTime?.centerId;
-      if (centerId !== undefined) this.bloc.add(centreDayWaitListEvent(centerId, this.center));
+      this.fetchWaitList();
       this.notifyListeners();
     } else if (state instanceof FetchWaitListState) {
+      this.waitListFailure = state.failure;
       if ((state.response?.appointments ?? []).length > 0) {
         this.queueWaitList = waitingInOrder(state.response);
       }
