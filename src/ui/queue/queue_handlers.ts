@@ -9,6 +9,7 @@ import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
+import { QueueAddGuestResponse } from '@/models/appointments/queue_guest_records';
 import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/queue_enums';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
 import {
@@ -302,8 +303,10 @@ export async function addQueueGuest(event: AddQueueGuestEvent, emit: Emit): Prom
     ]),
   );
   try {
-    const reply = await settled(() => getQueueAddGuestResponse(event.request));
-    const body = bodyOf(reply);
+    // A refusal's body carries the platform's reason.
+    const body = await settled(() =>
+      recordOrRefusal(getQueueAddGuestResponse(event.request), QueueAddGuestResponse),
+    );
     const created =
       body !== undefined &&
       isValidResponse({ genericAPIError: body.error, showAlert: false }) &&
