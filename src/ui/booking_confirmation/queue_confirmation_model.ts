@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -16,7 +17,6 @@ import {
   FetchWaitListState,
   type QueueBloc,
   type QueueCancelAppointmentApiEvent,
-  type QueueLoadFailure,
   type QueueState,
 } from '@/ui/queue/queue_bloc';
 import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/queue_day_list';
@@ -29,7 +29,7 @@ export class QueueConfirmationModel extends ChangeNotifier {
   waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   queueWaitList: GuestWaitListAppointment[] = [];
   /** The centre's line that did not load: the card says so, and the party cannot leave without it. */
-  waitListFailure: QueueLoadFailure | undefined;
+  waitListFailure: LoadFailure | undefined;
   private readonly groups: AppointmentGroupWebstore[] = [];
   groupLists: AppointmentGroupWebstore[][] = [];
   private readonly subscription: { cancel(): void };

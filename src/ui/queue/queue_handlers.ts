@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -57,7 +58,6 @@ import {
   QueueShowLoaderState,
   SearchQueueGuestResponseLoaded,
   ShowAlert,
-  type QueueLoadFailure,
   type QueueState,
 } from './queue_states';
 import { setQueueAppointmentTime } from '@/common/managers/cart/queue_booking';
@@ -99,10 +99,7 @@ const bodyOf = <T>(reply: ApiResponse<T> | undefined): T | undefined =>
   reply?.isSuccessful === true ? reply.body : undefined;
 
 /** A failed load: the platform's words from a refusal's body or a 2xx reply's error, where given. */
-function failureOf(
-  reply: ApiResponse<unknown> | undefined,
-  error?: GenericAPIError,
-): QueueLoadFailure {
+function failureOf(reply: ApiResponse<unknown> | undefined, error?: GenericAPIError): LoadFailure {
   const envelope = reply !== undefined && !reply.isSuccessful ? envelopeOfFailure(reply) : error;
   const reason = envelope?.message;
   return reason ? { reason } : {};

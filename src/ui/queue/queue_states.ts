@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import type { GuestWaitListResponse } from '@/models/appointments/queue_wait_list_records';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
@@ -58,16 +59,11 @@ export class QueueConfirmReservationResponseLoaded extends QueueState {
   }
 }
 
-/** A load that failed, with the platform's words where its reply gave them. */
-export interface QueueLoadFailure {
-  readonly reason?: string;
-}
-
 /** The default queue service, or its failed load. */
 export class QueueServiceDetailsResponseLoaded extends QueueState {
   constructor(
     readonly response: GetCatalogServiceDetailResponse | undefined,
-    readonly failure?: QueueLoadFailure,
+    readonly failure?: LoadFailure,
   ) {
     super();
   }
@@ -77,7 +73,7 @@ export class QueueServiceDetailsResponseLoaded extends QueueState {
 export class FetchWaitListState extends QueueState {
   constructor(
     readonly response: GuestWaitListResponse | undefined,
-    readonly failure?: QueueLoadFailure,
+    readonly failure?: LoadFailure,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
@@ -24,7 +25,6 @@ import {
   QueueAppointmentCancelledState,
   QueueCancelAppointmentApiEvent,
   type QueueBloc,
-  type QueueLoadFailure,
   type QueueState,
 } from '../queue_bloc';
 import { centreDayWaitListEvent, waitingInOrder } from '../wait_list/queue_day_list';
@@ -92,7 +92,7 @@ export class QueueAppointmentsModel extends ChangeNotifier {
   /** The tabs whose latest load failed: each says so with a retry, never that there are none. */
   private readonly failedScreens = new Set<QueueApptScreenEnum>();
   /** The centre's line that did not load: the upcoming tab says so, and nobody leaves without it. */
-  waitListFailure: QueueLoadFailure | undefined;
+  waitListFailure: LoadFailure | undefined;
   private lineCentreId: string | undefined;
   private pastGroups: AppointmentGroupWebstore[] = [];
   private pastPage = 1;

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestModelListExtensions } from '@/common/extensions/record_extensions';
@@ -26,7 +27,6 @@ import {
   SearchQueueGuestResponseLoaded,
   ShowAlert,
   type QueueBloc,
-  type QueueLoadFailure,
   type QueueState,
 } from '../queue_bloc';
 import {
@@ -58,7 +58,7 @@ export class QueueJoinChain {
   private guestsToAdd = 0;
   private addedGuests = 0;
   private running = false;
-  private serviceFailure: QueueLoadFailure | undefined;
+  private serviceFailure: LoadFailure | undefined;
   private readonly subscription: { cancel(): void };
 
   constructor(
@@ -80,7 +80,7 @@ export class QueueJoinChain {
   }
 
   /** The default queue service's failed load, until a load succeeds: there is no join without it. */
-  get defaultServiceFailure(): QueueLoadFailure | undefined {
+  get defaultServiceFailure(): LoadFailure | undefined {
     return this.serviceFailure;
   }
 
