@@ -95,6 +95,12 @@ describe('AutopayconfigBloc', () => {
     ],
     ['outside 2xx', failed<ConfigureAutoPayResponse>(), ['error «msg_error»'], false],
     [
+      'refused with a reason',
+      refusedWith<ConfigureAutoPayResponse>('Auto-pay needs a card on file'),
+      ['error Auto-pay needs a card on file'],
+      false,
+    ],
+    [
       'without success',
       ok(new ConfigureAutoPayResponse({ success: false })),
       ['error «msg_error»'],
