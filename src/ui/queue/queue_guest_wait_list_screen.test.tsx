@@ -24,22 +24,27 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
+/** The page of a guest in Riverside's line, opened from the guest's card. */
+function showWaitList(width: number): void {
+  const navigator = new Navigator();
+  void navigator.push(
+    pageRoute(
+      <QueueGuestWaitListScreen
+        center={new CenterInfo({ id: 'c-1', name: 'Riverside' })}
+        waitTimeResponse={new GetWaitTimeForQueueResponse()}
+        appointments={[]}
+        screenName={QueueScreenName.waitListScreen}
+      />,
+      { name: '/' },
+    ),
+  );
+  renderStrictNavigator(navigator, width);
+}
+
 describe.each([PHONE_WIDTH, DESKTOP_WIDTH])('QueueGuestWaitListScreen at %i', (width) => {
   it('tells a line that failed to load with a retry that asks for it again', async () => {
     const wire = installFailingClient('a 503');
-    const navigator = new Navigator();
-    void navigator.push(
-      pageRoute(
-        <QueueGuestWaitListScreen
-          center={new CenterInfo({ id: 'c-1', name: 'Riverside' })}
-          waitTimeResponse={new GetWaitTimeForQueueResponse()}
-          appointments={[]}
-          screenName={QueueScreenName.waitListScreen}
-        />,
-        { name: '/' },
-      ),
-    );
-    renderStrictNavigator(navigator, width);
+    showWaitList(width);
     // The queue endpoints load with the first call, which a busy machine may take a while for.
     const alert = await screen.findByRole('alert', {}, { timeout: 4000 });
     expect(alert.textContent).toBe('Something went wrong');
@@ -55,19 +60,7 @@ describe.each([PHONE_WIDTH, DESKTOP_WIDTH])('QueueGuestWaitListScreen at %i', (w
     answerByPath((path) =>
       path.endsWith('/Appointments/Queue') ? line : { status: 200, body: '{}' },
     );
-    const navigator = new Navigator();
-    void navigator.push(
-      pageRoute(
-        <QueueGuestWaitListScreen
-          center={new CenterInfo({ id: 'c-1', name: 'Riverside' })}
-          waitTimeResponse={new GetWaitTimeForQueueResponse()}
-          appointments={[]}
-          screenName={QueueScreenName.waitListScreen}
-        />,
-        { name: '/' },
-      ),
-    );
-    renderStrictNavigator(navigator, width);
+    showWaitList(width);
     await screen.findByRole('alert', {}, { timeout: 4000 });
     const card = screen.getByTestId('queue-center-card');
     expect(within(card).queryByRole('button', { name: 'queue_cancel' })).toBeNull();
