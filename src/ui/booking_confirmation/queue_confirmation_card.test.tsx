@@ -118,3 +118,23 @@ describe("the booking confirmation's queue card, when the day's line does not lo
     expect(within(card).getByRole('button', { name: 'Leave the Waitlist' })).toBeTruthy();
   });
 });
+
+describe("the booking confirmation's queue card, when the party's place does not load", () => {
+  it('tells so with a retry that asks again, and shows the place once it comes', async () => {
+    const place = client.replies.get(WAITS)!;
+    client.replies.set(WAITS, {
+      status: 409,
+      body: { Error: { StatusCode: 409, Message: 'The line is being rebuilt' } },
+    });
+    showCard(vi.fn());
+    const card = await screen.findByTestId('queue-confirmation-card');
+    const alert = await within(card).findByRole('alert');
+    expect(alert.textContent).toBe('The line is being rebuilt');
+    expect(within(card).queryByRole('button', { name: 'Leave the Waitlist' })).toBeNull();
+
+    client.replies.set(WAITS, place);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(card).getByText('Maya')).toBeTruthy());
+    expect(within(card).queryByRole('alert')).toBeNull();
+  });
+});

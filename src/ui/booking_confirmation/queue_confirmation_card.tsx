@@ -119,10 +119,14 @@ function QueueConfirmationBox({
         appointments={visit}
         onViewMoreClick={openWaitList}
       />
+      {model.placeFailure !== undefined && (
+        <LoadFailureNotice {...model.placeFailure} onRetry={() => model.start()} />
+      )}
       {model.waitListFailure !== undefined && (
         <LoadFailureNotice {...model.waitListFailure} onRetry={() => model.retryWaitList()} />
       )}
-      {model.waitListFailure === undefined &&
+      {model.placeFailure === undefined &&
+        model.waitListFailure === undefined &&
         showsLeave(enableCancellation, hideInWindow, visit[0]?.canCancel) && (
           <div className={styles.queueLeave}>
             <SecondaryButton

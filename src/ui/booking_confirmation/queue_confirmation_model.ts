@@ -28,6 +28,8 @@ import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/que
 export class QueueConfirmationModel extends ChangeNotifier {
   waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   queueWaitList: GuestWaitListAppointment[] = [];
+  /** The party's place that did not load: the card says so, with a retry. */
+  placeFailure: LoadFailure | undefined;
   /** The centre's line that did not load: the card says so, and the party cannot leave without it. */
   waitListFailure: LoadFailure | undefined;
   private readonly groups: AppointmentGroupWebstore[] = [];
@@ -94,6 +96,7 @@ export class QueueConfirmationModel extends ChangeNotifier {
 
   private onState(state: QueueState): void {
     if (state instanceof FetchQueueServiceState) {
+      this.placeFailure = state.failure;
       if ((state.response?.serviceWaitTime?.appGroupIds ?? []).length > 0) {
         this.waitTimeResponse = state.response;
         this.groups.push(...(state.guestAppointments?.appointmentGroups ?? []));

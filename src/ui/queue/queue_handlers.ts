@@ -359,7 +359,7 @@ export async function fetchQueueWaitTimes(
       : undefined,
   );
   let guestAppointments: GuestAppointmentResponse | undefined;
-  let body: GetWaitTimeForQueueResponse | undefined;
+  let reply: ApiResponse<GetWaitTimeForQueueResponse> | undefined;
   try {
     if (event.force) {
       const upcoming = await fetchGuestAppointments(
@@ -372,7 +372,8 @@ export async function fetchQueueWaitTimes(
       guestAppointments = upcoming.body;
       QueueManager.shared.saveQueueGuestID(guestAppointments);
     }
-    body = (await getQueueWaitTimes(event.request)).body;
+    reply = await getQueueWaitTimes(event.request);
+    const body = reply.body;
     if (body !== undefined) {
       const time = body.serviceWaitTime?.appointmentTime;
       setQueueAppointmentTime(typeof time === 'string' ? time : '');
@@ -381,6 +382,7 @@ export async function fetchQueueWaitTimes(
     console.debug(`Queue wait times failed: ${String(error)}`);
   }
   loaderOff(emit);
+  const body = reply?.body;
   emit(
     event.force
       ? new FetchQueueServiceState(
@@ -388,6 +390,7 @@ export async function fetchQueueWaitTimes(
           event.screenName,
           isQueueAppointment(body, guestAppointments),
           guestAppointments,
+          body === undefined ? failureOf(reply) : undefined,
         )
       : new FetchQueueWaitTimesState(body),
   );

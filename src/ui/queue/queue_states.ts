@@ -94,13 +94,14 @@ export class FetchQueueWaitTimesState extends QueueState {
   }
 }
 
-/** The guest's own place, with the guest's upcoming appointments. */
+/** The guest's own place, with the guest's upcoming appointments; or the place's failed load. */
 export class FetchQueueServiceState extends QueueState {
   constructor(
     readonly response: GetWaitTimeForQueueResponse | undefined,
     readonly screenName: string | undefined,
     readonly isQueueAppointment: boolean,
     readonly guestAppointments: GuestAppointmentResponse | undefined,
+    readonly failure?: LoadFailure,
   ) {
     super();
   }
