@@ -2,12 +2,14 @@
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
 // requests go out in their order, and the confirmation shows the party's place in line. A visit
 // of the line that the spa has since marked done opens from the past list on a page of its own,
-// without the day's line or a leave.
+// without the day's line or a leave. A join page whose default service does not load says so,
+// with a retry, in place of the join.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
+import { manicure } from '../../sandbox/engines/queue/test_support/queue_fixture';
 import { applicationAuthorization } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
@@ -434,4 +436,64 @@ describe.each(viewportNames)('a past walk-in visit in the %s viewport', (viewpor
       await visit.waitFor();
     });
   });
+});
+
+describe('a join page whose default service does not load', () => {
+  /** How often the centre's default service was asked for. */
+  const serviceRequests = async () => {
+    const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+      requests: LoggedRequest[];
+    };
+    const path = `/api/Catalog/Services/${manicure}`;
+    return requests.filter((request) => request.path === path).length;
+  };
+
+  it.each(viewportNames)(
+    'tells so with a retry in place of the join, the retry asking again (%s)',
+    async (viewport) => {
+      const failedService = (problem: string) => problem.includes('503 (Service Unavailable)');
+      const options = { viewport, prepare: nearSohoAtMorning, expected: failedService };
+      await withApp(journey, options, async ({ page }) => {
+        await openQueue(page, viewport);
+        const soho =
+          viewport === 'phone'
+            ? card(page, SOHO)
+            : page
+                .getByRole('region', { name: englishText('queue_side_panel') })
+                .locator(`[data-testid="queue-center-card"][aria-label="${SOHO}"]`);
+        await soho.getByRole('button', { name: /Sign in to join/ }).click();
+        await signInWithPassword(page, demoGuest);
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'GET',
+          path: `/api/Catalog/Services/${manicure}`,
+          status: 503,
+        });
+        if (viewport === 'desktop') {
+          await soho.getByRole('button', { name: /^Join the / }).click();
+        }
+        await joinPage(page).waitFor();
+        if (viewport === 'phone') await putOffGoInvitation(page);
+        const notice = joinPage(page).getByRole('alert');
+        await expect.poll(() => notice.innerText()).toBe(englishText('msg_error'));
+        expect(
+          await joinPage(page)
+            .getByRole('button', { name: /^Join the / })
+            .count(),
+        ).toBe(0);
+        await checkScreen(page, `walk_in_queue_service_failed_${viewport}`);
+        await page.screenshot({
+          path: `${screenshotDir}/walk_in_queue_service_failed_${viewport}.png`,
+        });
+        const asked = await serviceRequests();
+        await joinPage(page)
+          .getByRole('button', { name: englishText('retry') })
+          .click();
+        await expect.poll(serviceRequests).toBe(asked + 1);
+        await expect.poll(() => notice.innerText()).toBe(englishText('msg_error'));
+        // The party stays as it was.
+        const self = joinPage(page).getByTestId('queue-add-guest-block').first();
+        expect(await self.getByRole('combobox', { name: /First name/ }).inputValue()).toBe('Maya');
+      });
+    },
+  );
 });

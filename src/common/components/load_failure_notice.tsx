@@ -4,6 +4,11 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import styles from './load_failure_notice.module.css';
 
+/** A load that failed, with the platform's own words for a refusal where its reply gave them. */
+export interface LoadFailure {
+  readonly reason?: string;
+}
+
 /**
  * A load that failed, in place of what it would have shown: the platform's reason or the app's
  * message, and a way to load again.
@@ -11,11 +16,7 @@ import styles from './load_failure_notice.module.css';
 export function LoadFailureNotice({
   reason,
   onRetry,
-}: {
-  /** The platform's own words for a refusal, where its reply gave them. */
-  readonly reason?: string;
-  readonly onRetry: () => void;
-}) {
+}: LoadFailure & { readonly onRetry: () => void }) {
   const translate = useTranslate();
   return (
     <div className={styles.failed}>

@@ -8,7 +8,7 @@ import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_sta
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { RoutedClient } from '@/ui/review_price/test_support/routed_client';
+import { RoutedClient, type RoutedReply } from '@/ui/review_price/test_support/routed_client';
 import { QueueConfirmationCard } from './queue_confirmation_card';
 
 const WAITS = 'api/Catalog/Appointments/GetWaitTimeForQueue';
@@ -97,5 +97,35 @@ describe("the booking confirmation's queue card", () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Leave the Waitlist' }));
     await waitFor(() => expect(client.paths()).toContain(CANCEL));
     expect(screen.queryByRole('button', { name: 'yes' })).toBeNull();
+  });
+});
+
+describe("the booking confirmation's queue card, when a load fails", () => {
+  it.each<[string, string, RoutedReply, string]>([
+    ["the day's line", DAY_QUEUE, { status: 503, body: {}, rawBody: '' }, 'msg_error'],
+    [
+      "the party's place",
+      WAITS,
+      { status: 409, body: { Error: { StatusCode: 409, Message: 'The line is being rebuilt' } } },
+      'The line is being rebuilt',
+    ],
+  ])('of %s: tells so with a retry, and offers the leave once it has loaded', async (...row) => {
+    const [, path, failure, told] = row;
+    const loaded = client.replies.get(path)!;
+    client.replies.set(path, failure);
+    showCard(vi.fn());
+    const card = await screen.findByTestId('queue-confirmation-card');
+    const alert = await within(card).findByRole('alert');
+    expect(alert.textContent).toBe(
+      told === 'msg_error' ? 'Something went wrong. Please try again.' : told,
+    );
+    // Without the line or the place the party's entry is not known, so it cannot be left.
+    expect(within(card).queryByRole('button', { name: 'Leave the Waitlist' })).toBeNull();
+
+    client.replies.set(path, loaded);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(card).getByText('Maya')).toBeTruthy());
+    expect(within(card).queryByRole('alert')).toBeNull();
+    expect(within(card).getByRole('button', { name: 'Leave the Waitlist' })).toBeTruthy();
   });
 });

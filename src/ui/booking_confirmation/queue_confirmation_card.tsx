@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { leaveConfirmation } from '@/common/components/header/colored_container';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
 import { QueueCenterStatus } from '@/common/extensions/center_extensions';
@@ -118,14 +119,22 @@ function QueueConfirmationBox({
         appointments={visit}
         onViewMoreClick={openWaitList}
       />
-      {showsLeave(enableCancellation, hideInWindow, visit[0]?.canCancel) && (
-        <div className={styles.queueLeave}>
-          <SecondaryButton
-            text={CoreStringExtensions.format(translate('queue_cancel'), [queueLabel])}
-            onPressed={leave}
-          />
-        </div>
+      {model.placeFailure !== undefined && (
+        <LoadFailureNotice {...model.placeFailure} onRetry={() => model.start()} />
       )}
+      {model.waitListFailure !== undefined && (
+        <LoadFailureNotice {...model.waitListFailure} onRetry={() => model.retryWaitList()} />
+      )}
+      {model.placeFailure === undefined &&
+        model.waitListFailure === undefined &&
+        showsLeave(enableCancellation, hideInWindow, visit[0]?.canCancel) && (
+          <div className={styles.queueLeave}>
+            <SecondaryButton
+              text={CoreStringExtensions.format(translate('queue_cancel'), [queueLabel])}
+              onPressed={leave}
+            />
+          </div>
+        )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -27,6 +28,10 @@ import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/que
 export class QueueConfirmationModel extends ChangeNotifier {
   waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
   queueWaitList: GuestWaitListAppointment[] = [];
+  /** The party's place that did not load: the card says so, with a retry. */
+  placeFailure: LoadFailure | undefined;
+  /** The centre's line that did not load: the card says so, and the party cannot leave without it. */
+  waitListFailure: LoadFailure | undefined;
   private readonly groups: AppointmentGroupWebstore[] = [];
   groupLists: AppointmentGroupWebstore[][] = [];
   private readonly subscription: { cancel(): void };
@@ -70,6 +75,11 @@ export class QueueConfirmationModel extends ChangeNotifier {
     return this.visit[0]?.appointmentDetails?.[0]?.isQueueAppointment === true;
   }
 
+  /** The centre's line asked for again after it failed. */
+  retryWaitList(): void {
+    this.fetchWaitList();
+  }
+
   /** The guest leaves the queue from the confirmation. */
   leave(event: QueueCancelAppointmentApiEvent): void {
     this.bloc.add(event);
@@ -79,8 +89,14 @@ export class QueueConfirmationModel extends ChangeNotifier {
     this.subscription.cancel();
   }
 
+  private fetchWaitList(): void {
+    const centerId = this.waitTimeResponse?.serviceWaitTime?.centerId;
+    if (centerId !== undefined) this.bloc.add(centreDayWaitListEvent(centerId, this.center));
+  }
+
   private onState(state: QueueState): void {
     if (state instanceof FetchQueueServiceState) {
+      this.placeFailure = state.failure;
       if ((state.response?.serviceWaitTime?.appGroupIds ?? []).length > 0) {
         this.waitTimeResponse = state.response;
         this.groups.push(...(state.guestAppointments?.appointmentGroups ?? []));
@@ -89,10 +105,10 @@ export class QueueConfirmationModel extends ChangeNotifier {
           AppointmentManager.shared.queueConfirmationId,
         );
       }
-      const centerId = this.waitTimeResponse?.serviceWaitTime?.centerId;
-      if (centerId !== undefined) this.bloc.add(centreDayWaitListEvent(centerId, this.center));
+      this.fetchWaitList();
       this.notifyListeners();
     } else if (state instanceof FetchWaitListState) {
+      this.waitListFailure = state.failure;
       if ((state.response?.appointments ?? []).length > 0) {
         this.queueWaitList = waitingInOrder(state.response);
       }

@@ -304,3 +304,29 @@ describe('the deceased dialog', () => {
     );
   });
 });
+
+describe('the entity form whose definition does not load', () => {
+  const refused = ApiResponse.failure<GetAttributeDetailsResponse>({
+    ...raw(409),
+    body: '{"Error":{"StatusCode":409,"Message":"Pet profiles are paused"}}',
+  });
+  it.each<[string, () => Promise<ApiResponse<GetAttributeDetailsResponse>>, string]>([
+    ['a 503', () => Promise.resolve(ApiResponse.failure(raw(503))), 'msg_error'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'msg_error'],
+    ['a refusal with a reason', () => Promise.resolve(refused), 'Pet profiles are paused'],
+  ])('tells %s with a retry in place of the form, and no save', async (_, answer, told) => {
+    const definition = vi
+      .spyOn(EntityManager.shared, 'getAttributesOfEntity')
+      .mockImplementation(answer);
+    await open({ entityId: 4 });
+    expect(screen.getByRole('alert').textContent).toBe(told);
+    expect(screen.queryByRole('button', { name: 'save_continue' })).toBeNull();
+
+    definition.mockResolvedValue(ok(DEFINITION));
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'save_continue' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Milo')).toBeTruthy();
+  });
+});

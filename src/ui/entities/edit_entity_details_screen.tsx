@@ -1,3 +1,4 @@
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
@@ -104,6 +105,7 @@ export function EditEntityDetailsScreen({
       />
     )),
   ];
+  const failure = model.definition.loadFailure;
   const shown = model.isReady && model.fields.length > 0 ? controls : [];
   const deceasedBox = model.showsDeceasedBox ? (
     <label className={styles.deceased}>
@@ -162,11 +164,19 @@ export function EditEntityDetailsScreen({
             textStyle={AppTextStyle.LargeTitle}
           />
         </h2>
-        <div className={desktop ? styles.scrollAlways : styles.scroll}>{body}</div>
-        <div className={desktop ? styles.desktopBottom : styles.phoneBottom}>
-          {desktop ? deceasedBox : null}
-          {saveButton}
+        <div className={desktop ? styles.scrollAlways : styles.scroll}>
+          {failure !== undefined ? (
+            <LoadFailureNotice {...failure} onRetry={() => void model.load()} />
+          ) : (
+            body
+          )}
         </div>
+        {failure === undefined && (
+          <div className={desktop ? styles.desktopBottom : styles.phoneBottom}>
+            {desktop ? deceasedBox : null}
+            {saveButton}
+          </div>
+        )}
         {model.isBusy ? (
           <div className={styles.busy}>
             <AppLoader />

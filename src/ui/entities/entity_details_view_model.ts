@@ -1,6 +1,7 @@
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import {
   CustomFieldTypes,
   getCustomFieldTypesFromInt,
@@ -121,6 +122,8 @@ export class EntityDetailsViewModel extends ChangeNotifier {
   isBusy: boolean;
   /** The definition came; until then (or after a failure) there is nothing to fill in. */
   isLoaded = false;
+  /** The definition did not load: the form says so with a retry, never as a form without fields. */
+  loadFailure: LoadFailure | undefined;
   attributes: Attribute[] = [];
   attributeValues: AttributeValue[] = [];
   fields: EntityAttributeDetails[] = [];
@@ -136,22 +139,34 @@ export class EntityDetailsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the definition, then the values; a missing reply or list reads as an empty list. */
+  /**
+   * Loads the definition, then the values; a missing list reads as an empty one. A reply refused
+   * or never come is the load's failure, in the platform's words where the refusal has them.
+   */
   async getAttributesAndCustomFields(): Promise<void> {
     const entities = EntityManager.shared;
     this.setBusy(true);
+    this.loadFailure = undefined;
     try {
-      const definition = (await entities.getAttributesOfEntity()).body;
-      const values = (await entities.getAttributeValuesOfEntity()).body;
+      const definitionReply = await entities.getAttributesOfEntity();
+      if (!definitionReply.isSuccessful) return this.failed(definitionReply);
+      const valuesReply = await entities.getAttributeValuesOfEntity();
+      if (!valuesReply.isSuccessful) return this.failed(valuesReply);
+      const definition = definitionReply.body;
       this.attributes = definition?.attributes ?? [];
-      this.attributeValues = values?.values ?? [];
+      this.attributeValues = valuesReply.body?.values ?? [];
       this.fields = definition === undefined ? [] : formFields(definition, this.attributeValues);
       this.isLoaded = true;
     } catch {
-      // A dropped connection leaves the form without fields, as an empty reply does.
+      this.loadFailure = {};
     } finally {
       this.setBusy(false);
     }
+  }
+
+  private failed(refused: ApiResponse<unknown>): void {
+    const reason = envelopeOfFailure(refused).message;
+    this.loadFailure = reason ? { reason } : {};
   }
 
   /**

@@ -51,3 +51,24 @@ describe('the details form of a guest not signed in', () => {
     expect(screen.queryByTestId('get-entity-details') === null).toBe(signedIn);
   });
 });
+
+describe('the details form whose definition does not load', () => {
+  it('tells so with a retry, in place of the fields and their start', async () => {
+    const definition = vi
+      .spyOn(EntityManager.shared, 'getAttributesOfEntity')
+      .mockResolvedValue(ApiResponse.failure({ ...raw, status: 503 } as unknown as RawResponse));
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(
+      () =>
+        void navigator.push(
+          dialogRoute(<GetEntityDetailsScreen changeSelectedEntity={false} callback={vi.fn()} />),
+        ),
+    );
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('msg_error');
+    definition.mockResolvedValue(ok(new GetAttributeDetailsResponse({ attributes: [] })));
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

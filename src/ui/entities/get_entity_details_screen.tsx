@@ -1,3 +1,4 @@
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { useEffect, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -43,6 +44,7 @@ export function GetEntityDetailsScreen({
     void model.load();
   }, [model]);
 
+  const failure = model.definition.loadFailure;
   const startBooking = () => {
     if (!model.startBooking()) return;
     closeEntityStep(context, false);
@@ -95,7 +97,13 @@ export function GetEntityDetailsScreen({
           <AppLoader />
         </div>
       ) : (
-        <div className={styles.body}>{fields}</div>
+        <div className={styles.body}>
+          {failure !== undefined ? (
+            <LoadFailureNotice {...failure} onRetry={() => void model.load()} />
+          ) : (
+            fields
+          )}
+        </div>
       )}
       <div className={`${styles.actions} ${styles.spread}`}>
         <SecondaryButton
@@ -103,11 +111,13 @@ export function GetEntityDetailsScreen({
           buttonWidth={ButtonWidth.MinimumWidth}
           onPressed={() => void signIn()}
         />
-        <PrimaryButton
-          text={translate('start_booking_label')}
-          buttonWidth={ButtonWidth.MinimumWidth}
-          onPressed={startBooking}
-        />
+        {failure === undefined && (
+          <PrimaryButton
+            text={translate('start_booking_label')}
+            buttonWidth={ButtonWidth.MinimumWidth}
+            onPressed={startBooking}
+          />
+        )}
       </div>
     </div>
   );

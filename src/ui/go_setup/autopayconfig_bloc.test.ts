@@ -11,6 +11,8 @@ import {
 } from './autopayconfig_event';
 import {
   ApiErrorState,
+  InvoiceSettingsFailedState,
+  PaymentAccountsFailedState,
   PaymentAccountsLoadedState,
   ShowLoaderState,
   type AutopayconfigState,
@@ -21,8 +23,11 @@ import {
   failed,
   ok,
   readers,
+  refusedWith,
   settle,
 } from './test_support/fake_go_setup_ports';
+import type { ApiResponse } from '@/network/client/api_response';
+import type { GetCenterInvoiceSettingsResponse } from '@/models/center/center_invoice_settings';
 
 afterEach(() => resetSingletonsForTests());
 
@@ -40,6 +45,14 @@ const names = (states: readonly AutopayconfigState[]) =>
       : state instanceof ApiErrorState
         ? `error ${state.message}`
         : state.constructor.name,
+  );
+
+/** The names, with a failed load's reason as the state carries it. */
+const failureNames = (states: readonly AutopayconfigState[]) =>
+  states.map((state) =>
+    state instanceof PaymentAccountsFailedState || state instanceof InvoiceSettingsFailedState
+      ? `${state.constructor.name} «${state.failure.reason ?? ''}»`
+      : names([state])[0],
   );
 
 describe('AutopayconfigBloc', () => {
@@ -82,6 +95,12 @@ describe('AutopayconfigBloc', () => {
     ],
     ['outside 2xx', failed<ConfigureAutoPayResponse>(), ['error «msg_error»'], false],
     [
+      'refused with a reason',
+      refusedWith<ConfigureAutoPayResponse>('Auto-pay needs a card on file'),
+      ['error Auto-pay needs a card on file'],
+      false,
+    ],
+    [
       'without success',
       ok(new ConfigureAutoPayResponse({ success: false })),
       ['error «msg_error»'],
@@ -95,6 +114,47 @@ describe('AutopayconfigBloc', () => {
     await settle();
     expect(names(states)).toEqual(['loader true', ...shown, 'loader false']);
     expect(ports.calls.includes('reloadGuest')).toBe(reread);
+  });
+
+  it.each<[string, (ports: FakeGoSetupPorts) => void, string[]]>([
+    [
+      'the card readers fail',
+      (ports) => (ports.readersReply = failed()),
+      ['PaymentAccountsFailedState «»'],
+    ],
+    [
+      'the accounts fail',
+      (ports) => (ports.accountsReply = failed(503)),
+      ['PaymentAccountsFailedState «»'],
+    ],
+    [
+      'the accounts are refused with a reason',
+      (ports) => (ports.accountsReply = refusedWith('Your account is locked')),
+      ['PaymentAccountsFailedState «Your account is locked»'],
+    ],
+  ])('a card list that does not load is a state of its own: %s', async (_, fail, shown) => {
+    const ports = new FakeGoSetupPorts();
+    fail(ports);
+    const { bloc, states } = started(ports);
+    bloc.add(new GetPaymentAccountsEvent());
+    await settle();
+    expect(failureNames(states)).toEqual(['loader true', ...shown, 'loader false']);
+  });
+
+  it.each<[string, ApiResponse<GetCenterInvoiceSettingsResponse>, string[]]>([
+    ['outside 2xx', failed(503), ['InvoiceSettingsFailedState «»']],
+    [
+      'refused with a reason',
+      refusedWith('The centre is closed'),
+      ['InvoiceSettingsFailedState «The centre is closed»'],
+    ],
+  ])('tip settings that do not load are a state of their own: %s', async (_, reply, shown) => {
+    const ports = new FakeGoSetupPorts();
+    ports.invoiceSettingsReply = reply;
+    const { bloc, states } = started(ports);
+    bloc.add(new GetInvoiceSettingEvent());
+    await settle();
+    expect(failureNames(states)).toEqual(['loader true', ...shown, 'loader false']);
   });
 
   it('lists the accounts of the reply, none when it has none', async () => {

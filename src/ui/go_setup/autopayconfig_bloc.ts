@@ -1,7 +1,8 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
@@ -19,8 +20,10 @@ import {
   AutopayEnabledState,
   AutopayconfigInitial,
   FinishBtnState,
+  InvoiceSettingsFailedState,
   InvoiceSettingsLoadedState,
   NavigateToAddCardFlowState,
+  PaymentAccountsFailedState,
   PaymentAccountsLoadedState,
   ShowLoaderState,
   type AutopayconfigState,
@@ -75,25 +78,35 @@ export class AutopayconfigBloc extends Bloc<AutopayconfigEvent, AutopayconfigSta
     );
   }
 
-  /** The reply's body when it is usable; outside 2xx the step's error, a refused check its alert. */
+  /**
+   * The reply's body when it is usable. Outside 2xx the step's error in the platform's words where
+   * the refusal has them, a refused check its alert; a load instead ends in its `failed` state.
+   */
   private async usable<R extends { readonly error?: GenericAPIError }>(
     emit: Emit,
     call: () => Promise<ApiResponse<R>>,
     endpoint: string,
+    failed?: (failure: LoadFailure) => AutopayconfigState,
   ): Promise<R | undefined> {
     const reply = await call().catch(() => undefined);
     if (reply === undefined || !reply.isSuccessful) {
-      this.error(emit);
+      const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
+      if (failed !== undefined) emit(failed(reason ? { reason } : {}));
+      else this.error(emit, reason);
       return undefined;
     }
-    return isAcceptedReply(reply, endpoint) ? reply.body : undefined;
+    if (isAcceptedReply(reply, endpoint)) return reply.body;
+    if (failed !== undefined) emit(failed({}));
+    return undefined;
   }
 
   private async accounts(emit: Emit): Promise<void> {
+    const failed = (failure: LoadFailure) => new PaymentAccountsFailedState(failure);
     const readers = await this.usable(
       emit,
       () => this.ports.getCardReaders(),
       'v1/payments/card_readers',
+      failed,
     );
     if (readers === undefined) return;
     const [reader] = readers.cardReaders ?? [];
@@ -107,6 +120,7 @@ export class AutopayconfigBloc extends Bloc<AutopayconfigEvent, AutopayconfigSta
       emit,
       () => this.ports.getAccounts(true),
       'v1/guests/{guest_id}/accounts',
+      failed,
     );
     if (accounts !== undefined) emit(new PaymentAccountsLoadedState(accounts.accounts ?? []));
   }
@@ -116,6 +130,7 @@ export class AutopayconfigBloc extends Bloc<AutopayconfigEvent, AutopayconfigSta
       emit,
       () => this.ports.getInvoiceSettings(),
       'api/Centers/{CenterId}/InvoiceSettings',
+      (failure) => new InvoiceSettingsFailedState(failure),
     );
     if (reply !== undefined) emit(new InvoiceSettingsLoadedState(reply.settings));
   }

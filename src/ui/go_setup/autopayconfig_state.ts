@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import type { CenterInvoiceSettings } from '@/models/center/center_invoice_settings';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 
@@ -19,6 +20,20 @@ export class ApiErrorState extends AutopayconfigState {
 
 export class PaymentAccountsLoadedState extends AutopayconfigState {
   constructor(readonly accounts: readonly SavedCardModel[]) {
+    super();
+  }
+}
+
+/** The guest's cards did not load: the list says so with a retry, never that there are none. */
+export class PaymentAccountsFailedState extends AutopayconfigState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
+
+/** The centre's tip settings did not load: without them no tip can be chosen, so no finish. */
+export class InvoiceSettingsFailedState extends AutopayconfigState {
+  constructor(readonly failure: LoadFailure) {
     super();
   }
 }

@@ -19,6 +19,7 @@ import {
   reader,
   readers,
   refusedEnvelope,
+  refusedWith,
   settle,
 } from './test_support/fake_go_setup_ports';
 
@@ -68,6 +69,11 @@ describe('saving a choice', () => {
       'a reply outside 2xx',
       failed<GuestUpdateConfigurationDetailsResponse>(),
       ['error «msg_error»'],
+    ],
+    [
+      'a refusal with a reason',
+      refusedWith<GuestUpdateConfigurationDetailsResponse>('Self check-in is off at your centre'),
+      ['error Self check-in is off at your centre'],
     ],
     [
       'a reply without success',
@@ -124,6 +130,21 @@ describe('the self-pay save road', () => {
       (p: FakeGoSetupPorts) => (p.accountsReply = failed()),
       ['error «msg_error»'],
       ['getCardReaders', 'getAccounts(false)'],
+    ],
+    [
+      'an accounts refusal with a reason',
+      (p: FakeGoSetupPorts) => (p.accountsReply = refusedWith('Your account is locked')),
+      ['error Your account is locked'],
+      ['getCardReaders', 'getAccounts(false)'],
+    ],
+    [
+      'a card refused with a reason',
+      (p: FakeGoSetupPorts) => {
+        p.accountsReply = noAccounts;
+        p.addCardReply = refusedWith('Cards are not taken online');
+      },
+      ['error Cards are not taken online'],
+      ['getCardReaders', 'getAccounts(false)', 'addCard'],
     ],
     [
       'a saved account',

@@ -1,4 +1,5 @@
-import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, isAcceptedReply } from '@/common/managers/utils/api_response_check';
+import type { ApiResponse } from '@/network/client/api_response';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
@@ -79,12 +80,20 @@ export class GoonboardingBloc extends Bloc<GoonboardingEvent, GoonboardingState>
     return undefined;
   }
 
+  /** A reply outside 2xx, or none: the platform's reason where the refusal carries one. */
+  private failed(emit: Emit, reply: ApiResponse<unknown> | undefined): undefined {
+    const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
+    if (reason === undefined || reason === '') return this.error(emit);
+    emit(new ApiErrorState(reason));
+    return undefined;
+  }
+
   /** Saves the event's choice; a refusal of any kind routes nothing. */
   private async savePreferences(event: UpdateKGoGuestPreferenceEvent, emit: Emit) {
     const reply = await this.ports
       .saveKGoPreferences(new GuestUpdateConfigurationDetailsRequest(event.choice))
       .catch(() => undefined);
-    if (reply === undefined || !reply.isSuccessful) return this.error(emit);
+    if (reply === undefined || !reply.isSuccessful) return this.failed(emit, reply);
     if (!isAcceptedReply(reply, KGO_CONFIGURATION)) return undefined;
     if (reply.body.success !== true) return this.error(emit);
     await this.ports.reloadGuest();
@@ -97,13 +106,13 @@ export class GoonboardingBloc extends Bloc<GoonboardingEvent, GoonboardingState>
     emit: Emit,
   ): Promise<Continuation | undefined> {
     const readers = await this.ports.getCardReaders().catch(() => undefined);
-    if (readers === undefined || !readers.isSuccessful) return this.error(emit);
+    if (readers === undefined || !readers.isSuccessful) return this.failed(emit, readers);
     if (!isAcceptedReply(readers, 'v1/payments/card_readers')) return undefined;
     const [reader] = readers.body.cardReaders ?? [];
     if (reader === undefined) return this.error(emit, 'error_no_cards_found');
     this.processorId = reader.processorId;
     const accounts = await this.ports.getAccounts(false).catch(() => undefined);
-    if (accounts === undefined || !accounts.isSuccessful) return this.error(emit);
+    if (accounts === undefined || !accounts.isSuccessful) return this.failed(emit, accounts);
     if (!isAcceptedReply(accounts, ACCOUNTS)) return undefined;
     if ((accounts.body.accounts?.length ?? 0) > 0) return this.savePreferences(event, emit);
     if (!needsAddressVerification(reader.processorSettings)) {
@@ -131,7 +140,7 @@ export class GoonboardingBloc extends Bloc<GoonboardingEvent, GoonboardingState>
       { billingInfo },
     );
     const reply = await this.ports.addCard(request).catch(() => undefined);
-    if (reply === undefined || !reply.isSuccessful) return this.error(emit);
+    if (reply === undefined || !reply.isSuccessful) return this.failed(emit, reply);
     if (isAcceptedReply(reply, ACCOUNTS)) {
       emit(new NavigateToAddCardFlowState(reply.body.hostedPaymentUri));
     }

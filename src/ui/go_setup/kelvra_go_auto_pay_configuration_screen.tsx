@@ -3,6 +3,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { LoadFailureNotice, type LoadFailure } from '@/common/components/load_failure_notice';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -31,8 +32,10 @@ import {
   ApiErrorState,
   AutopayEnabledState,
   FinishBtnState,
+  InvoiceSettingsFailedState,
   InvoiceSettingsLoadedState,
   NavigateToAddCardFlowState,
+  PaymentAccountsFailedState,
   PaymentAccountsLoadedState,
   ShowLoaderState,
   type AutopayconfigState,
@@ -76,6 +79,8 @@ function AutoPayConfigurationBody() {
   const [pages] = useState(() => savedAccountPorts(context, translate));
   const [cards, setCards] = useState<readonly SavedCardModel[]>([]);
   const [settings, setSettings] = useState<CenterInvoiceSettings | undefined>();
+  const [cardsFailure, setCardsFailure] = useState<LoadFailure>();
+  const [settingsFailure, setSettingsFailure] = useState<LoadFailure>();
   const [canFinish, setCanFinish] = useState(false);
   const choice = useRef<{ card?: SavedCardModel; tip?: string }>({});
 
@@ -84,8 +89,14 @@ function AutoPayConfigurationBody() {
     const onState = (state: AutopayconfigState) => {
       if (state instanceof ShowLoaderState) ContextExtensions.showLoader(context, state.show);
       else if (state instanceof ApiErrorState) stepper.add(new ApiErrorEvent(state.message));
-      else if (state instanceof PaymentAccountsLoadedState) setCards(state.accounts);
-      else if (state instanceof InvoiceSettingsLoadedState) setSettings(state.settings);
+      else if (state instanceof PaymentAccountsLoadedState) {
+        setCardsFailure(undefined);
+        setCards(state.accounts);
+      } else if (state instanceof PaymentAccountsFailedState) setCardsFailure(state.failure);
+      else if (state instanceof InvoiceSettingsLoadedState) {
+        setSettingsFailure(undefined);
+        setSettings(state.settings);
+      } else if (state instanceof InvoiceSettingsFailedState) setSettingsFailure(state.failure);
       else if (state instanceof FinishBtnState) setCanFinish(state.enabled);
       else if (state instanceof AutopayEnabledState) {
         EventTracker.shared.trackNewTbEvent('kgo_autopay_enabled');
@@ -139,16 +150,29 @@ function AutoPayConfigurationBody() {
           text={translate('kelvra_go_autopay_config_info')}
           textStyle={AppTextStyle.BodyRegular}
         />
-        <AutoPayCardsList
-          screenType={CardListingScreenType.PROFILE_SCREEN}
-          cards={cards}
-          showSaveCardOption={false}
-          initialCard={undefined}
-          onCardSelected={selectCard}
-          onAddCard={() => void addCard()}
-          onSecurityCodeChanged={(code) => PaymentManager.shared.setCardSecurityCode(code ?? '')}
-        />
-        {settings !== undefined && (
+        {cardsFailure !== undefined ? (
+          <LoadFailureNotice
+            {...cardsFailure}
+            onRetry={() => bloc.add(new GetPaymentAccountsEvent())}
+          />
+        ) : (
+          <AutoPayCardsList
+            screenType={CardListingScreenType.PROFILE_SCREEN}
+            cards={cards}
+            showSaveCardOption={false}
+            initialCard={undefined}
+            onCardSelected={selectCard}
+            onAddCard={() => void addCard()}
+            onSecurityCodeChanged={(code) => PaymentManager.shared.setCardSecurityCode(code ?? '')}
+          />
+        )}
+        {settingsFailure !== undefined && (
+          <LoadFailureNotice
+            {...settingsFailure}
+            onRetry={() => bloc.add(new GetInvoiceSettingEvent())}
+          />
+        )}
+        {settingsFailure === undefined && settings !== undefined && (
           <SetupTipWidget
             tipSettings={settings.tipSettings}
             onTextChanged={changeTip}

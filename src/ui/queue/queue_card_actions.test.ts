@@ -14,6 +14,7 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { createAppContext, testMedia } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { presentedAlerts } from '@/test_support/presented_alerts';
 import { queueCardActions } from './queue_card_actions';
 
 const phone = createAppContext({
@@ -48,12 +49,13 @@ afterEach(() => {
 });
 
 describe('joining after a sign-in made for it, on a phone', () => {
-  it.each<[string, AppGroupId[] | undefined, number, string[], number]>([
-    ['no queue today (a present, empty list) goes on to join', [], 200, ['QueueCenterInfo'], 0],
-    ['a queue today redraws the map', [new AppGroupId({ userId: 'me' })], 200, [], 1],
-    ['no list at all redraws the map', undefined, 200, [], 1],
-    ['a failed reply ends quietly', [], 500, [], 0],
-  ])('%s', async (_, groups, status, pages, redraws) => {
+  it.each<[string, AppGroupId[] | undefined, number, string[], number, string[]]>([
+    ['no queue today (a present, empty list) goes on to join', [], 200, ['QueueCenterInfo'], 0, []],
+    ['a queue today redraws the map', [new AppGroupId({ userId: 'me' })], 200, [], 1, []],
+    ['no list at all redraws the map', undefined, 200, [], 1, []],
+    ['a failed reply stops the join and says so', [], 500, [], 0, ['msg_error']],
+  ])('%s', async (_, groups, status, pages, redraws, told) => {
+    const alerts = presentedAlerts();
     vi.spyOn(BookingConfirmationDataManager.shared, 'getQueueWaitTimes').mockReturnValue(
       waitTimes(groups, status),
     );
@@ -63,6 +65,27 @@ describe('joining after a sign-in made for it, on a phone', () => {
     expect(opened).toEqual(pages);
     expect(onRefresh).toHaveBeenCalledTimes(redraws);
     expect(QueueManager.shared.selectedGuestList.length > 0).toBe(pages.length > 0);
+    expect(alerts).toEqual(told);
+  });
+
+  it("tells a refusal in the platform's words", async () => {
+    const alerts = presentedAlerts();
+    vi.spyOn(BookingConfirmationDataManager.shared, 'getQueueWaitTimes').mockResolvedValue({
+      isSuccessful: false,
+      status: 409,
+      error: '{"Error":{"StatusCode":409,"Message":"The queue is closed for today"}}',
+    } as ApiResponse<GetWaitTimeForQueueResponse>);
+    await queueCardActions.join(phone, center, {});
+    expect([opened, alerts]).toEqual([[], ['The queue is closed for today']]);
+  });
+
+  it('tells a reply that never came', async () => {
+    const alerts = presentedAlerts();
+    vi.spyOn(BookingConfirmationDataManager.shared, 'getQueueWaitTimes').mockRejectedValue(
+      new TypeError('Failed to fetch'),
+    );
+    await queueCardActions.join(phone, center, {});
+    expect([opened, alerts]).toEqual([[], ['msg_error']]);
   });
 
   it('does nothing more when the card went meanwhile', async () => {

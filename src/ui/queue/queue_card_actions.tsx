@@ -11,7 +11,10 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
+import { replyVerdict } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { Responsive } from '@/core_components/views/responsive';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import type { CenterInfo } from '@/models/center/center_info';
@@ -26,6 +29,8 @@ export interface JoinCallbacks {
   readonly onViewDetailsClick?: (center: CenterInfo) => void;
   readonly onRefresh?: () => void;
 }
+
+const WAIT_TIMES_ENDPOINT = 'api/Catalog/Appointments/GetWaitTimeForQueue';
 
 const isValidId = (id: string | undefined): boolean => id !== undefined && id.trim() !== '';
 
@@ -61,7 +66,19 @@ async function afterSignIn(
       GetWaitTimeForQueueRequest.forGuest(QueueManager.shared.getUserIdForQueue(), DateTime.now()),
     )
     .catch(() => undefined);
-  if (reply === undefined || !reply.isSuccessful || !isStillShown()) return;
+  if (!isStillShown()) return;
+  // Without the guest's standing the join cannot go on: the guest hears why, in the platform's
+  // words where its reply has them.
+  const verdict =
+    reply === undefined
+      ? 'untold'
+      : replyVerdict({ response: reply, apiEndpoint: WAIT_TIMES_ENDPOINT });
+  if (reply === undefined || verdict !== 'passed') {
+    if (verdict === 'untold' && appPresenter.isSet) {
+      appPresenter.get().showAlert(AppLocalizations.translate('msg_error'));
+    }
+    return;
+  }
   const groups = reply.body?.serviceWaitTime?.appGroupIds;
   const isDesktop = Responsive.isDesktopView(context);
   if (groups !== undefined && groups.length === 0) {

@@ -46,6 +46,8 @@ export interface QueueCenterInfoCardProps {
   readonly mapWaitTime?: MapWaitTime;
   readonly waitTimeResponse?: GetWaitTimeForQueueResponse;
   readonly guestWaitList?: readonly GuestWaitListAppointment[];
+  /** The centre's line did not load: the guest's entry is not known, so no leave is offered. */
+  readonly isWaitListFailed?: boolean;
   readonly appointments?: readonly AppointmentGroupWebstore[];
   readonly onCenterItemClick?: (center: CenterInfo) => void;
   readonly onViewDetailsClick?: (center: CenterInfo) => void;
@@ -89,6 +91,7 @@ export function QueueCenterInfoCard({
   mapWaitTime,
   waitTimeResponse,
   guestWaitList = NONE,
+  isWaitListFailed = false,
   appointments = NONE,
   onCenterItemClick,
   onViewDetailsClick,
@@ -169,7 +172,7 @@ export function QueueCenterInfoCard({
             }
           />
         )}
-        {buttons.includes('RemoveFromQueue') && (
+        {buttons.includes('RemoveFromQueue') && !isWaitListFailed && (
           <SecondaryButton
             text={format(translate('queue_cancel'), [queueLabel])}
             onPressed={leave}

@@ -4,6 +4,7 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { ShouldDisableAddToQueueEvent } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -140,6 +141,7 @@ export function QueueCenterInfoScreen() {
     setJoinDisabled(after.isJoinDisabled);
   };
   const title = translate('queue_enter_details');
+  const serviceFailure = chain?.defaultServiceFailure;
 
   const body = (
     <MainLandmark
@@ -197,13 +199,21 @@ export function QueueCenterInfoScreen() {
           ))}
         </div>
       </div>
-      {queue.allGuestDetailsFilled() && (
+      {serviceFailure !== undefined ? (
         <div className={styles.footer}>
-          <PrimaryButton
-            text={CoreStringExtensions.format(translate(joinButtonLabelKey(action)), [queueLabel])}
-            onPressed={onJoin}
-          />
+          <LoadFailureNotice {...serviceFailure} onRetry={() => chain?.loadDefaultService()} />
         </div>
+      ) : (
+        queue.allGuestDetailsFilled() && (
+          <div className={styles.footer}>
+            <PrimaryButton
+              text={CoreStringExtensions.format(translate(joinButtonLabelKey(action)), [
+                queueLabel,
+              ])}
+              onPressed={onJoin}
+            />
+          </div>
+        )
       )}
     </MainLandmark>
   );

@@ -122,6 +122,7 @@ export function QueueGuestWaitListScreen({
           screenName={screenName}
           waitTimeResponse={reply}
           guestWaitList={waitList}
+          isWaitListFailed={failure !== undefined}
           appointments={appointments}
         />
       )}

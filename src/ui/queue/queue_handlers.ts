@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -9,12 +10,14 @@ import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
+import { QueueAddGuestResponse } from '@/models/appointments/queue_guest_records';
 import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/queue_enums';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
 import {
   ConfirmCatalogReservationResponse,
   CatalogReserveSlotsResponse,
 } from '@/models/appointments/reservation_replies';
+import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
 import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import {
@@ -94,6 +97,13 @@ async function settled<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** The body of a 2xx reply. */
 const bodyOf = <T>(reply: ApiResponse<T> | undefined): T | undefined =>
   reply?.isSuccessful === true ? reply.body : undefined;
+
+/** A failed load: the platform's words from a refusal's body or a 2xx reply's error, where given. */
+function failureOf(reply: ApiResponse<unknown> | undefined, error?: GenericAPIError): LoadFailure {
+  const envelope = reply !== undefined && !reply.isSuccessful ? envelopeOfFailure(reply) : error;
+  const reason = envelope?.message;
+  return reason ? { reason } : {};
+}
 
 /**
  * Leaves the queue; a reply lost, cut, timed out or failing on the server is settled by the
@@ -239,7 +249,10 @@ export async function fetchQueueServiceDetails(
     const reply = await settled(() =>
       getServiceDetails(event.serviceId, event.centerId, needsMinMaxPricing),
     );
-    emit(new QueueServiceDetailsResponseLoaded(reply?.body));
+    const body = bodyOf(reply);
+    // Without its service there is nothing to join with: an answer without one failed too.
+    if (body?.service !== undefined) emit(new QueueServiceDetailsResponseLoaded(body));
+    else emit(new QueueServiceDetailsResponseLoaded(undefined, failureOf(reply, body?.error)));
   } finally {
     loaderOff(emit);
   }
@@ -258,8 +271,7 @@ export async function fetchQueueWaitList(
     emit(new FetchWaitListState(reply.body));
     return;
   }
-  const reason = reply === undefined ? undefined : envelopeOfFailure(reply).message;
-  emit(new FetchWaitListState(undefined, { ...(reason ? { reason } : {}) }));
+  emit(new FetchWaitListState(undefined, failureOf(reply)));
 }
 
 export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit): Promise<void> {
@@ -288,8 +300,10 @@ export async function addQueueGuest(event: AddQueueGuestEvent, emit: Emit): Prom
     ]),
   );
   try {
-    const reply = await settled(() => getQueueAddGuestResponse(event.request));
-    const body = bodyOf(reply);
+    // A refusal's body carries the platform's reason.
+    const body = await settled(() =>
+      recordOrRefusal(getQueueAddGuestResponse(event.request), QueueAddGuestResponse),
+    );
     const created =
       body !== undefined &&
       isValidResponse({ genericAPIError: body.error, showAlert: false }) &&
@@ -345,7 +359,7 @@ export async function fetchQueueWaitTimes(
       : undefined,
   );
   let guestAppointments: GuestAppointmentResponse | undefined;
-  let body: GetWaitTimeForQueueResponse | undefined;
+  let reply: ApiResponse<GetWaitTimeForQueueResponse> | undefined;
   try {
     if (event.force) {
       const upcoming = await fetchGuestAppointments(
@@ -358,7 +372,8 @@ export async function fetchQueueWaitTimes(
       guestAppointments = upcoming.body;
       QueueManager.shared.saveQueueGuestID(guestAppointments);
     }
-    body = (await getQueueWaitTimes(event.request)).body;
+    reply = await getQueueWaitTimes(event.request);
+    const body = reply.body;
     if (body !== undefined) {
       const time = body.serviceWaitTime?.appointmentTime;
       setQueueAppointmentTime(typeof time === 'string' ? time : '');
@@ -367,6 +382,7 @@ export async function fetchQueueWaitTimes(
     console.debug(`Queue wait times failed: ${String(error)}`);
   }
   loaderOff(emit);
+  const body = reply?.body;
   emit(
     event.force
       ? new FetchQueueServiceState(
@@ -374,6 +390,7 @@ export async function fetchQueueWaitTimes(
           event.screenName,
           isQueueAppointment(body, guestAppointments),
           guestAppointments,
+          body === undefined ? failureOf(reply) : undefined,
         )
       : new FetchQueueWaitTimesState(body),
   );

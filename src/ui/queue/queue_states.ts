@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import type { GuestWaitListResponse } from '@/models/appointments/queue_wait_list_records';
 import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
@@ -58,17 +59,21 @@ export class QueueConfirmReservationResponseLoaded extends QueueState {
   }
 }
 
+/** The default queue service, or its failed load. */
 export class QueueServiceDetailsResponseLoaded extends QueueState {
-  constructor(readonly response: GetCatalogServiceDetailResponse | undefined) {
+  constructor(
+    readonly response: GetCatalogServiceDetailResponse | undefined,
+    readonly failure?: LoadFailure,
+  ) {
     super();
   }
 }
 
-/** The centre's line, or its failed load with the platform's words where its reply gave them. */
+/** The centre's line, or its failed load. */
 export class FetchWaitListState extends QueueState {
   constructor(
     readonly response: GuestWaitListResponse | undefined,
-    readonly failure?: { readonly reason?: string },
+    readonly failure?: LoadFailure,
   ) {
     super();
   }
@@ -89,13 +94,14 @@ export class FetchQueueWaitTimesState extends QueueState {
   }
 }
 
-/** The guest's own place, with the guest's upcoming appointments. */
+/** The guest's own place, with the guest's upcoming appointments; or the place's failed load. */
 export class FetchQueueServiceState extends QueueState {
   constructor(
     readonly response: GetWaitTimeForQueueResponse | undefined,
     readonly screenName: string | undefined,
     readonly isQueueAppointment: boolean,
     readonly guestAppointments: GuestAppointmentResponse | undefined,
+    readonly failure?: LoadFailure,
   ) {
     super();
   }

@@ -26,6 +26,12 @@ const raw = (status: number) => ({
 
 export const ok = <T>(body: T) => ApiResponse.success(raw(200), body);
 export const failed = <T>(status = 500) => ApiResponse.failure<T>(raw(status));
+/** A refusal whose body carries the platform's reason. */
+export const refusedWith = <T>(message: string, status = 409) =>
+  ApiResponse.failure<T>({
+    ...raw(status),
+    body: `{"Error":{"StatusCode":${status},"Message":"${message}"}}`,
+  });
 export const refusedEnvelope = () => new GenericAPIError({ statusCode: 1001, message: 'Refused' });
 
 export const reader = (avs?: boolean) =>

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshQueueWaitTimeEvent } from '@/common/events/refresh_events';
@@ -90,6 +91,9 @@ export class QueueAppointmentsModel extends ChangeNotifier {
   readonly chosenFilters = new Set<QueueGuestFilter>();
   /** The tabs whose latest load failed: each says so with a retry, never that there are none. */
   private readonly failedScreens = new Set<QueueApptScreenEnum>();
+  /** The centre's line that did not load: the upcoming tab says so, and nobody leaves without it. */
+  waitListFailure: LoadFailure | undefined;
+  private lineCentreId: string | undefined;
   private pastGroups: AppointmentGroupWebstore[] = [];
   private pastPage = 1;
   private readonly subscription: { cancel(): void };
@@ -129,6 +133,11 @@ export class QueueAppointmentsModel extends ChangeNotifier {
     this.fetchPast();
   }
 
+  /** The centre's line asked for again after it failed. */
+  retryWaitList(): void {
+    if (this.lineCentreId !== undefined) this.fetchWaitList(this.lineCentreId);
+  }
+
   loadFailed(screen: QueueApptScreenEnum): boolean {
     return this.failedScreens.has(screen);
   }
@@ -162,6 +171,11 @@ export class QueueAppointmentsModel extends ChangeNotifier {
     this.subscription.cancel();
   }
 
+  private fetchWaitList(centreId: string): void {
+    this.lineCentreId = centreId;
+    this.bloc.add(centreDayWaitListEvent(centreId, undefined));
+  }
+
   private fetchPast(): void {
     this.bloc.add(
       new FetchGuestAppointmentsEvent(
@@ -188,9 +202,8 @@ export class QueueAppointmentsModel extends ChangeNotifier {
         const kept = AppointmentListExtension.removeDuplicates(groups);
         this.upcomingRows = queue.getQueueAppointmentsUpdatedList(kept);
         const center = kept[0]?.centerDetails;
-        if (CoreStringExtensions.isValidId(center?.id ?? '')) {
-          this.bloc.add(centreDayWaitListEvent(center!.id!, undefined));
-        }
+        if (CoreStringExtensions.isValidId(center?.id ?? '')) this.fetchWaitList(center!.id!);
+        else this.waitListFailure = undefined;
       } else {
         this.pastGroups.push(...groups);
         this.isLastPage = state.hasReachedMax;
@@ -198,7 +211,8 @@ export class QueueAppointmentsModel extends ChangeNotifier {
       }
       this.notifyListeners();
     } else if (state instanceof FetchWaitListState) {
-      this.waitList = waitingInOrder(state.response);
+      this.waitListFailure = state.failure;
+      if (state.failure === undefined) this.waitList = waitingInOrder(state.response);
       this.notifyListeners();
     } else if (state instanceof QueueAppointmentCancelledState && state.isCancelled) {
       this.upcomingRows = [];

@@ -70,9 +70,13 @@ function UpcomingTab({ model }: { readonly model: QueueAppointmentsModel }) {
       )
     );
   }
+  const lineFailure = model.waitListFailure;
   return (
     <>
       {failure}
+      {lineFailure !== undefined && (
+        <LoadFailureNotice {...lineFailure} onRetry={() => model.retryWaitList()} />
+      )}
       <ul className={styles.list}>
         {model.upcomingRows.map((row, index) => {
           const entries = model.entriesOf(row);
@@ -89,13 +93,16 @@ function UpcomingTab({ model }: { readonly model: QueueAppointmentsModel }) {
                     isUpcoming: true,
                   })
                 }
-                onLeave={() =>
-                  void leaveQueue(
-                    context,
-                    () => (first === undefined ? undefined : leaveEvent(first, entries[0])),
-                    (event) => model.leave(event),
-                    () => true,
-                  )
+                onLeave={
+                  lineFailure !== undefined
+                    ? undefined
+                    : () =>
+                        void leaveQueue(
+                          context,
+                          () => (first === undefined ? undefined : leaveEvent(first, entries[0])),
+                          (event) => model.leave(event),
+                          () => true,
+                        )
                 }
               />
             </li>

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/common/components/load_failure_notice';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { GuestModelListExtensions } from '@/common/extensions/record_extensions';
@@ -9,7 +10,6 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
-import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { GuestModel } from '@/models/guest/guest_model';
 import {
   AddQueueGuestEvent,
@@ -58,6 +58,7 @@ export class QueueJoinChain {
   private guestsToAdd = 0;
   private addedGuests = 0;
   private running = false;
+  private serviceFailure: LoadFailure | undefined;
   private readonly subscription: { cancel(): void };
 
   constructor(
@@ -78,7 +79,12 @@ export class QueueJoinChain {
     );
   }
 
-  /** The centre's default queue service, where it has one. */
+  /** The default queue service's failed load, until a load succeeds: there is no join without it. */
+  get defaultServiceFailure(): LoadFailure | undefined {
+    return this.serviceFailure;
+  }
+
+  /** The centre's default queue service, where it has one; asked again after a failed load. */
   loadDefaultService(): void {
     const queue = QueueManager.shared;
     if (queue.shouldSelectServices) return;
@@ -99,7 +105,7 @@ export class QueueJoinChain {
 
   /** Starts a join; false when one is running already. */
   join(): boolean {
-    if (this.running) return false;
+    if (this.running || this.serviceFailure !== undefined) return false;
     this.running = true;
     this.guestsToAdd = 0;
     this.addedGuests = 0;
@@ -172,7 +178,9 @@ export class QueueJoinChain {
       this.running = false;
       this.view.showAlert(state.message);
     } else if (state instanceof QueueServiceDetailsResponseLoaded) {
-      setQueueServiceDetail(state.response?.service ?? new ServiceCatalogDetailModel());
+      this.serviceFailure = state.failure;
+      if (state.response?.service !== undefined) setQueueServiceDetail(state.response.service);
+      this.view.refresh();
     } else if (state instanceof SearchQueueGuestResponseLoaded) {
       void QueueManager.shared.updateQueueSelectedGuestListWithAvailableList(
         false,
