@@ -18,11 +18,7 @@ const jsonBan = [
 ];
 
 // Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
-const RENDER_STORE_READERS = [
-  'src/fitness/ui/class_schedules/class_schedule_header.tsx',
-  'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
-  'src/ui/payments/payment_success.tsx',
-];
+const RENDER_STORE_READERS = ['src/fitness/ui/my_sessions/my_sessions_screen.tsx'];
 
 export default tseslint.config(
   // Build output wherever it was written: dist/, an old start's src/dist, a dist-* folder.
