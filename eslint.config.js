@@ -17,13 +17,6 @@ const jsonBan = [
   },
 ];
 
-// Today's offenders against the manager-state rules: each list only shrinks, a file mended leaves it.
-const RENDER_STORE_READERS = [
-  'src/fitness/ui/class_schedules/class_schedule_header.tsx',
-  'src/fitness/ui/my_sessions/my_sessions_screen.tsx',
-  'src/ui/payments/payment_success.tsx',
-];
-
 export default tseslint.config(
   // Build output wherever it was written: dist/, an old start's src/dist, a dist-* folder.
   { ignores: ['**/dist/**', '**/dist-*/**', 'node_modules/**', '.test-results/**'] },
@@ -60,7 +53,6 @@ export default tseslint.config(
       'manager/no-render-store-reads': 'error',
     },
   },
-  { files: RENDER_STORE_READERS, rules: { 'manager/no-render-store-reads': 'off' } },
   {
     files: ['**/*.js', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,

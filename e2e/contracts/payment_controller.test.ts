@@ -233,9 +233,9 @@ async function heldAtSantaMonica(): Promise<AppointmentManager> {
   const swedish = demoServiceId(SANTA_MONICA, 'SWEDISH');
   const cart = AppointmentManager.shared;
   cart.centerId = centerId;
-  cart
-    .getCartObject()
-    .push(new CartItem({ service: listed.body?.services?.find(({ id }) => id === swedish) }));
+  cart.addToCart(
+    new CartItem({ service: listed.body?.services?.find(({ id }) => id === swedish) }),
+  );
   for (let ahead = 3; ahead < 10; ahead += 1) {
     const day = atCentre(addDays(centreDay(Date.now()), ahead));
     const offered = await TimeSlotManager.shared.getAvailableAppointmentSlots(

@@ -35,7 +35,7 @@ async function cartWithTheCatalogMassage(): Promise<AppointmentManager> {
   cart.centerId = bookingCenter;
   const line = new CartItem({ service: massage });
   line.therapist = new ServiceTherapistViewModel({ id: bookingIds.maya });
-  cart.getCartObject().push(line);
+  cart.addToCart(line);
   return cart;
 }
 

@@ -16,6 +16,7 @@ import { CustomInvoice } from '@/common/components/booking/invoice_item';
 import { DemandPriceInfo } from '@/common/components/booking/price_change_badge';
 import { TherapistView } from '@/common/components/booking/therapist_view';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { addCartLines } from '@/common/managers/cart/cart_line_changes';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -88,9 +89,7 @@ export function prepareBookingCart(): void {
   });
   CenterDataManager.shared.selectedCenter = parallelCenter;
   const cart = AppointmentManager.shared;
-  cart
-    .getCartObjectOfGuest(GUEST_ID)
-    .push(...catalogServices.map((service) => new CartItem({ service })));
+  addCartLines(GUEST_ID, ...catalogServices.map((service) => new CartItem({ service })));
   cart.isConsentEnabled = true;
   cart.userConsent = '<p>I agree to arrive on time and to the centre’s terms.</p>';
   cart.reserveSlotsResponse = new CatalogReserveSlotsResponse({

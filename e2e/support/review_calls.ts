@@ -28,7 +28,7 @@ async function holdInTheCart(day: CalendarDay, time: string): Promise<Appointmen
   cart.centerId = bookingCenter;
   const line = new CartItem({ service: massage });
   line.therapist = new ServiceTherapistViewModel({ id: bookingIds.maya });
-  cart.getCartObject().push(line);
+  cart.addToCart(line);
   cart.selectedSlotTime = atCentre(day, time);
   const held = await TimeSlotManager.shared.reserveSlot(
     Rules.getReserveSlotRequest(cart.selectedSlotTime),

@@ -10,7 +10,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { BookingGuest, ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
+import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import {
@@ -77,7 +77,20 @@ import {
 } from './cart/wait_list_offer';
 import { PAYMENT_CONTEXT_KEYS, paymentContext, type PaymentContext } from './cart/payment_context';
 import { QUEUE_BOOKING_KEYS, queueBooking, type QueueBooking } from './cart/queue_booking';
-import { noteCartLinesChanged } from './cart/cart_line_changes';
+import {
+  addCartLines,
+  CART_LINE_LISTS,
+  cartLines,
+  clearCartLines,
+  emptyGuestCart,
+  forgetPrerequisiteIds,
+  type CartLines,
+  type GuestKey,
+  linesOfGuest,
+  noteCartLinesChanged,
+  removeCartLine,
+  setPrerequisiteIds,
+} from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { queueBookingCart } from './queue_ports';
@@ -219,13 +232,14 @@ export class AppointmentManager {
 
   // The cart itself.
   /**
-   * Each guest's cart lines; the absent id is the signed-out guest's key. Whatever changes a
-   * line or a list calls `noteCartLinesChanged` (`cart/cart_line_changes.ts`), which views follow.
+   * Each guest's cart lines; the absent id is the signed-out guest's key. The lists are the
+   * `cartLines` store's (`cart/cart_line_changes.ts`), replaced by its actions; whatever changes
+   * a line's own fields calls `noteCartLinesChanged`, which views follow.
    */
-  guestCarts = new Map<string | undefined, CartItem[]>();
-  bookingGuests = new Map<string | undefined, BookingGuest>();
+  declare guestCarts: CartLines['guestCarts'];
+  declare bookingGuests: CartLines['bookingGuests'];
   /** Main service id to the ids of the prerequisites booked with it, in insertion order. */
-  preRequisiteServiceIds = new Map<string, string[]>();
+  declare preRequisiteServiceIds: CartLines['preRequisiteServiceIds'];
   /** The catalog list's booked marks, when a list handed its set over. */
   declare bookedServiceIds: CatalogSelection['bookedServiceIds'];
   declare addedPackageIds: CartPackages['addedPackageIds'];
@@ -336,35 +350,40 @@ export class AppointmentManager {
     bindStoreFields(this, cartPackages, CART_PACKAGES_KEYS);
     bindStoreFields(this, guestAppointments, GUEST_APPOINTMENTS_KEYS);
     bindStoreFields(this, waitListOffer, WAIT_LIST_OFFER_KEYS);
+    bindStoreFields(this, cartLines, CART_LINE_LISTS);
   }
 
   /**
    * The lines of the guest being booked for. A queue booking that is not hybrid books for the
-   * queue's selected guest while the queue selects services; otherwise it has no cart, and the
-   * list it gets is thrown away.
+   * queue's selected guest while the queue selects services; otherwise it has no cart.
    */
-  getCartObject(): CartItem[] {
+  getCartObject(): readonly CartItem[] {
+    const guest = this.bookedGuest();
+    return guest === undefined ? [] : linesOfGuest(guest.key);
+  }
+
+  /** The guest being booked for; none where the booking has no cart (see `getCartObject`). */
+  private bookedGuest(): { readonly key: GuestKey } | undefined {
     if (onlineSettings.getSnapshot().enableQueueMode && !this.isQueueHybridBooking) {
       const queue = QueueManager.shared;
       if (queue.shouldSelectServices && isValidText(queue.selectedGuestId)) {
-        return this.getCartObjectOfGuest(queue.selectedGuestId);
+        return { key: queue.selectedGuestId };
       }
-      return [];
+      return undefined;
     }
-    return this.getCartObjectOfGuest(callees.signedInGuestId());
+    return { key: callees.signedInGuestId() };
   }
 
-  /** The guest's list, created on first use; the guest whose list came first books. */
-  getCartObjectOfGuest(id: string | undefined): CartItem[] {
-    let lines = this.guestCarts.get(id);
-    if (lines === undefined) {
-      lines = [];
-      this.guestCarts.set(id, lines);
-      if (this.guestCarts.size === 1 || this.bookingGuests.size === 0) {
-        this.bookingGuests.set(id, new BookingGuest(id));
-      }
-    }
-    return lines;
+  /** Appends the lines to the booked guest's list; where the booking has no cart, drops them. */
+  addToCart(...lines: CartItem[]): void {
+    const guest = this.bookedGuest();
+    if (guest !== undefined) addCartLines(guest.key, ...lines);
+  }
+
+  /** Empties the booked guest's list. */
+  emptyCartObject(): void {
+    const guest = this.bookedGuest();
+    if (guest !== undefined) emptyGuestCart(guest.key);
   }
 
   /**
@@ -540,13 +559,10 @@ export class AppointmentManager {
   /** Ends the booking in progress; what the guest chose around it (filters, modes) stays. */
   clearCart(): void {
     this.#bookingGeneration += 1;
-    this.guestCarts.clear();
-    this.bookingGuests.clear();
-    noteCartLinesChanged();
+    clearCartLines();
     this.selectedCategory = undefined;
     this.selectedSubCategoryId = undefined;
     this.currentService = undefined;
-    this.preRequisiteServiceIds.clear();
 
     if (!onlineSettings.getSnapshot().enableCenterSelectionUpfront) {
       this.centerId = organisationSettings.getSnapshot().centerId;
@@ -597,18 +613,16 @@ export class AppointmentManager {
     service: ServiceCatalogModel,
     { isPrerequisiteOrtype = false, selectedPreRequisite }: SelectServiceOptions = {},
   ): void {
-    const lines = this.getCartObject();
     if (!this.isServiceAddedInCart(service)) {
       // The variant whose prerequisites were just offered is booked through its parent's line.
       if (this.preRequisiteVariant === undefined || this.preRequisiteVariant.id !== service.id) {
-        lines.push(new CartItem({ service }));
-        noteCartLinesChanged();
+        this.addToCart(new CartItem({ service }));
       }
       if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
       if (isPrerequisiteOrtype) {
         const ids = (service.preRequisites ?? []).map(({ id }) => id ?? '');
         if (selectedPreRequisite !== undefined) ids.push(selectedPreRequisite.id ?? '');
-        this.preRequisiteServiceIds.set(service.id ?? '', ids);
+        setPrerequisiteIds(service.id ?? '', ids);
       }
       EventTracker.shared.trackEvent('cart_addedService');
     }
@@ -634,7 +648,7 @@ export class AppointmentManager {
     }
     this.serviceSelectionType = ServiceSelectionType.NORMAL;
     this.selectService(main);
-    this.preRequisiteServiceIds.set(main.id ?? '', ids);
+    setPrerequisiteIds(main.id ?? '', ids);
   }
 
   /** False when one of the prerequisites is already in the current guest's lines. */
@@ -834,11 +848,12 @@ export class AppointmentManager {
    * A service that is itself a recorded prerequisite is not removed (false).
    */
   removeService(service: ServiceCatalogModel | undefined): boolean {
-    const lines = this.getCartObject();
-    const ownLine = findLineOfServiceId(lines, service?.id);
+    const ownLine = findLineOfServiceId(this.getCartObject(), service?.id);
     const entry = this.prerequisiteEntryOf(service, ownLine);
     if (entry !== undefined) {
       for (const prerequisiteId of entry.prerequisiteIds) {
+        // Read again: a prerequisite removed on the way is no longer there.
+        const lines = this.getCartObject();
         const prerequisiteLine = findLineOfServiceId(lines, prerequisiteId);
         if (prerequisiteLine === undefined) continue;
         const other = entry.isVariantKey
@@ -848,12 +863,10 @@ export class AppointmentManager {
                 (line.variant?.preRequisites ?? []).some(({ id }) => id === prerequisiteId),
             )
           : this.getPrereqAssociatedService(prerequisiteId, service)[0];
-        this.preRequisiteServiceIds.delete(entry.key);
+        forgetPrerequisiteIds(entry.key);
         if (other !== undefined) {
           // The other service keeps this prerequisite; the later ones stay in the cart.
-          this.preRequisiteServiceIds.set(other.variant?.id ?? other.service?.id ?? '', [
-            prerequisiteId,
-          ]);
+          setPrerequisiteIds(other.variant?.id ?? other.service?.id ?? '', [prerequisiteId]);
           return this._removeService(service);
         }
         this._removeService(prerequisiteLine.variant ?? prerequisiteLine.service);
@@ -871,7 +884,7 @@ export class AppointmentManager {
     service: ServiceCatalogModel | undefined,
     line: CartItem | undefined,
   ): PrerequisiteEntry | undefined {
-    const recorded = (key: string | undefined): string[] | undefined =>
+    const recorded = (key: string | undefined): readonly string[] | undefined =>
       key === undefined ? undefined : this.preRequisiteServiceIds.get(key);
     const own = recorded(service?.id);
     if (own !== undefined && service?.id !== undefined) {
@@ -908,11 +921,9 @@ export class AppointmentManager {
   /** Removes the line of the service (else of `currentService`); always true. */
   _removeService(service?: ServiceCatalogModel): true {
     const id = service === undefined ? this.currentService?.id : service.id;
-    const lines = this.getCartObject();
-    const line = findLineOfServiceId(lines, id);
+    const line = findLineOfServiceId(this.getCartObject(), id);
     if (line !== undefined) {
-      lines.splice(lines.indexOf(line), 1);
-      noteCartLinesChanged();
+      removeCartLine(line);
       if (line.service?.id !== undefined) this.bookedServiceIds?.delete(line.service.id);
       EventTracker.shared.trackEvent('cart_deletedService');
     }

@@ -25,12 +25,13 @@ describe('the booking views as the cart answers them', () => {
   it('removes the line of a service id, and nothing without one', () => {
     const cart = startCartScenario();
     signIn();
-    const lines = putLines(GUEST, serviceLine(service('a')), serviceLine(service('b')));
+    putLines(GUEST, serviceLine(service('a')), serviceLine(service('b')));
+    const ids = () => cart.getCartObject().map((line) => line.getService()?.id);
     cart.currentService = service('b');
     expect(bookingViewCallees().removeCartService('missing')).toBe(true);
-    expect(lines.map((line) => line.getService()?.id)).toEqual(['a', 'b']);
+    expect(ids()).toEqual(['a', 'b']);
     expect(bookingViewCallees().removeCartService('a')).toBe(true);
-    expect(lines.map((line) => line.getService()?.id)).toEqual(['b']);
+    expect(ids()).toEqual(['b']);
   });
 
   it('reads the booking type, the reservation and the listing', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addCartLines } from '@/common/managers/cart/cart_line_changes';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
@@ -431,11 +432,10 @@ describe('the centre list', () => {
   });
 
   it("sends the cart's services unless the centre came from the drop-down, size 20 by default", async () => {
-    const cart = AppointmentManager.shared;
     const line = (id: string) =>
       new CartItem({ service: ServiceCatalogModel.fromJson(fromObject({ Id: id })) });
-    cart.guestCarts.set('guest-1', [line('s-1'), line('s-2')]);
-    cart.guestCarts.set('guest-2', [line('s-1'), new CartItem()]);
+    addCartLines('guest-1', line('s-1'), line('s-2'));
+    addCartLines('guest-2', line('s-1'), new CartItem());
     await manager().getCenters(2, 40.7, -74, { expandText: 'zone' });
     manager().skipServiceFilter = true;
     onlineSettings.update({ enableNearbyLocations: true });

@@ -8,7 +8,7 @@ import type { AppContext } from '@/toolkit/app_context';
 export interface FlowCart {
   readonly currentService: ServiceCatalogModel | undefined;
   readonly isQueueHybridBooking: boolean;
-  readonly guestCarts: Map<string | undefined, CartItem[]>;
+  readonly guestCarts: ReadonlyMap<string | undefined, readonly CartItem[]>;
   deleteService(
     context: AppContext,
     serviceId: string | undefined,

@@ -7,6 +7,7 @@ import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import { flowCallees } from '@/common/managers/flow_callees';
 import { QueueManager } from '@/common/managers/queue_manager';
+import { keepQueueGuestCart } from '@/common/managers/queue_join';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -670,7 +671,7 @@ export class FlowManager {
   /** The cart goes to the queue guest it was chosen for, and the queue's join screen shows again. */
   private handOverToQueue(context: AppContext): void {
     const queue = QueueManager.shared;
-    queue.queueGuestCarts.push(flowCallees().cart().guestCarts);
+    keepQueueGuestCart(flowCallees().cart().guestCarts);
     queue.updateTheCartItemsForSelectedGuestInQueue();
     this.returnToQueueGuests(context);
   }

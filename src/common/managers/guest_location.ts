@@ -7,6 +7,8 @@ export interface GuestLocation {
   readonly currentPosition: DevicePosition | undefined;
   readonly searchedLatitude: number | undefined;
   readonly searchedLongitude: number | undefined;
+  /** The app may use the device's position and its location service is on, as last asked. */
+  readonly isLocationOn: boolean;
 }
 
 export const GUEST_LOCATION_KEYS: readonly (keyof GuestLocation)[] = [
@@ -14,6 +16,9 @@ export const GUEST_LOCATION_KEYS: readonly (keyof GuestLocation)[] = [
   'searchedLatitude',
   'searchedLongitude',
 ];
+
+/** Read as the Go pages' `isLocationOn` (`KelvraGoManager.shared`). */
+export const LOCATION_ACCESS_KEYS: readonly (keyof GuestLocation)[] = ['isLocationOn'];
 
 /**
  * The guest's location as views read it (`useStore(guestLocation, …)`): `LocationManager`'s
@@ -23,6 +28,7 @@ export const guestLocation = new ObservableStore<GuestLocation>({
   currentPosition: undefined,
   searchedLatitude: undefined,
   searchedLongitude: undefined,
+  isLocationOn: true,
 });
 
 /** The device's fix; absent where the next reader must ask for a fresh one. */
@@ -36,4 +42,9 @@ export function setSearchedLocation(place: {
   readonly longitude?: number;
 }): void {
   guestLocation.update({ searchedLatitude: place.latitude, searchedLongitude: place.longitude });
+}
+
+/** What the device answered on the location's use: allowed and on, or not. */
+export function setLocationOn(isLocationOn: boolean): void {
+  guestLocation.update({ isLocationOn });
 }

@@ -5,9 +5,11 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import type { GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { isValidText } from '@/models/valid_text';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { AppDataManager } from './app_data_manager';
 import { GuestManager } from './guest_manager';
+import { guestLocation, LOCATION_ACCESS_KEYS, type GuestLocation } from './guest_location';
 
 /** The set-up road now running. */
 export enum KGoFlow {
@@ -25,11 +27,15 @@ export enum FeatureItemEnum {
 
 /** What the Go pages share while the app runs. */
 export class KelvraGoShared {
-  /** The app may use the device's position and its location service is on. */
-  isLocationOn = true;
+  /** The app may use the device's position and its location service is on (`guestLocation`'s). */
+  declare isLocationOn: GuestLocation['isLocationOn'];
   /** The card readers the Go settings loaded last; the card sheet adds a card with the first. */
   cardReaders: GetCardReadersResponse | undefined;
   setupFlow: KGoFlow = KGoFlow.ONBOARDING;
+
+  constructor() {
+    bindStoreFields(this, guestLocation, LOCATION_ACCESS_KEYS);
+  }
 }
 
 const sharedState = singleton(() => new KelvraGoShared());

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectStoreAction } from '@/common/managers/test_support/store_actions';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -103,6 +104,14 @@ const cases: readonly Case[] = [
     locations,
     () => location.setCurrentPosition(position),
     { currentPosition: position },
+    asIs,
+  ],
+  [
+    'setLocationOn, read by the Go pages too',
+    asStore(location.guestLocation),
+    () => KelvraGoManager.shared,
+    () => location.setLocationOn(false),
+    { isLocationOn: false },
     asIs,
   ],
   [

@@ -18,7 +18,7 @@ export interface QueueGuestModel {
   /** An empty therapist record stands for the first available therapist. */
   therapist?: TherapistModel;
   requestedGender?: RequestedGender;
-  cartItems?: CartItem[];
+  cartItems?: readonly CartItem[];
   waitTime?: number;
 }
 
@@ -28,6 +28,9 @@ export interface QueueSearchedPlace {
   readonly longitude?: number;
   readonly description?: string;
 }
+
+/** A queue guest's cart as stored: each guest's lines, as the booking cart held them. */
+export type QueueGuestCart = ReadonlyMap<string | undefined, readonly CartItem[]>;
 
 /** The walk-in queue request being put together, and the queue map around it. */
 export interface QueueJoin {
@@ -52,7 +55,7 @@ export interface QueueJoin {
   /** Cart key of the guest whose services are being chosen. */
   readonly selectedGuestId: string | undefined;
   /** The cart maps stored each time a queue guest finished choosing services. */
-  readonly queueGuestCarts: Map<string | undefined, CartItem[]>[];
+  readonly queueGuestCarts: QueueGuestCart[];
   readonly guestCount: number;
   readonly isGuestDetailsFetched: boolean;
   readonly searchedPlace: QueueSearchedPlace | undefined;
@@ -136,6 +139,18 @@ export function clearQueueParty(): void {
 
 export function clearQueueGuestCarts(): void {
   queueJoin.update({ queueGuestCarts: [] });
+}
+
+/**
+ * Keeps the cart a queue guest just finished choosing, after the earlier ones; an earlier cart
+ * that holds one of its guests takes that guest's new lines, as that guest's services changed.
+ */
+export function keepQueueGuestCart(carts: QueueGuestCart): void {
+  const earlier = queueJoin.getSnapshot().queueGuestCarts.map((stored) => {
+    const shared = [...carts].filter(([key]) => stored.has(key));
+    return shared.length === 0 ? stored : new Map([...stored, ...shared]);
+  });
+  queueJoin.update({ queueGuestCarts: [...earlier, carts] });
 }
 
 export function markQueueGuestDetailsFetched(): void {

@@ -23,6 +23,7 @@ import * as companionIds from './queue_companion_ids';
 import { QUEUE_JOIN_KEYS, queueJoin, type QueueJoin } from './queue_join';
 import { QUEUE_MAP_DEFAULT_ZOOM, queueMapZoom } from './queue_map_zoom';
 import { queueBookingCart, queueGuestSession, queueOrganisation } from './queue_ports';
+import { setGuestCart, setGuestCarts } from './cart/cart_line_changes';
 import * as visitLists from './queue_visit_lists';
 import { QueueingLaunchHomeScreenState } from './queueing_web_screen_state';
 
@@ -177,7 +178,7 @@ export class QueueManager {
   /** Rebuilds the party for `count` guests; `othersOnly`: the signed-in guest is not in it. */
   updateQueueGuestlist(count: number, othersOnly: boolean): void {
     const firstAvailable = new TherapistModel();
-    const emptyCart: CartItem[] = [];
+    const emptyCart: readonly CartItem[] = [];
     this.selectedGuestList = [];
     for (let position = 0; position < count; position++) {
       const guest = this.partyGuestAt(position, othersOnly);
@@ -346,7 +347,7 @@ export class QueueManager {
   // Carts.
 
   /** The stored cart of a guest: the list itself from the first stored map that has the key. */
-  getQueueGuestCartObject(cartKey: string): CartItem[] {
+  getQueueGuestCartObject(cartKey: string): readonly CartItem[] {
     for (const carts of this.queueGuestCarts) {
       const items = carts.get(cartKey);
       if (items !== undefined) return items;
@@ -371,18 +372,18 @@ export class QueueManager {
     for (const carts of this.queueGuestCarts) {
       for (const [key, items] of carts) {
         if (key === cartKey) {
-          cart.guestCarts = new Map([[key, items]]);
+          setGuestCarts(new Map([[key, items]]));
           return;
         }
-        cart.guestCarts = new Map();
+        setGuestCarts(new Map());
       }
     }
   }
 
   removeQueueGuestCart(position: number): void {
     if (position >= this.queueGuestCarts.length) return;
-    this.queueGuestCarts.splice(position, 1);
-    queueBookingCart.get()?.guestCarts.set(guestCartKey(position), []);
+    this.queueGuestCarts = this.queueGuestCarts.filter((_, index) => index !== position);
+    if (queueBookingCart.get() !== undefined) setGuestCart(guestCartKey(position), []);
   }
 
   /** Gives the guest whose services were just chosen the cart stored under their key. */

@@ -9,7 +9,7 @@ import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog
 /** The booking cart's part in a queue booking. */
 export interface QueueBookingCart {
   readonly centerId: string | undefined;
-  guestCarts: Map<string | undefined, CartItem[]>;
+  readonly guestCarts: ReadonlyMap<string | undefined, readonly CartItem[]>;
   queueServiceId: string;
   queueAppointmentTime: string;
   queueServiceDetail: ServiceCatalogDetailModel;

@@ -136,7 +136,7 @@ describe('AppointmentBloc booking a quick-book suggestion', () => {
   it('fails the event on a failed package, naming it, and leaves the cart alone', async () => {
     answer(DAY);
     const kept = new CartItem({ service: new ServiceCatalogModel({ id: OTHER }) });
-    AppointmentManager.shared.getCartObject().push(kept);
+    AppointmentManager.shared.addToCart(kept);
     const booking = suggestion({
       Services: [shownService],
       Packages: [dayPackage(DAY, 'Day spa')],

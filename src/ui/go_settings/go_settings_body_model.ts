@@ -5,6 +5,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { FeatureItemEnum, KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { LocationManager } from '@/common/managers/location_manager';
+import { setLocationOn } from '@/common/managers/guest_location';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { AppEvents } from '@/common/events/app_events';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -144,7 +145,7 @@ export class GoSettingsBodyModel extends ChangeNotifier {
 
   private async getDeviceLocation(): Promise<void> {
     const on = await readLocationAccess().catch(() => false);
-    KelvraGoManager.shared.isLocationOn = on;
+    setLocationOn(on);
     this.isSelfCheckinOn = on && guest().isSelfCheckInConfiguredByUser;
     this.updateSelfCheckinDescription();
     this.notifyListeners();

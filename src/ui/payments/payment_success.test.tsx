@@ -1,8 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import * as screenRoutes from '@/common/managers/screen_routes';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { CenterInfo } from '@/models/center/center_info';
 import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -11,13 +13,14 @@ import { PaymentSuccess } from './payment_success';
 
 afterEach(() => {
   cleanup();
+  FitnessCenterManager.instance.clearSelectedCenter();
   vi.restoreAllMocks();
   resetSingletonsForTests();
 });
 
 const on = { offered: true, optedIn: true };
 
-function showReceipt(go: GoSetup) {
+function showReceipt(go: GoSetup, isFromFitness = false) {
   setUpGo(go);
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>Home</p>, { name: '/' }));
@@ -28,7 +31,7 @@ function showReceipt(go: GoSetup) {
         tipAmount={5}
         transactionId="t-1"
         onContinue={vi.fn()}
-        isFromFitness={false}
+        isFromFitness={isFromFitness}
         isMembershipPackageFlow={false}
       />,
     ),
@@ -64,5 +67,16 @@ describe("the receipt's auto-pay offer", () => {
       expect(present).not.toHaveBeenCalled();
     }
     expect(track).toHaveBeenCalledWith('receiptEnableAutoPay_clicked');
+  });
+});
+
+describe("a fitness receipt's payee", () => {
+  it('is the fitness centre chosen, drawn again when another is chosen', () => {
+    const fitness = FitnessCenterManager.instance;
+    fitness.setSelectedCenter(new CenterInfo({ id: 'c-1', name: 'Lumen Downtown' }));
+    const receipt = showReceipt({}, true);
+    expect(receipt.getByText('paid_to Lumen Downtown')).toBeTruthy();
+    act(() => fitness.setSelectedCenter(new CenterInfo({ id: 'c-2', name: 'Lumen Harbour' })));
+    expect(receipt.getByText('paid_to Lumen Harbour')).toBeTruthy();
   });
 });

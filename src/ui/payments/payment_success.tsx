@@ -14,7 +14,7 @@ import { NumberExtensions } from '@/core_components/extensions/number_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { useFitnessCenter } from '@/fitness/common/managers/fitness_center';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -88,6 +88,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
   const labels = useSemanticsLabels();
   const autopayLabel = useOnlineSetting('goAutopayLabel');
   const general = useStore(appData, (data) => data.organizationSettings?.general);
+  const fitnessCenterName = useFitnessCenter()?.name;
   const lines = receiptLines(props, general?.tipsEnabledForInvoce, transactionId);
   const continueText = continueButtonText(props, translate);
   const onBackPressed = () => {
@@ -164,11 +165,7 @@ export function PaymentSuccess(props: PaymentSuccessProps) {
             )}
             <hr className={styles.divider} />
             <CustomText
-              text={`${translate('paid_to')} ${payeeName(
-                isFromFitness,
-                FitnessCenterManager.instance.selectedCenter?.name,
-                general?.name,
-              )}`}
+              text={`${translate('paid_to')} ${payeeName(isFromFitness, fitnessCenterName, general?.name)}`}
               textStyle={AppTextStyle.BodyRegular}
               {...onPrimary}
             />

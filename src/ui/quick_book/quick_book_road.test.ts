@@ -16,6 +16,7 @@ import { toJsonValue } from '@/models/json/wire_json';
 import { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { QuickBookRoad, type QuickBookRoadPorts } from './quick_book_road';
+import { addCartLines, setPrerequisiteIds } from '@/common/managers/cart/cart_line_changes';
 
 // The road after a quick-book tap, with the screen's ports faked.
 
@@ -104,9 +105,7 @@ describe('the quick-book road', () => {
   it('goes on after the add-ons sheet only when every mandatory add-on is answered', async () => {
     const serum = service('serum', { isMandatory: true });
     const detail = new ServiceCatalogDetailModel({ id: 'facial', addOns: [serum] });
-    cart()
-      .getCartObjectOfGuest(GUEST)
-      .push(new CartItem({ service: service('facial'), serviceDetail: detail }));
+    addCartLines(GUEST, new CartItem({ service: service('facial'), serviceDetail: detail }));
     const { road, ports } = fakePorts();
     await road.onCartRebuilt(slot);
     expect(ports.askMandatoryAddOns).toHaveBeenCalledTimes(1);
@@ -125,7 +124,7 @@ describe('the quick-book road', () => {
   it('alerts, without a reserve, for a prerequisite outside its window', async () => {
     onlineSettings.update({ enablePrerequisites: true });
     putLines(GUEST, serviceLine(service('peel')));
-    cart().preRequisiteServiceIds.set('peel', ['patch']);
+    setPrerequisiteIds('peel', ['patch']);
     const spy = await import('@/common/managers/cart/cart_item_list_extension');
     vi.spyOn(spy.CartItemListExtension, 'isPrerequisiteNotInValidation').mockReturnValue(true);
     vi.spyOn(spy.CartItemListExtension, 'isAllPrerequisitesPresentInCart').mockReturnValue(false);

@@ -313,11 +313,9 @@ describe("the review's price with a service bundle's products", () => {
       }) as never,
     );
     const cart = AppointmentManager.shared;
-    cart
-      .getCartObject()
-      .push(
-        new CartItem({ package: new PackageModel({ isServiceBundleDayPackage: bundleInCart }) }),
-      );
+    cart.addToCart(
+      new CartItem({ package: new PackageModel({ isServiceBundleDayPackage: bundleInCart }) }),
+    );
     cart.packageProductAndBundleIds = [
       new PackageProductAndBundleIdModel({
         packageProduct: PackageProduct.fromJson(

@@ -50,7 +50,7 @@ beforeEach(() => {
   });
   cart.selectedProvider = mia;
   cart.isProviderSelectedFirst = true;
-  cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: FINISH }) }));
+  cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: FINISH }) }));
 });
 afterEach(() => resetSingletonsForTests());
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addCartLines } from '@/common/managers/cart/cart_line_changes';
 import { service, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { AmenityRoom } from '@/models/appointments/resource_availability';
@@ -39,12 +40,11 @@ describe('disableBookButton', () => {
     ['room', {}, true],
   ])('a cart with %s under %o hides the book control: %s', (cartCase, settings, hidden) => {
     const cart = startCartScenario();
-    const lines = cart.getCartObjectOfGuest('guest-1');
-    if (cartCase !== 'empty') lines.push(new CartItem({ service: service('s1') }));
+    if (cartCase !== 'empty') addCartLines('guest-1', new CartItem({ service: service('s1') }));
     if (cartCase === 'room') {
       const line = new CartItem({ service: service('s2') });
       line.amenityRoom = new AmenityRoom();
-      cart.getCartObjectOfGuest('guest-2').push(line);
+      addCartLines('guest-2', line);
     }
     expect(disableBookButton(cart, settingsWith(settings))).toBe(hidden);
   });

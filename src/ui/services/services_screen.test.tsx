@@ -62,7 +62,7 @@ describe('two stacked services screens', () => {
     onlineSettings.update({ enableFinishingServices: true });
     const cart = AppointmentManager.shared;
     const cut = new ServiceCatalogModel({ id: 'cut', name: 'Cut' });
-    cart.getCartObject().push(new CartItem({ service: cut }));
+    cart.addToCart(new CartItem({ service: cut }));
     const navigate = vi.spyOn(FlowManager.shared, 'navigate').mockImplementation(() => undefined);
     const navigator = stage(<ServicesScreen screenKey="Service" />);
     await flush();
@@ -78,7 +78,7 @@ describe('two stacked services screens', () => {
     expect(pushed).toHaveBeenCalledOnce();
     expect(cart.finishingServiceParent?.id).toBe('cut');
 
-    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'blow' }) }));
+    cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: 'blow' }) }));
     act(() =>
       AppEvents().eventBus.fire(new AddServiceEvent(new ServiceCatalogDetailModel({ id: 'blow' }))),
     );
@@ -93,7 +93,7 @@ describe('two stacked services screens', () => {
   it('a picker left without a choice takes the service out and makes way for a fresh catalog', async () => {
     onlineSettings.update({ enableFinishingServices: true });
     const cart = AppointmentManager.shared;
-    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
+    cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
     cart.bookedServiceIds = new Set(['cut']);
     const navigator = stage(<ServicesScreen screenKey="Service" />);
     await flush();
@@ -120,7 +120,7 @@ describe('closing a services screen', () => {
     ['a finishing picker keeps it', ServiceSelectionType.FINISHING, false, false],
   ])('%s', async (_, selectionType, withSlot, empties) => {
     const cart = AppointmentManager.shared;
-    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
+    cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
     if (withSlot) cart.selectedSlotTime = DateTime.parse('2026-12-28T10:00:00Z');
     const navigator = stage(<p>home</p>);
     act(() => {

@@ -53,7 +53,7 @@ describe("the provider-first twin's pickers", () => {
   it('keeps the provider off the finishing service while its picker is open', async () => {
     const cart = AppointmentManager.shared;
     const massage = new ServiceCatalogModel({ id: 'swedish', finishingServiceIDs: ['finish'] });
-    cart.getCartObject().push(new CartItem({ service: massage }));
+    cart.addToCart(new CartItem({ service: massage }));
     let whileOpen: ServiceSelectionType | undefined;
     const { flow } = flowOf({
       openPicker: () => {
@@ -73,7 +73,7 @@ describe("the provider-first twin's pickers", () => {
 
   it('checks the provider before the finishing picker closes with the choice', async () => {
     const cart = AppointmentManager.shared;
-    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'finish' }) }));
+    cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: 'finish' }) }));
     const steps: string[] = [];
     const { flow, closed } = flowOf({
       selectionType: FINISHING,

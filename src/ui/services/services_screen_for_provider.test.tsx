@@ -40,7 +40,7 @@ describe.each([390, 1280])('the provider-first services screen at %i', (width) =
     });
     cart.isProviderSelectedFirst = true;
     cart.serviceFrequencyBlockedDates = [DateTime.parse('2026-12-30T00:00:00Z')];
-    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
+    cart.addToCart(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
     const navigator = new Navigator();
     registerAppRoutes(navigator);
     void navigator.push(pageRoute(<p>home</p>, { name: '/' }));

@@ -116,9 +116,9 @@ describe('the header description', () => {
       FINISHING,
       () => {
         const cart = AppointmentManager.shared;
-        cart
-          .getCartObject()
-          .push(new CartItem({ service: new ServiceCatalogModel({ id: 's1', name: 'Cut' }) }));
+        cart.addToCart(
+          new CartItem({ service: new ServiceCatalogModel({ id: 's1', name: 'Cut' }) }),
+        );
         cart.finishingServiceParent = new ServiceCatalogDetailModel({ id: 's1' });
       },
       'select_finishing_service_text[Finishing touches|Cut]',

@@ -110,7 +110,7 @@ describe('the counts', () => {
     const cart = AppointmentManager.shared;
     const withMaya = new ServiceModel({ id: 'p-1' });
     withMaya.requestedTherapist = new TherapistModel({ id: 'maya' });
-    cart.getCartObject().push(
+    cart.addToCart(
       new CartItem({
         package: new PackageModel({
           id: 'day',

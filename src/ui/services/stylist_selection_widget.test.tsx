@@ -25,7 +25,7 @@ function bookWith(choice: ServiceTherapistViewModel): void {
     service: new ServiceCatalogModel({ id: `s-${choice.id}-${Date.now()}` }),
   });
   line.therapist = choice;
-  AppointmentManager.shared.getCartObject().push(line);
+  AppointmentManager.shared.addToCart(line);
 }
 
 const refresh = () =>

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setGuestCarts } from '@/common/managers/cart/cart_line_changes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -299,7 +300,7 @@ describe('the single-therapist screen in queue mode', () => {
 describe("the desktop page's cart column", () => {
   beforeEach(() => {
     registerFakeScreens({ CartBottomSheet: (args) => <CartBottomSheet {...args} /> });
-    AppointmentManager.shared.guestCarts.clear();
+    setGuestCarts(new Map());
     putLines(
       undefined,
       serviceLine(

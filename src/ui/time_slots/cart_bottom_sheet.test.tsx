@@ -1,4 +1,5 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { setGuestCart } from '@/common/managers/cart/cart_line_changes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
@@ -53,7 +54,7 @@ describe('the cart sheet', () => {
     });
     expect(screen.getByTestId('cart-sheet').textContent).toContain('Sea salt scrub');
     // The last line deleted: the guest's entry stays, without lines.
-    AppointmentManager.shared.guestCarts.set(undefined, []);
+    setGuestCart(undefined, []);
     act(() => AppEvents().eventBus.fire(new RefreshServicesEvent()));
     await settle();
     expect(screen.queryByTestId('cart-sheet')).toBeNull();

@@ -2,7 +2,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CartItemListExtension } from '@/common/managers/cart/cart_item_list_extension';
-import { noteCartLinesChanged } from '@/common/managers/cart/cart_line_changes';
+import { moveSignedOutLines } from '@/common/managers/cart/cart_line_changes';
 import { chooseBookingEntity } from '@/common/managers/entity_choice';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -31,14 +31,9 @@ const isDuesLimited = (): boolean =>
 
 /** The guest's key in the cart: the guest record's id, else the signed-in user id. */
 export function moveSignedOutCart(): void {
-  const manager = cart();
   const guest = GuestManager.instance;
   const key = guest.guestDetails?.id ?? guest.userId;
-  const signedOut = manager.guestCarts.get(undefined);
-  if (signedOut === undefined || key === undefined) return;
-  manager.guestCarts.set(key, [...(manager.guestCarts.get(key) ?? []), ...signedOut]);
-  manager.guestCarts.delete(undefined);
-  noteCartLinesChanged();
+  if (key !== undefined) moveSignedOutLines(key);
 }
 
 function prerequisiteAlert(slotTime: Parameters<ReserveRoadPorts['prerequisiteAlert']>[0]) {

@@ -96,8 +96,7 @@ afterEach(() => {
 
 describe('a rebook into the cart', () => {
   it('empties the cart of an appointment without packages, and marks the booking a rebook', () => {
-    const lines = cart().getCartObject();
-    lines.push(new CartItem({ service: service(MASK) }));
+    cart().addToCart(new CartItem({ service: service(MASK) }));
     cart().packageProductAndBundleIds = [{} as never];
     const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
     manager().addRebookAppointmentsToCart([detail(FACIAL)], appointment([booked(FACIAL)]));
@@ -115,9 +114,7 @@ describe('a rebook into the cart', () => {
       id: 'day',
       services: [new ServiceModel({ id: FACIAL })],
     });
-    cart()
-      .getCartObject()
-      .push(new CartItem({ package: dayPackage }));
+    cart().addToCart(new CartItem({ package: dayPackage }));
     manager().addRebookAppointmentsToCart(
       [detail(FACIAL), detail(MASK)],
       appointment([booked(FACIAL, { package_id: guid(99) }), booked(MASK)]),

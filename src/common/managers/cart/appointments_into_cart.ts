@@ -39,7 +39,7 @@ import type {
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { bookForEntities } from './booking_details';
 import { clearPackageProducts } from './cart_packages';
-import { noteCartLinesChanged } from './cart_line_changes';
+import { removeCartLine, setPrerequisiteIds } from './cart_line_changes';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
 import {
@@ -79,7 +79,7 @@ function servicesToSkip(appointment: AppointmentGroupWebstore): Set<string> {
   if (AppointmentDetailsListExtensions.isPacakgesPresentinAppointment(booked)) {
     return packageServiceIds();
   }
-  cart().getCartObject().length = 0;
+  cart().emptyCartObject();
   clearPackageProducts();
   return new Set();
 }
@@ -201,7 +201,7 @@ function newLine(
 function recordPrerequisites(line: CartItem): void {
   const prerequisites = enforcedPrerequisites(line.service);
   if (prerequisites.length === 0) return;
-  cart().preRequisiteServiceIds.set(
+  setPrerequisiteIds(
     line.service?.id ?? '',
     prerequisites.map(({ id }) => id ?? ''),
   );
@@ -209,8 +209,7 @@ function recordPrerequisites(line: CartItem): void {
 
 function removeLineOfService(serviceId: string): void {
   const line = cartQueries.getCartItemByServiceId(serviceId);
-  const lines = cart().getCartObject();
-  if (line !== undefined) lines.splice(lines.indexOf(line), 1);
+  if (line !== undefined) removeCartLine(line);
 }
 
 /** Selects the appointment's centre when the centre list answers; nobody waits for it. */
@@ -250,11 +249,10 @@ function _addAppointmentsToCart(
     if (isRebook && detail !== undefined) toDrop.push(...prerequisitesDone(detail));
     recordPrerequisites(line);
     if (isRebook && toDrop.includes(line.service?.id ?? '')) continue;
-    cart().getCartObject().push(line);
+    cart().addToCart(line);
     EventTracker.shared.trackEvent('cart_addedService');
   }
   if (isRebook) for (const serviceId of toDrop) removeLineOfService(serviceId);
-  noteCartLinesChanged();
   selectAppointmentCenter(appointment);
 }
 

@@ -15,7 +15,7 @@ import { PriceChange } from '@/models/cart/price_change';
 import type { PackageModel } from '@/models/package/package_model';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import type { PriceModel } from '@/models/price/price_model';
-import { noteCartLinesChanged } from './cart_line_changes';
+import { removeCartLine } from './cart_line_changes';
 import { forgetAddedPackage } from './cart_packages';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
@@ -42,23 +42,16 @@ function isPackageAddedInCart(pack: PackageModel): boolean {
 
 function selectPackage(pack: PackageModel): void {
   if (isPackageAddedInCart(pack)) return;
-  cart()
-    .getCartObject()
-    .push(new CartItem({ package: pack }));
-  noteCartLinesChanged();
+  cart().addToCart(new CartItem({ package: pack }));
 }
 
 /** Also drops the id from the selected packages when the cart did not hold it. */
 function removePackage(pack: PackageModel): boolean {
   const id = pack.getID();
-  const lines = cart().getCartObject();
-  const index = lines.findIndex(
-    (line) => line.package !== undefined && cartPackageId(line.package) === id,
-  );
-  if (index >= 0) {
-    lines.splice(index, 1);
-    noteCartLinesChanged();
-  }
+  const line = cart()
+    .getCartObject()
+    .find((held) => held.package !== undefined && cartPackageId(held.package) === id);
+  if (line !== undefined) removeCartLine(line);
   if (id !== undefined) forgetAddedPackage(id);
   return true;
 }

@@ -17,6 +17,7 @@ import {
   signIn,
   startCartScenario,
 } from './test_support/cart_scenario';
+import { removeCartLine, setPrerequisiteIds } from './cart_line_changes';
 import {
   detailLine,
   detailRequiring,
@@ -88,9 +89,9 @@ describe('getPreRequisiteWarningMessage', () => {
       serviceLine(service('patch')),
       serviceLine(service('cut')),
     );
-    cart.preRequisiteServiceIds.set('empty', []);
-    cart.preRequisiteServiceIds.set('colour-short', ['patch']);
-    cart.preRequisiteServiceIds.set('cut', ['patch']);
+    setPrerequisiteIds('empty', []);
+    setPrerequisiteIds('colour-short', ['patch']);
+    setPrerequisiteIds('cut', ['patch']);
     expect(rules.getPreRequisiteWarningMessage('patch')).toBe(
       'message_warning_to_remove_prerequisite_service: Service patch / Service colour-short',
     );
@@ -111,7 +112,8 @@ describe('cart gates', () => {
       enforcing,
     );
     expect(rules.getPrerequisiteServiceInCart()).toBe(parent);
-    cart.getCartObject().pop();
+    const last = cart.getCartObject().at(-1);
+    if (last !== undefined) removeCartLine(last);
     expect(rules.getPrerequisiteServiceInCart()).toBeUndefined();
   });
 

@@ -67,9 +67,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('quick book services into the cart', () => {
   it('empties a cart without packages, keeps only optional add-ons still offered, records the prerequisites', () => {
-    cart()
-      .getCartObject()
-      .push(new CartItem({ service: service(MASK) }));
+    cart().addToCart(new CartItem({ service: service(MASK) }));
     const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
     const booking = visit({
       Services: [
@@ -136,9 +134,7 @@ describe('quick book packages into the cart', () => {
   });
 
   it('puts the package lines first, the visit’s therapist on the package’s service, then the services', () => {
-    cart()
-      .getCartObject()
-      .push(new CartItem({ service: service(SERUM) }));
+    cart().addToCart(new CartItem({ service: service(SERUM) }));
     const centre = new CenterInfo({ id: 'centre-1', name: 'Listed' });
     addQuickbookPackagesToCart([packageReply(DAY)], withPackages, centre);
     addQuickbookServicesToCart([detail(MASK)], withPackages, centre);

@@ -24,7 +24,7 @@ import { ServiceCatalogDetailModelExtension } from '@/models/service/service_cat
 import type { GetCatalogServiceDetailResponse } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { appointmentsIntoCart } from './appointments_into_cart';
-import { noteCartLinesChanged } from './cart_line_changes';
+import { setPrerequisiteIds } from './cart_line_changes';
 import { addPackageProducts, clearPackageProducts, markPackageAdded } from './cart_packages';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
@@ -62,7 +62,7 @@ function selectCenter(booking: QBApptBooking, center: CenterInfo | undefined): v
 const hasPackages = (booking: QBApptBooking): boolean => (booking.packages ?? []).length > 0;
 
 function emptyCart(): void {
-  cart().getCartObject().length = 0;
+  cart().emptyCartObject();
   clearPackageProducts();
 }
 
@@ -117,9 +117,8 @@ function addQuickbookPackagesToCart(
         ),
       );
     }
-    cart().getCartObject().push(line);
+    cart().addToCart(line);
   }
-  noteCartLinesChanged();
   selectCenter(booking, center);
 }
 
@@ -153,7 +152,7 @@ function serviceLine(response: GetCatalogServiceDetailResponse, booking: QBApptB
   if (booked !== undefined) line.therapist = quickBookTherapist(booked);
   const prerequisites = line.service?.preRequisites ?? [];
   if (line.service?.enforcePreRequisites === true && prerequisites.length > 0) {
-    cart().preRequisiteServiceIds.set(
+    setPrerequisiteIds(
       line.service.id ?? '',
       prerequisites.map(({ id }) => id ?? ''),
     );
@@ -169,10 +168,9 @@ function addQuickbookServicesToCart(
   if (!hasPackages(booking)) emptyCart();
   appointmentsIntoCart._setEntityInformation(booking.entity);
   for (const response of details) {
-    cart().getCartObject().push(serviceLine(response, booking));
+    cart().addToCart(serviceLine(response, booking));
     EventTracker.shared.trackEvent('cart_addedService');
   }
-  noteCartLinesChanged();
   selectCenter(booking, center);
 }
 

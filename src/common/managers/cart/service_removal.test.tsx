@@ -20,6 +20,7 @@ import {
   type NavigatorStage,
 } from '@/test_support/navigator_stage';
 import { putLines, service, serviceLine, startCartScenario } from './test_support/cart_scenario';
+import { setPrerequisiteIds } from './cart_line_changes';
 
 const TEXTS = new Map([
   ['delete_finishing_service_alert_text', 'Remove %s? %s will be removed too.'],
@@ -149,7 +150,7 @@ describe('removeServiceAndShowPrereqAlert', () => {
   it('warns instead of removing a service that another was booked with', async () => {
     const patchTest: ServiceCatalogModel = service('p-1', { name: 'Patch test' });
     putLines(undefined, serviceLine(patchTest), serviceLine(service('s-1', { name: 'Colour' })));
-    cart.preRequisiteServiceIds.set('s-1', ['p-1']);
+    setPrerequisiteIds('s-1', ['p-1']);
     connectRemovalRules({
       getPreRequisiteWarningMessage: (id) =>
         id === 'p-1' ? 'Patch test is needed for Colour.' : undefined,

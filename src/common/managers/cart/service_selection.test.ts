@@ -30,6 +30,7 @@ import {
   serviceWithVariants,
   startCartScenario,
 } from './test_support/cart_scenario';
+import { setPrerequisiteIds } from './cart_line_changes';
 
 let cart: AppointmentManager;
 
@@ -210,7 +211,7 @@ describe('setSelectedTherapist', () => {
   const choice = (id: string | undefined, gender?: number): ServiceTherapistViewModel =>
     new ServiceTherapistViewModel({ id, gender, displayName: id ?? 'Any' });
 
-  function cartOfTwoServicesAndAPackage(): CartItem[] {
+  function cartOfTwoServicesAndAPackage(): readonly CartItem[] {
     const { parent, variants } = serviceWithVariants('s-2', ['v-1']);
     return putLines(
       undefined,
@@ -430,21 +431,17 @@ describe('removeService', () => {
       confirmedLine(needing('s-1', 'p-1', 'p-2')),
       confirmedLine(needing('s-2', 'p-1')),
     );
-    cart.preRequisiteServiceIds.set('s-1', ['p-1', 'p-2']);
+    setPrerequisiteIds('s-1', ['p-1', 'p-2']);
     expect(cart.removeService(needing('s-1', 'p-1', 'p-2'))).toBe(true);
     expect(ids(cart.getCartObject())).toEqual(['p-1', 'p-2', 's-2']);
     expect([...cart.preRequisiteServiceIds]).toEqual([['s-2', ['p-1']]]);
   });
 
   it('refuses to remove a prerequisite another cart service was booked with', () => {
-    const lines = putLines(
-      undefined,
-      confirmedLine(service('p-1')),
-      confirmedLine(needing('s-1', 'p-1')),
-    );
-    cart.preRequisiteServiceIds.set('s-1', ['p-1']);
+    putLines(undefined, confirmedLine(service('p-1')), confirmedLine(needing('s-1', 'p-1')));
+    setPrerequisiteIds('s-1', ['p-1']);
     expect(cart.removeService(service('p-1'))).toBe(false);
-    expect(ids(lines)).toEqual(['p-1', 's-1']);
+    expect(ids(cart.getCartObject())).toEqual(['p-1', 's-1']);
   });
 
   it('removes the prerequisites recorded under the variant of the service`s line', () => {
@@ -454,7 +451,7 @@ describe('removeService', () => {
       confirmedLine(service('p-1')),
       serviceLine(parent, { variant: variants[0] }),
     );
-    cart.preRequisiteServiceIds.set('v-1', ['p-1']);
+    setPrerequisiteIds('v-1', ['p-1']);
     expect(cart.removeService(parent)).toBe(true);
     expect(cart.getCartObject()).toEqual([]);
     expect(cart.preRequisiteServiceIds.size).toBe(0);
@@ -473,7 +470,7 @@ describe('removeService', () => {
       serviceLine(first.parent, { variant: v1 }),
       serviceLine(second.parent, { variant: v2 }),
     );
-    cart.preRequisiteServiceIds.set('v-1', ['p-1']);
+    setPrerequisiteIds('v-1', ['p-1']);
     expect(cart.removeService(first.parent)).toBe(true);
     expect(ids(cart.getCartObject())).toEqual(['p-1', 'v-2']);
     expect([...cart.preRequisiteServiceIds]).toEqual([['v-2', ['p-1']]]);

@@ -150,7 +150,7 @@ describe('the cart checked for credits', () => {
 
   it('passes lines that book directly and package lines without looking at a benefit', () => {
     const memberships = vi.spyOn(ServiceCreditsValidator, 'checkForMembershipBenefitAvailability');
-    lines().push(
+    AppointmentManager.shared.addToCart(
       new CartItem({ service: service('d1', { allowDirectBooking: true }) }),
       new CartItem({ package: new PackageModel({ id: 'day' }) }),
     );
@@ -161,7 +161,10 @@ describe('the cart checked for credits', () => {
 
   it('empties the cart and shows the sheet at the first line without credit', () => {
     ProfileManager.shared.creditMemberships = [membership(1, 's1', 1)];
-    lines().push(new CartItem({ service: shown }), new CartItem({ service: service('s9') }));
+    AppointmentManager.shared.addToCart(
+      new CartItem({ service: shown }),
+      new CartItem({ service: service('s9') }),
+    );
     expect(ServiceCreditsValidator.validateServiceCredits(context)).toBe(false);
     expect(lines()).toEqual([]);
     expect(sheet).toHaveBeenCalledTimes(1);

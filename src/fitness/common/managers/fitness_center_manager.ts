@@ -1,16 +1,21 @@
-import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { DateTime } from '@/models/json/date_time';
-import { StoredCenter } from '@/models/utils/stored_center';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { CHOSEN_ACCOUNT_KEYS, chosenAccount, type ChosenAccount } from './chosen_account';
+import {
+  FITNESS_CENTER_KEYS,
+  fitnessCenter,
+  forgetFitnessCenter,
+  holdStoredFitnessCenter,
+  keepFitnessCenter,
+  type FitnessCenter,
+} from './fitness_center';
 
 type BookingCenterSource = () => CenterInfo | undefined;
 
@@ -40,10 +45,12 @@ export class FitnessCenterManager {
   /** The body of the last center-settings reply; none after a failed one. */
   lastCenterSettings: GetCenterSettingsResponse | undefined;
 
-  private center: CenterInfo | undefined;
+  /** The centre in memory (the `fitnessCenter` store's). */
+  declare private center: FitnessCenter['center'];
 
   private constructor() {
     bindStoreFields(this, chosenAccount, CHOSEN_ACCOUNT_KEYS);
+    bindStoreFields(this, fitnessCenter, FITNESS_CENTER_KEYS);
   }
 
   get selectedCenter(): CenterInfo | undefined {
@@ -71,20 +78,17 @@ export class FitnessCenterManager {
   getCenterInfo(): CenterInfo | undefined {
     const booking = bookingCenter();
     if (booking !== undefined) return booking;
-    this.center = StoredCenter.read(SharedPreferenceKeys.fitnessSavedCenter);
-    return this.center;
+    return holdStoredFitnessCenter();
   }
 
   /** Keeps the center, in memory and stored. */
   setSelectedCenter(center: CenterInfo): void {
-    this.center = center;
-    StoredCenter.write(SharedPreferenceKeys.fitnessSavedCenter, center);
+    keepFitnessCenter(center);
   }
 
   /** Forgets the chosen center, stored copy included. */
   clearSelectedCenter(): void {
-    this.center = undefined;
-    SharedPreferenceUtils.remove(SharedPreferenceKeys.fitnessSavedCenter);
+    forgetFitnessCenter();
   }
 
   /** Now on the selected center's wall clock; the device's when its zone is not known. */

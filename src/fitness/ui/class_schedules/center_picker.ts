@@ -23,8 +23,6 @@ const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
 export interface CenterPickerOptions {
   readonly classType: number;
   readonly showBackArrow: boolean;
-  /** The new name shows. */
-  readonly onCenterChanged: () => void;
 }
 
 function settingsMap(settings: Tbv3CenterSettings | undefined): Map<string, string> | undefined {
@@ -35,7 +33,7 @@ function settingsMap(settings: Tbv3CenterSettings | undefined): Map<string, stri
 /** Answers once the road is over; a picker closed without a centre changes nothing. */
 export async function openCenterSelectionPage(
   context: AppContext,
-  { classType, showBackArrow, onCenterChanged }: CenterPickerOptions,
+  { classType, showBackArrow }: CenterPickerOptions,
 ): Promise<void> {
   const picked = await FlowManager.shared.navigateToCenterSelectionPageView(context);
   if (picked !== true) return;
@@ -48,7 +46,6 @@ export async function openCenterSelectionPage(
   if (settings.enableCenterSelectionUpfront) {
     StoredCenter.write(SharedPreferenceKeys.upfrontSavedCenter, center);
   }
-  onCenterChanged();
   const reply = await centers
     .getCenterSettings(fitness.selectedCenterId ?? '', { expand: V3_SETTINGS_EXPAND })
     .catch(() => undefined);

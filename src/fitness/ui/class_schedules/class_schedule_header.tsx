@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterExtensions } from '@/common/extensions/center_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -7,6 +7,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon, KitPathIcon } from '@/core_components/views/kit_icon';
+import { useFitnessCenter } from '@/fitness/common/managers/fitness_center';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { watchFocusGain } from '@/platform/focus_detector';
@@ -56,21 +57,15 @@ export function ClassScheduleHeader({
   const translate = useTranslate();
   const context = useAppContext();
   const businessLabel = useOnlineSetting('businessLabel');
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const bar = useRef<HTMLDivElement>(null);
   useFocusGain(bar);
-  const center = FitnessCenterManager.instance.selectedCenter;
+  const center = useFitnessCenter();
   const centerName =
     center === undefined
       ? CoreStringExtensions.format(translate('select_center'), [businessLabel])
       : (CenterExtensions.getCenterName(center) ?? '');
   const badge = filterBadgeText(filterCount);
-  const openPicker = () =>
-    void openCenterSelectionPage(context, {
-      classType,
-      showBackArrow,
-      onCenterChanged: rebuild,
-    });
+  const openPicker = () => void openCenterSelectionPage(context, { classType, showBackArrow });
   return (
     <div ref={bar} className={classType === 3 ? `${styles.bar} ${styles.rounded}` : styles.bar}>
       {showBackArrow && (

@@ -6,7 +6,7 @@ import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshClassesScreenInstructorSessions } from '@/common/events/refresh_events';
 import { OrgLabels } from '@/common/settings/org_labels';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -16,7 +16,7 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { FitnessFlowManager } from '@/fitness/common/managers/fitness_flow_manager';
-import { SelfCheckInManager } from '@/fitness/common/managers/fitness_self_check_in_manager';
+import { useSelfCheckInNeedsSettings } from '@/fitness/common/managers/fitness_self_check_in_manager';
 import type { Session } from '@/fitness/models/classes/session_model';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -60,6 +60,8 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
   const [filterLabel, setFilterLabel] = useState('');
   const lastCheckIn = useRef(0);
   const isHome = homeSessionList !== undefined && homeSessionList.length > 0;
+  const enableCard = useSelfCheckInNeedsSettings();
+  const goCheckinLabel = useOnlineSetting('goCheckinLabel');
 
   const fetchMySessions = useCallback(
     (tabIndex = tab, type = classType) => {
@@ -137,7 +139,6 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
   const items = filterItems(translate);
   const selectedLabel =
     items.find((item) => item.label === filterLabel)?.label ?? items[0]?.label ?? '';
-  const enableCard = SelfCheckInManager.instance.requiredToEnableSettings;
   const list =
     model.isLoading === true ? (
       <AppLoader />
@@ -154,9 +155,7 @@ export function MySessionsScreen({ homeSessionList, homeRefresh }: MySessionsScr
             onClick={() => void openRoute(context, 'GoSettingsScreen')}
           >
             <span>
-              {CoreStringExtensions.format(translate('enable_self_check_in'), [
-                onlineSettings.getSnapshot().goCheckinLabel,
-              ])}
+              {CoreStringExtensions.format(translate('enable_self_check_in'), [goCheckinLabel])}
             </span>
             <KitIcon glyph="chevronRight" size={22} color="BLACK_70" />
           </button>

@@ -165,7 +165,7 @@ describe('the package therapist screen', () => {
     const inCart = () => {
       const pack = dayPackage('s-1', 's-2');
       AppointmentManager.shared.addedPackageIds = new Set(['day']);
-      AppointmentManager.shared.getCartObject().push(new CartItem({ package: pack }));
+      AppointmentManager.shared.addToCart(new CartItem({ package: pack }));
       return pack;
     };
 

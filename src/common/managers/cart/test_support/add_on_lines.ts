@@ -8,6 +8,6 @@ import { service } from './cart_scenario';
 export function addLineOffering(id: string, addOns: ServiceCatalogModel[]): CartItem {
   const detail = new ServiceCatalogDetailModel({ id, name: id, addOns });
   const line = new CartItem({ service: service(id), serviceDetail: detail });
-  AppointmentManager.shared.getCartObject().push(line);
+  AppointmentManager.shared.addToCart(line);
   return line;
 }

@@ -4,6 +4,7 @@
  */
 import { AppEvents } from '@/common/events/app_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { addCartLines, linesOfGuest } from '@/common/managers/cart/cart_line_changes';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -138,11 +139,10 @@ export function switchParallelOn(): void {
   });
 }
 
-/** Appends the lines to the guest's list (created as the cart creates it) and answers the list. */
-export function putLines(guestId: string | undefined, ...lines: CartItem[]): CartItem[] {
-  const list = AppointmentManager.shared.getCartObjectOfGuest(guestId);
-  list.push(...lines);
-  return list;
+/** Appends the lines to the guest's list (opened as the cart opens one) and answers the list. */
+export function putLines(guestId: string | undefined, ...lines: CartItem[]): readonly CartItem[] {
+  addCartLines(guestId, ...lines);
+  return linesOfGuest(guestId);
 }
 
 /**
