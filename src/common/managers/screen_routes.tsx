@@ -16,11 +16,10 @@ import type {
   StackName,
 } from '@/toolkit/navigation';
 import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
+import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
 import {
   padded,
-  showPage,
   showRoundedSheet,
   showSheet,
   showWebDialog,
@@ -96,7 +95,8 @@ export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable
  * for a page that others return to by another name, the name it carries on the stack.
  */
 export interface ScreenRoute<Arguments> {
-  readonly view: (args: Arguments) => ReactNode;
+  /** Its screen, which a route may choose by its arguments, the settings or the layout it opens on. */
+  readonly view: (args: Arguments, layout: Layout) => ReactNode;
   readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
   readonly stackName?: StackName;
 }
@@ -168,14 +168,6 @@ function declared(name: ScreenRouteName): ScreenRoute<unknown> | undefined {
   return Object.hasOwn(routes, name) ? (routes[name] as ScreenRoute<unknown>) : undefined;
 }
 
-/** A route's screen as a view, for a screen shown inside another; undefined when not registered. */
-export function routeView<Name extends ScreenRouteName>(
-  name: Name,
-  ...args: ArgumentList<Name>
-): ReactNode | undefined {
-  return declared(name)?.view(args[0] ?? {});
-}
-
 function presentationOf(route: ScreenRoute<unknown>, args: unknown, layout: Layout): Presentation {
   const { presentation } = route;
   return (typeof presentation === 'function' ? presentation(args) : presentation)[layout];
@@ -183,6 +175,18 @@ function presentationOf(route: ScreenRoute<unknown>, args: unknown, layout: Layo
 
 const layoutOf = (context: AppContext): Layout =>
   Responsive.isDesktopView(context) ? 'desktop' : 'phone';
+
+/** The app's layout where no context is at hand; the phone's before the app has drawn. */
+const appLayout = (): Layout =>
+  applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
+
+/** A route's screen as a view, for a screen shown inside another; undefined when not registered. */
+export function routeView<Name extends ScreenRouteName>(
+  name: Name,
+  ...args: ArgumentList<Name>
+): ReactNode | undefined {
+  return declared(name)?.view(args[0] ?? {}, appLayout());
+}
 
 /** What a journey adds to a route's presentation when it opens it. */
 export interface OpenRouteOptions extends WebDialogPresentation {
@@ -220,12 +224,15 @@ export function presentRoute<Name extends ScreenRouteName>(
 ): Promise<RouteResult<RouteTable, Name> | undefined> {
   const route = declared(name);
   if (route === undefined) return Promise.resolve(undefined);
-  const content = route.view(args[0] ?? {});
-  const presentation = presentationOf(route, args[0], layoutOf(context));
+  const layout = layoutOf(context);
+  const content = route.view(args[0] ?? {}, layout);
+  const presentation = presentationOf(route, args[0], layout);
   type Result = RouteResult<RouteTable, Name>;
   switch (presentation.kind) {
     case 'page':
-      return showPage<Result>(context, content, options.pageName ?? route.stackName);
+      return context.navigator.push(
+        pageRoute<Result>(content, { name: options.pageName ?? route.stackName }),
+      );
     case 'dialog':
       return showWebDialog<Result>(
         context,
@@ -271,8 +278,8 @@ export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactorie
   const factory =
     (route: ScreenRoute<unknown>): RouteFactory =>
     (args) => {
-      const content = route.view(args ?? {});
-      const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
+      const layout = appLayout();
+      const content = route.view(args ?? {}, layout);
       const shown = presentationOf(route, args, layout);
       switch (shown.kind) {
         case 'page':
