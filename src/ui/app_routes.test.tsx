@@ -191,6 +191,42 @@ describe('the route keys of FlowManager', () => {
   });
 });
 
+/**
+ * The routes that are opened by name with their arguments, not by a route key, and what names
+ * each one's screen.
+ */
+const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Named])[] = [
+  [
+    'CheckinSheet',
+    (context) => void openRoute(context, 'CheckinSheet', { memberCode: 'M-1' }),
+    { dialog: 'checkin_label' },
+  ],
+];
+
+describe('the routes opened by name', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(widths)('on the %s layout', (_layout, width) => {
+    it.each(namedRoutes)(
+      '%s opens its screen, named by its heading',
+      async (_name, open, named) => {
+        const context = showSignedInApp(width);
+        act(() => open(context));
+        await act(() => vi.dynamicImportSettled());
+        if ('heading' in named) {
+          expect(
+            await screen.findByRole('heading', { level: 1, name: named.heading }),
+          ).toBeTruthy();
+        } else {
+          expect(await screen.findByRole('dialog', { name: named.dialog })).toBeTruthy();
+        }
+        expect(context.navigator.routes.length).toBe(2);
+      },
+    );
+  });
+});
+
 describe('the configured strings', () => {
   beforeEach(() => {
     startCartScenario();

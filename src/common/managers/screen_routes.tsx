@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { KitColor } from '@/core_components/styles/color_names';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
@@ -27,6 +28,19 @@ import {
 } from './flow_presentations';
 import styles from './screen_routes.module.css';
 
+/** A sheet's own options. */
+export interface SheetLook {
+  /** The rounded sheet of 80 % height on phones. */
+  readonly rounded?: boolean;
+  readonly scrollable?: boolean;
+  /** Whether a downward drag closes the phone sheet; as it is dismissible when absent. */
+  readonly draggable?: boolean;
+  /** The sheet's ×, on the phone sheet and the desktop pop-up. */
+  readonly closeIcon?: boolean;
+  /** The phone sheet's background; the sheet's default when absent. */
+  readonly backgroundColor?: KitColor;
+}
+
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
   | { readonly kind: 'page' }
@@ -44,13 +58,10 @@ export type Presentation =
       readonly kind: 'modal';
       readonly dismissible?: boolean;
     }
-  | {
+  | ({
       readonly kind: 'sheet';
       readonly size: WebPopUpSizes;
-      /** The rounded sheet of 80 % height on phones. */
-      readonly rounded?: boolean;
-      readonly scrollable?: boolean;
-    };
+    } & SheetLook);
 
 export type Layout = 'phone' | 'desktop';
 
@@ -75,10 +86,7 @@ export const asModal = (look: { readonly dismissible?: boolean } = {}): LayoutPr
 };
 
 /** A sheet on phones and its pop-up of `size` on the desktop layout. */
-export const asSheet = (
-  size: WebPopUpSizes,
-  look: { readonly rounded?: boolean; readonly scrollable?: boolean } = {},
-): LayoutPresentation => {
+export const asSheet = (size: WebPopUpSizes, look: SheetLook = {}): LayoutPresentation => {
   const sheet: Presentation = { kind: 'sheet', size, ...look };
   return { phone: sheet, desktop: sheet };
 };
@@ -253,8 +261,10 @@ export function presentRoute<Name extends ScreenRouteName>(
         isDismissible: options.isDismissible ?? true,
         isPopUpDismissible: options.isPopUpDismissible,
         webPopUpSizes: presentation.size,
-        showCloseIcon: options.showCloseIcon,
+        showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
         isScrollable: presentation.scrollable,
+        enableDrag: presentation.draggable,
+        backgroundColor: presentation.backgroundColor,
         onClosingSheet: options.onClosingSheet,
         callOnClosingSheetOnDesktop: options.callOnClosingSheetOnDesktop,
       };

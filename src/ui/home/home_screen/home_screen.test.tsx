@@ -41,12 +41,14 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import {
   GuestDetailsLoadedState,
   GuestMembershipsLoadedState,
   PastAppointmentsLoadedState,
 } from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { checkinRoutes } from '@/ui/home/sections/checkin_routes';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
 const sectionOrder = () =>
@@ -455,6 +457,7 @@ describe('a quick link’s tap', () => {
     ProfileManager.shared.guestMemberships = [
       new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
     ];
+    registerScreenRoutes(checkinRoutes);
     showAsHome(<HomeScreen showHeader={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'checkin_label' }));
     expect(await screen.findByText('no_member_code_msg')).not.toBeNull();
