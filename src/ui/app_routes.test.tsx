@@ -13,6 +13,10 @@ import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_route
 import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
+import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
+import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import { CenterInfo } from '@/models/center/center_info';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -200,6 +204,41 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
     'CheckinSheet',
     (context) => void openRoute(context, 'CheckinSheet', { memberCode: 'M-1' }),
     { dialog: 'checkin_label' },
+  ],
+  [
+    'MembershipActionsWidget',
+    (context) =>
+      void openRoute(context, 'MembershipActionsWidget', {
+        membership: new GuestMembership({ userMembershipId: 'um-1' }),
+        details: GuestUserMembershipDetails.fromJson(toJsonValue({ user_membership_id: 'um-1' })),
+      }),
+    { dialog: 'membership_actions' },
+  ],
+  [
+    'GCReviewInvoiceScreen',
+    (context) => void openRoute(context, 'GCReviewInvoiceScreen', { isInvoice: false }),
+    { dialog: 'cart' },
+  ],
+  [
+    'GuestPassDetails',
+    (context) =>
+      void openRoute(context, 'GuestPassDetails', {
+        pass: new Guestpass({
+          code: 'P-1',
+          status: 'Activated',
+          user: new GuestPassUser({ id: 'u-2', firstName: 'Ana', lastName: 'Ruiz' }),
+        }),
+      }),
+    { dialog: 'Ana Ruiz' },
+  ],
+  [
+    'CenterDetailsView',
+    (context) =>
+      void openRoute(context, 'CenterDetailsView', {
+        center: new CenterInfo({ id: 'c1', name: 'Harbour Spa' }),
+        onSelect: () => undefined,
+      }),
+    { dialog: 'allCenters' },
   ],
 ];
 

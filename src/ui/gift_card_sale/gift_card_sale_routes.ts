@@ -1,4 +1,5 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GiftCardFormModel } from '@/models/gift_card/gift_card_form_model';
 import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
@@ -92,8 +93,10 @@ export const giftCardSaleRoutes: ScreenRoutes<
   GCReviewScreen: screenRoute(async () => (await import('./gc_review_screen')).GCReviewScreen),
   GCSummaryScreen: screenRoute(async () => (await import('./gc_summary_screen')).GCSummaryScreen),
   GCFillDetails: screenRoute(async () => (await import('./gc_fill_details_screen')).GCFillDetails),
+  // The invoice is a page; the older cart opened on its own, a sheet with its ×.
   GCReviewInvoiceScreen: screenRoute(
     async () => (await import('./gc_review_invoice_screen')).GCReviewInvoiceScreen,
+    ({ isInvoice }) => (isInvoice ? asPage : asSheet(WebPopUpSizes.Medium, { closeIcon: true })),
   ),
   GCOrderSummaryCard: screenRoute(
     async () => (await import('./gc_order_summary_card')).GCOrderSummaryCard,
