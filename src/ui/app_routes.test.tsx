@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -263,6 +263,42 @@ describe('the routes opened by name', () => {
         expect(context.navigator.routes.length).toBe(2);
       },
     );
+  });
+});
+
+/** The sheets whose entries tell the opener once they closed, by each one's own opener. */
+const closingSheets: readonly (readonly [
+  string,
+  (context: AppContext, onClosed: () => void) => void,
+])[] = [
+  [
+    'MandatoryAddOnsBottomSheet',
+    (context, onClosed) =>
+      void openRoute(context, 'MandatoryAddOnsBottomSheet', { mandatoryAddOns: [], onClosed }),
+  ],
+  [
+    'WaitListCartDetails',
+    (context, onClosed) =>
+      void openRoute(context, 'WaitListCartDetails', {
+        showDelete: true,
+        dateRanges: [],
+        onClosed,
+      }),
+  ],
+];
+
+describe('the sheets that tell their opener they closed', () => {
+  describe.each(widths)('on the %s layout', (_layout, width) => {
+    it.each(closingSheets)('%s tells it once, closed by Escape', async (_name, open) => {
+      const context = showSignedInApp(width);
+      const onClosed = vi.fn();
+      act(() => open(context, onClosed));
+      await act(() => vi.dynamicImportSettled());
+      expect(await screen.findByRole('dialog')).toBeTruthy();
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await waitFor(() => expect(context.navigator.routes.length).toBe(1));
+      expect(onClosed).toHaveBeenCalledOnce();
+    });
   });
 });
 

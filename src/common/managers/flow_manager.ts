@@ -17,7 +17,6 @@ import type { AppointmentRequestType } from '@/models/appointments/appointment_e
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
@@ -26,7 +25,6 @@ import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_
 import { openRoute, presentRoute, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
-import { forgetEntityChoice } from './cart/booking_details';
 
 /** What a screen opened by its route key is opened with. */
 export interface NavigateToOptions {
@@ -319,12 +317,10 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     onEntitySelected: () => void,
   ): Promise<boolean | undefined> {
-    return presentRoute(
-      applicationContext.get(),
-      { onClosed: forgetEntityChoice },
-      'EntitySelectionScreen',
-      { changeSelectedEntity, onEntitySelected },
-    );
+    return openRoute(applicationContext.get(), 'EntitySelectionScreen', {
+      changeSelectedEntity,
+      onEntitySelected,
+    });
   }
 
   navigateToAddEntityDetailScreen(
@@ -332,13 +328,7 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     callback: (signedIn: boolean) => void,
   ): Promise<boolean | undefined> {
-    const padBottom = platformAdapters().kind.isMobileWebBrowser;
-    return presentRoute(
-      context,
-      { onClosed: forgetEntityChoice, padBottom },
-      'GetEntityDetailsScreen',
-      { changeSelectedEntity, callback },
-    );
+    return openRoute(context, 'GetEntityDetailsScreen', { changeSelectedEntity, callback });
   }
 
   handleEntityServiceScreenNavigation(

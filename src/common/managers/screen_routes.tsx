@@ -39,6 +39,10 @@ export interface SheetLook {
   readonly closeIcon?: boolean;
   /** The phone sheet's background; the sheet's default when absent. */
   readonly backgroundColor?: KitColor;
+  /** Rounded sheets: kept clear of a mobile browser's bar. */
+  readonly padBottom?: boolean;
+  /** Run once the sheet has closed, however, the desktop pop-up too. */
+  readonly onClosed?: () => void;
 }
 
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
@@ -52,6 +56,8 @@ export type Presentation =
       readonly closeIcon?: boolean;
       /** Whether the scrim, Escape and back close it (default true). */
       readonly dismissible?: boolean;
+      /** Run after its × closed it. */
+      readonly onClosed?: () => void;
     }
   | {
       /** A dialog whose screen draws its own frame. */
@@ -249,6 +255,7 @@ export function presentRoute<Name extends ScreenRouteName>(
         {
           ...options,
           showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
+          onClosed: options.onClosed ?? presentation.onClosed,
           dismissible: presentation.dismissible,
         },
       );
@@ -265,11 +272,15 @@ export function presentRoute<Name extends ScreenRouteName>(
         isScrollable: presentation.scrollable,
         enableDrag: presentation.draggable,
         backgroundColor: presentation.backgroundColor,
-        onClosingSheet: options.onClosingSheet,
-        callOnClosingSheetOnDesktop: options.callOnClosingSheetOnDesktop,
+        onClosingSheet: options.onClosingSheet ?? presentation.onClosed,
+        callOnClosingSheetOnDesktop:
+          options.callOnClosingSheetOnDesktop ?? presentation.onClosed !== undefined,
       };
       if (presentation.rounded === true) {
-        showRoundedSheet(context, content, { ...sheet, padBottom: options.padBottom });
+        showRoundedSheet(context, content, {
+          ...sheet,
+          padBottom: options.padBottom ?? presentation.padBottom,
+        });
       } else showSheet(context, content, sheet);
       return Promise.resolve(undefined);
     }

@@ -25,6 +25,8 @@ declare module '@/toolkit/navigation' {
       readonly dateRanges: DateRange[];
       /** When given, a delete only calls it. */
       readonly onDelete?: (window: DateRange) => void;
+      /** However the sheet closes, on either layout. */
+      readonly onClosed?: () => void;
     }>;
     /** A wait list's services. */
     WaitListServiceDetailsView: RouteSignature<{ readonly servicesInfo: readonly ServicesInfo[] }>;
@@ -58,7 +60,8 @@ export const timeSlotsRoutes: ScreenRoutes<
   // The windows the appointments delete one by one show unscrolled, as they always have.
   WaitListCartDetails: screenRoute(
     async () => (await import('./wait_list/wait_list_cart_details')).WaitListCartDetails,
-    ({ onDelete }) => asSheet(WebPopUpSizes.Small, { scrollable: onDelete === undefined }),
+    ({ onDelete, onClosed }) =>
+      asSheet(WebPopUpSizes.Small, { scrollable: onDelete === undefined, onClosed }),
   ),
   WaitListServiceDetailsView: screenRoute(
     async () =>
