@@ -30,6 +30,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { appRoutes, registerAppRoutes } from './app_routes';
+import { CustomGCViewModel } from './gift_card_sale/custom_gc_view_model';
 
 afterEach(cleanup);
 
@@ -240,6 +241,16 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
       }),
     { dialog: 'allCenters' },
   ],
+  [
+    'CustomGCCartScreen',
+    (context) =>
+      void openRoute(context, 'CustomGCCartScreen', {
+        viewModel: new CustomGCViewModel([]),
+        isPackages: false,
+        onDone: () => undefined,
+      }),
+    { dialog: 'gc_picked_services | 0.00' },
+  ],
 ];
 
 describe('the routes opened by name', () => {
@@ -275,6 +286,16 @@ const closingSheets: readonly (readonly [
     'MandatoryAddOnsBottomSheet',
     (context, onClosed) =>
       void openRoute(context, 'MandatoryAddOnsBottomSheet', { mandatoryAddOns: [], onClosed }),
+  ],
+  [
+    'CustomGCCartScreen',
+    (context, onClosed) =>
+      void openRoute(context, 'CustomGCCartScreen', {
+        viewModel: new CustomGCViewModel([]),
+        isPackages: true,
+        onDone: () => undefined,
+        onClosed,
+      }),
   ],
   [
     'WaitListCartDetails',

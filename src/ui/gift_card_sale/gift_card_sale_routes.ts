@@ -5,6 +5,7 @@ import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
 import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { CustomGCViewModel } from './custom_gc_view_model';
 
 /** The sale cart's page or the invoice review, with what the occasions hear back in cart mode. */
 interface GCReviewScreenArguments {
@@ -35,6 +36,13 @@ declare module '@/toolkit/navigation' {
       },
       QVASaleModel[]
     >;
+    /** A custom card's picks; `onDone` from its button, `onClosed` however it closes. */
+    CustomGCCartScreen: RouteSignature<{
+      readonly viewModel: CustomGCViewModel;
+      readonly isPackages: boolean;
+      readonly onDone: () => void;
+      readonly onClosed?: () => void;
+    }>;
     GCOccasionsListScreen: RouteSignature;
     /** Closes with the detail screen's event once a card went into the sale cart. */
     GCPredefinedListScreen: RouteSignature<void, RouteEvent>;
@@ -60,6 +68,7 @@ export const giftCardSaleRoutes: ScreenRoutes<
   | 'GCCustomGiftCardScreen'
   | 'GCPreviewGiftCardScreen'
   | 'CustomGCSelectionScreen'
+  | 'CustomGCCartScreen'
   | 'GCOccasionsListScreen'
   | 'GCPredefinedListScreen'
   | 'GCReviewScreen'
@@ -83,6 +92,10 @@ export const giftCardSaleRoutes: ScreenRoutes<
   ),
   CustomGCSelectionScreen: screenRoute(
     async () => (await import('./custom_gc_selection_screen')).CustomGCSelectionScreen,
+  ),
+  CustomGCCartScreen: screenRoute(
+    async () => (await import('./custom_gc_cart_screen')).CustomGCCartScreen,
+    ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { onClosed }),
   ),
   GCOccasionsListScreen: screenRoute(
     async () => (await import('./gc_occasions_screen')).GCOccasionsListScreen,
