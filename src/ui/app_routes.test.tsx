@@ -16,6 +16,7 @@ import { setSessionSource } from '@/models/constants/session_source';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { CenterInfo } from '@/models/center/center_info';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { RecordingClient } from '@/network/test_support/recording_client';
@@ -250,6 +251,15 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
         onDone: () => undefined,
       }),
     { dialog: 'gc_picked_services | 0.00' },
+  ],
+  [
+    'FeedbackRecallPopUp',
+    (context) =>
+      void openRoute(context, 'FeedbackRecallPopUp', {
+        group: new AppointmentGroupWebstore({ appointmentGroupId: 'g-1' }),
+        onDismissed: () => undefined,
+      }),
+    { dialog: 'feedback_title_text' },
   ],
 ];
 

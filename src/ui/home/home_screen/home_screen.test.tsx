@@ -48,7 +48,7 @@ import {
   PastAppointmentsLoadedState,
 } from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
-import { checkinRoutes } from '@/ui/home/sections/checkin_routes';
+import { sectionsRoutes } from '@/ui/home/sections/sections_routes';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
 const sectionOrder = () =>
@@ -286,6 +286,7 @@ describe('HomeScreen recall feedback', () => {
   const skipped = () => Prefs.getStringList(SharedPreferenceKeys.skippedFeedbackAppointments);
 
   beforeEach(() => {
+    registerScreenRoutes(sectionsRoutes);
     Prefs.putStringList(SharedPreferenceKeys.skippedFeedbackAppointments, []);
     AppointmentManager.shared.pastAppointments = [visit];
     AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
@@ -299,7 +300,8 @@ describe('HomeScreen recall feedback', () => {
       stage.appBloc.emit(new GuestDetailsLoadedState());
       stage.appBloc.emit(new GuestDetailsLoadedState());
     });
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
     expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(true);
 
@@ -309,7 +311,7 @@ describe('HomeScreen recall feedback', () => {
     expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(false);
 
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
     FeedbackManager.shared.skipFeedbackWithAppt('group-1');
     expect(skipped()).toEqual(['group-1']);
@@ -320,18 +322,20 @@ describe('HomeScreen recall feedback', () => {
     AppointmentManager.shared.pastAppointments = [];
     const stage = showAsHome(<HomeScreen showHeader />);
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
     AppointmentManager.shared.pastAppointments = latest === undefined ? [] : [latest];
     act(() => stage.appBloc.emit(new PastAppointmentsLoadedState()));
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
   });
 
   it('on desktop a close stores nothing and keeps the prompt counted as open', async () => {
     const stage = showAsHome(<HomeScreen showHeader />, { width: 1280 });
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
     act(() => void stage.navigator.pop());
     await act(() => Promise.resolve());
@@ -373,7 +377,7 @@ describe('HomeScreen recall feedback', () => {
     arrange();
     const stage = showAsHome(<HomeScreen showHeader />);
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
   });
 });
@@ -457,7 +461,7 @@ describe('a quick link’s tap', () => {
     ProfileManager.shared.guestMemberships = [
       new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
     ];
-    registerScreenRoutes(checkinRoutes);
+    registerScreenRoutes(sectionsRoutes);
     showAsHome(<HomeScreen showHeader={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'checkin_label' }));
     expect(await screen.findByText('no_member_code_msg')).not.toBeNull();
