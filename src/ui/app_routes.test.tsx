@@ -13,6 +13,8 @@ import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_route
 import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
+import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -260,6 +262,20 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
         onDismissed: () => undefined,
       }),
     { dialog: 'feedback_title_text' },
+  ],
+  [
+    'FilterOptionsDialog',
+    (context) =>
+      void openRoute(context, 'FilterOptionsDialog', {
+        classType: 1,
+        filterData: FilterOptionsResponseExtensions.setupFilterData(
+          FilterOptionsResponse.fromJson(
+            toJsonValue({ instructors: [{ id: 'i-1', name: 'Alice' }] }),
+          ),
+        ),
+        onApply: () => undefined,
+      }),
+    { dialog: 'filter_by' },
   ],
 ];
 
