@@ -16,6 +16,7 @@ import { setSessionSource } from '@/models/constants/session_source';
 import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { StatementsViewModel } from '@/fitness/ui/statements/statements_view_model';
 import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
@@ -276,6 +277,16 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
         onApply: () => undefined,
       }),
     { dialog: 'filter_by' },
+  ],
+  [
+    'AddBalanceSheet',
+    (context) =>
+      void openRoute(context, 'AddBalanceSheet', {
+        model: new StatementsViewModel(),
+        input: { amount: '', comment: '' },
+        onInvoice: () => undefined,
+      }),
+    { dialog: 'add_balance' },
   ],
 ];
 
