@@ -288,6 +288,12 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
       }),
     { dialog: 'add_balance' },
   ],
+  [
+    'WaitListCustomSlotsScreen',
+    (context) =>
+      void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed: () => undefined }),
+    { dialog: 'custom_slot' },
+  ],
 ];
 
 describe('the routes opened by name', () => {
@@ -333,6 +339,10 @@ const closingSheets: readonly (readonly [
         onDone: () => undefined,
         onClosed,
       }),
+  ],
+  [
+    'WaitListCustomSlotsScreen',
+    (context, onClosed) => void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed }),
   ],
   [
     'WaitListCartDetails',
