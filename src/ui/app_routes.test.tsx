@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -13,6 +13,14 @@ import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_route
 import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
+import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
+import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { StatementsViewModel } from '@/fitness/ui/statements/statements_view_model';
+import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
+import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import { CenterInfo } from '@/models/center/center_info';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -26,6 +34,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { appRoutes, registerAppRoutes } from './app_routes';
+import { CustomGCViewModel } from './gift_card_sale/custom_gc_view_model';
 
 afterEach(cleanup);
 
@@ -187,6 +196,176 @@ describe('the route keys of FlowManager', () => {
       }
       // One route over the root, the key's own.
       expect(context.navigator.routes.length).toBe(2);
+    });
+  });
+});
+
+/**
+ * The routes that are opened by name with their arguments, not by a route key, and what names
+ * each one's screen.
+ */
+const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Named])[] = [
+  [
+    'CheckinSheet',
+    (context) => void openRoute(context, 'CheckinSheet', { memberCode: 'M-1' }),
+    { dialog: 'checkin_label' },
+  ],
+  [
+    'MembershipActionsWidget',
+    (context) =>
+      void openRoute(context, 'MembershipActionsWidget', {
+        membership: new GuestMembership({ userMembershipId: 'um-1' }),
+        details: GuestUserMembershipDetails.fromJson(toJsonValue({ user_membership_id: 'um-1' })),
+      }),
+    { dialog: 'membership_actions' },
+  ],
+  [
+    'GCReviewInvoiceScreen',
+    (context) => void openRoute(context, 'GCReviewInvoiceScreen', { isInvoice: false }),
+    { dialog: 'cart' },
+  ],
+  [
+    'GuestPassDetails',
+    (context) =>
+      void openRoute(context, 'GuestPassDetails', {
+        pass: new Guestpass({
+          code: 'P-1',
+          status: 'Activated',
+          user: new GuestPassUser({ id: 'u-2', firstName: 'Ana', lastName: 'Ruiz' }),
+        }),
+      }),
+    { dialog: 'Ana Ruiz' },
+  ],
+  [
+    'CenterDetailsView',
+    (context) =>
+      void openRoute(context, 'CenterDetailsView', {
+        center: new CenterInfo({ id: 'c1', name: 'Harbour Spa' }),
+        onSelect: () => undefined,
+      }),
+    { dialog: 'allCenters' },
+  ],
+  [
+    'CustomGCCartScreen',
+    (context) =>
+      void openRoute(context, 'CustomGCCartScreen', {
+        viewModel: new CustomGCViewModel([]),
+        isPackages: false,
+        onDone: () => undefined,
+      }),
+    { dialog: 'gc_picked_services | 0.00' },
+  ],
+  [
+    'FeedbackRecallPopUp',
+    (context) =>
+      void openRoute(context, 'FeedbackRecallPopUp', {
+        group: new AppointmentGroupWebstore({ appointmentGroupId: 'g-1' }),
+        onDismissed: () => undefined,
+      }),
+    { dialog: 'feedback_title_text' },
+  ],
+  [
+    'FilterOptionsDialog',
+    (context) =>
+      void openRoute(context, 'FilterOptionsDialog', {
+        classType: 1,
+        filterData: FilterOptionsResponseExtensions.setupFilterData(
+          FilterOptionsResponse.fromJson(
+            toJsonValue({ instructors: [{ id: 'i-1', name: 'Alice' }] }),
+          ),
+        ),
+        onApply: () => undefined,
+      }),
+    { dialog: 'filter_by' },
+  ],
+  [
+    'AddBalanceSheet',
+    (context) =>
+      void openRoute(context, 'AddBalanceSheet', {
+        model: new StatementsViewModel(),
+        input: { amount: '', comment: '' },
+        onInvoice: () => undefined,
+      }),
+    { dialog: 'add_balance' },
+  ],
+  [
+    'WaitListCustomSlotsScreen',
+    (context) =>
+      void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed: () => undefined }),
+    { dialog: 'custom_slot' },
+  ],
+];
+
+describe('the routes opened by name', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(widths)('on the %s layout', (_layout, width) => {
+    it.each(namedRoutes)(
+      '%s opens its screen, named by its heading',
+      async (_name, open, named) => {
+        const context = showSignedInApp(width);
+        act(() => open(context));
+        await act(() => vi.dynamicImportSettled());
+        if ('heading' in named) {
+          expect(
+            await screen.findByRole('heading', { level: 1, name: named.heading }),
+          ).toBeTruthy();
+        } else {
+          expect(await screen.findByRole('dialog', { name: named.dialog })).toBeTruthy();
+        }
+        expect(context.navigator.routes.length).toBe(2);
+      },
+    );
+  });
+});
+
+/** The sheets whose entries tell the opener once they closed, by each one's own opener. */
+const closingSheets: readonly (readonly [
+  string,
+  (context: AppContext, onClosed: () => void) => void,
+])[] = [
+  [
+    'MandatoryAddOnsBottomSheet',
+    (context, onClosed) =>
+      void openRoute(context, 'MandatoryAddOnsBottomSheet', { mandatoryAddOns: [], onClosed }),
+  ],
+  [
+    'CustomGCCartScreen',
+    (context, onClosed) =>
+      void openRoute(context, 'CustomGCCartScreen', {
+        viewModel: new CustomGCViewModel([]),
+        isPackages: true,
+        onDone: () => undefined,
+        onClosed,
+      }),
+  ],
+  [
+    'WaitListCustomSlotsScreen',
+    (context, onClosed) => void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed }),
+  ],
+  [
+    'WaitListCartDetails',
+    (context, onClosed) =>
+      void openRoute(context, 'WaitListCartDetails', {
+        showDelete: true,
+        dateRanges: [],
+        onClosed,
+      }),
+  ],
+];
+
+describe('the sheets that tell their opener they closed', () => {
+  describe.each(widths)('on the %s layout', (_layout, width) => {
+    it.each(closingSheets)('%s tells it once, closed by Escape', async (_name, open) => {
+      const context = showSignedInApp(width);
+      const onClosed = vi.fn();
+      act(() => open(context, onClosed));
+      await act(() => vi.dynamicImportSettled());
+      expect(await screen.findByRole('dialog')).toBeTruthy();
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await waitFor(() => expect(context.navigator.routes.length).toBe(1));
+      expect(onClosed).toHaveBeenCalledOnce();
     });
   });
 });

@@ -1,7 +1,6 @@
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/models/constants/session_source';
-import type { ReactNode } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
@@ -13,22 +12,20 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
+import { opensOnCategories } from '@/core_components/enum/service_catalog_view_type';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
-import { labelled, showAlertSheet, showPage } from './flow_presentations';
+import { showAlertSheet } from './flow_presentations';
 import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_kinds';
-import { openRoute, presentRoute, routeView, type PlainRouteName } from './screen_routes';
+import { openRoute, presentRoute, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
-import { forgetEntityChoice } from './cart/booking_details';
 
 /** What a screen opened by its route key is opened with. */
 export interface NavigateToOptions {
@@ -119,10 +116,8 @@ export const routeKeys: readonly RouteKey[] = [
 const keyPageOf = (key: string): KeyPage | undefined =>
   Object.hasOwn(keyPages, key) ? keyPages[key as keyof typeof keyPages] : undefined;
 
-const isCardOrGridView = (): boolean => {
-  const view = jsonDataSettings.getSnapshot().serviceCatalogViewType;
-  return view === ServiceCatalogViewType.CARD_VIEW || view === ServiceCatalogViewType.GRID_VIEW;
-};
+const isCardOrGridView = (): boolean =>
+  opensOnCategories(jsonDataSettings.getSnapshot().serviceCatalogViewType);
 
 const trackViewed = (categories: boolean): void =>
   EventTracker.shared.trackNewTbEvent(categories ? 'categories_viewed' : 'services_viewed');
@@ -173,14 +168,11 @@ export class FlowManager {
   navigateTo(context: AppContext, key: RouteKey, options: NavigateToOptions = {}): void {
     switch (key) {
       case 'Categories':
-        this.showPageOf(
-          context,
-          key,
-          this.getServiceCatalogScreenBasedonSetting({
-            isAmenity: options.isAmenity,
-            screenKey: 'Service',
-          }),
-        );
+        void presentRoute(context, { pageName: key }, 'ServiceCatalog', {
+          showBackButton: true,
+          isAmenity: options.isAmenity,
+          screenKey: 'Service',
+        });
         return;
       case 'Service':
         void presentRoute(context, { pageName: key }, 'ServicesScreen', {
@@ -205,7 +197,7 @@ export class FlowManager {
         this.navigateToCancelAppointmentScreen(context);
         return;
       case 'Appointments':
-        this.showPageOf(context, key, this.getAppointmentScreen(context));
+        void openRoute(context, 'GuestAppointments');
         return;
       case 'Payments':
         if (Responsive.isDesktopView(context)) {
@@ -252,35 +244,6 @@ export class FlowManager {
     });
   }
 
-  /** The catalog's first screen by the catalog view setting. */
-  getServiceCatalogScreenBasedonSetting({
-    isAmenity = false,
-    screenKey,
-    showBackButton = true,
-  }: { isAmenity?: boolean; screenKey?: string; showBackButton?: boolean } = {}) {
-    if (!isCardOrGridView()) {
-      return routeView('ServicesScreen', { showBackButton, screenKey });
-    }
-    const categories = routeView('CategoriesScreen', { showBackButton, isAmenity });
-    return categories === undefined
-      ? undefined
-      : labelled(AppLocalizations.translate('categories_heading'), categories);
-  }
-
-  /** The guest's appointments: the profile landing on desktop, else the list the setup calls for. */
-  getAppointmentScreen(context: AppContext) {
-    if (Responsive.isDesktopView(context)) {
-      return routeView('GuestProfileLandingScreen', { item: 'profile_appointments' });
-    }
-    if (organisationSettings.getSnapshot().enableServiceEntities) {
-      return routeView('EntityAppointmentScreen', {});
-    }
-    if (onlineSettings.getSnapshot().enableQueueMode) {
-      return routeView('QueueYourAppointmentScreen');
-    }
-    return routeView('YourAppointmentScreen');
-  }
-
   /** The guest's appointments as the page "Appointments" opens (the home's "view_all"). */
   navigateToAppointmentScreen(context: AppContext): void {
     this.navigateTo(context, 'Appointments');
@@ -319,8 +282,7 @@ export class FlowManager {
       return;
     }
     trackViewed(isCardOrGridView());
-    const content = this.getServiceCatalogScreenBasedonSetting({ screenKey: 'Service' });
-    if (content !== undefined) void showPage(context, content);
+    void openRoute(context, 'ServiceCatalog', { showBackButton: true, screenKey: 'Service' });
   }
 
   navigateToEntityBasedServicesScreen(
@@ -356,12 +318,10 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     onEntitySelected: () => void,
   ): Promise<boolean | undefined> {
-    return presentRoute(
-      applicationContext.get(),
-      { onClosed: forgetEntityChoice },
-      'EntitySelectionScreen',
-      { changeSelectedEntity, onEntitySelected },
-    );
+    return openRoute(applicationContext.get(), 'EntitySelectionScreen', {
+      changeSelectedEntity,
+      onEntitySelected,
+    });
   }
 
   navigateToAddEntityDetailScreen(
@@ -369,13 +329,7 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     callback: (signedIn: boolean) => void,
   ): Promise<boolean | undefined> {
-    const padBottom = platformAdapters().kind.isMobileWebBrowser;
-    return presentRoute(
-      context,
-      { onClosed: forgetEntityChoice, padBottom },
-      'GetEntityDetailsScreen',
-      { changeSelectedEntity, callback },
-    );
+    return openRoute(context, 'GetEntityDetailsScreen', { changeSelectedEntity, callback });
   }
 
   handleEntityServiceScreenNavigation(
@@ -606,10 +560,6 @@ export class FlowManager {
     } = {},
   ): void {
     void openRoute(context, 'WebPage', { ...passed, title: title ?? '', url });
-  }
-
-  private showPageOf(context: AppContext, key: RouteKey, content: ReactNode | undefined): void {
-    if (content !== undefined) void showPage(context, content, key);
   }
 
   /** The keys whose page is one route built without arguments, by layout where it differs. */

@@ -38,6 +38,7 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { FlowManager, connectHouseAccountStates, type RouteKey } from './flow_manager';
 import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
+import { appRoutes } from '@/ui/app_routes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { MODAL_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
@@ -94,8 +95,13 @@ const allScreens: readonly ScreenRouteName[] = [
 /** What each fake screen was last built with, by name. */
 let built: Map<ScreenRouteName, unknown>;
 
-/** Fake screens that show their name in their `main`, and remember their arguments. */
+/**
+ * Fake screens that show their name in their `main`, and remember their arguments, under the
+ * app's own routes that choose one of them.
+ */
 function registerFakeScreens(names: readonly ScreenRouteName[] = allScreens): void {
+  const { ServiceCatalog, GuestAppointments } = appRoutes;
+  registerScreenRoutes({ ServiceCatalog, GuestAppointments });
   registerViews(
     Object.fromEntries(
       names.map((name) => [

@@ -4,15 +4,9 @@ import { AppDialog } from '@/common/components/app_dialog';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { NamesMain } from '@/core_components/views/main_landmark';
 import type { AppContext } from '@/toolkit/app_context';
-import type { StackName } from '@/toolkit/navigation';
-import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
+import { dialogRoute } from '@/toolkit/route_builders';
 import type { SheetPresentation } from './flow_sheets';
 import styles from './flow_presentations.module.css';
-
-/** A full-screen route; answers what the page closes with. */
-export function showPage<T>(context: AppContext, content: ReactNode, name?: StackName) {
-  return context.navigator.push(pageRoute<T>(content, { name }));
-}
 
 export interface WebDialogPresentation {
   readonly showCloseIcon?: boolean;

@@ -6,6 +6,7 @@ import {
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { KitColor } from '@/core_components/styles/color_names';
 import type { AppContext } from '@/toolkit/app_context';
 import styles from './flow_presentations.module.css';
 
@@ -16,6 +17,9 @@ export interface SheetPresentation {
   readonly webPopUpSizes: WebPopUpSizes;
   readonly showCloseIcon?: boolean;
   readonly isScrollable?: boolean;
+  /** Whether a downward drag closes the phone sheet; as `isDismissible` when absent. */
+  readonly enableDrag?: boolean;
+  readonly backgroundColor?: KitColor;
   readonly onClosingSheet?: () => void;
   /** Whether `onClosingSheet` also runs when the desktop pop-up closes. */
   readonly callOnClosingSheetOnDesktop?: boolean;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { KitColor } from '@/core_components/styles/color_names';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
@@ -16,17 +17,33 @@ import type {
   StackName,
 } from '@/toolkit/navigation';
 import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { dialogRoute } from '@/toolkit/route_builders';
+import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
 import {
   padded,
-  showPage,
   showRoundedSheet,
   showSheet,
   showWebDialog,
   type WebDialogPresentation,
 } from './flow_presentations';
 import styles from './screen_routes.module.css';
+
+/** A sheet's own options. */
+export interface SheetLook {
+  /** The rounded sheet of 80 % height on phones. */
+  readonly rounded?: boolean;
+  readonly scrollable?: boolean;
+  /** Whether a downward drag closes the phone sheet; as it is dismissible when absent. */
+  readonly draggable?: boolean;
+  /** The sheet's ×, on the phone sheet and the desktop pop-up. */
+  readonly closeIcon?: boolean;
+  /** The phone sheet's background; the sheet's default when absent. */
+  readonly backgroundColor?: KitColor;
+  /** Rounded sheets: kept clear of a mobile browser's bar. */
+  readonly padBottom?: boolean;
+  /** Run once the sheet has closed, however, the desktop pop-up too. */
+  readonly onClosed?: () => void;
+}
 
 /** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
 export type Presentation =
@@ -39,19 +56,18 @@ export type Presentation =
       readonly closeIcon?: boolean;
       /** Whether the scrim, Escape and back close it (default true). */
       readonly dismissible?: boolean;
+      /** Run after its × closed it. */
+      readonly onClosed?: () => void;
     }
   | {
       /** A dialog whose screen draws its own frame. */
       readonly kind: 'modal';
       readonly dismissible?: boolean;
     }
-  | {
+  | ({
       readonly kind: 'sheet';
       readonly size: WebPopUpSizes;
-      /** The rounded sheet of 80 % height on phones. */
-      readonly rounded?: boolean;
-      readonly scrollable?: boolean;
-    };
+    } & SheetLook);
 
 export type Layout = 'phone' | 'desktop';
 
@@ -76,10 +92,7 @@ export const asModal = (look: { readonly dismissible?: boolean } = {}): LayoutPr
 };
 
 /** A sheet on phones and its pop-up of `size` on the desktop layout. */
-export const asSheet = (
-  size: WebPopUpSizes,
-  look: { readonly rounded?: boolean; readonly scrollable?: boolean } = {},
-): LayoutPresentation => {
+export const asSheet = (size: WebPopUpSizes, look: SheetLook = {}): LayoutPresentation => {
   const sheet: Presentation = { kind: 'sheet', size, ...look };
   return { phone: sheet, desktop: sheet };
 };
@@ -96,7 +109,8 @@ export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable
  * for a page that others return to by another name, the name it carries on the stack.
  */
 export interface ScreenRoute<Arguments> {
-  readonly view: (args: Arguments) => ReactNode;
+  /** Its screen, which a route may choose by its arguments, the settings or the layout it opens on. */
+  readonly view: (args: Arguments, layout: Layout) => ReactNode;
   readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
   readonly stackName?: StackName;
 }
@@ -168,14 +182,6 @@ function declared(name: ScreenRouteName): ScreenRoute<unknown> | undefined {
   return Object.hasOwn(routes, name) ? (routes[name] as ScreenRoute<unknown>) : undefined;
 }
 
-/** A route's screen as a view, for a screen shown inside another; undefined when not registered. */
-export function routeView<Name extends ScreenRouteName>(
-  name: Name,
-  ...args: ArgumentList<Name>
-): ReactNode | undefined {
-  return declared(name)?.view(args[0] ?? {});
-}
-
 function presentationOf(route: ScreenRoute<unknown>, args: unknown, layout: Layout): Presentation {
   const { presentation } = route;
   return (typeof presentation === 'function' ? presentation(args) : presentation)[layout];
@@ -183,6 +189,18 @@ function presentationOf(route: ScreenRoute<unknown>, args: unknown, layout: Layo
 
 const layoutOf = (context: AppContext): Layout =>
   Responsive.isDesktopView(context) ? 'desktop' : 'phone';
+
+/** The app's layout where no context is at hand; the phone's before the app has drawn. */
+const appLayout = (): Layout =>
+  applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
+
+/** A route's screen as a view, for a screen shown inside another; undefined when not registered. */
+export function routeView<Name extends ScreenRouteName>(
+  name: Name,
+  ...args: ArgumentList<Name>
+): ReactNode | undefined {
+  return declared(name)?.view(args[0] ?? {}, appLayout());
+}
 
 /** What a journey adds to a route's presentation when it opens it. */
 export interface OpenRouteOptions extends WebDialogPresentation {
@@ -220,12 +238,15 @@ export function presentRoute<Name extends ScreenRouteName>(
 ): Promise<RouteResult<RouteTable, Name> | undefined> {
   const route = declared(name);
   if (route === undefined) return Promise.resolve(undefined);
-  const content = route.view(args[0] ?? {});
-  const presentation = presentationOf(route, args[0], layoutOf(context));
+  const layout = layoutOf(context);
+  const content = route.view(args[0] ?? {}, layout);
+  const presentation = presentationOf(route, args[0], layout);
   type Result = RouteResult<RouteTable, Name>;
   switch (presentation.kind) {
     case 'page':
-      return showPage<Result>(context, content, options.pageName ?? route.stackName);
+      return context.navigator.push(
+        pageRoute<Result>(content, { name: options.pageName ?? route.stackName }),
+      );
     case 'dialog':
       return showWebDialog<Result>(
         context,
@@ -234,6 +255,7 @@ export function presentRoute<Name extends ScreenRouteName>(
         {
           ...options,
           showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
+          onClosed: options.onClosed ?? presentation.onClosed,
           dismissible: presentation.dismissible,
         },
       );
@@ -246,13 +268,19 @@ export function presentRoute<Name extends ScreenRouteName>(
         isDismissible: options.isDismissible ?? true,
         isPopUpDismissible: options.isPopUpDismissible,
         webPopUpSizes: presentation.size,
-        showCloseIcon: options.showCloseIcon,
+        showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
         isScrollable: presentation.scrollable,
-        onClosingSheet: options.onClosingSheet,
-        callOnClosingSheetOnDesktop: options.callOnClosingSheetOnDesktop,
+        enableDrag: presentation.draggable,
+        backgroundColor: presentation.backgroundColor,
+        onClosingSheet: options.onClosingSheet ?? presentation.onClosed,
+        callOnClosingSheetOnDesktop:
+          options.callOnClosingSheetOnDesktop ?? presentation.onClosed !== undefined,
       };
       if (presentation.rounded === true) {
-        showRoundedSheet(context, content, { ...sheet, padBottom: options.padBottom });
+        showRoundedSheet(context, content, {
+          ...sheet,
+          padBottom: options.padBottom ?? presentation.padBottom,
+        });
       } else showSheet(context, content, sheet);
       return Promise.resolve(undefined);
     }
@@ -271,8 +299,8 @@ export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactorie
   const factory =
     (route: ScreenRoute<unknown>): RouteFactory =>
     (args) => {
-      const content = route.view(args ?? {});
-      const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
+      const layout = appLayout();
+      const content = route.view(args ?? {}, layout);
       const shown = presentationOf(route, args, layout);
       switch (shown.kind) {
         case 'page':

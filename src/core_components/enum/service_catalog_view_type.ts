@@ -19,3 +19,7 @@ export function getServiceCatalogViewTypeFromValue(
 ): ServiceCatalogViewType {
   return BY_SETTING.get(value ?? '') ?? ServiceCatalogViewType.GRID_VIEW;
 }
+
+/** Whether the catalog opens on its categories (the card and grid layouts) or on its services. */
+export const opensOnCategories = (type: ServiceCatalogViewType): boolean =>
+  type === ServiceCatalogViewType.CARD_VIEW || type === ServiceCatalogViewType.GRID_VIEW;

@@ -3,10 +3,9 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/models/constants/session_source';
 import { getCenterName } from '@/common/extensions/center_names';
 import { LocationManager } from '@/common/managers/location_manager';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { GoogleMapWrapper } from '@/common/components/wrappers/google_map_wrapper';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { KitIcon } from '@/core_components/views/kit_icon';
@@ -76,8 +75,10 @@ export function CenterMapView({ bloc, onCenterSelected, onArrow }: CenterMapView
   if (!(state instanceof CentersLoaded)) return null;
   const openDetails = (center: CenterInfo) => {
     EventTracker.shared.trackEvent('centerInMapScreen_selected');
-    const details = <CenterDetailsView center={center} onSelect={() => onCenterSelected(center)} />;
-    new ModalBottomSheet({ child: details, webPopUpSizes: WebPopUpSizes.Medium }).show(context);
+    void openRoute(context, 'CenterDetailsView', {
+      center,
+      onSelect: () => onCenterSelected(center),
+    });
   };
   return (
     <CustomInfoWindowMapView
@@ -92,13 +93,7 @@ export function CenterMapView({ bloc, onCenterSelected, onArrow }: CenterMapView
 }
 
 /** The map's details sheet: the centre's card with its week's hours; choosing closes the sheet. */
-function CenterDetailsView({
-  center,
-  onSelect,
-}: {
-  readonly center: CenterInfo;
-  readonly onSelect: () => void;
-}) {
+export function CenterDetailsView({ center, onSelect }: ScreenArguments<'CenterDetailsView'>) {
   const { navigator, route } = useAppContext();
   return (
     <CenterItem

@@ -1,5 +1,5 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asSheet, page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -15,6 +15,11 @@ declare module '@/toolkit/navigation' {
       { readonly centers: readonly CenterInfo[] },
       CenterInfo
     >;
+    /** A map's centre with its week's hours; choosing it closes the sheet, then tells `onSelect`. */
+    CenterDetailsView: RouteSignature<{
+      readonly center: CenterInfo;
+      readonly onSelect: () => void;
+    }>;
   }
 }
 
@@ -24,7 +29,9 @@ const large = WebPopUpSizes.Large;
  * A page when asked for one on phones, else a sheet; on the desktop layout the booking flow's
  * step is the sheet's pop-up, the centre choice elsewhere a padded dialog.
  */
-export const centerSelectionRoutes: ScreenRoutes<'CenterSelection' | 'NearByLocationMapScreen'> = {
+export const centerSelectionRoutes: ScreenRoutes<
+  'CenterSelection' | 'NearByLocationMapScreen' | 'CenterDetailsView'
+> = {
   CenterSelection: screenRoute(
     async () => (await import('./center_selection')).CenterSelection,
     ({ isPage, continueFlow }) => ({
@@ -36,5 +43,9 @@ export const centerSelectionRoutes: ScreenRoutes<'CenterSelection' | 'NearByLoca
   ),
   NearByLocationMapScreen: screenRoute(
     async () => (await import('./nearby/near_by_location_map_screen')).NearByLocationMapScreen,
+  ),
+  CenterDetailsView: screenRoute(
+    async () => (await import('./center_map_view')).CenterDetailsView,
+    asSheet(WebPopUpSizes.Medium),
   ),
 };

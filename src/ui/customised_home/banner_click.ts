@@ -11,6 +11,7 @@ import {
 } from '@/common/managers/screen_strings';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { Banner } from '@/models/home/custom_home_config';
 import {
@@ -160,8 +161,8 @@ export async function handleBannerClick(
       return;
     }
     case 'checkin': {
-      const { showCheckinSheet } = await import('@/ui/home/sections/checkin_sheet');
-      showCheckinSheet(context, ProfileManager.shared.guestDisplayMembership?.memberCode ?? '', {
+      void openRoute(context, 'CheckinSheet', {
+        memberCode: ProfileManager.shared.guestDisplayMembership?.memberCode ?? '',
         backgroundColor: configKitColor(options.checkinBackground),
       });
       return;

@@ -5,6 +5,8 @@ import {
   type LayoutPresentation,
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
+import { forgetEntityChoice } from '@/common/managers/cart/booking_details';
+import { platformAdapters } from '@/platform/platform_adapters';
 import type { RouteSignature } from '@/toolkit/navigation';
 import type { EntityFormModel, EntityFormOutcome } from './entity_form_model';
 
@@ -82,6 +84,18 @@ const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
   desktop: { kind: 'dialog', size },
 });
 
+/**
+ * The booking's entity steps: a rounded sheet on phones, kept clear of a mobile browser's bar where
+ * asked; a dialog of `size` on the desktop layout, whose × forgets the entity choice.
+ */
+const bookingEntityStep = (
+  size: WebPopUpSizes,
+  { padBottom = false }: { readonly padBottom?: boolean } = {},
+): LayoutPresentation => ({
+  phone: { kind: 'sheet', size: WebPopUpSizes.Medium, rounded: true, padBottom },
+  desktop: { kind: 'dialog', size, onClosed: forgetEntityChoice },
+});
+
 export const entitiesRoutes: ScreenRoutes<
   | 'EntitySelectionScreen'
   | 'GetEntityDetailsScreen'
@@ -93,11 +107,14 @@ export const entitiesRoutes: ScreenRoutes<
 > = {
   EntitySelectionScreen: screenRoute(
     async () => (await import('./entity_selection_screen')).EntitySelectionScreen,
-    entityStep(WebPopUpSizes.Large),
+    bookingEntityStep(WebPopUpSizes.Large),
   ),
   GetEntityDetailsScreen: screenRoute(
     async () => (await import('./get_entity_details_screen')).GetEntityDetailsScreen,
-    entityStep(WebPopUpSizes.Medium),
+    () =>
+      bookingEntityStep(WebPopUpSizes.Medium, {
+        padBottom: platformAdapters().kind.isMobileWebBrowser,
+      }),
   ),
   EntityComparisonScreen: screenRoute(
     async () => (await import('./entity_comparison_screen')).EntityComparisonScreen,

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { createAppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { pageRoute } from '@/toolkit/route_builders';
+import { appointmentsRoutes } from '@/ui/appointments/appointment_tabs/appointments_routes';
 import { leaveFeedbackPage } from './feedback_leave';
 
 const leave = { saved: true, alertText: 'thanks', thankYouOnly: false, onlyClose: false };
@@ -29,6 +31,7 @@ function feedbackOverAppointments(width: number) {
     YourAppointmentScreen: () => <p>appointments</p>,
     GuestProfileLandingScreen: () => <p>profile</p>,
   });
+  registerScreenRoutes({ GuestAppointments: appointmentsRoutes.GuestAppointments });
   act(() => FlowManager.shared.navigateTo(stage.context, 'Appointments'));
   const feedback = pageRoute(<p>feedback</p>);
   act(() => {

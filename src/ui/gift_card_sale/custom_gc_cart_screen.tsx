@@ -8,7 +8,7 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import type { CustomGCViewModel } from './custom_gc_view_model';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { GCItemDuration } from './gc_item_parts';
 import { pickedCountText } from './gift_card_texts';
 import { priceText } from './gc_item_parts';
@@ -48,11 +48,7 @@ export function CustomGCCartScreen({
   viewModel,
   isPackages,
   onDone,
-}: {
-  readonly viewModel: CustomGCViewModel;
-  readonly isPackages: boolean;
-  readonly onDone: () => void;
-}) {
+}: ScreenArguments<'CustomGCCartScreen'>) {
   const translate = useTranslate();
   useListenable(viewModel);
   const header = `${pickedCountText(translate, isPackages, viewModel.count)}  | ${priceText(viewModel.total)}`;

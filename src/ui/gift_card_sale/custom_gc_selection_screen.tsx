@@ -9,10 +9,9 @@ import {
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { GroupedRadioButtonList } from '@/common/components/grouped_radio_button_list';
 import { HeaderWidget } from '@/common/components/header/header_widget';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -25,7 +24,6 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useRoute, useWillPop } from '@/toolkit/route_hooks';
-import { CustomGCCartScreen } from './custom_gc_cart_screen';
 import { pickedCountText } from './gift_card_texts';
 import { CustomGCListItem } from './custom_gc_list_item';
 import { CustomGCViewModel } from './custom_gc_view_model';
@@ -123,19 +121,14 @@ export function CustomGCSelectionScreen({
     return false;
   });
   const openCart = () =>
-    new ModalBottomSheet({
-      child: (
-        <CustomGCCartScreen
-          viewModel={viewModel}
-          isPackages={isPackages}
-          onDone={() => {
-            context.navigator.pop();
-            close(viewModel.finalCartList());
-          }}
-        />
-      ),
-      webPopUpSizes: WebPopUpSizes.Medium,
-    }).show(context, { isDismissible: true });
+    void openRoute(context, 'CustomGCCartScreen', {
+      viewModel,
+      isPackages,
+      onDone: () => {
+        context.navigator.pop();
+        close(viewModel.finalCartList());
+      },
+    });
 
   const desktop = Responsive.isDesktopView(context);
   return (

@@ -1,12 +1,10 @@
 import { LinkText } from '@/common/components/buttons/link_text';
 import { LabelFieldWidget } from '@/common/components/label_field/label_field_widget';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { isServiceBundleSaleOn } from '@/common/managers/cart/service_bundle_sale';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -16,7 +14,6 @@ import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
 import { ServiceModel } from '@/models/service/service_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { CustomGCCartScreen } from './custom_gc_cart_screen';
 import { CustomGCViewModel } from './custom_gc_view_model';
 import styles from './gift_card_details.module.css';
 
@@ -68,18 +65,12 @@ async function openSelection(
 
 function showCart(context: AppContext, isPackages: boolean, onChanged: () => void): void {
   const viewModel = new CustomGCViewModel(SaleModelBuilder.instance.build().saleModels ?? []);
-  new ModalBottomSheet({
-    child: (
-      <CustomGCCartScreen
-        viewModel={viewModel}
-        isPackages={isPackages}
-        onDone={() => context.navigator.pop()}
-      />
-    ),
-    webPopUpSizes: WebPopUpSizes.Medium,
-    callOnClosingSheetOnDesktop: true,
-    onClosingSheet: () => keep(viewModel.finalCartList(), onChanged),
-  }).show(context, { isDismissible: true });
+  void openRoute(context, 'CustomGCCartScreen', {
+    viewModel,
+    isPackages,
+    onDone: () => context.navigator.pop(),
+    onClosed: () => keep(viewModel.finalCartList(), onChanged),
+  });
 }
 
 function EditLinks({

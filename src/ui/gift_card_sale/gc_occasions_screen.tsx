@@ -14,7 +14,6 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { GroupedRadioButtonList } from '@/common/components/grouped_radio_button_list';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { SectionHeader } from '@/common/components/header/labels';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGiftCardEvent } from '@/common/events/refresh_events';
 import { GetGiftCardTypesResponseExtension } from '@/common/extensions/gift_card_sale_alert';
@@ -26,7 +25,6 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
@@ -236,11 +234,7 @@ export function GCOccasionsListScreen() {
         void openRoute(context, 'GCPreviewGiftCardScreen', { giftCardFormModel: card }),
     });
   const openOlderCart = () =>
-    new ModalBottomSheet({
-      child: routeView('GCReviewInvoiceScreen', { isInvoice: false, callback: proceedOlder }),
-      webPopUpSizes: WebPopUpSizes.Medium,
-      showCloseIcon: true,
-    }).show(context, { isDismissible: true });
+    void openRoute(context, 'GCReviewInvoiceScreen', { isInvoice: false, callback: proceedOlder });
   const cartBar =
     bar.kind === 'none' ? undefined : (
       <CheckoutButtonWidget

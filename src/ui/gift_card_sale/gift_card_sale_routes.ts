@@ -1,9 +1,11 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GiftCardFormModel } from '@/models/gift_card/gift_card_form_model';
 import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
 import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { CustomGCViewModel } from './custom_gc_view_model';
 
 /** The sale cart's page or the invoice review, with what the occasions hear back in cart mode. */
 interface GCReviewScreenArguments {
@@ -34,6 +36,13 @@ declare module '@/toolkit/navigation' {
       },
       QVASaleModel[]
     >;
+    /** A custom card's picks; `onDone` from its button, `onClosed` however it closes. */
+    CustomGCCartScreen: RouteSignature<{
+      readonly viewModel: CustomGCViewModel;
+      readonly isPackages: boolean;
+      readonly onDone: () => void;
+      readonly onClosed?: () => void;
+    }>;
     GCOccasionsListScreen: RouteSignature;
     /** Closes with the detail screen's event once a card went into the sale cart. */
     GCPredefinedListScreen: RouteSignature<void, RouteEvent>;
@@ -59,6 +68,7 @@ export const giftCardSaleRoutes: ScreenRoutes<
   | 'GCCustomGiftCardScreen'
   | 'GCPreviewGiftCardScreen'
   | 'CustomGCSelectionScreen'
+  | 'CustomGCCartScreen'
   | 'GCOccasionsListScreen'
   | 'GCPredefinedListScreen'
   | 'GCReviewScreen'
@@ -83,6 +93,10 @@ export const giftCardSaleRoutes: ScreenRoutes<
   CustomGCSelectionScreen: screenRoute(
     async () => (await import('./custom_gc_selection_screen')).CustomGCSelectionScreen,
   ),
+  CustomGCCartScreen: screenRoute(
+    async () => (await import('./custom_gc_cart_screen')).CustomGCCartScreen,
+    ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { onClosed }),
+  ),
   GCOccasionsListScreen: screenRoute(
     async () => (await import('./gc_occasions_screen')).GCOccasionsListScreen,
   ),
@@ -92,8 +106,10 @@ export const giftCardSaleRoutes: ScreenRoutes<
   GCReviewScreen: screenRoute(async () => (await import('./gc_review_screen')).GCReviewScreen),
   GCSummaryScreen: screenRoute(async () => (await import('./gc_summary_screen')).GCSummaryScreen),
   GCFillDetails: screenRoute(async () => (await import('./gc_fill_details_screen')).GCFillDetails),
+  // The invoice is a page; the older cart opened on its own, a sheet with its ×.
   GCReviewInvoiceScreen: screenRoute(
     async () => (await import('./gc_review_invoice_screen')).GCReviewInvoiceScreen,
+    ({ isInvoice }) => (isInvoice ? asPage : asSheet(WebPopUpSizes.Medium, { closeIcon: true })),
   ),
   GCOrderSummaryCard: screenRoute(
     async () => (await import('./gc_order_summary_card')).GCOrderSummaryCard,

@@ -33,6 +33,7 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { createAppContext, testMedia } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent } from '@/ui/app/app_event';
 import {
@@ -383,9 +384,9 @@ describe('MainScreen', () => {
   it('gives every body its own main, and only the shown body is exposed, the bar outside it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     // The catalog page, pushed on its own elsewhere, draws its own landmark.
-    vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
-      <MainLandmark testId="services-screen">catalog</MainLandmark>,
-    );
+    registerFakeScreens({
+      ServiceCatalog: () => <MainLandmark testId="services-screen">catalog</MainLandmark>,
+    });
     const bar = await shellWithSettings();
     const bodies = ['home-screen', 'services-screen', 'guest-profile-landing-screen'];
     for (const body of bodies) {
@@ -409,9 +410,7 @@ describe('MainScreen', () => {
     "on %s the shown body's header is the page's banner, above its main",
     async (_, width, tab) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
-        catalogPage,
-      );
+      registerFakeScreens({ ServiceCatalog: () => catalogPage });
       const bar = await shellWithSettings(width);
       await screen.findByTestId(tab === undefined ? 'home-screen' : 'services-screen');
       if (tab !== undefined) fireEvent.click(within(bar).getByRole('button', { name: tab }));

@@ -32,6 +32,7 @@ beforeEach(() => {
   jsonDataSettings.update({ serviceCatalogViewType: ServiceCatalogViewType.CARD_VIEW });
   registerScreenRoutes(mainScreenRoutes);
   registerFakeScreens({
+    ServiceCatalog: () => <p>catalog page</p>,
     ShopHomeScreen: () => <p>shop page</p>,
     GuestProfileLandingScreen: () => <p>profile page</p>,
     ClassSchedulesScreen: ({ showHeaderBackArrow }) => (
@@ -41,9 +42,6 @@ beforeEach(() => {
       <p>workshops page{showHeaderBackArrow === false && ' without back arrow'}</p>
     ),
   });
-  vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
-    <p>catalog page</p>,
-  );
   vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockImplementation((name) => {
     events.push(name);
   });

@@ -1,9 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { IconImage } from '@/common/components/icon_image';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { showPage } from '@/common/managers/flow_presentations';
 import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -25,10 +24,6 @@ import styles from './side_drawer.module.css';
 /** The drawer's rows: the menu as the online settings configure it, unfiltered. */
 export function getNavigationItems(): readonly BottomNavBarItemDynamic[] {
   return jsonDataRecords.getSnapshot().bottomNavBarItems;
-}
-
-function pushPage(context: AppContext, content: ReactNode | undefined): void {
-  if (content !== undefined) void showPage(context, content);
 }
 
 /**
@@ -54,10 +49,7 @@ export function handleSideDrawerRouting(
         });
         return;
       }
-      pushPage(
-        context,
-        FlowManager.shared.getServiceCatalogScreenBasedonSetting({ showBackButton: true }),
-      );
+      void openRoute(context, 'ServiceCatalog', { showBackButton: true });
       trackTab(tabId);
       return;
     case 'Shop':

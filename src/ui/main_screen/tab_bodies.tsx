@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { FlowManager } from '@/common/managers/flow_manager';
+import { routeView } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { AppLoader } from '@/core_components/views/app_loader';
 
@@ -54,7 +54,7 @@ function TabBody({ id, settingsArrived }: TabBodyProps & { readonly id: string |
   const enableHomePageForQueueHybrid = useOnlineSetting('enableHomePageForQueueHybrid');
   switch (id) {
     case 'Services':
-      return FlowManager.shared.getServiceCatalogScreenBasedonSetting({ showBackButton: false });
+      return routeView('ServiceCatalog', { showBackButton: false });
     case 'Shop':
       return <ShopHomeScreen />;
     case 'Account':

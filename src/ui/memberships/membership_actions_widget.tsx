@@ -1,10 +1,9 @@
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitPathIcon } from '@/core_components/views/kit_icon';
-import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
-import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import {
   GuestMembershipActionsExtension as Actions,
@@ -13,13 +12,11 @@ import {
 } from './guest_membership_actions_extension';
 import styles from './memberships.module.css';
 
-export interface MembershipActionsWidgetProps {
-  readonly membership: GuestMembership;
-  readonly details: GuestUserMembershipDetails;
-}
-
 /** The actions the membership allows; a tap closes the menu, then opens the action. */
-export function MembershipActionsWidget({ membership, details }: MembershipActionsWidgetProps) {
+export function MembershipActionsWidget({
+  membership,
+  details,
+}: ScreenArguments<'MembershipActionsWidget'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const due = pendingDueAmount(details);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { AppEvents } from '@/common/events/app_events';
 import {
   RefreshUserMembershipDetailsScreenEvent,
@@ -8,10 +7,10 @@ import {
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
@@ -27,7 +26,6 @@ import {
   openFreezeMembership,
   upgradeDowngradeMembershipSelected,
 } from './membership_action_openers';
-import { MembershipActionsWidget } from './membership_actions_widget';
 import type { BillingRoad } from './membership_billing_flows';
 import { billingDateColumns, showPaymentEdit } from './membership_billing_rules';
 import { BillingDatesRow, PaymentSection, PendingDueBanner } from './membership_billing_section';
@@ -185,11 +183,7 @@ export function MembershipDetailScreen({ membership }: MembershipDetailScreenPro
   const showsMenu = userMembershipId !== '' && enableMembershipActions && actions.length > 0;
   const openMenu = () => {
     if (details === undefined) return;
-    new ModalBottomSheet({
-      child: <MembershipActionsWidget membership={membership} details={details} />,
-      webPopUpSizes: WebPopUpSizes.Medium,
-      showCloseIcon: true,
-    }).show(context);
+    void openRoute(context, 'MembershipActionsWidget', { membership, details });
   };
   const otherCentre =
     details?.center?.id === undefined ||

@@ -1,4 +1,5 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { RouteSignature } from '@/toolkit/navigation';
@@ -8,6 +9,11 @@ declare module '@/toolkit/navigation' {
     MemberShipV1ListScreen: RouteSignature;
     /** One membership in full; the plan-change flow pops back to it by this name. */
     MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    /** The actions a membership allows, from its details' menu. */
+    MembershipActionsWidget: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+    }>;
     PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     /** The plan change: the upgrade or downgrade options, with a change already under way. */
@@ -23,6 +29,7 @@ declare module '@/toolkit/navigation' {
 export const membershipsRoutes: ScreenRoutes<
   | 'MemberShipV1ListScreen'
   | 'MembershipDetailScreen'
+  | 'MembershipActionsWidget'
   | 'PaymentHistoryScreen'
   | 'MembershipAddonMemberScreen'
   | 'UpgradeDowngradeMembershipScreen'
@@ -32,6 +39,10 @@ export const membershipsRoutes: ScreenRoutes<
   ),
   MembershipDetailScreen: screenRoute(
     async () => (await import('./membership_detail_screen')).MembershipDetailScreen,
+  ),
+  MembershipActionsWidget: screenRoute(
+    async () => (await import('./membership_actions_widget')).MembershipActionsWidget,
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
   PaymentHistoryScreen: screenRoute(
     async () => (await import('./payment_history_screen')).PaymentHistoryScreen,

@@ -9,7 +9,7 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
-import { presentRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
+import { openRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
 import type { AppContext } from '@/toolkit/app_context';
 import { quickBookRoutes } from './quick_book_routes';
 
@@ -34,12 +34,10 @@ beforeEach(() => {
 /** Opens the sheet's route as the quick book does, `closed` told however it closes. */
 async function openSheet(context: AppContext, closed: () => void) {
   act(() => {
-    void presentRoute(
-      context,
-      { callOnClosingSheetOnDesktop: true, onClosingSheet: closed },
-      'MandatoryAddOnsBottomSheet',
-      { mandatoryAddOns: mandatoryAddOns.getMandatoryAddOns() },
-    );
+    void openRoute(context, 'MandatoryAddOnsBottomSheet', {
+      mandatoryAddOns: mandatoryAddOns.getMandatoryAddOns(),
+      onClosed: closed,
+    });
   });
   await act(() => vi.dynamicImportSettled());
 }

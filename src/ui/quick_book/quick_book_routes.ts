@@ -9,6 +9,8 @@ declare module '@/toolkit/navigation' {
     /** Asks each line's mandatory add-ons; the answers go into the cart. */
     MandatoryAddOnsBottomSheet: RouteSignature<{
       readonly mandatoryAddOns: readonly MandatoryAddOnsModel[];
+      /** However the sheet closes, on either layout. */
+      readonly onClosed: () => void;
     }>;
   }
 }
@@ -17,6 +19,6 @@ export const quickBookRoutes: ScreenRoutes<'QuickBookScreen' | 'MandatoryAddOnsB
   QuickBookScreen: screenRoute(async () => (await import('./quick_book_screen')).QuickBookScreen),
   MandatoryAddOnsBottomSheet: screenRoute(
     async () => (await import('./mandatory_add_ons_sheet')).MandatoryAddOnsBottomSheet,
-    asSheet(WebPopUpSizes.Medium),
+    ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { onClosed }),
   ),
 };

@@ -7,7 +7,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { PagerIndicator } from '@/common/components/pager_indicator/pager_indicator';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -82,12 +82,10 @@ export function QuickBookScreen() {
         // However the sheet closes, the road reads the cart's answers.
         askMandatoryAddOns: (models) =>
           new Promise<void>((resolve) => {
-            void presentRoute(
-              contextRef.current,
-              { callOnClosingSheetOnDesktop: true, onClosingSheet: resolve },
-              'MandatoryAddOnsBottomSheet',
-              { mandatoryAddOns: models },
-            );
+            void openRoute(contextRef.current, 'MandatoryAddOnsBottomSheet', {
+              mandatoryAddOns: models,
+              onClosed: resolve,
+            });
           }),
         showAlert: (message) =>
           void ContextExtensions.showAlert(

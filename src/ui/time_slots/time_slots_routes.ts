@@ -18,6 +18,8 @@ declare module '@/toolkit/navigation' {
     }>;
     /** The wait list's times of the day, each told to `onTimeSelected`. */
     WaitListSlotsView: RouteSignature<{ readonly onTimeSelected: (time: DateTime) => void }>;
+    /** A wait list window of the guest's own days and times; `onClosed` however it closes. */
+    WaitListCustomSlotsScreen: RouteSignature<{ readonly onClosed: () => void }>;
     /** A wait list's windows, each with its day and time, optionally with a delete per row. */
     WaitListCartDetails: RouteSignature<{
       readonly showDelete: boolean;
@@ -25,6 +27,8 @@ declare module '@/toolkit/navigation' {
       readonly dateRanges: DateRange[];
       /** When given, a delete only calls it. */
       readonly onDelete?: (window: DateRange) => void;
+      /** However the sheet closes, on either layout. */
+      readonly onClosed?: () => void;
     }>;
     /** A wait list's services. */
     WaitListServiceDetailsView: RouteSignature<{ readonly servicesInfo: readonly ServicesInfo[] }>;
@@ -36,6 +40,7 @@ export const timeSlotsRoutes: ScreenRoutes<
   | 'CartBottomSheet'
   | 'WaitListConfirmationScreen'
   | 'WaitListSlotsView'
+  | 'WaitListCustomSlotsScreen'
   | 'WaitListCartDetails'
   | 'WaitListServiceDetailsView'
 > = {
@@ -55,10 +60,16 @@ export const timeSlotsRoutes: ScreenRoutes<
       desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
     },
   ),
+  WaitListCustomSlotsScreen: screenRoute(
+    async () =>
+      (await import('./wait_list/wait_list_custom_slots_screen')).WaitListCustomSlotsScreen,
+    ({ onClosed }) => asSheet(WebPopUpSizes.Small, { scrollable: true, onClosed }),
+  ),
   // The windows the appointments delete one by one show unscrolled, as they always have.
   WaitListCartDetails: screenRoute(
     async () => (await import('./wait_list/wait_list_cart_details')).WaitListCartDetails,
-    ({ onDelete }) => asSheet(WebPopUpSizes.Small, { scrollable: onDelete === undefined }),
+    ({ onDelete, onClosed }) =>
+      asSheet(WebPopUpSizes.Small, { scrollable: onDelete === undefined, onClosed }),
   ),
   WaitListServiceDetailsView: screenRoute(
     async () =>

@@ -12,7 +12,9 @@ import {
   type FilterMeta,
 } from '@/fitness/models/custom/filter_data';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { CommonDialogActions } from './common_dialog_actions';
+import { DraggableSheet } from './draggable_sheet';
 import { NoResultsWidget } from './fitness_base_views';
 import { InstructorWidget } from './instructor_views';
 import styles from './filter_options_sheet.module.css';
@@ -131,5 +133,16 @@ export function FilterOptionsSheet({ classType, filterData, onApply }: FilterOpt
         <NoResultsWidget />
       )}
     </div>
+  );
+}
+
+const SHEET_HEIGHT = 0.8;
+
+/** The schedule's filters in their sheet, 80 % of the height. */
+export function FilterOptionsDialog(props: ScreenArguments<'FilterOptionsDialog'>) {
+  return (
+    <DraggableSheet size={SHEET_HEIGHT} showDragHandle={false}>
+      <FilterOptionsSheet {...props} />
+    </DraggableSheet>
   );
 }

@@ -2,7 +2,7 @@
 import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import type { FilterData } from '@/fitness/models/custom/filter_data';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { showFilterOptionsDialog } from '../base_components/filter_options_dialog';
+import { openRoute } from '@/common/managers/screen_routes';
 import { ClassScheduleHeader } from './class_schedule_header';
 
 export function ScheduleFilterHeader({
@@ -31,7 +31,12 @@ export function ScheduleFilterHeader({
       showBackArrow={showBackArrow}
       filterCount={FilterDataExtensions.appliedFilterCount(readFilterData())}
       onFilterTap={() => {
-        if (hasOptions) showFilterOptionsDialog(context, classType, onApply, readFilterData());
+        if (!hasOptions) return;
+        void openRoute(context, 'FilterOptionsDialog', {
+          classType,
+          onApply,
+          filterData: readFilterData(),
+        });
       }}
     />
   );

@@ -1,16 +1,14 @@
 /** The pass list of one tab, and the sheet with a pass's QR code. */
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { formatSkeleton } from '@/common/components/calendar/calendar_view_utils';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { QrCodeImage } from '@/common/components/qr_code_image';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { Guestpass } from '@/fitness/models/guest_pass/guest_pass_users';
-import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '../base_components/draggable_sheet';
@@ -20,7 +18,8 @@ import styles from './invite_friend.module.css';
 const PASS_SHEET_SIZE = 0.6;
 const QR_SIZE = 200;
 
-function PassDetails({ pass }: { readonly pass: Guestpass }) {
+/** A pass's QR code for the front desk, in its sheet. */
+export function GuestPassDetails({ pass }: ScreenArguments<'GuestPassDetails'>) {
   const translate = useTranslate();
   const created = pass.createdDate;
   const createdText =
@@ -45,13 +44,6 @@ function PassDetails({ pass }: { readonly pass: Guestpass }) {
   );
 }
 
-export function qrCodeDetails(context: AppContext, pass: Guestpass): void {
-  new ModalBottomSheet({
-    child: <PassDetails pass={pass} />,
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context, { isDismissible: true });
-}
-
 function PassRow({ pass }: { readonly pass: Guestpass }) {
   const context = useAppContext();
   const translate = useTranslate();
@@ -65,7 +57,10 @@ function PassRow({ pass }: { readonly pass: Guestpass }) {
       {pass.status === 'Redeemed' ? (
         <span className={styles.redeemedCode}>{translate('qr_code')}</span>
       ) : (
-        <PrimaryButton text={translate('qr_code')} onPressed={() => qrCodeDetails(context, pass)} />
+        <PrimaryButton
+          text={translate('qr_code')}
+          onPressed={() => void openRoute(context, 'GuestPassDetails', { pass })}
+        />
       )}
     </li>
   );

@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
-import type { AppContext } from '@/toolkit/app_context';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import {
   COMMENT_MAX_LENGTH,
   DisallowedCharactersFormatter,
 } from './disallowed_characters_formatter';
 import { DroppableAction } from './statement_actions';
-import type { StatementsViewModel } from './statements_view_model';
 import styles from './add_balance_sheet.module.css';
 
 /** The typed amount and comment, held by the screen so a dismissed sheet keeps them. */
@@ -22,13 +19,8 @@ export interface AddBalanceInput {
   comment: string;
 }
 
-interface AddBalanceSheetProps {
-  readonly model: StatementsViewModel;
-  readonly input: AddBalanceInput;
-  readonly onInvoice: (invoiceId: string | undefined) => void;
-}
-
-function AddBalanceSheet({ model, input, onInvoice }: AddBalanceSheetProps) {
+/** The top-up sheet; it stays open below the payment screens the returned invoice opens. */
+export function AddBalanceSheet({ model, input, onInvoice }: ScreenArguments<'AddBalanceSheet'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const [amount, setAmount] = useState(input.amount);
@@ -107,18 +99,4 @@ function AddBalanceSheet({ model, input, onInvoice }: AddBalanceSheetProps) {
       </div>
     </form>
   );
-}
-
-/** The top-up sheet; it stays open below the payment screens the returned invoice opens. */
-export function openAddBalanceSheet(
-  context: AppContext,
-  model: StatementsViewModel,
-  input: AddBalanceInput,
-  onInvoice: (invoiceId: string | undefined) => void,
-): void {
-  new ModalBottomSheet({
-    child: <AddBalanceSheet model={model} input={input} onInvoice={onInvoice} />,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-  }).show(context, { isDismissible: true });
 }

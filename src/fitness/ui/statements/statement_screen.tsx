@@ -12,7 +12,7 @@ import { StatementType } from '@/fitness/models/statements/statements_enums';
 import type { StatementsResponse } from '@/fitness/models/statements/statements_response';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { openAddBalanceSheet, type AddBalanceInput } from './add_balance_sheet';
+import type { AddBalanceInput } from './add_balance_sheet';
 import { StatementActions } from './statement_actions';
 import { StatementCardWidget } from './statement_card';
 import { StatementDetailSheets } from './statement_detail_sheets';
@@ -20,6 +20,7 @@ import { billingLinkKey, billingText, signedPrice } from './statement_rules';
 import { StatementsViewModel } from './statements_view_model';
 import styles from './statement_screen.module.css';
 import { guestSession } from '@/common/managers/guest_session';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useStore } from '@/toolkit/store_hooks';
 
 const ADD_BALANCE_DELAY_MS = 200;
@@ -130,12 +131,11 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
   const addBalanceOn = useOnlineSetting('enableAddBalanceInStatements');
 
   const addBalance = () =>
-    openAddBalanceSheet(
-      contextRef.current,
+    void openRoute(contextRef.current, 'AddBalanceSheet', {
       model,
       input,
-      (invoiceId) => void actions.payInvoice(invoiceId),
-    );
+      onInvoice: (invoiceId) => void actions.payInvoice(invoiceId),
+    });
 
   useEffect(() => {
     let shown = true;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
@@ -19,6 +20,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { filterOptionsRoutes } from '../base_components/filter_options_routes';
 import { PushedWorkshopsScreen, WorkshopsScreen } from './workshops_screen';
 
 const replyOf = <T,>(body: T) =>
@@ -56,6 +58,7 @@ describe('the workshop list`s filter sheet', () => {
     vi.spyOn(FitnessApi, 'getFilterOptionsForWorkshops').mockReturnValue(
       new Promise((resolve) => (answerOptions = resolve)),
     );
+    registerScreenRoutes(filterOptionsRoutes);
     showWorkshops();
     await waitFor(() => expect(list).toHaveBeenCalled());
     // The list's reply rebuilt the screen before the options came.

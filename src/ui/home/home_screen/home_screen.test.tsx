@@ -41,12 +41,14 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import {
   GuestDetailsLoadedState,
   GuestMembershipsLoadedState,
   PastAppointmentsLoadedState,
 } from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { sectionsRoutes } from '@/ui/home/sections/sections_routes';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
 const sectionOrder = () =>
@@ -284,6 +286,7 @@ describe('HomeScreen recall feedback', () => {
   const skipped = () => Prefs.getStringList(SharedPreferenceKeys.skippedFeedbackAppointments);
 
   beforeEach(() => {
+    registerScreenRoutes(sectionsRoutes);
     Prefs.putStringList(SharedPreferenceKeys.skippedFeedbackAppointments, []);
     AppointmentManager.shared.pastAppointments = [visit];
     AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
@@ -297,7 +300,8 @@ describe('HomeScreen recall feedback', () => {
       stage.appBloc.emit(new GuestDetailsLoadedState());
       stage.appBloc.emit(new GuestDetailsLoadedState());
     });
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
     expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(true);
 
@@ -307,7 +311,7 @@ describe('HomeScreen recall feedback', () => {
     expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(false);
 
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
     FeedbackManager.shared.skipFeedbackWithAppt('group-1');
     expect(skipped()).toEqual(['group-1']);
@@ -318,18 +322,20 @@ describe('HomeScreen recall feedback', () => {
     AppointmentManager.shared.pastAppointments = [];
     const stage = showAsHome(<HomeScreen showHeader />);
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
     AppointmentManager.shared.pastAppointments = latest === undefined ? [] : [latest];
     act(() => stage.appBloc.emit(new PastAppointmentsLoadedState()));
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
   });
 
   it('on desktop a close stores nothing and keeps the prompt counted as open', async () => {
     const stage = showAsHome(<HomeScreen showHeader />, { width: 1280 });
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    // The prompt's screen loads with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText('Soho')).toHaveLength(1);
     act(() => void stage.navigator.pop());
     await act(() => Promise.resolve());
@@ -371,7 +377,7 @@ describe('HomeScreen recall feedback', () => {
     arrange();
     const stage = showAsHome(<HomeScreen showHeader />);
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
-    await act(() => Promise.resolve());
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByText('Soho')).toBeNull();
   });
 });
@@ -455,6 +461,7 @@ describe('a quick link’s tap', () => {
     ProfileManager.shared.guestMemberships = [
       new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
     ];
+    registerScreenRoutes(sectionsRoutes);
     showAsHome(<HomeScreen showHeader={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'checkin_label' }));
     expect(await screen.findByText('no_member_code_msg')).not.toBeNull();

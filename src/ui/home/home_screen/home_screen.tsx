@@ -83,6 +83,7 @@ import {
 } from '@/common/managers/announcement_banner';
 import { centerData } from '@/common/managers/center_data';
 import { profileData } from '@/common/managers/profile_data';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useMembershipBannerShown } from '@/ui/memberships/use_guest_membership';
 
 /** The centre's own classes switch, from its v3 settings or the centre settings loaded. */
@@ -158,8 +159,7 @@ export async function _handleNavigation(context: AppContext, linkId: string): Pr
     return;
   }
   if (tap === 'checkin') {
-    const { showCheckinSheet } = await import('@/ui/home/sections/checkin_sheet');
-    showCheckinSheet(context, memberCode());
+    void openRoute(context, 'CheckinSheet', { memberCode: memberCode() });
     return;
   }
   if ('bookingType' in tap) {

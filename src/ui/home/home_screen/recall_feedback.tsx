@@ -1,17 +1,14 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
-import { FeedbackRecallPopUp } from '@/ui/home/sections/feedback_recall_pop_up';
 import { canAskRecallFeedback } from './home_screen_view_model';
 
 /** True when the group may be asked about; the prompt then counts as open. */
@@ -43,12 +40,7 @@ export function showRecallFeedbackPopup(
     FeedbackManager.shared.skipFeedbackWithAppt(groupId);
     FeedbackManager.shared.setRecallFeedbackShown(false);
   };
-  new ModalBottomSheet({
-    child: <FeedbackRecallPopUp group={group} />,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-    onClosingSheet: Responsive.isDesktopView(context) ? undefined : skipVisit,
-  }).show(context);
+  void openRoute(context, 'FeedbackRecallPopUp', { group, onDismissed: skipVisit });
 }
 
 /** Asks about the latest past visit when it qualifies. */

@@ -7,7 +7,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
-import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { FeedbackVisitHeader } from '@/ui/feedback/feedback_visit_header';
@@ -21,7 +21,7 @@ const RatingsView = lazy(async () => ({ default: (await ratingsView()).RatingsVi
  * The home's reminder to rate the latest visit: a tap on a star opens the feedback page with that
  * rating, and the prompt closes once that page has closed.
  */
-export function FeedbackRecallPopUp({ group }: { readonly group: AppointmentGroupWebstore }) {
+export function FeedbackRecallPopUp({ group }: ScreenArguments<'FeedbackRecallPopUp'>) {
   const context = useAppContext();
   const translate = useTranslate();
   const appName = useStore(organisationSettings, (settings) => settings.organisationName);

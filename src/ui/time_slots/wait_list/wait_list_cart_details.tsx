@@ -1,30 +1,22 @@
 import { useState } from 'react';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
-import type { DateRange } from '@/models/wait_list/date_range';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './wait_list.module.css';
-
-export interface WaitListCartDetailsProps {
-  readonly showDelete: boolean;
-  /** Edited in place when a row is deleted without `onDelete`. */
-  readonly dateRanges: DateRange[];
-  /** When given, a delete only calls it. */
-  readonly onDelete?: (window: DateRange) => void;
-}
 
 /** The windows of a wait list, each with its day and time, optionally with a delete per row. */
 export function WaitListCartDetails({
   showDelete,
   dateRanges,
   onDelete,
-}: WaitListCartDetailsProps) {
+}: ScreenArguments<'WaitListCartDetails'>) {
   const translate = useTranslate();
   const labels = useSemanticsLabels();
   const { navigator, route } = useAppContext();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import type { ButtonData } from '@/common/components/buttons/button_data';
@@ -182,18 +182,14 @@ export function WaitListView(props: WaitListViewProps) {
   const count = waitListWindows().length;
   const sentence = (text: string) => CoreStringExtensions.toSentenceCase(text.trim());
   const viewCart = () =>
-    void presentRoute(
-      context,
-      {
-        callOnClosingSheetOnDesktop: true,
-        onClosingSheet: () => {
-          setRevision((revision) => revision + 1);
-          onWaitListToggled(!isWaitListSelected);
-        },
+    void openRoute(context, 'WaitListCartDetails', {
+      showDelete: true,
+      dateRanges: waitListWindows(),
+      onClosed: () => {
+        setRevision((revision) => revision + 1);
+        onWaitListToggled(!isWaitListSelected);
       },
-      'WaitListCartDetails',
-      { showDelete: true, dateRanges: waitListWindows() },
-    );
+    });
 
   return (
     <section className={styles.offer} aria-label={translate(header)} data-wait-list-offer>

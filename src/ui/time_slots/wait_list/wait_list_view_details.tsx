@@ -1,9 +1,8 @@
 import { useId, useState } from 'react';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { openRoute } from '@/common/managers/screen_routes';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -12,7 +11,6 @@ import type { DateTime } from '@/models/json/date_time';
 import type { DateRange } from '@/models/wait_list/date_range';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
-import { WaitListCustomSlotsScreen } from './wait_list_custom_slots_screen';
 import {
   readyMadeWindows,
   toggleWindow,
@@ -89,13 +87,7 @@ export function WaitListViewDetails({ selectedDate, onChanged }: WaitListViewDet
     );
   }
   const openCustom = () =>
-    new ModalBottomSheet({
-      child: <WaitListCustomSlotsScreen />,
-      webPopUpSizes: WebPopUpSizes.Small,
-      isScrollable: true,
-      onClosingSheet: changed,
-      callOnClosingSheetOnDesktop: true,
-    }).show(context);
+    void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed: changed });
   return (
     <section className={styles.details} aria-label={withLabel('join_waitlist')}>
       <div className={styles.detailsHeader}>
