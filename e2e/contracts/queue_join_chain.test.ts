@@ -156,4 +156,29 @@ describe('joining the queue', () => {
     expect(seen.confirmed).toBe(0);
     expect(chain.isRunning).toBe(false);
   });
+
+  it.each([
+    [
+      'a wait refused with a reason',
+      409,
+      { Error: { StatusCode: 409, Message: 'The queue is closed for today' } },
+      'The queue is closed for today',
+    ],
+    ['a wait failing on the server', 503, undefined, t('msg_error')],
+  ])("%s ends the join with the platform's words or msg_error", async (_, status, body, told) => {
+    const { chain, seen } = joinPage();
+    await partyAtSoho(chain);
+    await forceAnswer(
+      sandbox(),
+      'POST',
+      '/api/Catalog/Appointments/GetWaitTimeForQueue',
+      status,
+      body,
+    );
+    chain.join();
+    await vi.waitFor(() => expect(seen.alerts).toEqual([told]), { timeout: 8000 });
+    expect(seen.confirmed).toBe(0);
+    expect(chain.isRunning).toBe(false);
+    expect((await pathsOf()).filter((path) => path.endsWith('ReserveSlots'))).toEqual([]);
+  });
 });

@@ -2,8 +2,8 @@
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
 // requests go out in their order, and the confirmation shows the party's place in line. A visit
 // of the line that the spa has since marked done opens from the past list on a page of its own,
-// without the day's line or a leave. A join page whose default service does not load says so,
-// with a retry, in place of the join.
+// without the day's line or a leave. A join page whose default service does not load once says
+// so, asking once, with a retry in place of the join that loads it.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
@@ -449,7 +449,7 @@ describe('a join page whose default service does not load', () => {
   };
 
   it.each(viewportNames)(
-    'tells so with a retry in place of the join, the retry asking again (%s)',
+    'tells so with a retry in place of the join, asked once, the retry loading it (%s)',
     async (viewport) => {
       const failedService = (problem: string) => problem.includes('503 (Service Unavailable)');
       const options = { viewport, prepare: nearSohoAtMorning, expected: failedService };
@@ -463,10 +463,12 @@ describe('a join page whose default service does not load', () => {
                 .locator(`[data-testid="queue-center-card"][aria-label="${SOHO}"]`);
         await soho.getByRole('button', { name: /Sign in to join/ }).click();
         await signInWithPassword(page, demoGuest);
+        const before = await serviceRequests();
         await control(journey.sandbox, 'POST', 'fail', {
           method: 'GET',
           path: `/api/Catalog/Services/${manicure}`,
           status: 503,
+          times: 1,
         });
         if (viewport === 'desktop') {
           await soho.getByRole('button', { name: /^Join the / }).click();
@@ -475,6 +477,8 @@ describe('a join page whose default service does not load', () => {
         if (viewport === 'phone') await putOffGoInvitation(page);
         const notice = joinPage(page).getByRole('alert');
         await expect.poll(() => notice.innerText()).toBe(englishText('msg_error'));
+        // One opening asks once: the failure stays told, not answered by a second ask.
+        expect(await serviceRequests()).toBe(before + 1);
         expect(
           await joinPage(page)
             .getByRole('button', { name: /^Join the / })
@@ -489,7 +493,11 @@ describe('a join page whose default service does not load', () => {
           .getByRole('button', { name: englishText('retry') })
           .click();
         await expect.poll(serviceRequests).toBe(asked + 1);
-        await expect.poll(() => notice.innerText()).toBe(englishText('msg_error'));
+        // The service loaded on the retry: the join takes the notice's place.
+        await notice.waitFor({ state: 'detached' });
+        await joinPage(page)
+          .getByRole('button', { name: /^Join the / })
+          .waitFor();
         // The party stays as it was.
         const self = joinPage(page).getByTestId('queue-add-guest-block').first();
         expect(await self.getByRole('combobox', { name: /First name/ }).inputValue()).toBe('Maya');

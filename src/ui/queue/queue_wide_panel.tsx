@@ -10,6 +10,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppLoader } from '@/core_components/views/app_loader';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import type { CenterInfo } from '@/models/center/center_info';
+import { useIsShownTab } from '@/toolkit/route_hooks';
 import { QueueCenterSearch } from './queue_center_search';
 import type { QueueMapHomeViewModel } from './queue_map_home_view_model';
 import styles from './queue_map_home_screen.module.css';
@@ -42,6 +43,9 @@ export function QueueWidePanel({
   onPick,
 }: QueueWidePanelProps) {
   const translate = useTranslate();
+  // The header's queue is a page over the shell, whose hidden queue tab reads the same panel
+  // state: only the one shown builds the join page, so one opening asks for its service once.
+  const shownTab = useIsShownTab();
   const state = model.webScreenState;
   const { centers, selectedCenter } = model;
   let content: ReactNode;
@@ -55,7 +59,7 @@ export function QueueWidePanel({
       />
     );
   } else if (state instanceof QueueingAddToQueueState) {
-    content = (
+    content = shownTab && (
       <Suspense fallback={<AppLoader />}>
         <QueueCenterInfoScreen />
       </Suspense>

@@ -165,7 +165,7 @@ export class QueueJoinChain {
     );
   }
 
-  /** Ends the join with the general failure. */
+  /** Ends the join with the platform's reason where it gave one, else the general failure. */
   private fail(message = translate('msg_error')): void {
     this.running = false;
     this.view.showAlert(message);
@@ -209,7 +209,7 @@ export class QueueJoinChain {
     } else if (state instanceof FetchQueueServiceState && state.screenName === JOIN_SCREEN_NAME) {
       // Without the party's wait there is no time to hold.
       if (state.response === undefined) {
-        this.fail();
+        this.fail(state.failure?.reason);
         return;
       }
       const queue = QueueManager.shared;
