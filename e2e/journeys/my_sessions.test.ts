@@ -2,10 +2,10 @@
 // wait list, a class asking for her guest forms and one a substitute teaches among them),
 // tomorrow's workshop and last week's attended, missed and cancelled ones, her feedback on the attended
 // one from its sheet, the workshops filter with her workshop place given up late, a class
-// cancelled by its delete icon, a failed reload shown and survived, and back. Then, with both
-// clocks ten minutes before her SoHo class and her self check-in on, its actions sheet, a
-// check-in the studio refuses, the check-in by keyboard and its undo. A class is paid from its
-// actions sheet's Pay now: its own invoice for its own amount, once.
+// cancelled by its delete icon whose reply is lost, a failed reload shown and survived, and back.
+// Then, with both clocks ten minutes before her SoHo class and her self check-in on, its actions
+// sheet, a check-in the studio refuses, the check-in by keyboard and its undo. A class is paid from
+// its actions sheet's Pay now: its own invoice for its own amount, once.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
@@ -19,6 +19,7 @@ import { startOnAccountTab, withSignIn, withSignInOnAccountTab } from '../suppor
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
@@ -89,6 +90,31 @@ async function cancelByDeleteIcon(
   await card(page, name).getByText(englishText('cancelled')).waitFor();
 }
 
+const CORE_PILATES = 401;
+const CANCELLED = 1;
+const cancelPath = (classId: number) =>
+  new RegExp(`/v1/classes/${classId}/registrations/\\d+/cancel\\b`);
+
+/** The cancels of the class the page sends from now on, as they go. */
+function sentCancels(page: Page, classId: number): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && cancelPath(classId).test(request.url())) {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}
+
+/** Her place on the class as the sandbox holds it. */
+function registrationStatus(classId: number): number | undefined {
+  return journey.sandbox.db.connection
+    .prepare<[string, number], { status: number }>(
+      'SELECT status FROM fitness_registrations WHERE guest_id = ? AND class_id = ?',
+    )
+    .get(guest.id, classId)?.status;
+}
+
 /** The SoHo class's start, as the sandbox lists it. */
 async function sohoStart(): Promise<number> {
   const row = journey.sandbox.db.connection
@@ -107,7 +133,13 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
   it('lists, filters, cancels and survives a failed reload', async () => {
     await withSignIn(
       journey,
-      { viewport, expected: (problem) => problem.includes('500') },
+      {
+        viewport,
+        // The failed reload's 500, and the lost cancel's connection reset.
+        expected: (problem) =>
+          problem.includes('500') ||
+          (problem.includes('ERR_CONNECTION_RESET') && cancelPath(CORE_PILATES).test(problem)),
+      },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         await openMySessions(page, viewport);
@@ -212,11 +244,15 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
           .getByRole('button', { name: englishText('ok'), exact: true })
           .click();
 
-        // Cancelling is its only other action: the delete icon asks, then cancels.
+        // Cancelling is its only other action: the delete icon asks, then cancels. The platform
+        // cancels but its reply is lost: her registration read back tells her it went through.
+        const cancels = sentCancels(page, CORE_PILATES);
+        await armFault(page, cancelPath(CORE_PILATES), 'replyLost', 'PUT');
         await cancelByDeleteIcon(page, 'Core Pilates', 'class', {
           asked: sheet(page).getByText(englishText('cancel_booking_title')),
           screenName: 'my_sessions_cancel',
         });
+        expect([cancels.length, registrationStatus(CORE_PILATES)]).toEqual([1, CANCELLED]);
         expect(
           await card(page, 'Core Pilates')
             .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })

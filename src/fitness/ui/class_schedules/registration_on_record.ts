@@ -3,8 +3,11 @@ import { RegistrationStatus } from '@/fitness/models/classes/class_registration'
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { ReadBack } from '@/network/client/reconciled_write';
 
+/** The upcoming period of her registrations. */
+const UPCOMING = 2;
+
 /** The states in which the guest holds a place or a wait-list place on the session. */
-const HOLDS_PLACE: ReadonlySet<number | undefined> = new Set([
+export const HOLDS_PLACE: ReadonlySet<number | undefined> = new Set([
   RegistrationStatus.Registered,
   RegistrationStatus.Waitlisted,
   RegistrationStatus.SignedIn,
@@ -30,4 +33,28 @@ export async function registrationOnRecord(
   return holdsPlace(read.registrationId, read.registrationStatus) === booked
     ? { kind: 'done', state: read }
     : { kind: 'notDone' };
+}
+
+/** The states of one registration that show a write carried out, and those that show it not. */
+export interface SettledStates {
+  readonly done: ReadonlySet<number | undefined>;
+  readonly notDone: ReadonlySet<number | undefined>;
+}
+
+/**
+ * Her upcoming registrations of the kind (0 all, 1 classes, 3 workshops) read back after a write
+ * on one of them whose reply was lost: its state settles the write; nothing to go on when they do
+ * not read, it is not among them or it stands in neither state.
+ */
+export async function registrationSettledOnRecord(
+  registrationId: number,
+  classType: number,
+  states: SettledStates,
+): Promise<ReadBack<true>> {
+  const reply = await FitnessApi.getMySessionRegistrations(classType, UPCOMING);
+  if (!reply.isSuccessful || reply.body === undefined) return undefined;
+  const status = reply.body.registrations?.find((entry) => entry.id === registrationId)?.status;
+  if (status === undefined) return undefined;
+  if (states.done.has(status)) return { kind: 'done', state: true };
+  return states.notDone.has(status) ? { kind: 'notDone' } : undefined;
 }
