@@ -151,7 +151,7 @@ describe('submitting a booking’s form at phone width under faults', () => {
     cutReply: 'form_submitted_on_record',
   };
 
-  // The stall on the wire outlasts the framed page's save in real time.
+  // Longer than the others: a stalled save is waited out on the real clock.
   it.each(faultNames)('the form page’s save meeting %s', { timeout: 90_000 }, async (fault) => {
     const expected = (problem: string) => problem.startsWith('console:');
     await withApp(journey, { viewport: 'phone', expected }, async ({ page }) => {
