@@ -1,8 +1,9 @@
 // The roads after booking at a phone's width, their key write meeting each of four faults on the
 // wire (a 500 before the platform acts, the reply lost after it acted, a stall past the client's
 // time limit, a 200 cut in half after it acted). Per case: no page error, no loader left once the
-// fault settles, the app's own words shown, and the platform's books say what happened once.
-import type { Page } from 'playwright-core';
+// fault settles, the app's own words shown, and the platform's books say what happened once. A
+// stall reaches the app's time limit on the page's clock.
+import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { signInWithPassword } from '../support/account_sign_in';
@@ -25,6 +26,8 @@ import { englishText, formattedText } from '../support/tenant_texts';
 import { riverNorthRoad } from '../support/time_slots_road';
 import { armFault, faultNames, type FaultName } from '../support/wire_faults';
 import { FORM_SAVE } from '../../sandbox/standins/form_page_paths';
+import { ApiConfig } from '@/network/client/api_config';
+import { FORM_SUBMIT_TIME_LIMIT_MS } from '@/ui/forms/digital_form_view_model';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
@@ -41,18 +44,32 @@ async function noLoaderLeft(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/**
+ * The page's clock, so that a stall's time limit can be reached at once; installed once the app's
+ * code has loaded, as a zone-aware date class defined over the driver's fake Date would read the
+ * browser's zone.
+ */
+const installClock = (page: Page) => page.clock.install();
+
+/** The request to the address as it goes out. */
+const sending = (page: Page, path: string) =>
+  page.waitForRequest((request: Request) => request.url().endsWith(path));
+
 /** Whether the platform acts on the request before the fault: all but a 500 and a stall. */
 const platformActs = (fault: FaultName) => fault === 'replyLost' || fault === 'cutReply';
 
 describe('cancelling with a late fee at phone width under faults', () => {
-  it.each(faultNames)('the cancellation meeting %s', { timeout: 120_000 }, async (fault) => {
+  it.each(faultNames)('the cancellation meeting %s', async (fault) => {
     const groupId = await bookLateWithFee(journey.sandbox);
     const expected = (problem: string) => problem.startsWith('console:');
-    await withSignIn(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
-      context.setDefaultTimeout(25_000);
+    await withSignIn(journey, { viewport: 'phone', expected }, async ({ page }) => {
+      await installClock(page);
       const cancelPath = `/api/Catalog/Appointments/${groupId}/Cancel`;
       const ran = await armFault(page, new RegExp(`${cancelPath}$`), fault);
+      const sent = sending(page, cancelPath);
       const cancellation = await confirmLateCancellation(page, 'phone');
+      await sent;
+      if (fault === 'stall') await page.clock.fastForward(ApiConfig.requestTimeLimit);
       expect(await ran()).not.toBe('app waited it out');
       const cancelled = platformActs(fault);
       if (cancelled) {
@@ -84,12 +101,11 @@ describe('cancelling with a late fee at phone width under faults', () => {
 describe('joining the walk-in queue at phone width under faults', () => {
   const confirmPath = '/api/Catalog/Appointments/ConfirmReservation';
 
-  it.each(faultNames)('the confirmation meeting %s', { timeout: 120_000 }, async (fault) => {
+  it.each(faultNames)('the confirmation meeting %s', async (fault) => {
     const morning = await startQueueMorning(journey.sandbox);
     const expected = (problem: string) => problem.startsWith('console:');
     const prepare = atMorning(() => morning);
-    await withApp(journey, { viewport: 'phone', expected, prepare }, async ({ context, page }) => {
-      context.setDefaultTimeout(25_000);
+    await withApp(journey, { viewport: 'phone', expected, prepare }, async ({ page }) => {
       await openQueue(page, 'phone');
       await queueHome(page)
         .locator('[data-testid="queue-center-card"][aria-label="Lumen Day Spa SoHo"]')
@@ -100,7 +116,10 @@ describe('joining the walk-in queue at phone width under faults', () => {
       await joinPage.waitFor();
       await putOffGoInvitation(page);
       const ran = await armFault(page, new RegExp(`${confirmPath}$`), fault);
+      const sent = sending(page, confirmPath);
       await joinPage.getByRole('button', { name: /^Join the / }).click();
+      await sent;
+      if (fault === 'stall') await page.clock.fastForward(ApiConfig.requestTimeLimit);
       expect(await ran()).not.toBe('app waited it out');
       const joined = platformActs(fault);
       if (joined) {
@@ -132,10 +151,11 @@ describe('submitting a booking’s form at phone width under faults', () => {
     cutReply: 'form_submitted_on_record',
   };
 
-  it.each(faultNames)('the form page’s save meeting %s', { timeout: 120_000 }, async (fault) => {
+  // Longer than the others: a stalled save is waited out on the real clock.
+  it.each(faultNames)('the form page’s save meeting %s', { timeout: 90_000 }, async (fault) => {
     const expected = (problem: string) => problem.startsWith('console:');
-    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
-      context.setDefaultTimeout(25_000);
+    await withApp(journey, { viewport: 'phone', expected }, async ({ page }) => {
+      await installClock(page);
       await reachReview(page, journey.sandbox, riverNorthRoad);
       await page.getByRole('button', { name: 'Book now' }).last().click();
       await page
@@ -146,14 +166,21 @@ describe('submitting a booking’s form at phone width under faults', () => {
       await openForm(page, form, 'start_filling_message');
       await formPage(page, form).getByLabel('Areas to avoid').fill('Lower back');
       const ran = await armFault(page, new RegExp(`${FORM_SAVE}$`), fault);
+      const sent = sending(page, FORM_SAVE);
       const submit = page.getByRole('button', { name: englishText('submit_forms_message') });
       await submit.click();
-      // While the page's save stalls, Submit is inert (a quick failure may re-enable it at once).
-      if (fault === 'stall') await expect.poll(() => submit.isDisabled()).toBe(true);
+      await sent;
+      if (fault === 'stall') {
+        // While the page's save stalls, Submit is inert (a quick failure may re-enable it at
+        // once), until the app's time limit on its clock.
+        await expect.poll(() => submit.isDisabled()).toBe(true);
+        await page.clock.fastForward(FORM_SUBMIT_TIME_LIMIT_MS);
+      }
       const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
-      await alert.getByText(englishText(told[fault])).waitFor({ timeout: 40_000 });
+      await alert.getByText(englishText(told[fault])).waitFor();
       await noLoaderLeft(page);
       await checkScreen(page, `account_faults_form_${fault}`);
+      // The stall on the wire ends on the real clock: the framed page's save has no time limit.
       await ran();
       // The page sent its save once; it reached the platform unless the fault came first (a
       // stalled save goes on once the stall ends).

@@ -5,7 +5,8 @@
 // to the end of the road, and then the page has raised no error, shows no loader, showed the
 // failure where the road did not recover by itself, and the platform's books hold one booking,
 // one charge and no live hold. A guest who leaves a paid deposit whose booking failed gets it
-// back: no booking, no charge, the payment voided.
+// back: no booking, no charge, the payment voided. A stall reaches the client's time limit on the
+// page's clock.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
@@ -19,6 +20,7 @@ import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 import { armFault, type FaultEnd, type FaultName } from '../support/wire_faults';
+import { ApiConfig } from '@/network/client/api_config';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
@@ -256,15 +258,31 @@ async function chooseCard(page: Page): Promise<void> {
 describe('the deposit road at phone width under faults', () => {
   it.each(
     cases.map((kase) => [`${kase.call} meeting ${kase.fault} (${kase.next})`, kase] as const),
-  )('%s', { timeout: 150_000 }, async (_title, kase) => {
+  )('%s', async (_title, kase) => {
     const { now: start } = await ledger();
     const expected = (problem: string) => problem.startsWith('console:');
-    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
-      // Longer than the client's time limit on a call.
-      context.setDefaultTimeout(25_000);
+    await withApp(journey, { viewport: 'phone', expected }, async ({ page }) => {
+      // The page's clock, installed once the app's code has loaded: a zone-aware date class
+      // defined over the driver's fake Date would read the browser's zone.
+      await page.clock.install();
       let ran: (() => Promise<FaultEnd>) | undefined;
       const arm = async (call: Call) => {
-        if (call === kase.call) ran = await armCall(page, call, kase.fault);
+        if (call !== kase.call) return;
+        if (kase.fault !== 'stall') {
+          ran = await armCall(page, call, kase.fault);
+          return;
+        }
+        // Once the stalled call is out, its time limit reached on the page's clock: at once for
+        // the search, which the road waits out before it stops; for the others once the guest
+        // waits on it (the hold after her second tap on the time).
+        const sent = page.waitForRequest(calls[call], { timeout: 0 });
+        const pastLimit = () => sent.then(() => page.clock.fastForward(ApiConfig.requestTimeLimit));
+        const faulted = await armCall(page, call, kase.fault);
+        const early = call === 'search' ? pastLimit() : undefined;
+        ran = async () => {
+          await (early ?? pastLimit());
+          return faulted();
+        };
       };
       const stop = async (at: RoadStop) => {
         if (at === 'therapists') await arm('search');
