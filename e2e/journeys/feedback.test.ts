@@ -1,8 +1,7 @@
 // The guest's feedback on her latest visit: the home's recall prompt, the second-generation page
 // opened at the tapped star with the band's tags, one save and its request, the thank-you with
 // the centre's review sites, a poor rating without them, the prompt skipped for good, and no
-// prompt once the visit's window is over or the organisation asks its older questionnaire. The Go
-// invitation, which can still open over the prompt, is put off whenever it comes.
+// prompt once the visit's window is over or the organisation asks its older questionnaire.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -13,7 +12,6 @@ import {
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames } from '../support/app_page';
 import { passVisitsAhead } from '../support/feedback_journey';
-import { putOffGoInvitationWhenItComes } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
@@ -73,7 +71,6 @@ const siteNames = demoReviewSites.map(([, , website]) => website);
 describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationWhenItComes(page);
       await prompt(page).waitFor();
       await checkScreen(page, `feedback_prompt_${viewport}`);
       await star(prompt(page), 4).click();
@@ -138,7 +135,6 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationWhenItComes(page);
       await prompt(page).waitFor();
       await star(prompt(page), 2).click();
       await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
@@ -164,7 +160,6 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('rates by keyboard alone: a star, a tag and the submit', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationWhenItComes(page);
       await prompt(page).waitFor();
       await star(prompt(page), 5).focus();
       await page.keyboard.press('Enter');
@@ -188,7 +183,6 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('skips the visit for good when the prompt is closed', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationWhenItComes(page);
       await prompt(page).waitFor();
       await page.keyboard.press('Escape');
       await prompt(page).waitFor({ state: 'detached' });
