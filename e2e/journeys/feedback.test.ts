@@ -68,9 +68,26 @@ const goodTags = demoFeedbackTags.good.map(([, name]) => name);
 const poorTags = demoFeedbackTags.poor.map(([, name]) => name);
 const siteNames = demoReviewSites.map(([, , website]) => website);
 
+/**
+ * The Go invitation of a fresh sign-in can still open over the rating prompt: put off whenever it
+ * is on top. One under the prompt is left; it comes once the prompt has gone.
+ */
+async function putOffGoInvitationOnTop(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  await page.addLocatorHandler(
+    later,
+    async () => {
+      if (await later.evaluate((button) => button.closest('[inert]') !== null)) return;
+      await later.click({ timeout: 2000 }).catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
+}
+
 describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationOnTop(page);
       await prompt(page).waitFor();
       await checkScreen(page, `feedback_prompt_${viewport}`);
       await star(prompt(page), 4).click();
@@ -135,6 +152,7 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationOnTop(page);
       await prompt(page).waitFor();
       await star(prompt(page), 2).click();
       await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
@@ -160,6 +178,7 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('rates by keyboard alone: a star, a tag and the submit', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationOnTop(page);
       await prompt(page).waitFor();
       await star(prompt(page), 5).focus();
       await page.keyboard.press('Enter');
@@ -183,6 +202,7 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('skips the visit for good when the prompt is closed', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationOnTop(page);
       await prompt(page).waitFor();
       await page.keyboard.press('Escape');
       await prompt(page).waitFor({ state: 'detached' });
