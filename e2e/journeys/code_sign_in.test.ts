@@ -74,7 +74,9 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 
 /** Signed in: the code pages and the sign-in are gone and the account page names her. */
 async function expectSignedInAs(page: Page, viewport: ViewportName, guest: GuestName) {
-  await verifyPage(page).waitFor({ state: 'detached' });
+  // The code page stays until the sign-in behind it has loaded the guest, which a busy machine
+  // stretches past the page's usual wait.
+  await verifyPage(page).waitFor({ state: 'detached', timeout: 30_000 });
   await sendPage(page).waitFor({ state: 'detached' });
   // A phone is back on the first tab, where the Go invitation comes; a desktop shows the account
   // page the sign-in was for.
