@@ -162,13 +162,16 @@ describe('DayView', () => {
     expect(asked.mock.calls.length > 0).toBe(expected.asks);
   });
 
+  // Selected, the reason stands on the day's fill and reads in the number's colour.
   it.each([
-    ['takes a tap', true, 'BLACK_50'],
-    ['takes none', false, ''],
+    ['takes a tap', false, true, 'BLACK_50'],
+    ['takes none', false, false, ''],
+    ['is selected and takes a tap', true, true, 'primaryButtonFGColor'],
+    ['is selected and takes none', true, false, 'primaryButtonFGColor'],
   ] as const)(
-    'a day without slots and no wait list named that %s reads its reason in %s',
-    (_, accepts, color) => {
-      const model = new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS);
+    'a day without slots and no wait list named that %s reads its reason in the right colour',
+    (_, selected, accepts, color) => {
+      const model = new DayModel(date, S.NOT_AVAILABLE, selected, T.NOSLOTS);
       const { cell } = renderDay(model, { acceptsWaitList: accepts });
       const reason = within(cell).getByText('no_slots_label');
       expect(reason.style.color).toBe(color === '' ? '' : drawn(color));

@@ -156,7 +156,7 @@ export interface DayViewProps {
   readonly fill: KitColor;
   /** Why the day has no slots, or undefined where the cell draws no such line. */
   readonly reason: string | undefined;
-  /** The reason's colour where it is not the style sheet's light grey (a tappable day's). */
+  /** The reason's colour where it is not the style sheet's light grey (`reasonColorOf`). */
   readonly reasonColor: KitColor | undefined;
   /** Each line's size over its text's width, for the style sheet's fit. */
   readonly numberFit: number | undefined;
@@ -168,6 +168,21 @@ export interface DayViewProps {
   readonly accessibleName?: string;
   /** The calendar's selection, one function for all its cells; runs only for a tappable day. */
   readonly onTap: (dayMs: number) => void;
+}
+
+/**
+ * The reason's colour where it is not the style sheet's light grey: on the selected day's fill
+ * the number's, on a day that takes a tap `DAY_WITHOUT_SLOTS_COLOR`.
+ */
+function reasonColorOf(
+  reason: string | undefined,
+  isSelected: boolean,
+  tappable: boolean,
+  numberColor: KitColor,
+): KitColor | undefined {
+  if (reason === undefined) return undefined;
+  if (isSelected) return numberColor;
+  return tappable ? DAY_WITHOUT_SLOTS_COLOR : undefined;
 }
 
 /** A day model's cell as it stands now: the model is changed in place, its values are not. */
@@ -191,14 +206,15 @@ export function dayViewProps(
     ? getNoSlotAvailableText(dayModel, waitListColor, translate)
     : undefined;
   const tappable = acceptsDayTap(dayModel.style, canAddServicesToWaitList);
+  const numberColor = getDayNumberColor(dayModel, waitListColor, tappable);
   return {
     dayMs: dayModel.date.millisecondsSinceEpoch,
     dayNumber: dayModel.date.day,
     isSelected: dayModel.isSelected,
-    numberColor: getDayNumberColor(dayModel, waitListColor, tappable),
+    numberColor,
     fill: getDayContainerColor(dayModel, waitListColor),
     reason,
-    reasonColor: tappable && reason !== undefined ? DAY_WITHOUT_SLOTS_COLOR : undefined,
+    reasonColor: reasonColorOf(reason, dayModel.isSelected, tappable, numberColor),
     numberFit: lines.widthFit('number', String(dayModel.date.day)),
     reasonFit: reason === undefined ? undefined : lines.widthFit('reason', reason),
     tappable,
