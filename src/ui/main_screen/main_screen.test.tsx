@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
@@ -109,16 +109,6 @@ class FakePresenter implements ShellPresenter {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-// The tab bodies load on demand: loaded once here, none is still loading when the file ends.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/ui/home/home_screen/home_screen'),
-    import('@/ui/customised_home/customised_home_screen'),
-    import('@/ui/shop/shop_home_screen'),
-    import('@/ui/profile/guest_profile_landing_screen'),
-  ]);
-});
 
 beforeEach(async () => {
   await Prefs.init();
