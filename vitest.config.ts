@@ -13,6 +13,9 @@ export default defineConfig({
     env: { TZ: TEST_TIME_ZONE },
     // A test's first import of a screen's chunk can take seconds on a loaded machine.
     testTimeout: 15_000,
+    // A module still loading when a file's environment is torn down (a screen its last test
+    // started loading on demand) fails no test of it; any other unhandled error fails the run.
+    onUnhandledError: (error) => (error.name === 'EnvironmentTeardownError' ? false : undefined),
     setupFiles: ['src/test_support/memory_platform_setup.ts'],
     projects: [
       {
