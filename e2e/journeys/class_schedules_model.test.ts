@@ -154,12 +154,12 @@ describe('a day of the schedule', () => {
   it('shows only the latest of two overlapping day loads, whichever answers last', async () => {
     const dayOf = await signedInAtSantaMonica();
     const real = FitnessApi.getClassSchedules.bind(FitnessApi);
+    // Held until released, whether its reply comes before the release or after it.
     let releaseMonday: () => void = () => undefined;
+    const mondayHeld = new Promise<void>((release) => (releaseMonday = release));
     vi.spyOn(FitnessApi, 'getClassSchedules').mockImplementation(async (...args) => {
       const reply = await real(...args);
-      if (args[0].startsWith(dayText(dayOf(0)))) {
-        await new Promise<void>((release) => (releaseMonday = release));
-      }
+      if (args[0].startsWith(dayText(dayOf(0)))) await mondayHeld;
       return reply;
     });
     const model = new ClassSchedulesViewModel();
