@@ -12,8 +12,8 @@ import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
 import { BlocRegistry } from './bloc_registry';
 import { BlocProvider, Provider, RegisteredBlocsProvider, useBloc } from './providers';
-import { pageRoute } from './route_builders';
-import { useRouteFocus, useWillPop } from './route_hooks';
+import { dialogRoute, pageRoute } from './route_builders';
+import { useIsShownPage, useRouteFocus, useWillPop } from './route_hooks';
 import { resetSingletonsForTests } from './singletons';
 import { useBlocState, useStream } from './stream_hooks';
 
@@ -309,6 +309,23 @@ describe('route hooks', () => {
     act(() => void navigator.push(pageRoute(<p>above</p>)));
     act(() => void navigator.pop());
     expect(log).toEqual(['blur', 'focus']);
+  });
+
+  it('tells a page it shows under a dialog, not under a page, and again once that page left', () => {
+    const seen: boolean[] = [];
+    function Home() {
+      const shown = useIsShownPage();
+      useLayoutEffect(() => void seen.push(shown), [shown]);
+      return <p>home</p>;
+    }
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(<Home />));
+    inApp(navigator);
+    act(() => void navigator.push(dialogRoute(<p>dialog</p>)));
+    act(() => void navigator.push(pageRoute(<p>page</p>)));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(seen).toEqual([true, false, true]);
   });
 
   it('guards back requests while the guarding content is mounted', async () => {

@@ -1,8 +1,15 @@
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ValueNotifier } from './change_notifier';
 import { useValueListenable } from './listenable_hooks';
 import type { Route, WillPop } from './navigation';
-import { RouteContext, ShownTabContext } from './view_contexts';
+import { NavigatorContext, RouteContext, ShownTabContext } from './view_contexts';
 
 /** The route whose content this component is part of; undefined outside a navigator's view. */
 export function useRoute(): Route | undefined {
@@ -12,6 +19,35 @@ export function useRoute(): Route | undefined {
 /** Whether this component's tab is the shown one (always, for a component in no tab). */
 export function useIsShownTab(): boolean {
   return useContext(ShownTabContext) ?? true;
+}
+
+/**
+ * Whether this component's page shows: no page stands above it (a dialog or sheet over it leaves
+ * it shown). Always, outside a navigator's view.
+ */
+export function useIsShownPage(): boolean {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator?.addListener(onChange);
+      return () => navigator?.removeListener(onChange);
+    },
+    [navigator],
+  );
+  const isShown = () => {
+    if (navigator === undefined || route === undefined) return true;
+    const routes = navigator.routes;
+    return routes.indexOf(route) >= routes.findLastIndex((above) => !above.isModal);
+  };
+  return useSyncExternalStore(subscribe, isShown, isShown);
+}
+
+/** Whether the guest can see this component: its tab is the shown one and its page shows. */
+export function useIsOnScreen(): boolean {
+  const shownTab = useIsShownTab();
+  const shownPage = useIsShownPage();
+  return shownTab && shownPage;
 }
 
 /** Whether this component is in a tab's body, not on a page of its own. */

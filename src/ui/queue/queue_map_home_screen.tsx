@@ -16,6 +16,7 @@ import type { CenterInfo } from '@/models/center/center_info';
 import type { Marker } from '@/platform/map_view';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { useIsOnScreen } from '@/toolkit/route_hooks';
 import { NearbyMarkers } from '@/ui/center_selection/nearby/nearby_markers';
 import { openPlaceSearchPage } from '@/ui/center_selection/place_search/open_place_search';
 import { QueueBloc, QueueShowLoaderState } from './queue_bloc';
@@ -62,6 +63,9 @@ export function QueueMapHomeScreen() {
       bloc.close();
     };
   }, []);
+  // The shell keeps its Queue tab's map mounted under the header's own queue page.
+  const shown = useIsOnScreen();
+  useEffect(() => model?.setShown(shown), [model, shown]);
   return model === undefined ? null : <QueueMapHome model={model} />;
 }
 

@@ -112,6 +112,27 @@ describe('the queue map home', () => {
     expect(model.centers.map((center) => center.id)).toEqual(['a']);
   });
 
+  it('does not poll while hidden; a poll missed meanwhile is made on showing, the period anew', async () => {
+    model.start();
+    await settle();
+    model.setShown(false);
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(bloc.mapRequests).toHaveLength(1);
+    model.setShown(true);
+    expect(bloc.mapRequests).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(bloc.mapRequests).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(bloc.mapRequests).toHaveLength(3);
+    // Hidden and shown again between two polls, it misses none and asks nothing more.
+    model.setShown(false);
+    await vi.advanceTimersByTimeAsync(100_000);
+    model.setShown(true);
+    expect(bloc.mapRequests).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(bloc.mapRequests).toHaveLength(4);
+  });
+
   it('keeps the centres when a reply has none', async () => {
     model.start();
     await settle();

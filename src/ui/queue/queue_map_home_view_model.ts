@@ -76,8 +76,8 @@ const samePosition = (a: QueueMapPosition | undefined, b: QueueMapPosition | und
 
 /**
  * The queue map home: the centres around the guest with their live waits, asked on start, on
- * each position change and every five minutes, and the centre the guest picks. Once disposed,
- * a late reply or position changes nothing.
+ * each position change and every five minutes while the map shows, and the centre the guest
+ * picks. Once disposed, a late reply or position changes nothing.
  */
 export class QueueMapHomeViewModel extends ChangeNotifier {
   centers: readonly CenterInfo[] = [];
@@ -94,6 +94,8 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   guestAppointments: GuestAppointmentResponse | undefined;
   isInQueue = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private isShown = true;
+  private missedPoll = false;
   private readonly subscriptions: Subscription[] = [];
   private isGone = false;
 
@@ -141,7 +143,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   start({ isWide = false }: { isWide?: boolean } = {}): void {
     this.position = startPosition();
     this.searchText = QueueManager.shared.searchedPlace?.description ?? '';
-    this.timer = setInterval(() => this.refreshCenterWaitTimes(), QUEUE_POLL_PERIOD_MS);
+    this.startPolling();
     this.subscriptions.push(
       this.bloc.stream.listen((state) => {
         if (state instanceof FetchQueueWaitTimesState) this.takeMapReply(state.response);
@@ -164,6 +166,27 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
       );
     }
     void this.locate();
+  }
+
+  private startPolling(): void {
+    clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      if (this.isShown) this.refreshCenterWaitTimes();
+      else this.missedPoll = true;
+    }, QUEUE_POLL_PERIOD_MS);
+  }
+
+  /**
+   * Whether the guest can see the map: a hidden one (in a tab not shown, under another page)
+   * does not poll. A poll it missed is made as it shows again, and the period starts anew.
+   */
+  setShown(shown: boolean): void {
+    if (this.isGone || shown === this.isShown) return;
+    this.isShown = shown;
+    if (!shown || !this.missedPoll) return;
+    this.missedPoll = false;
+    this.refreshCenterWaitTimes();
+    this.startPolling();
   }
 
   /** Asks the device's position where the permission allows; a lasting refusal forgets it. */
