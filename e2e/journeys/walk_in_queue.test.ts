@@ -3,7 +3,8 @@
 // requests go out in their order, and the confirmation shows the party's place in line. A visit
 // of the line that the spa has since marked done opens from the past list on a page of its own,
 // without the day's line or a leave. A join page whose default service does not load once says
-// so, asking once, with a retry in place of the join that loads it.
+// so, asking once, with a retry in place of the join that loads it. On a desktop the header's
+// queue page over the shell asks the centres' waits once a period.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
@@ -23,6 +24,7 @@ import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/q
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
+import { QUEUE_POLL_PERIOD_MS } from '@/ui/queue/queue_map_model';
 
 const journey = startJourney();
 const SOHO = 'Lumen Day Spa SoHo';
@@ -53,6 +55,24 @@ async function joinRequests(): Promise<LoggedRequest[]> {
     requests: LoggedRequest[];
   };
   return requests.filter((request) => JOIN_PATHS.includes(request.path));
+}
+
+const WAIT_TIMES = '/api/Catalog/Appointments/GetWaitTimeForQueue';
+
+/** A map's ask for the centres' waits, not the guest's own place. */
+function isMapWaitAsk(request: { url(): string; postData(): string | null }): boolean {
+  if (!request.url().endsWith(WAIT_TIMES)) return false;
+  const body = JSON.parse(request.postData() ?? '{}') as { ShowGuestInformation?: boolean };
+  return body.ShowGuestInformation !== true;
+}
+
+/** The maps' asks for the centres' waits from now on, counted as the page sends them. */
+function countMapWaitAsks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isMapWaitAsk(request)) count += 1;
+  });
+  return () => count;
 }
 
 /** The Queue tab of the phone's bar or the desktop's header. */
@@ -276,6 +296,17 @@ describe('joining the walk-in queue on a desktop', () => {
         await page.screenshot({ path: `${screenshotDir}/walk_in_queue_home_desktop.png` });
         const panel = page.getByRole('region', { name: englishText('queue_side_panel') });
         const soho = panel.locator(`[data-testid="queue-center-card"][aria-label="${SOHO}"]`);
+        // The page's map has its first waits; the shell's Queue tab keeps a map of its own,
+        // hidden under the page, which asks nothing: the waits are asked once a period.
+        await soho.waitFor();
+        const mapAsks = countMapWaitAsks(page);
+        for (const period of [1, 2]) {
+          const before = mapAsks();
+          const polled = page.waitForResponse((response) => isMapWaitAsk(response.request()));
+          await page.clock.fastForward(QUEUE_POLL_PERIOD_MS);
+          await polled;
+          expect(mapAsks() - before, `period ${period}`).toBe(1);
+        }
         await soho.getByRole('button', { name: /Sign in to join/ }).click();
         await signInWithPassword(page, demoGuest);
         // The panel is back on its home; the card now offers the join itself.
