@@ -26,6 +26,7 @@ import { FakeAppBloc } from '@/ui/home/test_support/fake_app_bloc';
 import { QueueMapHomeScreen } from '@/ui/queue/queue_map_home_screen';
 import { QUEUE_POLL_PERIOD_MS } from '@/ui/queue/queue_map_model';
 import { MainScreen } from './main_screen';
+import { stubMapBoxWatch } from '@/ui/queue/test_support/map_box_watch';
 
 const WAIT_TIMES = '/api/Catalog/Appointments/GetWaitTimeForQueue';
 
@@ -34,15 +35,7 @@ let waitTimeAsks = 0;
 beforeEach(async () => {
   await Prefs.init();
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  // The map's box is watched for its size, which the test's page never changes.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubMapBoxWatch();
   waitTimeAsks = 0;
   answerByPath((path) => {
     if (path === WAIT_TIMES) waitTimeAsks += 1;

@@ -8,18 +8,11 @@ import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { QueueMapHomeScreen } from './queue_map_home_screen';
+import { stubMapBoxWatch } from './test_support/map_box_watch';
 
 beforeEach(async () => {
   await useTranslations('{"msg_error":"Something went wrong","retry":"Retry"}');
-  // The map's box is watched for its size, which the test's page never changes.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubMapBoxWatch();
 });
 afterEach(() => {
   cleanup();
