@@ -1,10 +1,14 @@
 // The roads after booking at a phone's width, their key write meeting each of four faults on the
 // wire (a 500 before the platform acts, the reply lost after it acted, a stall past the client's
-// time limit, a 200 cut in half after it acted). Per case: no page error, no loader left once the
-// fault settles, the app's own words shown, and the platform's books say what happened once. A
-// stall reaches the app's time limit on the page's clock.
+// time limit, a 200 cut in half after it acted): a late cancellation with its fee, the walk-in
+// queue's confirmation, a booking's form, and a class's self check-in and its undo. Per case: no
+// page error, no loader left once the fault settles, the app's own words shown, and the
+// platform's books say what happened once. A stall reaches the app's time limit on the page's
+// clock.
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { checkIn } from '../../sandbox/engines/classes/guest_registrations';
+import { Status } from '../../sandbox/engines/classes/wait_list_turns';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { signInWithPassword } from '../support/account_sign_in';
 import { withApp } from '../support/app_visit';
@@ -13,10 +17,16 @@ import {
   confirmLateCancellation,
   onlinePayments,
 } from '../support/cancellation_journey';
+import { moveClocksTo } from '../support/class_journey';
 import { formPage, formsList, openForm } from '../support/forms_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { withSignIn } from '../support/returning_guest';
+import {
+  mySessionsScreen,
+  openMySessionsFromAccountPage,
+  sohoPlace,
+} from '../support/my_sessions_journey';
+import { withSignIn, withSignInOnAccountTab } from '../support/returning_guest';
 import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { reachReview } from '../support/review_journey';
@@ -187,6 +197,134 @@ describe('submitting a booking’s form at phone width under faults', () => {
       await expect
         .poll(async () => (await requestsTo(journey.sandbox, FORM_SAVE)).length, { timeout: 5000 })
         .toBe(fault === 'serverError' ? 0 : 1);
+    });
+  });
+});
+
+describe('checking in to a class and undoing it at phone width under faults', () => {
+  const CHECK_IN_LABEL = 'Self check-in';
+  const setting = (name: string, value: string) =>
+    control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
+
+  /** Her SoHo place as the sandbox holds it, and her check-ins counted. */
+  function onRecord(registrationId: number) {
+    const connection = journey.sandbox.db.connection;
+    const { status } = connection
+      .prepare<[number], { status: number }>(
+        'SELECT status FROM fitness_registrations WHERE id = ?',
+      )
+      .get(registrationId)!;
+    const { total } = connection
+      .prepare<[string], { total: number }>(
+        'SELECT total_check_ins AS total FROM guests WHERE id = ?',
+      )
+      .get(demoGuest.id)!;
+    return { status, total };
+  }
+
+  /** Her SoHo class ten minutes before its start on both clocks, her self check-in on. */
+  async function tenMinutesBefore() {
+    await setting('EnableClasses', 'true');
+    await setting('EnableMySession', 'true');
+    journey.sandbox.db.connection
+      .prepare('UPDATE guests SET enable_self_check_in = 1 WHERE id = ?')
+      .run(demoGuest.id);
+    const place = sohoPlace(journey.sandbox, demoGuest.id);
+    const startClock = await moveClocksTo(journey.sandbox, new Date(place.start - 600_000));
+    return { place, startClock };
+  }
+
+  /** Each move with the address it sends, meeting each fault. */
+  const paths = { 'check-in': 'sign_in', undo: 'undo_sign_in' } as const;
+  const cases = (['check-in', 'undo'] as const).flatMap((move) =>
+    faultNames.map((fault) => [move, fault] as const),
+  );
+
+  it.each(cases)('the %s meeting %s', async (move, fault) => {
+    const { place, startClock } = await tenMinutesBefore();
+    if (move === 'undo') {
+      // Checked in already, as the platform would have her.
+      const connection = journey.sandbox.db.connection;
+      connection.transaction(() =>
+        checkIn(connection, demoGuest.id, place.classId, place.registrationId),
+      )();
+    }
+    const before = onRecord(place.registrationId);
+    const acted = platformActs(fault);
+    const checkedIn = (move === 'check-in') === acted;
+    const movePath = `/v1/classes/${place.classId}/registrations/${place.registrationId}/${paths[move]}`;
+    const screenName = `account_faults_${move === 'undo' ? 'undo_' : ''}check_in_${fault}`;
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withSignInOnAccountTab(
+      journey,
+      { viewport: 'phone', prepare: startClock, expected },
+      async ({ page }) => {
+        await openMySessionsFromAccountPage(page);
+        const soho = mySessionsScreen(page).getByRole('article', { name: 'Lunchtime HIIT' });
+        const checkInButton = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
+        const undoButton = soho.getByRole('button', {
+          name: formattedText('undo_check_in', CHECK_IN_LABEL),
+          exact: true,
+        });
+        const ran = await armFault(page, new RegExp(`${movePath}$`), fault, 'PUT');
+        const sent = sending(page, movePath);
+        if (move === 'check-in') {
+          await checkInButton.click();
+        } else {
+          await undoButton.click();
+          await page
+            .getByRole('dialog')
+            .last()
+            .getByRole('button', { name: englishText('proceed'), exact: true })
+            .click();
+        }
+        await sent;
+        if (fault === 'stall') await page.clock.fastForward(ApiConfig.requestTimeLimit);
+        expect(await ran()).not.toBe('app waited it out');
+        if (acted && move === 'check-in') {
+          // Read back as signed in: her 25th check-in's level is celebrated over the sheet, whose
+          // card shows her signed in.
+          const congrats = page.getByTestId('milestone-congrats');
+          await congrats.getByText('Devotee', { exact: true }).waitFor();
+          await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
+          const told = page
+            .getByRole('dialog')
+            .filter({ hasText: `${englishText('you_are')} ${englishText('signed_in')}!` });
+          await told.getByText(englishText('signed_in'), { exact: true }).waitFor();
+          await noLoaderLeft(page);
+          await checkScreen(page, screenName);
+          await told
+            .getByRole('button', { name: englishText('close'), exact: true })
+            .filter({ hasText: englishText('close') })
+            .click();
+        } else if (acted) {
+          // Read back as undone: the card offers the check-in again, nothing else to tell.
+          await checkInButton.waitFor();
+          await noLoaderLeft(page);
+          await checkScreen(page, screenName);
+        } else {
+          const notice = page.getByRole('dialog').filter({ hasText: englishText('msg_error') });
+          await notice.waitFor();
+          await noLoaderLeft(page);
+          await checkScreen(page, screenName);
+          await notice.getByRole('button', { name: englishText('ok'), exact: true }).click();
+          await notice.waitFor({ state: 'detached' });
+        }
+        // The card stands as the platform holds her place: its label and its one action.
+        await soho
+          .getByText(englishText(checkedIn ? 'signed_in' : 'registered'), { exact: true })
+          .waitFor();
+        await (checkedIn ? undoButton : checkInButton).waitFor();
+        expect(await (checkedIn ? checkInButton : undoButton).count()).toBe(0);
+      },
+    );
+    // Reached the platform only where it acted, never sent again; her place and her count of
+    // check-ins moved once exactly when it acted.
+    expect(await requestsTo(journey.sandbox, movePath)).toHaveLength(acted ? 1 : 0);
+    const step = acted ? (move === 'check-in' ? 1 : -1) : 0;
+    expect(onRecord(place.registrationId)).toEqual({
+      status: checkedIn ? Status.CHECKED_IN : Status.REGISTERED,
+      total: before.total + step,
     });
   });
 });

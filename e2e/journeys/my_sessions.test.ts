@@ -13,7 +13,11 @@ import { SOHO } from '../../sandbox/engines/kernel/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { viewportNames } from '../support/app_page';
 import { moveClocksTo } from '../support/class_journey';
-import { mySessionsScreen, openMySessionsFromAccountPage } from '../support/my_sessions_journey';
+import {
+  mySessionsScreen,
+  openMySessionsFromAccountPage,
+  sohoPlace,
+} from '../support/my_sessions_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { startOnAccountTab, withSignIn, withSignInOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
@@ -113,20 +117,6 @@ function registrationStatus(classId: number): number | undefined {
       'SELECT status FROM fitness_registrations WHERE guest_id = ? AND class_id = ?',
     )
     .get(guest.id, classId)?.status;
-}
-
-/** The SoHo class's start, as the sandbox lists it. */
-async function sohoStart(): Promise<number> {
-  const row = journey.sandbox.db.connection
-    .prepare<[string, number], { session_id: number }>(
-      'SELECT session_id FROM fitness_registrations WHERE guest_id = ? AND class_id = ?',
-    )
-    .get(guest.id, 201);
-  if (row === undefined) throw new Error('The SoHo class is not seeded');
-  const { sessionOfAnyDay } = await import('../../sandbox/engines/classes/class_sessions');
-  const session = sessionOfAnyDay(journey.sandbox.db.connection, row.session_id);
-  if (session === undefined) throw new Error('No SoHo session');
-  return session.start;
 }
 
 describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
@@ -324,7 +314,10 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
       .prepare('UPDATE guests SET enable_self_check_in = 1 WHERE id = ?')
       .run(guest.id);
     await setting('EnableClassesPayNow', 'true');
-    const startClock = await moveClocksTo(journey.sandbox, new Date((await sohoStart()) - 600_000));
+    const startClock = await moveClocksTo(
+      journey.sandbox,
+      new Date(sohoPlace(journey.sandbox, guest.id).start - 600_000),
+    );
     const refusal = (problem: string) => problem.includes('400') && problem.includes('/sign_in');
     await withSignInOnAccountTab(
       journey,

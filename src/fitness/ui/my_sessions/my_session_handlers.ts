@@ -49,6 +49,8 @@ function showFailure(host: MySessionsHost, outcome: Outcome, event: string): boo
 async function checkIn(host: MySessionsHost, session: Session): Promise<void> {
   const outcome = await host.viewModel.callClassCheckIn(host.context, session);
   if (showFailure(host, outcome, 'checkinFailed')) return;
+  // The sheet's card shows her place as the platform now holds it, before the refetch lands.
+  session.registrationStatus = RegistrationStatus.SignedIn;
   const status = translate('signed_in');
   FitnessDialogs.showClassInfoWithIconDialog(host.context, `${translate('you_are')} ${status}!`, {
     session,
