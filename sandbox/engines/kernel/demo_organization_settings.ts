@@ -73,7 +73,7 @@ function generalSection(
     restrict_kelvra_go_for_members: false,
     auto_pay_terms_and_conditions:
       'Your card on file is charged for the services you receive when your visit ends.',
-    self_checkin_descriptions: 'Check in from your phone when you arrive at the spa.',
+    self_checkin_descriptions: 'Check in from your phone when you arrive.',
     self_pay_descriptions: 'Pay and tip from your phone before you leave.',
     environmental_fee_setting: true,
     is_comments_mandatory_for_cancellation: false,
@@ -220,18 +220,21 @@ const demoLabels: readonly (readonly [string, string])[] = [
 
 export const APP_RESOURCE_CLASS = 'QVA_localization_strings';
 
-/** The server's translations of the app's texts, for the languages the organisation offers. */
+/**
+ * The server's translations of the app's texts, for the languages the organisation offers. The
+ * spa, the studio and the salon share the organisation, so none names a kind of business.
+ */
 const demoResources: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   'en-US': {
     retry: 'Try again',
-    msg_error: 'Something went wrong at the spa. Please try again.',
+    msg_error: 'Something went wrong on our side. Please try again.',
     connect_error: 'You are offline',
     freeze_scheduled: 'Pause scheduled',
   },
   'es-US': {
     ok: 'Aceptar',
     retry: 'Reintentar',
-    msg_error: 'Algo salió mal en el spa. Inténtalo de nuevo.',
+    msg_error: 'Algo salió mal por nuestra parte. Inténtalo de nuevo.',
     connect_error: 'Sin conexión',
     freeze_scheduled: 'Pausa programada',
   },
