@@ -33,8 +33,10 @@ async function cartWithTheCatalogMassage(): Promise<AppointmentManager> {
   expect(massage?.name).toBeDefined();
   const cart = AppointmentManager.shared;
   cart.centerId = bookingCenter;
-  const line = new CartItem({ service: massage });
-  line.therapist = new ServiceTherapistViewModel({ id: bookingIds.maya });
+  const line = new CartItem({
+    service: massage,
+    therapist: new ServiceTherapistViewModel({ id: bookingIds.maya }),
+  });
   cart.addToCart(line);
   return cart;
 }

@@ -26,8 +26,10 @@ async function holdInTheCart(day: CalendarDay, time: string): Promise<Appointmen
   const massage = reply.body?.services?.find(({ id }) => id === bookingIds.swedish);
   const cart = AppointmentManager.shared;
   cart.centerId = bookingCenter;
-  const line = new CartItem({ service: massage });
-  line.therapist = new ServiceTherapistViewModel({ id: bookingIds.maya });
+  const line = new CartItem({
+    service: massage,
+    therapist: new ServiceTherapistViewModel({ id: bookingIds.maya }),
+  });
   cart.addToCart(line);
   cart.selectedSlotTime = atCentre(day, time);
   const held = await TimeSlotManager.shared.reserveSlot(

@@ -269,8 +269,9 @@ describe('the counts and queries of the cart', () => {
   it('counts a line with a service, detail or variant, else one with a package', () => {
     putLines(GUEST, serviceLine(service('s-1')), packageLine(dayPackage()));
     const { parent, variants } = serviceWithVariants('s-2', ['v-1']);
-    const variantOnly = serviceLine(parent, { variant: variants[0] });
-    variantOnly.service = undefined;
+    const variantOnly = serviceLine(parent, { variant: variants[0] }).withFields({
+      service: undefined,
+    });
     putLines(SECOND_GUEST, variantOnly, packageLine(withPackage()), serviceLine(service('s-3')));
     putLines(SECOND_GUEST, new CartItem());
     expect(cart.getServicesCount()).toBe(5);

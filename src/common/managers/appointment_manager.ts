@@ -25,7 +25,7 @@ import {
   type TherapistsResponse,
 } from '@/models/appointments/therapist_records';
 import type { Therapist } from '@/models/appointments/therapists_v1';
-import { CartItem } from '@/models/cart/cart_item';
+import { CartItem, type CartItemInit } from '@/models/cart/cart_item';
 import { findLineOfServiceId } from '@/models/cart/cart_lines';
 import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_model';
 import {
@@ -87,9 +87,10 @@ import {
   type CartLines,
   type GuestKey,
   linesOfGuest,
-  noteCartLinesChanged,
   removeCartLine,
   setPrerequisiteIds,
+  updateCartLine,
+  updateCartLines,
 } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
@@ -233,8 +234,8 @@ export class AppointmentManager {
   // The cart itself.
   /**
    * Each guest's cart lines; the absent id is the signed-out guest's key. The lists are the
-   * `cartLines` store's (`cart/cart_line_changes.ts`), replaced by its actions; whatever changes
-   * a line's own fields calls `noteCartLinesChanged`, which views follow.
+   * `cartLines` store's (`cart/cart_line_changes.ts`), replaced by its actions; a line changed
+   * is replaced by its copy (`updateCartLine`), which views follow.
    */
   declare guestCarts: CartLines['guestCarts'];
   declare bookingGuests: CartLines['bookingGuests'];
@@ -687,36 +688,35 @@ export class AppointmentManager {
     const line = this.getCartObject().find(
       (candidate) => candidate.variant !== undefined && candidate.variant.id === id,
     );
-    if (line === undefined) return;
-    line.variant = undefined;
-    noteCartLinesChanged();
+    if (line !== undefined) updateCartLine(line, { variant: undefined });
+  }
+
+  /** Replaces the booked guest's lines that `change` gives fields for by their copies. */
+  private updateOwnLines(change: (line: CartItem) => CartItemInit | undefined): void {
+    const own = new Set(this.getCartObject());
+    updateCartLines((line) => (own.has(line) ? change(line) : undefined));
   }
 
   /**
    * The provider chosen first goes to every line; with one therapist per line the choice goes
    * to the line being configured (or a day package's service); otherwise to the whole cart.
+   * A package's line is replaced once its services took the choice.
    */
   setSelectedTherapist(
     choice: ServiceTherapistViewModel | undefined,
-    options: SetTherapistOptions = {},
-  ): void {
-    this.applyTherapistChoice(choice, options);
-    noteCartLinesChanged();
-  }
-
-  private applyTherapistChoice(
-    choice: ServiceTherapistViewModel | undefined,
-    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions,
+    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions = {},
   ): void {
     const { enableMultipleTherapistSelection } = onlineSettings.getSnapshot();
     if (this.providerChosenFirst() !== undefined && !enableMultipleTherapistSelection) {
-      for (const line of this.getCartObject()) {
-        if (line.package !== undefined) applyToPackageServices(line.package.services, choice);
-        else if (add) {
-          line.therapist = choice;
-          if (choice !== undefined) choice.requestedGender = SPECIFIC_GENDER;
+      this.updateOwnLines((line) => {
+        if (line.package !== undefined) {
+          applyToPackageServices(line.package.services, choice);
+          return {};
         }
-      }
+        if (!add) return undefined;
+        if (choice !== undefined) choice.requestedGender = SPECIFIC_GENDER;
+        return { therapist: choice };
+      });
       return;
     }
     if (enableMultipleTherapistSelection) {
@@ -724,10 +724,11 @@ export class AppointmentManager {
         const line = this.getSelectedCartItem({ packageId: selectedDayPackage.id });
         const services = line?.package?.services?.filter(({ id }) => id === serviceId);
         applyToPackageServices(services, choice);
+        if (line !== undefined) updateCartLine(line, {});
         return;
       }
       const line = this.getSelectedCartItem();
-      if (line !== undefined) line.therapist = add ? choice : undefined;
+      if (line !== undefined) updateCartLine(line, { therapist: add ? choice : undefined });
       return;
     }
     this.setTherapistOfWholeCart(choice, add, therapistsResponse);
@@ -739,70 +740,75 @@ export class AppointmentManager {
     therapistsResponse: TherapistsResponse | undefined,
   ): void {
     const scalesAddOnTime = organisationSettings.getSnapshot().allowAddOnServiceTimeScaling;
-    for (const line of this.getCartObject()) {
+    this.updateOwnLines((line) => {
       if (line.package !== undefined) {
         applyToPackageServices(line.package.services, choice);
-      } else if (!add) {
-        line.therapist = undefined;
-      } else if (choice?.id === undefined) {
-        line.therapist = choice;
-      } else {
-        // The therapist's offer for this line's service; with add-on time scaling, any offer.
-        const offeredFor = line.service?.hasVariant === true ? line.variant?.id : line.service?.id;
-        for (const offer of therapistsResponse?.therapists ?? []) {
-          if (offer.id !== choice.id || (!scalesAddOnTime && offer.serviceId !== offeredFor)) {
-            continue;
-          }
-          line.therapist = offer;
-          offer.requestedGender = SPECIFIC_GENDER;
-        }
+        return {};
       }
-    }
+      if (!add) return { therapist: undefined };
+      if (choice?.id === undefined) return { therapist: choice };
+      // The therapist's offer for this line's service; with add-on time scaling, any offer.
+      const offeredFor = line.service?.hasVariant === true ? line.variant?.id : line.service?.id;
+      let therapist: ServiceTherapistViewModel | undefined;
+      for (const offer of therapistsResponse?.therapists ?? []) {
+        if (offer.id !== choice.id || (!scalesAddOnTime && offer.serviceId !== offeredFor)) {
+          continue;
+        }
+        therapist = offer;
+        offer.requestedGender = SPECIFIC_GENDER;
+      }
+      return therapist === undefined ? undefined : { therapist };
+    });
   }
 
   setAddOn(addOn: ServiceCatalogModel): void {
     const line = this.getSelectedCartItem();
     if (line === undefined) return;
-    line.addOns ??= [];
-    if (!line.addOns.some(({ id }) => id === addOn.id)) line.addOns.push(addOn);
+    const addOns = line.addOns ?? [];
+    if (!addOns.some(({ id }) => id === addOn.id)) {
+      updateCartLine(line, { addOns: [...addOns, addOn] });
+    }
     this.updateMandatoryAddonsSelectionInCart(addOn, true);
-    noteCartLinesChanged();
   }
 
   removeAddOn(addOn: ServiceCatalogModel): void {
     const line = this.getSelectedCartItem();
-    if (line?.addOns !== undefined) line.addOns = line.addOns.filter(({ id }) => id !== addOn.id);
+    if (line?.addOns !== undefined) {
+      updateCartLine(line, { addOns: line.addOns.filter(({ id }) => id !== addOn.id) });
+    }
     this.updateMandatoryAddonsSelectionInCart(addOn, false);
-    noteCartLinesChanged();
   }
 
   /** Choosing and dropping a mandatory add-on both answer it. */
   updateMandatoryAddonsSelectionInCart(addOn: ServiceCatalogModel, _selected: boolean): void {
     const line = this.getSelectedCartItem();
     if (line === undefined || addOn.isMandatory !== true) return;
+    const answers = line.mandatoryAddOnAnswers ?? [];
     const [found, index] = this.isMandatoryAddonPresentInCart(addOn);
-    const answer = found ? line.mandatoryAddOnAnswers?.[index] : undefined;
-    if (answer !== undefined) {
-      answer.isAnswered = true;
-    } else {
-      const answered = new CustomMandatoryAddonModel(addOn);
-      answered.isAnswered = true;
-      (line.mandatoryAddOnAnswers ??= []).push(answered);
-    }
-    noteCartLinesChanged();
+    const answer = found ? answers[index] : undefined;
+    updateCartLine(line, {
+      mandatoryAddOnAnswers:
+        answer === undefined
+          ? [...answers, new CustomMandatoryAddonModel(addOn, true)]
+          : answers.map((held) =>
+              held === answer ? new CustomMandatoryAddonModel(answer.addOn, true) : held,
+            ),
+    });
   }
 
   initializeMandatoryAddons(
     addOns: readonly ServiceCatalogModel[],
     { selectedAddOnService }: MandatoryAddOnOptions = {},
   ): void {
-    const line = this.getSelectedCartItem({ selectedAddonService: selectedAddOnService });
+    let line = this.getSelectedCartItem({ selectedAddonService: selectedAddOnService });
     if (line === undefined) return;
     for (const addOn of addOns) {
       if (this.isMandatoryAddonPresentInCart(addOn)[0]) continue;
-      (line.mandatoryAddOnAnswers ??= []).push(new CustomMandatoryAddonModel(addOn));
+      const answers = line.mandatoryAddOnAnswers ?? [];
+      line = updateCartLine(line, {
+        mandatoryAddOnAnswers: [...answers, new CustomMandatoryAddonModel(addOn)],
+      });
     }
-    noteCartLinesChanged();
   }
 
   isAllMandatoryAddonsAnswered({ selectedAddOnService }: MandatoryAddOnOptions = {}): boolean {
@@ -833,13 +839,12 @@ export class AppointmentManager {
   /** Every service line gets the room (or none); the offered rooms mark the chosen one. */
   setSelectedAmenityRoom(room: AmenityRoom, isSelected: boolean, rooms: AmenityRoom[]): void {
     const isRoom = (entry: AmenityRoom): boolean => room.id !== undefined && entry.id === room.id;
-    for (const line of this.getCartObject()) {
-      if (line.package !== undefined) continue;
-      line.amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
-      for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
-      line.rooms = rooms;
-    }
-    noteCartLinesChanged();
+    if (this.getCartObject().every((line) => line.package !== undefined)) return;
+    for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
+    const amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
+    this.updateOwnLines((line) =>
+      line.package === undefined ? { amenityRoom, rooms } : undefined,
+    );
   }
 
   /**

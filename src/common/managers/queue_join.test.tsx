@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { MapWaitTime } from '@/models/appointments/queue_wait_time_records';
+import { CartItem } from '@/models/cart/cart_item';
 import { CenterInfo } from '@/models/center/center_info';
 import { GuestModel } from '@/models/guest/guest_model';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -22,6 +23,7 @@ const waits = [new MapWaitTime({})];
 const place = { latitude: 40.7, longitude: -74, description: 'SoHo' };
 const panel = new QueueingLaunchHomeScreenState();
 const asIs = () => undefined;
+const lines = [new CartItem({})];
 
 const cases = [
   [
@@ -54,6 +56,21 @@ const cases = [
     join.clearQueueGuestCarts,
     { queueGuestCarts: [] },
     () => join.queueJoin.update({ queueGuestCarts: [new Map()] }),
+  ],
+  [
+    'keepQueueGuestCart',
+    () => join.keepQueueGuestCart(new Map([['Guest 1', lines]])),
+    { queueGuestCarts: [new Map([['Guest 0', lines]]), new Map([['Guest 1', lines]])] },
+    () => join.queueJoin.update({ queueGuestCarts: [new Map([['Guest 0', lines]])] }),
+  ],
+  [
+    'forgetQueueGuestCart',
+    () => join.forgetQueueGuestCart(0),
+    { queueGuestCarts: [new Map([['Guest 1', lines]])] },
+    () =>
+      join.queueJoin.update({
+        queueGuestCarts: [new Map([['Guest 0', lines]]), new Map([['Guest 1', lines]])],
+      }),
   ],
   [
     'markQueueGuestDetailsFetched',

@@ -55,7 +55,7 @@ export interface QueueJoin {
   /** Cart key of the guest whose services are being chosen. */
   readonly selectedGuestId: string | undefined;
   /** The cart maps stored each time a queue guest finished choosing services. */
-  readonly queueGuestCarts: QueueGuestCart[];
+  readonly queueGuestCarts: readonly QueueGuestCart[];
   readonly guestCount: number;
   readonly isGuestDetailsFetched: boolean;
   readonly searchedPlace: QueueSearchedPlace | undefined;
@@ -151,6 +151,12 @@ export function keepQueueGuestCart(carts: QueueGuestCart): void {
     return shared.length === 0 ? stored : new Map([...stored, ...shared]);
   });
   queueJoin.update({ queueGuestCarts: [...earlier, carts] });
+}
+
+/** The cart stored at the position goes; the later ones move up. */
+export function forgetQueueGuestCart(position: number): void {
+  const { queueGuestCarts } = queueJoin.getSnapshot();
+  queueJoin.update({ queueGuestCarts: queueGuestCarts.filter((_, index) => index !== position) });
 }
 
 export function markQueueGuestDetailsFetched(): void {

@@ -24,6 +24,7 @@ import { loadDemoTexts } from '@/test_support/demo_texts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
 import { GuestManager } from './guest_manager';
+import { keepQueueGuestCart } from './queue_join';
 import { QueueManager } from './queue_manager';
 import { QUEUE_MAP_DEFAULT_ZOOM, queueMapZoom } from './queue_map_zoom';
 import { QueueingLaunchHomeScreenState } from './queueing_web_screen_state';
@@ -71,7 +72,7 @@ describe('clear', () => {
     q.guestCount = 3;
     q.guestNameStatus.set(2, true);
     q.guestNames.set(1, 'Ada');
-    q.queueGuestCarts.push(new Map([['Guest 0', [line()]]]));
+    keepQueueGuestCart(new Map([['Guest 0', [line()]]]));
     q.availableGuestList.push(new GuestModel({}));
     q.selectedGuestId = 'Guest 0';
     q.isAddToQueueAfterLogin = true;
@@ -134,7 +135,7 @@ describe('the party`s statuses', () => {
       q.shouldSelectServices = services;
       q.guestCount = count;
       statuses.forEach((status, index) => q.guestNameStatus.set(index + 1, status));
-      if (carted) q.queueGuestCarts.push(new Map([['Guest 0', [line()]]]));
+      if (carted) keepQueueGuestCart(new Map([['Guest 0', [line()]]]));
       expect(q.shouldDisableAddToQueue()).toBe(disabled);
       expect(q.allGuestDetailsFilled()).toBe(filled);
     },
@@ -159,7 +160,7 @@ describe('the next guest to choose services', () => {
     const q = queue();
     q.guestCount = 3;
     carted.forEach((has, position) => {
-      if (has) q.queueGuestCarts.push(new Map([[`Guest ${position}`, [line()]]]));
+      if (has) keepQueueGuestCart(new Map([[`Guest ${position}`, [line()]]]));
     });
     expect(q.getNextSelectionGuestIndex()).toBe(index);
     expect(q.getNextSelectionGuestID()).toBe(id);
@@ -170,7 +171,7 @@ describe('updateQueueGuestlist', () => {
   it('with the signed-in guest: them first, then empty names; stored carts kept', () => {
     const q = queue();
     const carted = [line()];
-    q.queueGuestCarts.push(new Map([['Guest 1', carted]]));
+    keepQueueGuestCart(new Map([['Guest 1', carted]]));
     q.centerWaitTime = 25;
     q.updateQueueGuestlist(3, false);
     const names = q.selectedGuestList.map((e) => [e?.guest?.firstName, e?.guest?.id]);
@@ -336,7 +337,8 @@ describe('the companion request and the carts', () => {
     queue().addCartItems('Guest 1');
     expect(cart.guestCarts).toBe(before);
     const items = [line()];
-    queue().queueGuestCarts.push(new Map([['Guest 0', [line()]]]), new Map([['Guest 1', items]]));
+    keepQueueGuestCart(new Map([['Guest 0', [line()]]]));
+    keepQueueGuestCart(new Map([['Guest 1', items]]));
     queue().addCartItems('Guest 1');
     expect([...cart.guestCarts.keys()]).toEqual(['Guest 1']);
     expect(cart.guestCarts.get('Guest 1')).toBe(items);

@@ -20,7 +20,7 @@ import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_deta
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import * as companionIds from './queue_companion_ids';
-import { QUEUE_JOIN_KEYS, queueJoin, type QueueJoin } from './queue_join';
+import { forgetQueueGuestCart, QUEUE_JOIN_KEYS, queueJoin, type QueueJoin } from './queue_join';
 import { QUEUE_MAP_DEFAULT_ZOOM, queueMapZoom } from './queue_map_zoom';
 import { queueBookingCart, queueGuestSession, queueOrganisation } from './queue_ports';
 import { setGuestCart, setGuestCarts } from './cart/cart_line_changes';
@@ -97,7 +97,6 @@ export class QueueManager {
     queueJoin.update({
       availableGuestList: [],
       selectedGuestList: [],
-      queueGuestCarts: [],
       mapWaitTimes: [],
     });
   }
@@ -382,7 +381,7 @@ export class QueueManager {
 
   removeQueueGuestCart(position: number): void {
     if (position >= this.queueGuestCarts.length) return;
-    this.queueGuestCarts = this.queueGuestCarts.filter((_, index) => index !== position);
+    forgetQueueGuestCart(position);
     if (queueBookingCart.get() !== undefined) setGuestCart(guestCartKey(position), []);
   }
 

@@ -13,13 +13,14 @@ import { addOn, catalogService, dayPackage, therapist } from './test_support/car
 afterEach(() => JsonDataManager.resetForTests());
 
 function lineWithVariant(): CartItem {
-  const line = new CartItem({ service: catalogService('s-1') });
-  line.variant = new ServiceCatalogModel({
-    id: 'v-1',
-    isVariant: true,
-    price: new PriceModel({ sales: 30 }),
+  return new CartItem({
+    service: catalogService('s-1'),
+    variant: new ServiceCatalogModel({
+      id: 'v-1',
+      isVariant: true,
+      price: new PriceModel({ sales: 30 }),
+    }),
   });
-  return line;
 }
 
 describe('CartItem', () => {
@@ -68,8 +69,10 @@ describe('CartItem', () => {
 
 describe('CartItem.getServiceIds', () => {
   it('lists the own id, then the add-ons, an add-on without id as the empty text', () => {
-    const line = new CartItem({ service: catalogService('s-1') });
-    line.addOns = [addOn('a-1'), addOn(undefined), addOn('a-1')];
+    const line = new CartItem({
+      service: catalogService('s-1'),
+      addOns: [addOn('a-1'), addOn(undefined), addOn('a-1')],
+    });
     expect(line.getServiceIds()).toEqual(['s-1', 'a-1', '', 'a-1']);
     expect([...line.getSelectedAddOns()]).toEqual(['a-1', undefined]);
     expect(new CartItem().getSelectedAddOns().size).toBe(0);
@@ -103,20 +106,19 @@ describe('CartItem.getAddonPrice', () => {
     [{}, ranged, 10, 10],
   ])('with settings %o prices %# at %s, struck through at %s', (settings, item, price, struck) => {
     Object.assign(JsonDataManager, settings);
-    const line = new CartItem({ service: catalogService('s-1') });
-    line.addOns = [item];
+    const line = new CartItem({ service: catalogService('s-1'), addOns: [item] });
     expect(line.getAddonPrice()).toBe(price);
     expect(line.getAddonPrice({ getPriceForStrikeThrough: true })).toBe(struck);
   });
 
   it('adds each add-on, its tax when the add-on includes it, nothing without a price', () => {
-    const line = new CartItem();
     const taxed = addOn('a-2');
     taxed.includesTax = true;
-    line.addOns = [addOn('a-1'), taxed, new ServiceCatalogModel({ id: 'a-3' })];
+    const line = new CartItem({
+      addOns: [addOn('a-1'), taxed, new ServiceCatalogModel({ id: 'a-3' })],
+    });
     expect(line.getAddonPrice()).toBe(21);
-    line.addOns = [];
-    expect(line.getAddonPrice()).toBe(0);
+    expect(line.withFields({ addOns: [] }).getAddonPrice()).toBe(0);
   });
 });
 
@@ -162,9 +164,11 @@ describe('CartItem.getCartPrice', () => {
     [therapist({ id: 't-1', discountedPrice: 50 }), true, 40],
   ])('with therapist %# and member prices %s starts from %s', (chosen, memberPrice, base) => {
     JsonDataManager.enableMemberPrice = memberPrice;
-    const line = new CartItem({ service: catalogService('s-1') });
-    line.therapist = chosen;
-    line.addOns = [addOn('a-1')];
+    const line = new CartItem({
+      service: catalogService('s-1'),
+      therapist: chosen,
+      addOns: [addOn('a-1')],
+    });
     expect(line.getCartPrice()).toBe(base + 10);
   });
 });

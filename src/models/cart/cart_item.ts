@@ -1,4 +1,4 @@
-/** One line of the booking cart: a service with everything chosen for it, or a package. */
+/** One line of the booking cart: a service with everything chosen for it, or a package; read-only. */
 import { onlineSettings } from '@/common/settings/online_settings';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
@@ -12,11 +12,14 @@ import type { CustomMandatoryAddonModel } from './custom_mandatory_addon_model';
 /** The options step every line starts on. */
 export const FIRST_OPTIONS_STEP = 'Variant';
 
-export interface CartItemInit {
-  service?: ServiceCatalogModel;
-  serviceDetail?: ServiceCatalogDetailModel;
-  package?: PackageModel;
-}
+/** A line's fields, which a new line or a line's copy is given. */
+export type CartItemFields = {
+  readonly [
+    K in keyof CartItem as CartItem[K] extends (...args: never[]) => unknown ? never : K
+  ]: CartItem[K];
+};
+
+export type CartItemInit = Partial<CartItemFields>;
 
 export interface AddonPriceOptions {
   /** The add-ons' list price, never the lower end of a therapist-specific range. */
@@ -38,25 +41,28 @@ function addonPrice(addOn: ServiceCatalogModel, getPriceForStrikeThrough: boolea
 }
 
 export class CartItem {
-  service?: ServiceCatalogModel;
-  serviceDetail?: ServiceCatalogDetailModel;
+  readonly service?: ServiceCatalogModel;
+  readonly serviceDetail?: ServiceCatalogDetailModel;
   /** The variant chosen for a parent service; it stands in for the service. */
-  variant?: ServiceCatalogModel;
-  addOns?: ServiceCatalogModel[];
-  mandatoryAddOnAnswers?: CustomMandatoryAddonModel[];
-  therapist?: ServiceTherapistViewModel;
+  readonly variant?: ServiceCatalogModel;
+  readonly addOns?: readonly ServiceCatalogModel[];
+  readonly mandatoryAddOnAnswers?: readonly CustomMandatoryAddonModel[];
+  readonly therapist?: ServiceTherapistViewModel;
   /** The options step the line is on. */
-  label: string = FIRST_OPTIONS_STEP;
-  package?: PackageModel;
+  readonly label: string = FIRST_OPTIONS_STEP;
+  readonly package?: PackageModel;
   /** Rooms offered for an amenity service, each marked by whether it is the chosen one. */
-  rooms?: AmenityRoom[];
-  isConfirmed = false;
-  amenityRoom?: AmenityRoom;
+  readonly rooms?: readonly AmenityRoom[];
+  readonly isConfirmed: boolean = false;
+  readonly amenityRoom?: AmenityRoom;
 
   constructor(init: CartItemInit = {}) {
-    this.service = init.service;
-    this.serviceDetail = init.serviceDetail;
-    this.package = init.package;
+    Object.assign(this, init);
+  }
+
+  /** A copy with the fields given: the cart replaces a line by one, never changes it in place. */
+  withFields(fields: CartItemInit): CartItem {
+    return new CartItem({ ...this, ...fields });
   }
 
   getService(): ServiceCatalogModel | undefined {

@@ -74,10 +74,10 @@ const line = fc
       service: parts.service,
       serviceDetail: new ServiceCatalogDetailModel({ id: parts.detailId }),
       package: parts.package,
+      variant: parts.variant,
+      addOns: parts.addOns,
+      therapist: parts.therapist,
     });
-    item.variant = parts.variant;
-    item.addOns = parts.addOns;
-    item.therapist = parts.therapist;
     return item;
   });
 

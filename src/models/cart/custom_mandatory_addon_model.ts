@@ -2,7 +2,8 @@ import type { ServiceCatalogModel } from '@/models/service/service_catalog_model
 
 /** A mandatory add-on offered on a cart line; answered once the guest chooses or drops it. */
 export class CustomMandatoryAddonModel {
-  isAnswered = false;
-
-  constructor(readonly addOn: ServiceCatalogModel) {}
+  constructor(
+    readonly addOn: ServiceCatalogModel,
+    readonly isAnswered = false,
+  ) {}
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { updateCartLine } from '@/common/managers/cart/cart_line_changes';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import {
   service,
@@ -112,7 +113,7 @@ describe('SummaryRebookWalk after the rebook filled the cart', () => {
 
   it('does nothing on a summary that had no rebook answer and no open line', () => {
     fill(service('a'));
-    cart.getCartObject()[0]!.isConfirmed = true;
+    updateCartLine(cart.getCartObject()[0]!, { isConfirmed: true });
     walk()._validateConfirmedServices();
     expect([opened(), navigate.mock.calls]).toEqual([[], []]);
   });

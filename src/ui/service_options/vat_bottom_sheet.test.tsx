@@ -202,7 +202,8 @@ describe.each([
 
     fireEvent.click(mainButton());
     await settle();
-    expect(line?.isConfirmed).toBe(true);
+    // Confirming replaced the line by its confirmed copy.
+    expect(AppointmentManager.shared.getSelectedCartItem()?.isConfirmed).toBe(true);
     expect(added).toHaveLength(1);
     expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
   });

@@ -99,5 +99,7 @@ export async function callTherapistsApiForCheckingAvailability(
     return;
   }
   cart.setSelectedTherapist(anyTherapistChoice(), { add: true });
-  if (line !== undefined) updateCartLine(line, { serviceDetail: model, isConfirmed: true });
+  // Read again: the therapist's choice replaced the line.
+  const chosen = AppointmentManagerExtensions.getCartItemByService(model);
+  if (chosen !== undefined) updateCartLine(chosen, { serviceDetail: model, isConfirmed: true });
 }

@@ -42,9 +42,10 @@ describe('disableBookButton', () => {
     const cart = startCartScenario();
     if (cartCase !== 'empty') addCartLines('guest-1', new CartItem({ service: service('s1') }));
     if (cartCase === 'room') {
-      const line = new CartItem({ service: service('s2') });
-      line.amenityRoom = new AmenityRoom();
-      addCartLines('guest-2', line);
+      addCartLines(
+        'guest-2',
+        new CartItem({ service: service('s2'), amenityRoom: new AmenityRoom() }),
+      );
     }
     expect(disableBookButton(cart, settingsWith(settings))).toBe(hidden);
   });

@@ -100,11 +100,8 @@ describe('the gender cards', () => {
 describe('the counts', () => {
   const cards = () =>
     anyProviderCards(translate, { ...LABELS, enableTherapistGenderSelection: true });
-  const line = (id: string, therapist: ServiceTherapistViewModel) => {
-    const item = new CartItem({ service: new ServiceCatalogModel({ id }) });
-    item.therapist = therapist;
-    return item;
-  };
+  const line = (id: string, therapist: ServiceTherapistViewModel) =>
+    new CartItem({ service: new ServiceCatalogModel({ id }), therapist });
 
   it('count a package by its services, and an any-male line for the male card alone', () => {
     const cart = AppointmentManager.shared;

@@ -23,8 +23,8 @@ const DANIEL = therapist('t-daniel', 'Daniel O.');
 function bookWith(choice: ServiceTherapistViewModel): void {
   const line = new CartItem({
     service: new ServiceCatalogModel({ id: `s-${choice.id}-${Date.now()}` }),
+    therapist: choice,
   });
-  line.therapist = choice;
   AppointmentManager.shared.addToCart(line);
 }
 

@@ -174,28 +174,26 @@ function newLine(
   { therapists }: AddAppointmentsOptions,
 ): CartItem {
   const detail = response.service;
-  const line = new CartItem({
+  const { bookingType } = cart();
+  const variant =
+    detail !== undefined && bookingType === BookingType.Rebook
+      ? rebookedVariant(detail)
+      : undefined;
+  const booked = rebookLookups.getAppointmentBasedOnServiceId(appointment, detail?.id ?? '');
+  return new CartItem({
     serviceDetail: detail,
     service:
-      detail === undefined
+      variant ??
+      (detail === undefined
         ? undefined
-        : ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail),
+        : ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail)),
+    variant,
+    addOns:
+      detail !== undefined && bookingType === BookingType.Reschedule
+        ? keptAddOns(detail, appointment)
+        : undefined,
+    therapist: booked === undefined ? undefined : lineTherapist(booked, therapists),
   });
-  const { bookingType } = cart();
-  if (detail !== undefined && bookingType === BookingType.Rebook) {
-    const variant = rebookedVariant(detail);
-    if (variant !== undefined) {
-      line.service = variant;
-      line.variant = variant;
-    }
-  }
-  if (detail !== undefined && bookingType === BookingType.Reschedule) {
-    const addOns = keptAddOns(detail, appointment);
-    if (addOns !== undefined) line.addOns = addOns;
-  }
-  const booked = rebookLookups.getAppointmentBasedOnServiceId(appointment, detail?.id ?? '');
-  if (booked !== undefined) line.therapist = lineTherapist(booked, therapists);
-  return line;
 }
 
 function recordPrerequisites(line: CartItem): void {

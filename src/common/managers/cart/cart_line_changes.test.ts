@@ -20,9 +20,9 @@ beforeEach(() => {
 
 const mandatory = new ServiceCatalogModel({ ...addOn('m-1'), id: 'm-1', isMandatory: true });
 
-/** What a guest sees of the cart's lines, guest by guest. */
-const shownLines = () =>
-  [...cart.guestCarts].map(([guest, lines]) => [
+/** What a guest sees of the cart's lines (else of the lists given), guest by guest. */
+const shownLines = (guestCarts = cart.guestCarts) =>
+  [...guestCarts].map(([guest, lines]) => [
     guest,
     lines.map((line) => [
       line.getServiceId() ?? line.package?.id,
@@ -57,7 +57,7 @@ function firstLine(): CartItem {
 
 const room = new AmenityRoom({ id: 'r-1', name: 'Sauna' });
 
-describe("the cart's lines tell their readers of every change", () => {
+describe("the cart's lines tell their readers of every change, never changing a line in place", () => {
   it.each<[string, () => void]>([
     ['selectService', () => cart.selectService(service('s-2'))],
     ['removeService', () => cart.removeService(service('s-1'))],
@@ -93,10 +93,13 @@ describe("the cart's lines tell their readers of every change", () => {
     const before = shownLines();
     const heard = vi.fn();
     const unsubscribe = cartLines.subscribe(heard);
-    const revision = cartLines.getSnapshot().revision;
+    const earlier = cartLines.getSnapshot();
+    const { revision } = earlier;
     change();
     unsubscribe();
     expect(shownLines()).not.toEqual(before);
+    // The change replaced what it changed: the lists and lines read before are as they were.
+    expect(shownLines(earlier.guestCarts)).toEqual(before);
     expect(heard).toHaveBeenCalled();
     expect(cartLines.getSnapshot().revision).toBeGreaterThan(revision);
   });

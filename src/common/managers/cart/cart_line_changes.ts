@@ -1,5 +1,5 @@
 import { BookingGuest } from '@/models/appointments/booking_cart_records';
-import type { CartItem } from '@/models/cart/cart_item';
+import type { CartItem, CartItemInit } from '@/models/cart/cart_item';
 import { ObservableStore } from '@/toolkit/observable_store';
 import { useStore } from '@/toolkit/store_hooks';
 
@@ -8,9 +8,9 @@ export type GuestKey = string | undefined;
 
 /**
  * The cart's lines guest by guest, the guests it books for, and the prerequisites booked with a
- * service, each replaced (never changed in place) by the actions below; and the count of the
- * lines' changes, which every action raises, as does a change of a line's own fields
- * (`noteCartLinesChanged`, `updateCartLine`): a line's readers follow the count.
+ * service, each replaced (never changed in place) by the actions below, a line by its copy
+ * (`updateCartLine`, `updateCartLines`); and the count of the lines' changes, which every action
+ * raises and a line's readers may follow.
  */
 export interface CartLines {
   readonly revision: number;
@@ -121,21 +121,31 @@ export function clearCartLines(): void {
   });
 }
 
-/** Tells the lines' readers that a line's own fields changed. */
-export function noteCartLinesChanged(): void {
-  cartLines.update({ revision: cartLines.getSnapshot().revision + 1 });
+/** Each line in the lists replaced by what `replace` answers for it, the line itself kept. */
+function replaceLines(replace: (line: CartItem) => CartItem): void {
+  let changed = false;
+  const carts = new Map<GuestKey, readonly CartItem[]>();
+  for (const [key, lines] of cartLines.getSnapshot().guestCarts) {
+    const replaced = lines.map(replace);
+    changed ||= replaced.some((line, index) => line !== lines[index]);
+    carts.set(key, replaced);
+  }
+  if (changed) changeLists({ guestCarts: carts });
 }
 
-/** The fields of a line that the booking steps set once it is in the cart. */
-export type CartLineFields = Pick<
-  CartItem,
-  'serviceDetail' | 'variant' | 'label' | 'isConfirmed' | 'addOns' | 'mandatoryAddOnAnswers'
->;
+/** Replaces each line `change` gives fields for by a copy carrying them, in one change. */
+export function updateCartLines(change: (line: CartItem) => CartItemInit | undefined): void {
+  replaceLines((line) => {
+    const fields = change(line);
+    return fields === undefined ? line : line.withFields(fields);
+  });
+}
 
-/** Sets fields of one of the cart's lines and tells the lines' readers. */
-export function updateCartLine(line: CartItem, fields: Partial<CartLineFields>): void {
-  Object.assign(line, fields);
-  noteCartLinesChanged();
+/** Replaces the line by a copy carrying the fields, and answers the copy the cart now holds. */
+export function updateCartLine(line: CartItem, fields: CartItemInit): CartItem {
+  const copy = line.withFields(fields);
+  replaceLines((held) => (held === line ? copy : held));
+  return copy;
 }
 
 /** The count of the lines' changes, kept current: the view renders again at each change. */

@@ -15,6 +15,7 @@ import { PriceModel } from '@/models/price/price_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { AppointmentManagerExtensions } from './appointment_manager_extensions';
+import { updateCartLine } from './cart_line_changes';
 import { PriceChange } from './cart_packages_and_totals';
 import {
   GUEST,
@@ -186,7 +187,9 @@ describe('small cart questions', () => {
     const line = serviceLine(service('a'));
     putLines(SECOND_GUEST, line);
     expect(rules.isAmenityCart()).toBe(false);
-    line.serviceDetail = new ServiceCatalogDetailModel({ isAmenityService: true });
+    updateCartLine(line, {
+      serviceDetail: new ServiceCatalogDetailModel({ isAmenityService: true }),
+    });
     expect(rules.isAmenityCart()).toBe(true);
   });
 });

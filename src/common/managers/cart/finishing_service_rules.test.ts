@@ -3,6 +3,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { AppointmentManagerExtensions as rules } from './appointment_manager_extensions';
+import { updateCartLine } from './cart_line_changes';
 import {
   GUEST,
   SECOND_GUEST,
@@ -133,13 +134,12 @@ describe('validateServiceToDelete', () => {
       hasVariant: true,
       variants: [other, chosen],
     });
-    const line = detailLine(detail);
-    line.variant = chosen;
+    const line = detailLine(detail).withFields({ variant: chosen });
     putLines(GUEST, line, serviceLine(service('gloss')));
     expect(rules.validateServiceToDelete('gloss')).toEqual(
       new ServiceDeleteInfo(false, ['Short colour'], ['gloss', 'colour-short']),
     );
-    line.variant = undefined;
+    updateCartLine(line, { variant: undefined });
     expect(rules.validateServiceToDelete('gloss').canDeleteDirectly).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ import {
   signIn,
   startCartScenario,
 } from './test_support/cart_scenario';
-import { removeCartLine, setPrerequisiteIds } from './cart_line_changes';
+import { linesOfGuest, removeCartLine, setPrerequisiteIds } from './cart_line_changes';
 import {
   detailLine,
   detailRequiring,
@@ -103,8 +103,10 @@ describe('getPreRequisiteWarningMessage', () => {
 describe('cart gates', () => {
   it('finds the first line enforcing prerequisites and answers its catalog service', () => {
     const { parent, variants } = serviceWithVariants('colour', ['colour-short']);
-    const enforcing = detailLine(detailRequiring('colour', [prerequisite('patch')]), parent);
-    enforcing.variant = variants[0];
+    const enforcing = detailLine(
+      detailRequiring('colour', [prerequisite('patch')]),
+      parent,
+    ).withFields({ variant: variants[0] });
     putLines(
       GUEST,
       detailLine(detailRequiring('cut', [])),
@@ -124,7 +126,8 @@ describe('cart gates', () => {
     putLines(GUEST, line, own);
     expect(rules.getServiceWhichIsNotConfirmed()).toBe(parent);
     const detail = rules.markServiceAsConfirmed('colour-short');
-    expect([detail?.id, line.serviceDetail, line.isConfirmed]).toEqual([
+    const confirmed = linesOfGuest(GUEST)[0];
+    expect([detail?.id, confirmed?.serviceDetail, confirmed?.isConfirmed]).toEqual([
       'colour-short',
       detail,
       true,
@@ -157,8 +160,7 @@ describe('getMandatoryAddOns', () => {
     new ServiceCatalogDetailModel({ id, addOns });
 
   it("gives each of the signed-in guest's lines with add-ons its mandatory ones and the chosen", () => {
-    const facial = detailLine(withAddOns('facial', [mask, oil]));
-    facial.addOns = [mask];
+    const facial = detailLine(withAddOns('facial', [mask, oil])).withFields({ addOns: [mask] });
     const optionalOnly = withAddOns('massage', [mask]);
     putLines(
       GUEST,

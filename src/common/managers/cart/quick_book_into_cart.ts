@@ -139,17 +139,16 @@ function keptOptionalAddOns(
 function serviceLine(response: GetCatalogServiceDetailResponse, booking: QBApptBooking): CartItem {
   const detail = response.service;
   const serviceId = detail?.id ?? '';
+  const booked = QBApptBookingExtensions.getQBApptServiceByServiceId(booking, serviceId);
   const line = new CartItem({
     serviceDetail: detail,
     service:
       detail === undefined
         ? undefined
         : ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(detail),
+    addOns: keptOptionalAddOns(booking, serviceId, detail?.addOns),
+    therapist: booked === undefined ? undefined : quickBookTherapist(booked),
   });
-  const addOns = keptOptionalAddOns(booking, serviceId, detail?.addOns);
-  if (addOns !== undefined) line.addOns = addOns;
-  const booked = QBApptBookingExtensions.getQBApptServiceByServiceId(booking, serviceId);
-  if (booked !== undefined) line.therapist = quickBookTherapist(booked);
   const prerequisites = line.service?.preRequisites ?? [];
   if (line.service?.enforcePreRequisites === true && prerequisites.length > 0) {
     setPrerequisiteIds(

@@ -123,12 +123,13 @@ describe('deleteService', () => {
 
   it('asks the booking rules the start-up connects which lines depend on the service', async () => {
     onlineSettings.update({ enableFinishingServices: true });
-    const colour = serviceLine(service('s-1'));
-    colour.serviceDetail = new ServiceCatalogDetailModel({
-      id: 's-1',
-      name: 'Colour',
-      hasFinishingServices: true,
-      finishingServiceIDs: ['f-1', 'f-2'],
+    const colour = serviceLine(service('s-1'), {
+      serviceDetail: new ServiceCatalogDetailModel({
+        id: 's-1',
+        name: 'Colour',
+        hasFinishingServices: true,
+        finishingServiceIDs: ['f-1', 'f-2'],
+      }),
     });
     putLines(undefined, colour, serviceLine(blowDry), serviceLine(service('s-9')));
     await deleteBlowDry(showNavigatorStage(PHONE_WIDTH));

@@ -30,13 +30,16 @@ import {
   serviceWithVariants,
   startCartScenario,
 } from './test_support/cart_scenario';
-import { setPrerequisiteIds } from './cart_line_changes';
+import { linesOfGuest, setPrerequisiteIds, updateCartLines } from './cart_line_changes';
 
 let cart: AppointmentManager;
 
 beforeEach(() => {
   cart = startCartScenario();
 });
+
+/** The signed-out guest's lines as the cart holds them now: a changed line is a new copy. */
+const held = () => linesOfGuest(undefined);
 
 const ids = (lines: readonly CartItem[]): (string | undefined)[] =>
   lines.map((line) => line.getServiceId() ?? line.package?.id);
@@ -50,12 +53,13 @@ const needing = (id: string, ...prerequisiteIds: string[]): ServiceCatalogModel 
 
 /** A confirmed line: its detail carries the prerequisites, as the options sheet leaves it. */
 function confirmedLine(catalogService: ServiceCatalogModel): CartItem {
-  const line = serviceLine(catalogService, { isConfirmed: true });
-  line.serviceDetail = new ServiceCatalogDetailModel({
-    id: catalogService.id,
-    preRequisites: catalogService.preRequisites,
+  return serviceLine(catalogService, {
+    isConfirmed: true,
+    serviceDetail: new ServiceCatalogDetailModel({
+      id: catalogService.id,
+      preRequisites: catalogService.preRequisites,
+    }),
   });
-  return line;
 }
 
 describe('selectService', () => {
@@ -198,12 +202,12 @@ describe('getSelectedCartItem', () => {
 
   it('drops the variant of the configured line', () => {
     const { parent, variants } = serviceWithVariants('s-1', ['v-1']);
-    const [line] = putLines(undefined, serviceLine(parent, { variant: variants[0] }));
+    putLines(undefined, serviceLine(parent, { variant: variants[0] }));
     cart.currentService = parent;
     expect(cart.getSelectedVariant()).toBe(variants[0]);
     // A variant without an id stands for the configured line's own.
     cart.removeSelectedVariant(new ServiceCatalogModel());
-    expect(line?.variant).toBeUndefined();
+    expect(held()[0]?.variant).toBeUndefined();
   });
 });
 
@@ -233,7 +237,7 @@ describe('setSelectedTherapist', () => {
     ['its last offer whatever the service with add-on time scaling', true, [30, 30, undefined]],
   ])('gives each service line %s', (_, scaling, prices) => {
     organisationSettings.update({ allowAddOnServiceTimeScaling: scaling });
-    const lines = cartOfTwoServicesAndAPackage();
+    cartOfTwoServicesAndAPackage();
     const response = offers(
       ['t-1', 's-1', 10],
       ['t-2', 's-1', 11],
@@ -241,19 +245,19 @@ describe('setSelectedTherapist', () => {
       ['t-1', 's-2', 30],
     );
     cart.setSelectedTherapist(choice('t-1'), { therapistsResponse: response });
-    expect(lines.map((line) => line.therapist?.price)).toEqual(prices);
-    expect(lines[0]?.therapist?.requestedGender).toBe(3);
-    const [packageService] = lines[2]?.package?.services ?? [];
+    expect(held().map((line) => line.therapist?.price)).toEqual(prices);
+    expect(held()[0]?.therapist?.requestedGender).toBe(3);
+    const [packageService] = held()[2]?.package?.services ?? [];
     expect(packageService?.requestedTherapist?.id).toBe('t-1');
     expect(packageService?.requestedTherapistGender).toBe(RequestedGender.Specific);
   });
 
   it('keeps the therapist of a line the chosen one has no offer for', () => {
-    const lines = cartOfTwoServicesAndAPackage();
+    cartOfTwoServicesAndAPackage();
     const earlier = choice('t-9');
-    for (const line of lines) line.therapist = earlier;
+    updateCartLines(() => ({ therapist: earlier }));
     cart.setSelectedTherapist(choice('t-1'), { therapistsResponse: offers(['t-1', 's-1', 10]) });
-    expect(lines.map((line) => line.therapist?.id)).toEqual(['t-1', 't-9', 't-9']);
+    expect(held().map((line) => line.therapist?.id)).toEqual(['t-1', 't-9', 't-9']);
   });
 
   // The choice's code is on the therapist scale (0 female); the package asks the requested scale.
@@ -265,11 +269,15 @@ describe('setSelectedTherapist', () => {
     [undefined, RequestedGender.Any],
     [7, RequestedGender.Any],
   ])('gives every line an any choice of code %s, and packages %s', (code, requested) => {
-    const lines = cartOfTwoServicesAndAPackage();
+    cartOfTwoServicesAndAPackage();
     const anyChoice = choice(undefined, code);
     cart.setSelectedTherapist(anyChoice);
-    expect(lines.slice(0, 2).map((line) => line.therapist)).toEqual([anyChoice, anyChoice]);
-    const services = lines[2]?.package?.services ?? [];
+    expect(
+      held()
+        .slice(0, 2)
+        .map((line) => line.therapist),
+    ).toEqual([anyChoice, anyChoice]);
+    const services = held()[2]?.package?.services ?? [];
     expect(services.map((packageService) => packageService.requestedTherapistGender)).toEqual([
       requested,
       requested,
@@ -277,38 +285,42 @@ describe('setSelectedTherapist', () => {
   });
 
   it('takes the therapist off every service line, but still sets the packages', () => {
-    const lines = cartOfTwoServicesAndAPackage();
-    for (const line of lines) line.therapist = choice('t-9');
+    cartOfTwoServicesAndAPackage();
+    updateCartLines(() => ({ therapist: choice('t-9') }));
     cart.setSelectedTherapist(choice('t-1'), { add: false });
-    expect(lines.slice(0, 2).map((line) => line.therapist)).toEqual([undefined, undefined]);
-    expect(lines[2]?.package?.services?.[0]?.requestedTherapist?.id).toBe('t-1');
+    expect(
+      held()
+        .slice(0, 2)
+        .map((line) => line.therapist),
+    ).toEqual([undefined, undefined]);
+    expect(held()[2]?.package?.services?.[0]?.requestedTherapist?.id).toBe('t-1');
   });
 
   it('converts a specific therapist for a package on the guest gender scale', () => {
-    const lines = cartOfTwoServicesAndAPackage();
+    cartOfTwoServicesAndAPackage();
     cart.setSelectedTherapist(choice('t-1', 2));
-    expect(lines[2]?.package?.services?.[0]?.requestedTherapist?.gender).toBe(Gender.Female);
+    expect(held()[2]?.package?.services?.[0]?.requestedTherapist?.gender).toBe(Gender.Female);
   });
 
   describe('with one therapist per line', () => {
     beforeEach(() => onlineSettings.update({ enableMultipleTherapistSelection: true }));
 
     it('sets or clears the therapist of the configured line only', () => {
-      const lines = cartOfTwoServicesAndAPackage();
-      cart.currentService = lines[0]?.service;
+      cartOfTwoServicesAndAPackage();
+      cart.currentService = held()[0]?.service;
       cart.setSelectedTherapist(choice('t-1'));
-      expect(lines.map((line) => line.therapist?.id)).toEqual(['t-1', undefined, undefined]);
+      expect(held().map((line) => line.therapist?.id)).toEqual(['t-1', undefined, undefined]);
       cart.setSelectedTherapist(choice('t-1'), { add: false });
-      expect(lines[0]?.therapist).toBeUndefined();
+      expect(held()[0]?.therapist).toBeUndefined();
     });
 
     it('sets the one service of a day package', () => {
-      const lines = cartOfTwoServicesAndAPackage();
+      cartOfTwoServicesAndAPackage();
       cart.setSelectedTherapist(choice('t-1'), {
         selectedDayPackage: dayPackage(),
         serviceId: 'ps-1',
       });
-      const services = lines[2]?.package?.services ?? [];
+      const services = held()[2]?.package?.services ?? [];
       expect(services.map((packageService) => packageService.requestedTherapist?.id)).toEqual([
         't-1',
         undefined,
@@ -321,29 +333,30 @@ describe('add-ons', () => {
   const mandatory = (id: string): ServiceCatalogModel =>
     new ServiceCatalogModel({ ...addOn(id), id, isMandatory: true });
 
-  function configuring(): CartItem {
-    const [line] = putLines(undefined, serviceLine(service('s-1')));
+  function configuring(): void {
+    putLines(undefined, serviceLine(service('s-1')));
     cart.currentService = service('s-1');
-    if (line === undefined) throw new Error('no line');
-    return line;
   }
 
   it('adds an add-on once and takes it off again', () => {
-    const line = configuring();
+    configuring();
     cart.setAddOn(addOn('a-1'));
     cart.setAddOn(addOn('a-1'));
     cart.setAddOn(addOn('a-2'));
     cart.removeAddOn(addOn('a-1'));
-    expect(line.addOns?.map(({ id }) => id)).toEqual(['a-2']);
-    expect(line.mandatoryAddOnAnswers).toBeUndefined();
+    expect(held()[0]?.addOns?.map(({ id }) => id)).toEqual(['a-2']);
+    expect(held()[0]?.mandatoryAddOnAnswers).toBeUndefined();
   });
 
   it('counts choosing and dropping a mandatory add-on as answering it', () => {
-    const line = configuring();
+    configuring();
     expect(cart.isAllMandatoryAddonsAnswered()).toBe(true);
     cart.initializeMandatoryAddons([mandatory('m-1'), mandatory('m-2')]);
     cart.initializeMandatoryAddons([mandatory('m-1')]);
-    expect(line.mandatoryAddOnAnswers?.map(({ addOn: { id } }) => id)).toEqual(['m-1', 'm-2']);
+    expect(held()[0]?.mandatoryAddOnAnswers?.map(({ addOn: { id } }) => id)).toEqual([
+      'm-1',
+      'm-2',
+    ]);
     expect(cart.isMandatoryAddonPresentInCart(mandatory('m-2'))).toEqual([true, 1]);
     expect(cart.isMandatoryAddonPresentInCart(mandatory('m-3'))).toEqual([false, -1]);
     cart.setAddOn(mandatory('m-1'));
@@ -351,7 +364,7 @@ describe('add-ons', () => {
     cart.removeAddOn(mandatory('m-2'));
     expect(cart.isAllMandatoryAddonsAnswered()).toBe(true);
     cart.setAddOn(mandatory('m-3'));
-    expect(line.mandatoryAddOnAnswers?.map(({ isAnswered }) => isAnswered)).toEqual([
+    expect(held()[0]?.mandatoryAddOnAnswers?.map(({ isAnswered }) => isAnswered)).toEqual([
       true,
       true,
       true,
@@ -359,7 +372,10 @@ describe('add-ons', () => {
   });
 
   it('prices the add-ons of every guest, or of the configured line with one therapist per line', () => {
-    configuring().addOns = [addOn('a-1'), addOn('a-2', { minServicePrice: 1, maxServicePrice: 2 })];
+    configuring();
+    updateCartLines(() => ({
+      addOns: [addOn('a-1'), addOn('a-2', { minServicePrice: 1, maxServicePrice: 2 })],
+    }));
     putLines(SECOND_GUEST, serviceLine(service('s-2'), { addOns: [addOn('a-3')] }));
     onlineSettings.update({ displayTherapistSpecificPrice: true });
     expect(cart.getAddonPrice()).toBe(30);
@@ -394,7 +410,7 @@ describe('setSelectedAmenityRoom', () => {
     ],
     ['no room', new AmenityRoom({ id: 'r-1' }), false, undefined, [false, false, false]],
   ])('gives every service line %s', (_, room, isSelected, name, selected) => {
-    const lines = putLines(
+    putLines(
       undefined,
       serviceLine(service('s-1')),
       serviceLine(service('s-2')),
@@ -402,14 +418,14 @@ describe('setSelectedAmenityRoom', () => {
     );
     const offered = rooms();
     cart.setSelectedAmenityRoom(room, isSelected, offered);
-    expect(lines.map((line) => line.amenityRoom?.name ?? line.amenityRoom?.id)).toEqual([
+    expect(held().map((line) => line.amenityRoom?.name ?? line.amenityRoom?.id)).toEqual([
       name,
       name,
       undefined,
     ]);
     expect(offered.map((entry) => entry.selected)).toEqual(selected);
-    expect(lines[0]?.rooms).toBe(offered);
-    expect(lines[2]?.rooms).toBeUndefined();
+    expect(held()[0]?.rooms).toBe(offered);
+    expect(held()[2]?.rooms).toBeUndefined();
   });
 });
 

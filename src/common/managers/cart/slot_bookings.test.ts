@@ -202,10 +202,10 @@ describe('the cart as slot bookings', () => {
     const room = new AmenityRoom({ id: 'r-1', name: 'Sauna', selected: true });
     const line = serviceLine(service('s-1'), {
       therapist: new ServiceTherapistViewModel({ id: 't-1', name: 'Maya Ray', gender: 2 }),
+      serviceDetail: new ServiceCatalogDetailModel({ id: 's-1', isAmenityService: true }),
+      rooms: [room],
+      amenityRoom: room,
     });
-    line.serviceDetail = new ServiceCatalogDetailModel({ id: 's-1', isAmenityService: true });
-    line.rooms = [room];
-    line.amenityRoom = room;
     putLines(GUEST, line);
     const therapist = { Id: 't-1', FullName: 'Maya Ray', Gender: 2, PreferredPronoun: '' };
     expect(built()).toBe(

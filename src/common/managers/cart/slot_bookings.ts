@@ -123,7 +123,7 @@ function applyAmenity(
   line: CartItem,
 ): void {
   if (line.serviceDetail?.isAmenityService !== true) return;
-  service.rooms = line.rooms ?? [];
+  service.rooms = [...(line.rooms ?? [])];
   service.isAmenityService = true;
   service.selectedRoom = line.amenityRoom;
   service.selectedTherapist = convertToTherapistModel(line.therapist);

@@ -7,7 +7,7 @@ import { WebstoreCustomCenterModel } from '@/models/appointments/webstore_record
 import { toJsonValue } from '@/models/json/wire_json';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { SelfCheckInManager } from './fitness_self_check_in_manager';
+import { SelfCheckInManager, selfCheckInNeedsSettings } from './fitness_self_check_in_manager';
 
 const NOW = Date.UTC(2026, 5, 10, 12, 0, 0);
 const MINUTE = 60_000;
@@ -94,7 +94,8 @@ describe('the switches', () => {
     ['location off', true, true, true, false, false, true],
   ])('%s', (_, organisation, signedIn, optedIn, location, allowed, enableCard) => {
     switches(organisation, signedIn, optedIn, location);
-    expect([manager.selfCheckInAllowed, manager.requiredToEnableSettings]).toEqual([
+    const inputs = { offered: organisation, signedIn, optedIn, locationOn: location };
+    expect([manager.selfCheckInAllowed, selfCheckInNeedsSettings(inputs)]).toEqual([
       allowed,
       enableCard,
     ]);

@@ -70,11 +70,6 @@ export class SelfCheckInManager {
     return selfCheckInAllowed(this.inputs);
   }
 
-  /** Opted in but the location is off: the guest is asked to switch it on instead. */
-  get requiredToEnableSettings(): boolean {
-    return selfCheckInNeedsSettings(this.inputs);
-  }
-
   isValidClassForSelfCheckIn(session: Session): boolean {
     return this.isOfferedFor(session, RegistrationStatus.Registered);
   }

@@ -79,11 +79,12 @@ describe('the card following the services controller', () => {
 
   it('drops the service that needed prerequisites when one of them is loaded on its own', () => {
     const needing = service('facial');
-    const line = serviceLine(needing);
-    line.serviceDetail = new ServiceCatalogDetailModel({
-      id: 'facial',
-      enforcePreRequisites: true,
-      preRequisites: [new ServicePreRequisite({ id: 'pre-1' })],
+    const line = serviceLine(needing, {
+      serviceDetail: new ServiceCatalogDetailModel({
+        id: 'facial',
+        enforcePreRequisites: true,
+        preRequisites: [new ServicePreRequisite({ id: 'pre-1' })],
+      }),
     });
     putLines(undefined, line);
     const follower = new CardServicesFollower(context);

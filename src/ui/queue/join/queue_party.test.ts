@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
 import { UpdateHostSelectionEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { keepQueueGuestCart } from '@/common/managers/queue_join';
 import { guestCartKey, QueueManager } from '@/common/managers/queue_manager';
 import { CartItem } from '@/models/cart/cart_item';
 import { CenterInfo } from '@/models/center/center_info';
@@ -65,7 +66,7 @@ describe('the join button', () => {
     queue().addGuestNameStatus(2, true, 'Mia Berg');
     queue().queueGuestCarts = [new Map([[guestCartKey(0), [new CartItem({})]]])];
     expect(joinButtonAction(2, true, queue().shouldDisableAddToQueue())).toBe('selectServices');
-    queue().queueGuestCarts.push(new Map([[guestCartKey(1), [new CartItem({})]]]));
+    keepQueueGuestCart(new Map([[guestCartKey(1), [new CartItem({})]]]));
     expect(joinButtonAction(2, true, queue().shouldDisableAddToQueue())).toBe('join');
   });
 });

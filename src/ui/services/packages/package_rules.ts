@@ -4,6 +4,7 @@ import {
   BookingType,
   providerChoice,
 } from '@/common/managers/appointment_manager';
+import { updateCartLine } from '@/common/managers/cart/cart_line_changes';
 import { markPackageAdded } from '@/common/managers/cart/cart_packages';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { PackageModelExtension } from '@/common/extensions/package_extensions';
@@ -11,6 +12,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
+import type { ServiceModel } from '@/models/service/service_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { PriceLine } from '../service_price_lines';
 
@@ -62,7 +64,13 @@ export function selectPackageIntoCart(pack: PackageModel): void {
  */
 export function requestTherapistsForPackage(pack: PackageModel): void {
   const line = cart().getSelectedCartItem({ packageId: packageIdOf(pack) });
-  const services = line?.package?.services ?? [];
+  if (line === undefined) return;
+  requestPackageTherapists(line.package?.services ?? []);
+  // The services' records changed: the line is replaced, so its readers draw again.
+  updateCartLine(line, {});
+}
+
+function requestPackageTherapists(services: readonly ServiceModel[]): void {
   for (const service of services) service.requestedTherapistGender = RequestedGender.Any;
   const { enablePreferredTherapistSelection, enableProviderBasedBooking } =
     onlineSettings.getSnapshot();

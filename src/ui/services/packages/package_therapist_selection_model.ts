@@ -3,6 +3,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { updateCartLine } from '@/common/managers/cart/cart_line_changes';
 import { markPackageAdded } from '@/common/managers/cart/cart_packages';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -253,6 +254,8 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
         const option = this.selectedTherapistByService.get(service.id ?? '');
         if (option !== undefined) requestOption(service, option);
       }
+      // The services' records changed: the line is replaced, so its readers draw again.
+      if (line !== undefined) updateCartLine(line, {});
     }
     AppointmentManagerExtensions.selectPackage(this.pack);
     AppEvents().eventBus.fire(new RefreshServicesEvent());

@@ -14,9 +14,8 @@ import {
   pastAppointment,
   storePastAppointments,
 } from '@/models/appointments/test_support/closed_appointment_fixtures';
-import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { CenterInfo } from '@/models/center/center_info';
-import { CartItem } from '@/models/cart/cart_item';
+import { CartItem, type CartItemInit } from '@/models/cart/cart_item';
 import { PrerequisiteType } from '@/models/enums/prerequisite_type';
 import { DateTime } from '@/models/json/date_time';
 import type { PackageModel } from '@/models/package/package_model';
@@ -103,24 +102,12 @@ export function closedAppointmentsDaysAgo(...visits: [serviceId: string, daysAgo
   );
 }
 
-export interface LineChoices {
-  variant?: ServiceCatalogModel;
-  therapist?: ServiceTherapistViewModel;
-  addOns?: ServiceCatalogModel[];
-  isConfirmed?: boolean;
-}
-
 /** A cart line of the service with what was chosen for it. */
 export function serviceLine(
   catalogService: ServiceCatalogModel,
-  choices: LineChoices = {},
+  choices: CartItemInit = {},
 ): CartItem {
-  const line = new CartItem({ service: catalogService });
-  line.variant = choices.variant;
-  line.therapist = choices.therapist;
-  line.addOns = choices.addOns;
-  line.isConfirmed = choices.isConfirmed ?? false;
-  return line;
+  return new CartItem({ ...choices, service: catalogService });
 }
 
 export function packageLine(dayPackage: PackageModel): CartItem {
