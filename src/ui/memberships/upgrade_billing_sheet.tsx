@@ -6,13 +6,14 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
 import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
 import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -380,6 +381,19 @@ export function UpgradeMembershipBillingWidget({
           />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The billing as its sheet: the phone's starts at 80 % of the height, the pop-up gives its own. */
+export function UpgradeMembershipBillingSheet({
+  onClosed: _closedIsTheEntrys,
+  ...props
+}: ScreenArguments<'UpgradeMembershipBillingSheet'>) {
+  const context = useAppContext();
+  return (
+    <div style={{ height: Responsive.isMobileView(context) ? '80vh' : '100%' }}>
+      <UpgradeMembershipBillingWidget {...props} onClose={() => context.navigator.pop()} />
     </div>
   );
 }
