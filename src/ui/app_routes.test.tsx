@@ -205,6 +205,9 @@ describe('the route keys of FlowManager', () => {
   });
 });
 
+/** A shared amenity's invoice of two places to split. */
+const invoiceSplit = { invoiceId: 'i-1', totalAmount: 90, capacity: 2 };
+
 /** A plan change's billing sheet over a membership, told by `onClosed` once it closed. */
 const upgradeBilling = (onClosed: () => void = () => undefined) => ({
   isUpgrade: true,
@@ -371,12 +374,7 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
   ],
   [
     'AmenitySplitPriceSheet',
-    (context) =>
-      void openRoute(context, 'AmenitySplitPriceSheet', {
-        invoiceId: 'i-1',
-        totalAmount: 90,
-        capacity: 2,
-      }),
+    (context) => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit),
     { dialog: 'splitInvoice' },
   ],
 ];
@@ -466,14 +464,7 @@ describe('the invoice split, closed only by its own buttons on a phone', () => {
     ['desktop', DESKTOP_WIDTH, 1],
   ] as const)('on the %s layout (%i wide), Escape leaves %i route(s)', async (_l, width, left) => {
     const context = showSignedInApp(width);
-    act(
-      () =>
-        void openRoute(context, 'AmenitySplitPriceSheet', {
-          invoiceId: 'i-1',
-          totalAmount: 90,
-          capacity: 2,
-        }),
-    );
+    act(() => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit));
     await act(() => vi.dynamicImportSettled());
     expect(await screen.findByRole('dialog', { name: 'splitInvoice' })).toBeTruthy();
     fireEvent.keyDown(window, { key: 'Escape' });
