@@ -15,6 +15,7 @@ import { BENEFIT_TEMPLATE } from '@/models/gift_card/test_support/gift_card_sale
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { giftCardSaleRoutes } from '@/ui/gift_card_sale/gift_card_sale_routes';
 import { SaleItemCard } from '@/ui/gift_card_sale/sale_cards';
+import { servicesRoutes } from '@/ui/services/services_routes';
 import { Section } from './gallery_section';
 
 const fiftyCard = () =>
@@ -37,7 +38,8 @@ function pamperCard(): GCTemplates {
 export function prepareGiftCardDetails(): void {
   // The app's client reads its stored session before every request, as at start-up.
   void EncryptedSharedPreferences.init();
-  registerScreenRoutes(giftCardSaleRoutes);
+  // An offered card's information sheet is the services folder's route.
+  registerScreenRoutes({ ...giftCardSaleRoutes, GCInfoScreen: servicesRoutes.GCInfoScreen });
   giftCardSaleSettings.update({
     isAmountsEnabled: true,
     isServicesEnabled: true,

@@ -15,6 +15,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
 import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
+import { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { StatementsViewModel } from '@/fitness/ui/statements/statements_view_model';
 import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
@@ -22,6 +23,9 @@ import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_us
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { CenterInfo } from '@/models/center/center_info';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
+import { PackageModel } from '@/models/package/package_model';
+import { SavedCardModel } from '@/models/payment/payment_accounts';
+import { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
@@ -35,6 +39,7 @@ import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { appRoutes, registerAppRoutes } from './app_routes';
 import { CustomGCViewModel } from './gift_card_sale/custom_gc_view_model';
+import { ServiceDetailViewModel } from './gift_card_sale/service_detail_view_model';
 
 afterEach(cleanup);
 
@@ -200,6 +205,19 @@ describe('the route keys of FlowManager', () => {
   });
 });
 
+/** A shared amenity's invoice of two places to split. */
+const invoiceSplit = { invoiceId: 'i-1', totalAmount: 90, capacity: 2 };
+
+/** A plan change's billing sheet over a membership, told by `onClosed` once it closed. */
+const upgradeBilling = (onClosed: () => void = () => undefined) => ({
+  isUpgrade: true,
+  membership: new GuestMembership({ userMembershipId: 'um-1' }),
+  details: GuestUserMembershipDetails.fromJson(toJsonValue({ user_membership_id: 'um-1' })),
+  option: GradeOption.fromJson(toJsonValue({ id: 'gold', name: 'Gold' })),
+  termsText: '',
+  onClosed,
+});
+
 /**
  * The routes that are opened by name with their arguments, not by a route key, and what names
  * each one's screen.
@@ -294,6 +312,71 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
       void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed: () => undefined }),
     { dialog: 'custom_slot' },
   ],
+  [
+    'GCInfoScreen',
+    (context) =>
+      void openRoute(context, 'GCInfoScreen', {
+        item: new PackageModel({ id: 'p-1', name: 'Spa day' }),
+        isGiftCard: true,
+        showDescription: false,
+        buttonText: 'Select',
+        showButton: true,
+        onButtonPressed: () => undefined,
+      }),
+    { dialog: 'Gift_card_details_header' },
+  ],
+  [
+    'VariantBottomSheet',
+    (context) =>
+      void openRoute(context, 'VariantBottomSheet', {
+        service: service('s1', { name: SERVICE_NAME, hasVariant: true }),
+        viewModel: new ServiceDetailViewModel(),
+        onDone: () => undefined,
+      }),
+    { dialog: SERVICE_NAME },
+  ],
+  [
+    'UpgradeMembershipBillingSheet',
+    (context) => void openRoute(context, 'UpgradeMembershipBillingSheet', upgradeBilling()),
+    { dialog: 'upgrade_details' },
+  ],
+  [
+    'FreezeAnnualFeeWidget',
+    (context) =>
+      void openRoute(context, 'FreezeAnnualFeeWidget', {
+        name: 'Gold',
+        start: undefined,
+        end: undefined,
+        amount: 40,
+        dueDate: undefined,
+        terms: '',
+      }),
+    { dialog: 'Goldannual_fee' },
+  ],
+  [
+    'QuickBookInfoSheet',
+    (context) =>
+      void openRoute(context, 'QuickBookInfoSheet', {
+        booking: QBApptBooking.fromJson(
+          toJsonValue({ Packages: [{ Id: 'p-1', Name: 'Spa day' }], Services: [{ Id: 's-1' }] }),
+        ),
+      }),
+    { dialog: 'Appointment_details' },
+  ],
+  [
+    'DeleteAccountSheet',
+    (context) =>
+      void openRoute(context, 'DeleteAccountSheet', {
+        account: new SavedCardModel({ accountId: 'a-1', accountType: 'Visa', lastFour: '4242' }),
+        onDelete: () => undefined,
+      }),
+    { dialog: 'card_ending_with' },
+  ],
+  [
+    'AmenitySplitPriceSheet',
+    (context) => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit),
+    { dialog: 'splitInvoice' },
+  ],
 ];
 
 describe('the routes opened by name', () => {
@@ -345,6 +428,11 @@ const closingSheets: readonly (readonly [
     (context, onClosed) => void openRoute(context, 'WaitListCustomSlotsScreen', { onClosed }),
   ],
   [
+    'UpgradeMembershipBillingSheet',
+    (context, onClosed) =>
+      void openRoute(context, 'UpgradeMembershipBillingSheet', upgradeBilling(onClosed)),
+  ],
+  [
     'WaitListCartDetails',
     (context, onClosed) =>
       void openRoute(context, 'WaitListCartDetails', {
@@ -367,6 +455,22 @@ describe('the sheets that tell their opener they closed', () => {
       await waitFor(() => expect(context.navigator.routes.length).toBe(1));
       expect(onClosed).toHaveBeenCalledOnce();
     });
+  });
+});
+
+describe('the invoice split, closed only by its own buttons on a phone', () => {
+  it.each([
+    ['phone', PHONE_WIDTH, 2],
+    ['desktop', DESKTOP_WIDTH, 1],
+  ] as const)('on the %s layout (%i wide), Escape leaves %i route(s)', async (_l, width, left) => {
+    const context = showSignedInApp(width);
+    act(() => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit));
+    await act(() => vi.dynamicImportSettled());
+    expect(await screen.findByRole('dialog', { name: 'splitInvoice' })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    // The close is asked for asynchronously: the answer is in once the queued work ran.
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    await waitFor(() => expect(context.navigator.routes.length).toBe(left));
   });
 });
 

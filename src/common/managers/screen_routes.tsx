@@ -33,6 +33,8 @@ export interface SheetLook {
   /** The rounded sheet of 80 % height on phones. */
   readonly rounded?: boolean;
   readonly scrollable?: boolean;
+  /** On the phone layout: whether the scrim, a drag and back close the sheet (default true). */
+  readonly dismissible?: boolean;
   /** Whether a downward drag closes the phone sheet; as it is dismissible when absent. */
   readonly draggable?: boolean;
   /** The sheet's ×, on the phone sheet and the desktop pop-up. */
@@ -265,7 +267,7 @@ export function presentRoute<Name extends ScreenRouteName>(
       );
     case 'sheet': {
       const sheet = {
-        isDismissible: options.isDismissible ?? true,
+        isDismissible: options.isDismissible ?? presentation.dismissible ?? true,
         isPopUpDismissible: options.isPopUpDismissible,
         webPopUpSizes: presentation.size,
         showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,

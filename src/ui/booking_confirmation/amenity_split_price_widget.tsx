@@ -3,6 +3,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { leaveConfirmation } from '@/common/components/header/colored_container';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -352,5 +353,17 @@ export function AmenitySplitPriceWidget({
         </div>
       )}
     </section>
+  );
+}
+
+/** The split in its rounded sheet, which a drag on its handle resizes. */
+export function AmenitySplitPriceSheet(props: AmenitySplitPriceWidgetProps) {
+  return (
+    <RoundedBottomSheet
+      showDragHandle
+      isDraggable
+      initialChildSize={0.8}
+      child={<AmenitySplitPriceWidget {...props} />}
+    />
   );
 }

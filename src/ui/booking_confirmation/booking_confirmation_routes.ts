@@ -1,6 +1,8 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { AmenitySplitPriceWidgetProps } from './amenity_split_price_widget';
 
 declare module '@/toolkit/navigation' {
   interface RouteTable {
@@ -9,11 +11,19 @@ declare module '@/toolkit/navigation' {
       readonly autoPayDetails?: AutoPayInfo;
       readonly surchargeMessage?: string;
     }>;
+    /** The split of a shared amenity's invoice among its payers; only its own buttons close it. */
+    AmenitySplitPriceSheet: RouteSignature<AmenitySplitPriceWidgetProps>;
   }
 }
 
-export const bookingConfirmationRoutes: ScreenRoutes<'BookingConfirmationScreen'> = {
+export const bookingConfirmationRoutes: ScreenRoutes<
+  'BookingConfirmationScreen' | 'AmenitySplitPriceSheet'
+> = {
   BookingConfirmationScreen: screenRoute(
     async () => (await import('./booking_confirmation_screen')).BookingConfirmationScreen,
+  ),
+  AmenitySplitPriceSheet: screenRoute(
+    async () => (await import('./amenity_split_price_widget')).AmenitySplitPriceSheet,
+    asSheet(WebPopUpSizes.Medium, { scrollable: true, dismissible: false, closeIcon: true }),
   ),
 };

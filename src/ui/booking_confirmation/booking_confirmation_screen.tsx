@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { CustomFormCard } from '@/ui/booking_confirmation_card/custom_form_card';
 import { KelvraGoCard } from '@/ui/kelvra_go/kelvra_go_card';
@@ -15,8 +16,6 @@ import { CustomInvoice, type AutoPayInfo } from '@/common/components/booking/inv
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ColoredContainer, leaveConfirmation } from '@/common/components/header/colored_container';
 import { InfoComponent } from '@/common/components/info/info_component';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { AppEvents } from '@/common/events/app_events';
 import {
   RefreshGuestHouseAccountDueAmountEvent,
@@ -32,7 +31,6 @@ import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -56,10 +54,6 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { queueBooking as queueBookingStore } from '@/common/managers/cart/queue_booking';
 import { bookingMode } from '@/common/managers/cart/booking_mode';
 import { centerData } from '@/common/managers/center_data';
-
-const AmenitySplitPriceWidget = lazy(async () => ({
-  default: (await import('./amenity_split_price_widget')).AmenitySplitPriceWidget,
-}));
 
 export interface BookingConfirmationScreenProps {
   readonly autoPayDetails?: AutoPayInfo;
@@ -101,26 +95,11 @@ export function getPriceModelForInvoice(
 
 function splitPrice(context: AppContext, viewModel: BookingConfirmationViewModel): void {
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
-  new ModalBottomSheet({
-    child: (
-      <RoundedBottomSheet
-        showDragHandle
-        isDraggable
-        initialChildSize={0.8}
-        child={
-          <Suspense fallback={<AppLoader />}>
-            <AmenitySplitPriceWidget
-              invoiceId={group?.invoiceId ?? ''}
-              totalAmount={group?.price?.sales ?? 0}
-              capacity={group?.appointmentServices?.[0]?.service?.capacityConsumption ?? 1}
-            />
-          </Suspense>
-        }
-      />
-    ),
-    isScrollable: true,
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context, { isDismissible: false });
+  void openRoute(context, 'AmenitySplitPriceSheet', {
+    invoiceId: group?.invoiceId ?? '',
+    totalAmount: group?.price?.sales ?? 0,
+    capacity: group?.appointmentServices?.[0]?.service?.capacityConsumption ?? 1,
+  });
 }
 
 /**

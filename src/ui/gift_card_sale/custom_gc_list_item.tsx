@@ -1,8 +1,7 @@
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { openRoute } from '@/common/managers/screen_routes';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -13,7 +12,6 @@ import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { GCInfoScreen } from '@/ui/services/packages/gc_info_screen';
 import { AddedControl } from '@/ui/services/added_control';
 import { ServicePriceWidget } from '@/ui/services/service_price_widget';
 import {
@@ -23,7 +21,6 @@ import {
 } from './custom_gc_view_model';
 import { ServiceDetailViewModel } from './service_detail_view_model';
 import { GCItemDuration, priceText } from './gc_item_parts';
-import { VariantBottomSheet } from './variant_bottom_sheet';
 import controls from '@/ui/services/row_controls.module.css';
 import styles from './gift_card_details.module.css';
 
@@ -44,21 +41,16 @@ function addToCart(context: AppContext, item: QVASaleModel, model: CustomGCViewM
     model.addItemToCart(item);
     return;
   }
-  new ModalBottomSheet({
-    child: (
-      <VariantBottomSheet
-        service={item}
-        viewModel={new ServiceDetailViewModel()}
-        onDone={(variant) => {
-          if (variant === undefined) return;
-          variant.parentServiceID = item.getID();
-          item.selectedVariantID = variant.getID();
-          model.addItemToCart(variant);
-        }}
-      />
-    ),
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context, { isDismissible: true });
+  void openRoute(context, 'VariantBottomSheet', {
+    service: item,
+    viewModel: new ServiceDetailViewModel(),
+    onDone: (variant) => {
+      if (variant === undefined) return;
+      variant.parentServiceID = item.getID();
+      item.selectedVariantID = variant.getID();
+      model.addItemToCart(variant);
+    },
+  });
 }
 
 function showInfo(
@@ -68,23 +60,18 @@ function showInfo(
   translate: (key: string) => string,
 ): void {
   const inCart = model.isItemInCart(item);
-  new ModalBottomSheet({
-    child: (
-      <GCInfoScreen
-        item={item}
-        isGiftCard={false}
-        showDescription={false}
-        buttonText={translate(inCart ? 'label_remove' : 'add')}
-        showButton
-        onButtonPressed={() => {
-          if (inCart) model.deleteItemFromCart(item);
-          else model.addItemToCart(item);
-          context.navigator.pop();
-        }}
-      />
-    ),
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context, { isDismissible: true });
+  void openRoute(context, 'GCInfoScreen', {
+    item,
+    isGiftCard: false,
+    showDescription: false,
+    buttonText: translate(inCart ? 'label_remove' : 'add'),
+    showButton: true,
+    onButtonPressed: () => {
+      if (inCart) model.deleteItemFromCart(item);
+      else model.addItemToCart(item);
+      context.navigator.pop();
+    },
+  });
 }
 
 /** One service or day package offered for a custom gift card. */

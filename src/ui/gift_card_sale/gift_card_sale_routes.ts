@@ -5,7 +5,9 @@ import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
 import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { CustomGCViewModel } from './custom_gc_view_model';
+import type { ServiceDetailViewModel } from './service_detail_view_model';
 
 /** The sale cart's page or the invoice review, with what the occasions hear back in cart mode. */
 interface GCReviewScreenArguments {
@@ -43,6 +45,12 @@ declare module '@/toolkit/navigation' {
       readonly onDone: () => void;
       readonly onClosed?: () => void;
     }>;
+    /** A custom card's service with variants: `onDone` hears the one ticked, if any. */
+    VariantBottomSheet: RouteSignature<{
+      readonly service: ServiceCatalogModel;
+      readonly viewModel: ServiceDetailViewModel;
+      readonly onDone: (variant: ServiceCatalogModel | undefined) => void;
+    }>;
     GCOccasionsListScreen: RouteSignature;
     /** Closes with the detail screen's event once a card went into the sale cart. */
     GCPredefinedListScreen: RouteSignature<void, RouteEvent>;
@@ -69,6 +77,7 @@ export const giftCardSaleRoutes: ScreenRoutes<
   | 'GCPreviewGiftCardScreen'
   | 'CustomGCSelectionScreen'
   | 'CustomGCCartScreen'
+  | 'VariantBottomSheet'
   | 'GCOccasionsListScreen'
   | 'GCPredefinedListScreen'
   | 'GCReviewScreen'
@@ -96,6 +105,10 @@ export const giftCardSaleRoutes: ScreenRoutes<
   CustomGCCartScreen: screenRoute(
     async () => (await import('./custom_gc_cart_screen')).CustomGCCartScreen,
     ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { onClosed }),
+  ),
+  VariantBottomSheet: screenRoute(
+    async () => (await import('./variant_bottom_sheet')).VariantBottomSheet,
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
   GCOccasionsListScreen: screenRoute(
     async () => (await import('./gc_occasions_screen')).GCOccasionsListScreen,

@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -21,7 +19,6 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useRoute } from '@/toolkit/route_hooks';
 import type { Route } from '@/toolkit/navigation';
-import { GCInfoScreen } from '@/ui/services/packages/gc_info_screen';
 import controls from '@/ui/services/row_controls.module.css';
 import { priceText } from './gc_item_parts';
 import {
@@ -92,22 +89,17 @@ export function SaleItemCard({ item }: { readonly item: QVASaleModel }) {
   const expiry = QvaSaleModelExtension.getExpiryString(item);
   const select = () => void selectItem(context, list, item);
   const showInfo = () =>
-    new ModalBottomSheet({
-      child: (
-        <GCInfoScreen
-          item={item}
-          isGiftCard
-          showDescription={false}
-          buttonText={translate('Select')}
-          showButton
-          onButtonPressed={() => {
-            context.navigator.pop();
-            select();
-          }}
-        />
-      ),
-      webPopUpSizes: WebPopUpSizes.Medium,
-    }).show(context, { isDismissible: true });
+    void openRoute(context, 'GCInfoScreen', {
+      item,
+      isGiftCard: true,
+      showDescription: false,
+      buttonText: translate('Select'),
+      showButton: true,
+      onButtonPressed: () => {
+        context.navigator.pop();
+        select();
+      },
+    });
   return (
     <li className={styles.pickRow}>
       <span>

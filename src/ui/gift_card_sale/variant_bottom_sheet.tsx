@@ -3,6 +3,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
 import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -66,11 +67,7 @@ export function VariantBottomSheet({
   service,
   viewModel,
   onDone,
-}: {
-  readonly service: ServiceCatalogModel;
-  readonly viewModel: ServiceDetailViewModel;
-  readonly onDone: (variant: ServiceCatalogModel | undefined) => void;
-}) {
+}: ScreenArguments<'VariantBottomSheet'>) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(viewModel);

@@ -1,7 +1,9 @@
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import type { Form } from '@/models/membership/membership_forms';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -23,6 +25,16 @@ declare module '@/toolkit/navigation' {
       readonly pendingMembershipId?: string;
       readonly isUpgrade: boolean;
     }>;
+    /** The chosen plan's billing and its send; `onClosed` however the sheet closes. */
+    UpgradeMembershipBillingSheet: RouteSignature<{
+      readonly isUpgrade: boolean;
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly option: GradeOption;
+      readonly termsText: string;
+      readonly termsForm?: Form;
+      readonly onClosed: () => void;
+    }>;
   }
 }
 
@@ -33,6 +45,7 @@ export const membershipsRoutes: ScreenRoutes<
   | 'PaymentHistoryScreen'
   | 'MembershipAddonMemberScreen'
   | 'UpgradeDowngradeMembershipScreen'
+  | 'UpgradeMembershipBillingSheet'
 > = {
   MemberShipV1ListScreen: screenRoute(
     async () => (await import('./member_ship_v1_list_screen')).MemberShipV1ListScreen,
@@ -52,5 +65,9 @@ export const membershipsRoutes: ScreenRoutes<
   ),
   UpgradeDowngradeMembershipScreen: screenRoute(
     async () => (await import('./upgrade_downgrade_screen')).UpgradeDowngradeMembershipScreen,
+  ),
+  UpgradeMembershipBillingSheet: screenRoute(
+    async () => (await import('./upgrade_billing_sheet')).UpgradeMembershipBillingSheet,
+    ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { closeIcon: true, onClosed }),
   ),
 };

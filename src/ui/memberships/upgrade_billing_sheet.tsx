@@ -6,24 +6,21 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
-import { openRoute } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
 import { forgetChosenAccount } from '@/fitness/common/managers/chosen_account';
-import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
-import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
-import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import {
   CUSTOM_PRIMARY_ACCOUNT_TEXTS,
   CustomPrimaryAccountType,
 } from '@/models/membership/membership_action_enums';
 import { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
 import type { MembershipDueDates } from '@/models/membership/membership_dues_records';
-import type { Form } from '@/models/membership/membership_forms';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { isBankAccountType } from '@/models/payment/auto_pay_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -45,15 +42,11 @@ import {
 import { submitPlanChange } from './upgrade_submission';
 import styles from './memberships.module.css';
 
-export interface UpgradeMembershipBillingWidgetProps {
-  readonly isUpgrade: boolean;
-  readonly membership: GuestMembership;
-  readonly details: GuestUserMembershipDetails;
-  readonly option: GradeOption;
-  readonly termsText: string;
-  readonly termsForm?: Form;
-  readonly onClose: () => void;
-}
+/** The sheet's arguments, closed by `onClose` from its own buttons. */
+export type UpgradeMembershipBillingWidgetProps = Omit<
+  ScreenArguments<'UpgradeMembershipBillingSheet'>,
+  'onClosed'
+> & { readonly onClose: () => void };
 
 type DueDatesState =
   | { readonly kind: 'loading' }
@@ -380,6 +373,19 @@ export function UpgradeMembershipBillingWidget({
           />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The billing as its sheet: the phone's starts at 80 % of the height, the pop-up gives its own. */
+export function UpgradeMembershipBillingSheet({
+  onClosed: _closedIsTheEntrys,
+  ...props
+}: ScreenArguments<'UpgradeMembershipBillingSheet'>) {
+  const context = useAppContext();
+  return (
+    <div style={{ height: Responsive.isMobileView(context) ? '80vh' : '100%' }}>
+      <UpgradeMembershipBillingWidget {...props} onClose={() => context.navigator.pop()} />
     </div>
   );
 }

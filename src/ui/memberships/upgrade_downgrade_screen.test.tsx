@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -12,6 +13,7 @@ import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_sta
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { membershipsRoutes } from './memberships_routes';
 import { UpgradeDowngradeMembershipScreen } from './upgrade_downgrade_screen';
 
 const option = (id: string) => ({ id, name: `Plan ${id}`, price: 10, version_id: `v-${id}` });
@@ -34,6 +36,9 @@ beforeEach(() => {
     MembershipDueDates.fromJson(toJsonValue({ fees_info: { recurring_fee: { price: 20 } } })),
   );
   onlineSettings.update({ membershipsPaymentTermsText: '<p>Read [MembershipFormName]</p>' });
+  registerScreenRoutes({
+    UpgradeMembershipBillingSheet: membershipsRoutes.UpgradeMembershipBillingSheet,
+  });
 });
 afterEach(() => {
   cleanup();

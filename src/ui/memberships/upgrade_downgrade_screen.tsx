@@ -1,18 +1,15 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
-import { Responsive } from '@/core_components/views/responsive';
 import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -25,10 +22,6 @@ import { MembershipPageFrame } from './membership_page_frame';
 import styles from './memberships.module.css';
 import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 import { useStore } from '@/toolkit/store_hooks';
-
-const UpgradeMembershipBillingWidget = lazy(async () => ({
-  default: (await import('./upgrade_billing_sheet')).UpgradeMembershipBillingWidget,
-}));
 
 export interface UpgradeDowngradeMembershipScreenProps {
   readonly membership: GuestMembership;
@@ -49,27 +42,15 @@ function openBillingSheet(
   inputs: SheetInputs,
   onClosed: () => void,
 ): void {
-  new ModalBottomSheet({
-    child: (
-      // The phone's sheet starts at 80 % of the height; the desktop pop-up gives its own.
-      <div style={{ height: Responsive.isMobileView(context) ? '80vh' : '100%' }}>
-        <Suspense fallback={<AppLoader />}>
-          <UpgradeMembershipBillingWidget
-            isUpgrade={props.isUpgrade}
-            membership={props.membership}
-            details={props.details}
-            option={option}
-            termsText={inputs.termsText}
-            {...(inputs.termsForm === undefined ? {} : { termsForm: inputs.termsForm })}
-            onClose={() => context.navigator.pop()}
-          />
-        </Suspense>
-      </div>
-    ),
-    onClosingSheet: onClosed,
-    callOnClosingSheetOnDesktop: true,
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context);
+  void openRoute(context, 'UpgradeMembershipBillingSheet', {
+    isUpgrade: props.isUpgrade,
+    membership: props.membership,
+    details: props.details,
+    option,
+    termsText: inputs.termsText,
+    ...(inputs.termsForm === undefined ? {} : { termsForm: inputs.termsForm }),
+    onClosed,
+  });
 }
 
 function termsFor(membership: GuestMembership, form: Form | undefined): string {

@@ -1,13 +1,13 @@
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { SavedCard, savedCardTexts } from '@/common/components/booking/saved_card_tile';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { ButtonStyles } from '@/core_components/styles/button_styles';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
-import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { SavedCardModelExtensions } from '@/models/payment/saved_card_model_extensions';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
@@ -16,17 +16,11 @@ import styles from './payment_screen.module.css';
 // A darker red than the platform's E82B2B, which reads below 4.5:1 on white.
 const DELETE_RED = fixedColor(0xffbb2030);
 
-export interface DeleteAccountSheetProps {
-  readonly account: SavedCardModel;
-  /** Run once the sheet has closed. */
-  readonly onDelete: () => void;
-}
-
 /**
  * The account and its delete: two text rows on phones, delete in red; on desktop widths a bottom
  * row of two buttons with the same texts. Cancel only closes.
  */
-export function DeleteAccountSheet({ account, onDelete }: DeleteAccountSheetProps) {
+export function DeleteAccountSheet({ account, onDelete }: ScreenArguments<'DeleteAccountSheet'>) {
   const translate = useTranslate();
   const context = useAppContext();
   const isBank = SavedCardModelExtensions.isAchOrCheckAccount(account.accountType);

@@ -3,15 +3,13 @@ import { AddCard } from '@/common/components/booking/add_card_tile';
 import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
 import { SavedCard } from '@/common/components/booking/saved_card_tile';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { chooseSavedAccount, chosenAccount } from '@/fitness/common/managers/chosen_account';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
-import { DeleteAccountSheet } from './delete_account_sheet';
 import { getFilteredAccounts, preselectedAccount } from './payment_accounts_rules';
 import { PaymentViewModel } from './payment_view_model';
 import { confirmDelete, handleAVS, type SavedAccountPorts } from './saved_account_roads';
@@ -74,15 +72,10 @@ export function PaymentAccounts({
   const section = { centerId, isAch, model };
   const accounts = getFilteredAccounts(loaded, isAch, hiddenAccountId);
   const openDeleteSheet = (account: SavedCardModel) =>
-    new ModalBottomSheet({
-      child: (
-        <DeleteAccountSheet
-          account={account}
-          onDelete={() => void confirmDelete(section, ports, account, accounts.length)}
-        />
-      ),
-      webPopUpSizes: WebPopUpSizes.Small,
-    }).show(context);
+    void openRoute(context, 'DeleteAccountSheet', {
+      account,
+      onDelete: () => void confirmDelete(section, ports, account, accounts.length),
+    });
   const choose = (account: SavedCardModel) => {
     chooseSavedAccount(account);
     onSelectionChanged();

@@ -3,6 +3,7 @@ import {
   page,
   type ScreenArguments,
   asPage,
+  asSheet,
   pageOrDialog,
   screenRoute,
   type ScreenRoutes,
@@ -63,6 +64,11 @@ declare module '@/toolkit/navigation' {
     }>;
     /** The receipt after a payment; its button goes on as `onContinue` says. */
     PaymentSuccess: RouteSignature<PaymentSuccessProps>;
+    /** A saved account's delete, from its more button; `onDelete` once the sheet has closed. */
+    DeleteAccountSheet: RouteSignature<{
+      readonly account: SavedCardModel;
+      readonly onDelete: () => void;
+    }>;
   }
 }
 
@@ -77,7 +83,7 @@ const inDialogOnDesktop = new Set(['GcReviewInvoice', 'ReviewPrice']);
 const saleDialog = pageOrDialog(WebPopUpSizes.Large);
 
 export const paymentsRoutes: ScreenRoutes<
-  'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess'
+  'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess' | 'DeleteAccountSheet'
 > = {
   PaymentsScreen: screenRoute(
     async () => (await import('./payments_screen')).PaymentsScreen,
@@ -89,4 +95,8 @@ export const paymentsRoutes: ScreenRoutes<
     (args) => (args.dialogOnDesktop === true ? addressDialog : asPage),
   ),
   PaymentSuccess: screenRoute(async () => (await import('./payment_success')).PaymentSuccess),
+  DeleteAccountSheet: screenRoute(
+    async () => (await import('./delete_account_sheet')).DeleteAccountSheet,
+    asSheet(WebPopUpSizes.Small, { closeIcon: true }),
+  ),
 };

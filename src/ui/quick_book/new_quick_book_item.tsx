@@ -1,9 +1,9 @@
 /** One past visit as a card: where, what and how long, and its next times in up to two strips. */
 import { useEffect, useMemo, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { QBApptBookingExtensions } from '@/common/extensions/quick_book_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AppointmentSummaryScreenType } from '@/core_components/enum/appointment_summary_screen_type';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -11,16 +11,13 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
-import type { AppContext } from '@/toolkit/app_context';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { GCInfoScreen } from '@/ui/services/packages/gc_info_screen';
 import {
   onSlotChipClick,
   slotChipLabel,
@@ -153,34 +150,6 @@ function QuickBookTimeSlotsView({
   );
 }
 
-/** The visit's packages, then its services, one entry each with a divider between. */
-function showInfoScreen(context: AppContext, booking: QBApptBooking): void {
-  const packages = (booking.packages ?? []).map((dayPackage, index) => (
-    <GCInfoScreen
-      key={`package-${dayPackage.id ?? index}`}
-      item={dayPackage}
-      isGiftCard={false}
-      showDescription
-      buttonText=""
-      showButton={false}
-      onButtonPressed={() => undefined}
-    />
-  ));
-  const services = (booking.services ?? []).map((service, index) => (
-    <p key={`service-${service.id ?? index}`} className={styles.infoService}>
-      <CustomText text={service.name ?? ''} textStyle={AppTextStyle.Body} color="BLACK_100" />
-    </p>
-  ));
-  const entries = [...packages, ...services].flatMap((entry, index) =>
-    index === 0 ? [entry] : [<hr key={`divider-${index}`} className={styles.divider} />, entry],
-  );
-  new ModalBottomSheet({
-    child: <div className={styles.infoSheet}>{entries}</div>,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-  }).show(context, { isDismissible: true });
-}
-
 export function NewQuickBookItem({
   qbApptBooking,
   onEdit,
@@ -261,7 +230,9 @@ export function NewQuickBookItem({
             type="button"
             className={controls.iconButton}
             aria-label={format('appointment_details', [OrgLabels.dayPackageLabel])}
-            onClick={() => showInfoScreen(context, qbApptBooking)}
+            onClick={() =>
+              void openRoute(context, 'QuickBookInfoSheet', { booking: qbApptBooking })
+            }
           >
             <KitIcon glyph="info" size={18} color="BLACK_70" />
           </button>

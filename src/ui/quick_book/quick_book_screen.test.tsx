@@ -16,6 +16,8 @@ import {
   AppointmentBloc,
   FetchQuickbookServiceDetailsEvent,
 } from '@/ui/appointments/appointment_bloc';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
+import { QuickBookInfoSheet } from './quick_book_info_sheet';
 import { QuickBookScreen } from './quick_book_screen';
 
 // The quick-book screen over a recorded platform: its cards, and a failed list it recovers from.
@@ -124,6 +126,7 @@ describe('QuickBookScreen', () => {
         },
       ],
     });
+    registerFakeScreens({ QuickBookInfoSheet: (args) => <QuickBookInfoSheet {...args} /> });
     showScreen();
     await screen.findByRole('heading', { name: 'Harbour' });
     expect(screen.queryByRole('button', { name: 'label_edit' })).toBeNull();

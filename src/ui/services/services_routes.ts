@@ -1,7 +1,9 @@
 import type { ServiceSelectionType } from '@/common/managers/appointment_manager';
-import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { PackageModel } from '@/models/package/package_model';
+import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -39,6 +41,18 @@ declare module '@/toolkit/navigation' {
       { readonly package: PackageModel; readonly isFromCart: boolean },
       boolean
     >;
+    /** A sale item or day package read-only; its button's action closes the sheet. */
+    GCInfoScreen: RouteSignature<{
+      readonly item: QVASaleModel;
+      /** The gift card header with the kind tag and the value chip. */
+      readonly isGiftCard: boolean;
+      /** A package's description and a dashed line under it. */
+      readonly showDescription: boolean;
+      readonly buttonText: string;
+      readonly showButton: boolean;
+      /** Closing the sheet is the action's. */
+      readonly onButtonPressed: () => void;
+    }>;
   }
 }
 
@@ -52,6 +66,7 @@ export const servicesRoutes: ScreenRoutes<
   | 'ServicesScreen'
   | 'ServicesScreenForProvider'
   | 'PackageTherapistSelectionScreen'
+  | 'GCInfoScreen'
 > = {
   Service: screenRoute(async () => (await servicesScreen()).NamedServicesScreen),
   // On the stack it is the booking flow's catalog, which the flow returns to by that name.
@@ -66,5 +81,9 @@ export const servicesRoutes: ScreenRoutes<
   ),
   PackageTherapistSelectionScreen: screenRoute(
     async () => (await servicesScreen()).PackageTherapistSelectionScreen,
+  ),
+  GCInfoScreen: screenRoute(
+    async () => (await import('./packages/gc_info_screen')).GCInfoScreen,
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
 };

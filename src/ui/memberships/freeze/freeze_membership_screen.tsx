@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
@@ -19,7 +18,6 @@ import { TermsAndConditionsWidget } from '../cancellation/terms_and_conditions_w
 import { useCloseSheet } from '../cancellation/use_close_sheet';
 import type { FreezeOpening } from '../membership_action_openers';
 import { BenefitsInfoSection } from './benefits_info_section';
-import { FreezeAnnualFeeWidget } from './freeze_annual_fee_widget';
 import { FreezeDatesSection } from './freeze_dates_section';
 import { freezeFacts } from './freeze_facts';
 import { FreezeMembershipController, freezeErrorText } from './freeze_membership_controller';
@@ -71,22 +69,15 @@ function openAnnualFee(
   details: GuestUserMembershipDetails,
 ): void {
   const payment = details.recurringDetails?.recurringPaymentDetails;
-  new ModalBottomSheet({
-    child: (
-      <FreezeAnnualFeeWidget
-        name={controller.facts.name}
-        start={controller.freezeStartDate}
-        end={controller.selectedUnfreezeDate}
-        amount={payment?.annualFeeAmount ?? 0}
-        dueDate={payment?.annualFeeNextCollectionDate}
-        terms={controller.termsAndConditions}
-        onPay={() => payMembershipAnnualFee(context, details, annualFeeStep(controller))}
-      />
-    ),
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-    backgroundColor: 'WHITE_100',
-  }).show(context);
+  void openRoute(context, 'FreezeAnnualFeeWidget', {
+    name: controller.facts.name,
+    start: controller.freezeStartDate,
+    end: controller.selectedUnfreezeDate,
+    amount: payment?.annualFeeAmount ?? 0,
+    dueDate: payment?.annualFeeNextCollectionDate,
+    terms: controller.termsAndConditions,
+    onPay: () => payMembershipAnnualFee(context, details, annualFeeStep(controller)),
+  });
 }
 
 /** The guest freezes a membership: its dates, fee, reasons and terms, or why it cannot. */

@@ -3,6 +3,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
+import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -12,7 +13,7 @@ import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { GCTypeExtension } from '@/models/gift_card/gift_card_sale_kinds';
-import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
+import { GCType } from '@/models/sale/qva_sale_model';
 import { QvaSaleModelExtension } from '@/models/sale/qva_sale_model_extension';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import {
@@ -23,17 +24,7 @@ import styles from './packages.module.css';
 
 const KIND_TAG = { '--kind-colour': fixedColor(0xfffbb64b) } as CSSProperties;
 
-export interface GCInfoScreenProps {
-  readonly item: QVASaleModel;
-  /** The gift card header with the kind tag and the value chip. */
-  readonly isGiftCard: boolean;
-  /** A package's description and a dashed line under it. */
-  readonly showDescription: boolean;
-  readonly buttonText: string;
-  readonly showButton: boolean;
-  /** Closing the sheet is the action's. */
-  readonly onButtonPressed: () => void;
-}
+export type GCInfoScreenProps = ScreenArguments<'GCInfoScreen'>;
 
 /** One sale item read-only: kind, value, name, price, expiry, description and what it includes. */
 export function GCInfoScreen({

@@ -13,6 +13,7 @@ import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage'
 import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
+import { GCInfoScreen } from './gc_info_screen';
 import { PackageListWidget } from './package_list_widget';
 import { PackageTherapistSelectionScreen } from './package_therapist_selection_screen';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -109,6 +110,7 @@ describe('the package list', () => {
     [true, true],
     [undefined, false],
   ])('with "CanBook" %s the information sheet offers booking: %s', async (canBook, offered) => {
+    registerFakeScreens({ GCInfoScreen: (args) => <GCInfoScreen {...args} /> });
     showList([dayPackage('a', canBook)]);
     fireEvent.click(rowOf('Package a').getByRole('button', { name: 'appointment_details' }));
     const sheet = await screen.findByTestId('modal-sheet');

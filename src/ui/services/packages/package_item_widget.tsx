@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppEvents } from '@/common/events/app_events';
@@ -10,7 +9,6 @@ import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitPathIcon } from '@/core_components/views/kit_icon';
@@ -18,7 +16,6 @@ import { isValidText } from '@/models/valid_text';
 import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { GCInfoScreen } from './gc_info_screen';
 import {
   asksPackageTherapists,
   canBookFromInfoSheet,
@@ -71,23 +68,17 @@ export function removePackageFromCart(pack: PackageModel, redraw: () => void): v
 }
 
 function showInfoScreen(context: AppContext, pack: PackageModel, redraw: () => void): void {
-  new ModalBottomSheet({
-    child: (
-      <GCInfoScreen
-        item={pack}
-        isGiftCard={false}
-        showDescription
-        buttonText={OrgLabels.serviceListBookButtonText}
-        showButton={canBookFromInfoSheet(pack)}
-        onButtonPressed={() => {
-          context.navigator.pop();
-          void addPackageToCart(context, pack, redraw);
-        }}
-      />
-    ),
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-  }).show(context, { isDismissible: true });
+  void openRoute(context, 'GCInfoScreen', {
+    item: pack,
+    isGiftCard: false,
+    showDescription: true,
+    buttonText: OrgLabels.serviceListBookButtonText,
+    showButton: canBookFromInfoSheet(pack),
+    onButtonPressed: () => {
+      context.navigator.pop();
+      void addPackageToCart(context, pack, redraw);
+    },
+  });
 }
 
 /** One day package: name with its information icon, description, price and book or delete. */
