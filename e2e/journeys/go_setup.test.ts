@@ -4,12 +4,16 @@
 // processor's page and a percentage tip, finished by keyboard, and the done screen that leads on
 // to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
 // The card page's save cut, lost or failing is settled by her accounts read back.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames } from '../support/app_page';
 import { billingAddressForm, fillBillingAddress } from '../support/billing_address';
+import {
+  itSettlesFaultedCardSave,
+  typeCardOnCardPage,
+  TYPED_CARD_EXPIRY,
+} from '../support/card_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -19,12 +23,10 @@ import { checkScreen } from '../support/screen_check';
 import { goSettingsPage } from '../support/go_journey';
 import { englishText } from '../support/tenant_texts';
 import { leaveWebPage } from '../support/web_page_exit';
-import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const KGO_PATH = `/v1/guests/${guest.id}/kgo/configuration`;
-const NEW_CARD_EXPIRY = '12/2031';
 
 // The demo guest comes opted in to auto-pay; here she has taken none of Go up yet.
 beforeEach(async () => {
@@ -73,10 +75,10 @@ async function openSetup(page: Page) {
 
 const cardPage = (page: Page) => page.getByRole('region', { name: englishText('add_card') });
 const newCardRow = (page: Page) =>
-  stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY });
+  stepper(page).getByRole('listitem').filter({ hasText: TYPED_CARD_EXPIRY });
 
-/** "add_card": the address form, then the processor's stand-in page, an approving card typed. */
-async function typeCardOnProcessorPage(page: Page): Promise<Locator> {
+/** "add_card": the address form, then the processor's stand-in card page. */
+async function openCardPage(page: Page): Promise<void> {
   await stepper(page)
     .getByRole('button', { name: englishText('add_card_view') })
     .click();
@@ -86,16 +88,12 @@ async function typeCardOnProcessorPage(page: Page): Promise<Locator> {
   const hosted = cardPage(page);
   await hosted.waitFor();
   await check(page, 'go_setup_add_card');
-  const entry = hosted.frameLocator('iframe');
-  await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
-  await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
-  await entry.getByLabel('Security code').fill('123');
-  return entry.getByRole('button', { name: 'Save card' });
 }
 
 /** The card saved on the processor's page, which closes; the step lists the card. */
 async function addCardOnProcessorPage(page: Page): Promise<void> {
-  await (await typeCardOnProcessorPage(page)).click();
+  await openCardPage(page);
+  await (await typeCardOnCardPage(page)).click();
   await cardPage(page).waitFor({ state: 'detached' });
   await newCardRow(page).waitFor();
 }
@@ -208,10 +206,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         });
         expect(await finish.isDisabled()).toBe(true);
         await addCardOnProcessorPage(page);
-        const chosenRow = stepper(page)
-          .getByRole('listitem')
-          .filter({ hasText: NEW_CARD_EXPIRY })
-          .first();
+        const chosenRow = newCardRow(page).first();
         const box = chosenRow.getByRole('checkbox');
         await box.focus();
         await page.keyboard.press('Space');
@@ -243,7 +238,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
               `SELECT id FROM payment_accounts WHERE guest_id = ?
              AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
             )
-            .get(guest.id, NEW_CARD_EXPIRY, NEW_CARD_EXPIRY) as { id: string }
+            .get(guest.id, TYPED_CARD_EXPIRY, TYPED_CARD_EXPIRY) as { id: string }
         ).id;
         const record = journey.sandbox.db.connection
           .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
@@ -271,23 +266,15 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
   // The card page's save meets a fault and hands nothing back; she leaves the page. Cut short
   // or lost after the page saved the card, the accounts read back list it; a 500 saved none, and
   // she is back on the step as she left it, with nothing said.
-  it.each<[FaultName, boolean]>([
-    ['cutReply', true],
-    ['replyLost', true],
-    ['serverError', false],
-  ])('settles the card page when its save meets %s', async (fault, saved) => {
-    const expected = (problem: string) =>
-      problem.includes('card_entry') || problem.includes('status of 500');
+  itSettlesFaultedCardSave(async ({ fault, saved, expected, saveMeetingFault }) => {
     await withSignInOnAccountTab(
       journey,
       { viewport, prepare: allowLocation, expected },
       async ({ page }) => {
         await reachAutoPay(page);
         const before = savedAccounts() ?? 0;
-        const save = await typeCardOnProcessorPage(page);
-        const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
-        await save.click();
-        await ran();
+        await openCardPage(page);
+        await saveMeetingFault(page);
         // Left without a result, the page is settled by her accounts read back.
         const readBack = page.waitForResponse(
           (reply) => reply.url().includes('/accounts') && reply.request().method() === 'GET',
