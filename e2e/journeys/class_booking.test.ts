@@ -37,7 +37,7 @@ import {
 import { signInWithPassword } from '../support/account_sign_in';
 import {
   backFromCardPage,
-  itSettlesFaultedCardSave,
+  itSettlesCardSaveFaults,
   typeCardOnCardPage,
 } from '../support/card_page';
 import {
@@ -849,7 +849,7 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
 
   // The card page's save meets a wire fault; she sees no result and goes back. Where the card
   // was saved the accounts read back book her, where it was not she is not booked.
-  itSettlesFaultedCardSave(async ({ fault, saved, expected: cardProblem, saveMeetingFault }) => {
+  itSettlesCardSaveFaults(async ({ fault, saved, expected: cardProblem, saveMeetingFault }) => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     rideNeedsCard();

@@ -9,11 +9,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { billingAddressForm, fillBillingAddress } from '../support/billing_address';
-import {
-  itSettlesFaultedCardSave,
-  typeCardOnCardPage,
-  TYPED_CARD_EXPIRY,
-} from '../support/card_page';
+import { itSettlesCardSaveFaults, typeCardOnCardPage, NEW_CARD_EXPIRY } from '../support/card_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -54,6 +50,10 @@ const stepHeading = (page: Page, key: string, ...args: string[]) =>
   stepper(page).getByRole('heading', {
     name: args.reduce((text, arg) => text.replace('%s', arg), englishText(key)),
   });
+const checkInHeading = (page: Page) =>
+  stepHeading(page, 'checkin_screen_header_message', 'Self check-in', 'Self check-in');
+const agreeButton = (page: Page) =>
+  stepper(page).getByRole('button', { name: englishText('label_agree'), exact: true });
 
 /** The screen once the step's slide has come to rest. */
 async function check(page: Page, name: string): Promise<void> {
@@ -75,7 +75,7 @@ async function openSetup(page: Page) {
 
 const cardPage = (page: Page) => page.getByRole('region', { name: englishText('add_card') });
 const newCardRow = (page: Page) =>
-  stepper(page).getByRole('listitem').filter({ hasText: TYPED_CARD_EXPIRY });
+  stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY });
 
 /** "add_card": the address form, then the processor's stand-in card page. */
 async function openCardPage(page: Page): Promise<void> {
@@ -103,15 +103,8 @@ async function reachAutoPay(page: Page): Promise<void> {
   const tutorial = await openSetup(page);
   await tutorial.getByRole('button', { name: 'Set up Go' }).click();
   await stepHeading(page, 'label_terms_of_service').waitFor();
-  await stepper(page)
-    .getByRole('button', { name: englishText('label_agree'), exact: true })
-    .click();
-  await stepHeading(
-    page,
-    'checkin_screen_header_message',
-    'Self check-in',
-    'Self check-in',
-  ).waitFor();
+  await agreeButton(page).click();
+  await checkInHeading(page).waitFor();
   await stepper(page)
     .getByRole('button', { name: englishText('done'), exact: true })
     .click();
@@ -157,10 +150,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await link.waitFor();
         await check(page, 'go_setup_terms');
         // Disagree and agree side by side, disagree first, on one row.
-        const agree = stepper(page).getByRole('button', {
-          name: englishText('label_agree'),
-          exact: true,
-        });
+        const agree = agreeButton(page);
         const [disagreeBox, agreeBox] = await Promise.all([
           stepper(page)
             .getByRole('button', { name: englishText('label_disagree') })
@@ -172,12 +162,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await agree.click();
 
         // Self check-in reads "done" with location allowed; its tap saves it alone.
-        await stepHeading(
-          page,
-          'checkin_screen_header_message',
-          'Self check-in',
-          'Self check-in',
-        ).waitFor();
+        await checkInHeading(page).waitFor();
         const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
         await done.waitFor();
         await check(page, 'go_setup_checkin');
@@ -238,7 +223,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
               `SELECT id FROM payment_accounts WHERE guest_id = ?
              AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
             )
-            .get(guest.id, TYPED_CARD_EXPIRY, TYPED_CARD_EXPIRY) as { id: string }
+            .get(guest.id, NEW_CARD_EXPIRY, NEW_CARD_EXPIRY) as { id: string }
         ).id;
         const record = journey.sandbox.db.connection
           .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
@@ -266,7 +251,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
   // The card page's save meets a fault and hands nothing back; she leaves the page. Cut short
   // or lost after the page saved the card, the accounts read back list it; a 500 saved none, and
   // she is back on the step as she left it, with nothing said.
-  itSettlesFaultedCardSave(async ({ fault, saved, expected, saveMeetingFault }) => {
+  itSettlesCardSaveFaults(async ({ fault, saved, expected, saveMeetingFault }) => {
     await withSignInOnAccountTab(
       journey,
       { viewport, prepare: allowLocation, expected },
@@ -350,10 +335,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
           times: 1,
         });
         await tutorial.getByRole('button', { name: 'Set up Go' }).click();
-        const agree = stepper(page).getByRole('button', {
-          name: englishText('label_agree'),
-          exact: true,
-        });
+        const agree = agreeButton(page);
         await agree.click();
         await page.getByText(englishText('msg_error')).first().waitFor();
         // The snack bar leaves the step's buttons clear above it.
@@ -369,22 +351,10 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         ).toBe(true);
         await check(page, 'go_setup_refused');
         await stepHeading(page, 'label_terms_of_service').waitFor();
-        expect(
-          await stepHeading(
-            page,
-            'checkin_screen_header_message',
-            'Self check-in',
-            'Self check-in',
-          ).count(),
-        ).toBe(0);
+        expect(await checkInHeading(page).count()).toBe(0);
         // Tried again, the save goes through and the next step follows.
         await agree.click();
-        await stepHeading(
-          page,
-          'checkin_screen_header_message',
-          'Self check-in',
-          'Self check-in',
-        ).waitFor();
+        await checkInHeading(page).waitFor();
       },
     );
   });

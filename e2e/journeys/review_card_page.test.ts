@@ -8,7 +8,7 @@ import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillBillingAddress } from '../support/billing_address';
-import { backFromCardPage, itSettlesFaultedCardSave } from '../support/card_page';
+import { backFromCardPage, itSettlesCardSaveFaults } from '../support/card_page';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -43,7 +43,7 @@ describe.each(viewportNames)(
     // Cut short and lost after the page saved the card: the accounts read back show it, so she is
     // told it was added and booked. A 500 saved nothing: she leaves the page and is back on the
     // review as she left it.
-    itSettlesFaultedCardSave(async ({ fault, saved, expected, saveMeetingFault }) => {
+    itSettlesCardSaveFaults(async ({ fault, saved, expected, saveMeetingFault }) => {
       await withApp(journey, { viewport, expected }, async ({ page }) => {
         await reachReviewWithoutCard(page);
         await consent(page).check();

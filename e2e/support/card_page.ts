@@ -7,7 +7,7 @@ import { englishText } from './tenant_texts';
 import { armFault, type FaultName } from './wire_faults';
 
 /** The expiry of the card typed on the card page, which tells it from the guest's own cards. */
-export const TYPED_CARD_EXPIRY = '12/2031';
+export const NEW_CARD_EXPIRY = '12/2031';
 
 /** The frame the app shows the card page in. */
 const cardPageFrame = (page: Page) => page.locator(`iframe[title="${englishText('add_card')}"]`);
@@ -18,7 +18,7 @@ export async function typeCardOnCardPage(page: Page): Promise<Locator> {
   await entry.getByRole('heading').first().waitFor();
   for (const [label, text] of [
     ['Card number', APPROVED_TEST_CARD],
-    ['Expiry (MM/YYYY)', TYPED_CARD_EXPIRY],
+    ['Expiry (MM/YYYY)', NEW_CARD_EXPIRY],
     ['Security code', '123'],
   ] as const) {
     await entry.getByLabel(label).fill(text);
@@ -51,7 +51,7 @@ export interface FaultedCardSave {
  * the card, a 500 before. `journey` takes the guest to the card page, calls `saveMeetingFault`
  * there, then checks how the app settles it.
  */
-export function itSettlesFaultedCardSave(journey: (save: FaultedCardSave) => Promise<void>): void {
+export function itSettlesCardSaveFaults(journey: (save: FaultedCardSave) => Promise<void>): void {
   it.each<[FaultName, boolean]>([
     ['cutReply', true],
     ['replyLost', true],
