@@ -36,6 +36,11 @@ import {
 } from '../support/class_journey';
 import { signInWithPassword } from '../support/account_sign_in';
 import {
+  backFromCardPage,
+  itSettlesCardSaveFaults,
+  typeCardOnCardPage,
+} from '../support/card_page';
+import {
   focusByKeyboard,
   passFirstLaunch,
   putOffGoInvitation,
@@ -52,7 +57,6 @@ import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 import { touchDrag } from '../support/touch_drag';
-import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 
@@ -603,20 +607,6 @@ async function rideCardGate(page: Page, viewport: ViewportName, wednesday: Date)
   return page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
 }
 
-/** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
-async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
-  const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
-  await hosted.getByRole('heading').first().waitFor();
-  for (const [label, text] of [
-    ['Card number', '4012888888881881'],
-    ['Expiry (MM/YYYY)', '12/2034'],
-    ['Security code', '123'],
-  ] as const) {
-    await hosted.getByLabel(label).fill(text);
-  }
-  return hosted;
-}
-
 /** Thursday's ride asks for a card on file, as a class of the spin room that needs one. */
 function rideNeedsCard(): void {
   journey.sandbox.db.connection
@@ -837,9 +827,9 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
       await gate.waitFor();
       await checkScreen(page, 'class_card_gate');
       await gate.getByRole('button', { name: englishText('add_card') }).click();
-      const hosted = await typeCardOnCardPage(page);
+      const save = await typeCardOnCardPage(page);
       await checkScreen(page, 'class_card_gate_hosted');
-      await hosted.getByRole('button', { name: 'Save card' }).click();
+      await save.click();
       const confirmation = page
         .getByRole('main')
         .filter({ hasText: englishText('fitness_booking_confirmation_text') });
@@ -859,30 +849,17 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
 
   // The card page's save meets a wire fault; she sees no result and goes back. Where the card
   // was saved the accounts read back book her, where it was not she is not booked.
-  it.each<[FaultName, boolean]>([
-    ['cutReply', true],
-    ['replyLost', true],
-    ['serverError', false],
-  ])('settles the card page when its save meets %s', async (fault, saved) => {
+  itSettlesCardSaveFaults(async ({ fault, saved, expected: cardProblem, saveMeetingFault }) => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     rideNeedsCard();
     const expected = (problem: string) =>
-      problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`) ||
-      problem.includes('card_entry') ||
-      problem.includes('status of 500');
+      problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`) || cardProblem(problem);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       const gate = await rideCardGate(page, viewport, wednesday);
       await gate.getByRole('button', { name: englishText('add_card') }).click();
-      const hosted = await typeCardOnCardPage(page);
-      const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
-      await hosted.getByRole('button', { name: 'Save card' }).click();
-      await ran();
-      await page
-        .getByRole('button', { name: englishText('back_button') })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await saveMeetingFault(page);
+      await backFromCardPage(page);
       if (saved) {
         const added = page.getByTestId('app-alert').filter({
           hasText: englishText('cof_successfully_added'),
@@ -897,9 +874,6 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
         expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT, CHOSEN_SPOT]);
       } else {
         // Nothing was saved and she left the page herself: no word, and she is back in the app.
-        await page
-          .locator(`iframe[title="${englishText('add_card')}"]`)
-          .waitFor({ state: 'detached' });
         await settled(page);
         await checkScreen(page, `class_card_page_${fault}_told`);
         expect(await page.getByTestId('app-alert').count()).toBe(0);

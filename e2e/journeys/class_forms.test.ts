@@ -7,7 +7,7 @@
 // form of its props tag, and the two that open by their links, each submitted.
 // With her intake form on record, the waiver's save meets each wire fault and is read back from
 // the booking's own lists: on record, not sent, or (past the app's time limit) not known yet.
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
@@ -99,25 +99,44 @@ async function throughTheGate(page: Page): Promise<void> {
   await formCard(page, INTAKE).getByText(englishText('save_as_draft_message')).waitFor();
 }
 
+/**
+ * From the first launch, Sunday Yin's Book at Santa Monica through the sign-in and the late
+ * question, until `landed` shows with the Go invitation put off; answers the class's card.
+ */
+async function bookSundayYin(
+  page: Page,
+  viewport: ViewportName,
+  landed: Locator,
+): Promise<Locator> {
+  await passFirstLaunch(page);
+  await openClassesTab(page, viewport);
+  await pickClassCentre(page, 'Lumen Santa Monica');
+  await settledSchedule(page);
+  const yin = classSchedule(page).getByRole('article', { name: 'Sunday Yin' });
+  await yin.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoGuest);
+  const putOff = await putOffGoInvitation(page);
+  await bookLate(page);
+  await landed.waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  return yin;
+}
+
+/** The confirmation's forms button: the class's own forms list opens. */
+async function openClassForms(page: Page): Promise<void> {
+  await confirmation(page)
+    .getByRole('button', { name: englishText('fill_form') })
+    .click();
+}
+
 describe.each(viewportNames)('a class that waits for forms (%s)', (viewport) => {
   it('sends the guest to her form, books once it is filled, then fills the class`s forms', async () => {
     const sunday = comingWeekdayAt(Date.now(), 0, 5);
     const prepare = await moveClocksTo(journey.sandbox, sunday);
     const expected = (problem: string) => problem.includes(BOOKING_PATH);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      await pickClassCentre(page, 'Lumen Santa Monica');
-      await settledSchedule(page);
-      const yin = classSchedule(page).getByRole('article', { name: 'Sunday Yin' });
-      await yin.getByRole('button', { name: 'Book' }).click();
-      await signInWithPassword(page, demoGuest);
-      const putOff = await putOffGoInvitation(page);
-      await bookLate(page);
-
       // The platform refuses the booking until her own form is submitted.
-      await gate(page).waitFor();
-      if (!putOff) await putOffGoInvitation(page);
+      const yin = await bookSundayYin(page, viewport, gate(page));
       expect(await bookingsSent()).toBe(1);
       await checkScreen(page, 'class_forms_gate');
       await throughTheGate(page);
@@ -144,9 +163,7 @@ describe.each(viewportNames)('a class that waits for forms (%s)', (viewport) => 
       expect(await bookingsSent()).toBe(3);
 
       // The class's own forms, asked for by the confirmation.
-      await confirmation(page)
-        .getByRole('button', { name: englishText('fill_form') })
-        .click();
+      await openClassForms(page);
       await formCard(page, WAIVER).getByText(englishText('yet_to_begin_message')).waitFor();
       await formCard(page, MATS).getByText(englishText('yet_to_begin_message')).waitFor();
       await formCard(page, INTAKE).getByText(englishText('completed_message')).waitFor();
@@ -212,20 +229,8 @@ describe.each(viewportNames)('a class form whose save meets a fault (%s)', (view
     const expected = (problem: string) =>
       problem.startsWith('console:') || problem.includes(FORM_SAVE);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      await pickClassCentre(page, 'Lumen Santa Monica');
-      await settledSchedule(page);
-      const yin = classSchedule(page).getByRole('article', { name: 'Sunday Yin' });
-      await yin.getByRole('button', { name: 'Book' }).click();
-      await signInWithPassword(page, demoGuest);
-      const putOff = await putOffGoInvitation(page);
-      await bookLate(page);
-      await confirmation(page).waitFor();
-      if (!putOff) await putOffGoInvitation(page);
-      await confirmation(page)
-        .getByRole('button', { name: englishText('fill_form') })
-        .click();
+      await bookSundayYin(page, viewport, confirmation(page));
+      await openClassForms(page);
       await openForm(page, WAIVER, START);
       const field = formPage(page, WAIVER).getByLabel('Injuries to mention');
       await field.fill('None');

@@ -4,12 +4,12 @@
 // processor's page and a percentage tip, finished by keyboard, and the done screen that leads on
 // to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
 // The card page's save cut, lost or failing is settled by her accounts read back.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
-import { APPROVED_TEST_CARD } from '../../sandbox/engines/kernel/card_details';
 import { viewportNames } from '../support/app_page';
 import { billingAddressForm, fillBillingAddress } from '../support/billing_address';
+import { itSettlesCardSaveFaults, typeCardOnCardPage, NEW_CARD_EXPIRY } from '../support/card_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -19,12 +19,10 @@ import { checkScreen } from '../support/screen_check';
 import { goSettingsPage } from '../support/go_journey';
 import { englishText } from '../support/tenant_texts';
 import { leaveWebPage } from '../support/web_page_exit';
-import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const KGO_PATH = `/v1/guests/${guest.id}/kgo/configuration`;
-const NEW_CARD_EXPIRY = '12/2031';
 
 // The demo guest comes opted in to auto-pay; here she has taken none of Go up yet.
 beforeEach(async () => {
@@ -52,6 +50,10 @@ const stepHeading = (page: Page, key: string, ...args: string[]) =>
   stepper(page).getByRole('heading', {
     name: args.reduce((text, arg) => text.replace('%s', arg), englishText(key)),
   });
+const checkInHeading = (page: Page) =>
+  stepHeading(page, 'checkin_screen_header_message', 'Self check-in', 'Self check-in');
+const agreeButton = (page: Page) =>
+  stepper(page).getByRole('button', { name: englishText('label_agree'), exact: true });
 
 /** The screen once the step's slide has come to rest. */
 async function check(page: Page, name: string): Promise<void> {
@@ -75,8 +77,8 @@ const cardPage = (page: Page) => page.getByRole('region', { name: englishText('a
 const newCardRow = (page: Page) =>
   stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY });
 
-/** "add_card": the address form, then the processor's stand-in page, an approving card typed. */
-async function typeCardOnProcessorPage(page: Page): Promise<Locator> {
+/** "add_card": the address form, then the processor's stand-in card page. */
+async function openCardPage(page: Page): Promise<void> {
   await stepper(page)
     .getByRole('button', { name: englishText('add_card_view') })
     .click();
@@ -86,16 +88,12 @@ async function typeCardOnProcessorPage(page: Page): Promise<Locator> {
   const hosted = cardPage(page);
   await hosted.waitFor();
   await check(page, 'go_setup_add_card');
-  const entry = hosted.frameLocator('iframe');
-  await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
-  await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
-  await entry.getByLabel('Security code').fill('123');
-  return entry.getByRole('button', { name: 'Save card' });
 }
 
 /** The card saved on the processor's page, which closes; the step lists the card. */
 async function addCardOnProcessorPage(page: Page): Promise<void> {
-  await (await typeCardOnProcessorPage(page)).click();
+  await openCardPage(page);
+  await (await typeCardOnCardPage(page)).click();
   await cardPage(page).waitFor({ state: 'detached' });
   await newCardRow(page).waitFor();
 }
@@ -105,15 +103,8 @@ async function reachAutoPay(page: Page): Promise<void> {
   const tutorial = await openSetup(page);
   await tutorial.getByRole('button', { name: 'Set up Go' }).click();
   await stepHeading(page, 'label_terms_of_service').waitFor();
-  await stepper(page)
-    .getByRole('button', { name: englishText('label_agree'), exact: true })
-    .click();
-  await stepHeading(
-    page,
-    'checkin_screen_header_message',
-    'Self check-in',
-    'Self check-in',
-  ).waitFor();
+  await agreeButton(page).click();
+  await checkInHeading(page).waitFor();
   await stepper(page)
     .getByRole('button', { name: englishText('done'), exact: true })
     .click();
@@ -159,10 +150,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await link.waitFor();
         await check(page, 'go_setup_terms');
         // Disagree and agree side by side, disagree first, on one row.
-        const agree = stepper(page).getByRole('button', {
-          name: englishText('label_agree'),
-          exact: true,
-        });
+        const agree = agreeButton(page);
         const [disagreeBox, agreeBox] = await Promise.all([
           stepper(page)
             .getByRole('button', { name: englishText('label_disagree') })
@@ -174,12 +162,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await agree.click();
 
         // Self check-in reads "done" with location allowed; its tap saves it alone.
-        await stepHeading(
-          page,
-          'checkin_screen_header_message',
-          'Self check-in',
-          'Self check-in',
-        ).waitFor();
+        await checkInHeading(page).waitFor();
         const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
         await done.waitFor();
         await check(page, 'go_setup_checkin');
@@ -208,10 +191,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         });
         expect(await finish.isDisabled()).toBe(true);
         await addCardOnProcessorPage(page);
-        const chosenRow = stepper(page)
-          .getByRole('listitem')
-          .filter({ hasText: NEW_CARD_EXPIRY })
-          .first();
+        const chosenRow = newCardRow(page).first();
         const box = chosenRow.getByRole('checkbox');
         await box.focus();
         await page.keyboard.press('Space');
@@ -271,23 +251,15 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
   // The card page's save meets a fault and hands nothing back; she leaves the page. Cut short
   // or lost after the page saved the card, the accounts read back list it; a 500 saved none, and
   // she is back on the step as she left it, with nothing said.
-  it.each<[FaultName, boolean]>([
-    ['cutReply', true],
-    ['replyLost', true],
-    ['serverError', false],
-  ])('settles the card page when its save meets %s', async (fault, saved) => {
-    const expected = (problem: string) =>
-      problem.includes('card_entry') || problem.includes('status of 500');
+  itSettlesCardSaveFaults(async ({ fault, saved, expected, saveMeetingFault }) => {
     await withSignInOnAccountTab(
       journey,
       { viewport, prepare: allowLocation, expected },
       async ({ page }) => {
         await reachAutoPay(page);
         const before = savedAccounts() ?? 0;
-        const save = await typeCardOnProcessorPage(page);
-        const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
-        await save.click();
-        await ran();
+        await openCardPage(page);
+        await saveMeetingFault(page);
         // Left without a result, the page is settled by her accounts read back.
         const readBack = page.waitForResponse(
           (reply) => reply.url().includes('/accounts') && reply.request().method() === 'GET',
@@ -363,10 +335,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
           times: 1,
         });
         await tutorial.getByRole('button', { name: 'Set up Go' }).click();
-        const agree = stepper(page).getByRole('button', {
-          name: englishText('label_agree'),
-          exact: true,
-        });
+        const agree = agreeButton(page);
         await agree.click();
         await page.getByText(englishText('msg_error')).first().waitFor();
         // The snack bar leaves the step's buttons clear above it.
@@ -382,22 +351,10 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         ).toBe(true);
         await check(page, 'go_setup_refused');
         await stepHeading(page, 'label_terms_of_service').waitFor();
-        expect(
-          await stepHeading(
-            page,
-            'checkin_screen_header_message',
-            'Self check-in',
-            'Self check-in',
-          ).count(),
-        ).toBe(0);
+        expect(await checkInHeading(page).count()).toBe(0);
         // Tried again, the save goes through and the next step follows.
         await agree.click();
-        await stepHeading(
-          page,
-          'checkin_screen_header_message',
-          'Self check-in',
-          'Self check-in',
-        ).waitFor();
+        await checkInHeading(page).waitFor();
       },
     );
   });

@@ -2,12 +2,13 @@
 // now" opens the hosted card page, and its save meets a wire fault. Where the card was saved the
 // accounts read back confirm the booking; where it was not she is back on the review, nothing
 // told, her consent kept and no loader left.
-import type { FrameLocator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillBillingAddress } from '../support/billing_address';
+import { backFromCardPage, itSettlesCardSaveFaults } from '../support/card_page';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -16,26 +17,11 @@ import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { onlineRoad } from '../support/time_slots_road';
 import { englishText } from '../support/tenant_texts';
-import { armFault, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
-
-/** The stand-in card page in the app's frame, an approving card typed on it; answers the frame. */
-async function typeCardOnCardPage(page: Page): Promise<FrameLocator> {
-  const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
-  await hosted.getByRole('heading').first().waitFor();
-  for (const [label, text] of [
-    ['Card number', '4012888888881881'],
-    ['Expiry (MM/YYYY)', '12/2034'],
-    ['Security code', '123'],
-  ] as const) {
-    await hosted.getByLabel(label).fill(text);
-  }
-  return hosted;
-}
 
 /** From the first launch to the home centre's review, signed in as a guest with no card on file. */
 async function reachReviewWithoutCard(page: Page): Promise<void> {
@@ -57,30 +43,14 @@ describe.each(viewportNames)(
     // Cut short and lost after the page saved the card: the accounts read back show it, so she is
     // told it was added and booked. A 500 saved nothing: she leaves the page and is back on the
     // review as she left it.
-    it.each<[FaultName, boolean]>([
-      ['cutReply', true],
-      ['replyLost', true],
-      ['serverError', false],
-    ])('settles the card page when its save meets %s', async (fault, saved) => {
-      const expected = (problem: string) =>
-        problem.includes('card_entry') || problem.includes('status of 500');
+    itSettlesCardSaveFaults(async ({ fault, saved, expected, saveMeetingFault }) => {
       await withApp(journey, { viewport, expected }, async ({ page }) => {
         await reachReviewWithoutCard(page);
         await consent(page).check();
         await page.getByRole('button', { name: 'Book now' }).last().click();
         await fillBillingAddress(page, demoAccounts.sharedPhoneLena);
-        const hosted = await typeCardOnCardPage(page);
-        const ran = await armFault(page, /\/__standin\/card_entry\//, fault);
-        await hosted.getByRole('button', { name: 'Save card' }).click();
-        await ran();
-        await page
-          .getByRole('button', { name: englishText('back_button') })
-          .filter({ visible: true })
-          .first()
-          .click();
-        await page
-          .locator(`iframe[title="${englishText('add_card')}"]`)
-          .waitFor({ state: 'detached' });
+        await saveMeetingFault(page);
+        await backFromCardPage(page);
         if (saved) {
           await confirmation(page).waitFor();
           await settled(page);
