@@ -351,7 +351,7 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
         dueDate: undefined,
         terms: '',
       }),
-    { dialog: 'Goldannual_fee' },
+    { dialog: 'Gold annual_fee' },
   ],
   [
     'QuickBookInfoSheet',

@@ -47,6 +47,7 @@ export function FreezeAnnualFeeWidget(props: FreezeAnnualFeeProps) {
     <section className={styles.annual} aria-labelledby="freeze-annual-title">
       <h2 id="freeze-annual-title" className={styles.title} data-dialog-title>
         <CustomText text={props.name} textStyle={AppTextStyle.Body} />
+        {/* A line break is no word break for a screen reader: the space keeps the name apart. */}{' '}
         <br />
         <CustomText text={translate('annual_fee')} textStyle={AppTextStyle.TitleSemibold} />
       </h2>
