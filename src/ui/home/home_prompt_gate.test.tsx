@@ -138,7 +138,7 @@ describe('the home prompt gate', () => {
     await run(steps);
   });
 
-  it('opens a prompt asked while the guest is free at once, and one a page covers too', () => {
+  it('opens a prompt asked while the guest is free at once, over a page too', () => {
     void navigator.push(pageRoute('booking'));
     ask('rating', false);
     expect(shown()).toEqual(['rating']);

@@ -393,7 +393,7 @@ describe('HomeScreen recall feedback', () => {
     });
     afterEach(() => vi.useRealTimers());
 
-    /** How the two become due: the visits arrive with the home, as the invitation is ready or later. */
+    /** When the visits arrive: with the home, as the invitation is ready, or later. */
     type Due = 'with the home' | 'as the invitation is ready' | 'later';
 
     it.each<[string, Due, (stage: Stage) => void, readonly (() => HTMLElement | null)[]]>([
