@@ -10,7 +10,11 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { openAppointmentsFromProfile } from '../support/appointments_page';
-import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import {
+  meetRatingPrompt,
+  putOffRecallFeedbackWhenAsked,
+  ratingPrompt,
+} from '../support/feedback_journey';
 import { formsList } from '../support/forms_journey';
 import { openSelfPayInvoice, signInFromHome } from '../support/go_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
@@ -69,8 +73,8 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
   },
   Feedback: async (page, _, guest) => {
     await signInFromHome(page, guest);
-    const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
-    await prompt
+    await meetRatingPrompt(page);
+    await ratingPrompt(page)
       .getByRole('button', { name: new RegExp(`^5, ${englishText('star_button')}`) })
       .waitFor();
   },

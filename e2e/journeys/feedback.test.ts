@@ -1,7 +1,8 @@
 // The guest's feedback on her latest visit: the home's recall prompt, the second-generation page
 // opened at the tapped star with the band's tags, one save and its request, the thank-you with
 // the centre's review sites, a poor rating without them, the prompt skipped for good, and no
-// prompt once the visit's window is over or the organisation asks its older questionnaire.
+// prompt once the visit's window is over or the organisation asks its older questionnaire. The
+// Go invitation of the fresh sign-in comes before the prompt or after it, never with it.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -11,7 +12,8 @@ import {
 } from '../../sandbox/engines/feedback/demo_feedback';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames } from '../support/app_page';
-import { passVisitsAhead } from '../support/feedback_journey';
+import { meetRatingPrompt, passVisitsAhead, ratingPrompt } from '../support/feedback_journey';
+import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
@@ -28,7 +30,7 @@ beforeEach(async () => {
   prepare = await passVisitsAhead(journey.sandbox);
 });
 
-const prompt = (page: Page) => page.locator('[data-home-section="FeedbackRecallPopUp"]');
+const prompt = ratingPrompt;
 const star = (scope: Locator, n: number) =>
   scope.getByRole('button', { name: new RegExp(`^${n}, ${englishText('star_button')}`) });
 const feedbackPage = (page: Page) =>
@@ -69,26 +71,18 @@ const poorTags = demoFeedbackTags.poor.map(([, name]) => name);
 const siteNames = demoReviewSites.map(([, , website]) => website);
 
 /**
- * The Go invitation of a fresh sign-in can still open over the rating prompt: put off whenever it
- * is on top. One under the prompt is left; it comes once the prompt has gone.
+ * After the rating prompt has closed, the Go invitation that waited behind it comes, if the prompt
+ * came first: asked again, not dropped.
  */
-async function putOffGoInvitationOnTop(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
-  await page.addLocatorHandler(
-    later,
-    async () => {
-      if (await later.evaluate((button) => button.closest('[inert]') !== null)) return;
-      await later.click({ timeout: 2000 }).catch(() => undefined);
-    },
-    { noWaitAfter: true },
-  );
+async function meetGoInvitationAfter(page: Page, ratingCameFirst: boolean): Promise<void> {
+  if (ratingCameFirst) expect(await putOffGoInvitation(page)).toBe(true);
 }
 
 describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationOnTop(page);
-      await prompt(page).waitFor();
+      const ratingCameFirst = await meetRatingPrompt(page);
+      expect(await page.getByRole('dialog').count()).toBe(1);
       await checkScreen(page, `feedback_prompt_${viewport}`);
       await star(prompt(page), 4).click();
 
@@ -140,6 +134,7 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
           .click();
         await feedbackPage(page).waitFor({ state: 'detached' });
       }
+      await meetGoInvitationAfter(page, ratingCameFirst);
       await page.reload();
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);
@@ -152,8 +147,7 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationOnTop(page);
-      await prompt(page).waitFor();
+      const ratingCameFirst = await meetRatingPrompt(page);
       await star(prompt(page), 2).click();
       await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
       for (const name of poorTags) expect(await tag(page, name).isVisible()).toBe(true);
@@ -172,14 +166,14 @@ describe('feedback on the latest visit at phone width', () => {
         .click();
       await feedbackPage(page).waitFor({ state: 'detached' });
       await prompt(page).waitFor({ state: 'detached' });
+      await meetGoInvitationAfter(page, ratingCameFirst);
       await settledHome(page);
     });
   });
 
   it('rates by keyboard alone: a star, a tag and the submit', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationOnTop(page);
-      await prompt(page).waitFor();
+      await meetRatingPrompt(page);
       await star(prompt(page), 5).focus();
       await page.keyboard.press('Enter');
       await tag(page, goodTags[2]!).waitFor();
@@ -202,10 +196,10 @@ describe('feedback on the latest visit at phone width', () => {
 
   it('skips the visit for good when the prompt is closed', async () => {
     await withSignIn(journey, { viewport, prepare }, async ({ page }) => {
-      await putOffGoInvitationOnTop(page);
-      await prompt(page).waitFor();
+      const ratingCameFirst = await meetRatingPrompt(page);
       await page.keyboard.press('Escape');
       await prompt(page).waitFor({ state: 'detached' });
+      await meetGoInvitationAfter(page, ratingCameFirst);
       await page.reload();
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);

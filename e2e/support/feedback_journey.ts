@@ -15,18 +15,30 @@ export const thanksReferralCard = (page: Page): Locator =>
     .getByRole('group', { name: englishText('referal_card') })
     .getByRole('button');
 
+/** The home's prompt to rate the latest visit. */
+export const ratingPrompt = (page: Page): Locator =>
+  page.locator('[data-home-section="FeedbackRecallPopUp"]');
+
+/**
+ * The rating prompt as a freshly signed-in guest meets it: the home opens one prompt at a time,
+ * so a Go invitation that came first is put off (its tooltip closed) and the prompt comes after
+ * it. Answers whether the prompt came first, before an invitation still due.
+ */
+export async function meetRatingPrompt(page: Page): Promise<boolean> {
+  const invitation = page.getByRole('button', { name: englishText('may_be_later_label') });
+  await ratingPrompt(page).or(invitation).first().waitFor();
+  if ((await ratingPrompt(page).count()) > 0) return true;
+  await putOffGoInvitation(page);
+  await ratingPrompt(page).waitFor();
+  return false;
+}
+
 /** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */
 export async function rateLatestVisitWell(page: Page): Promise<void> {
-  const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
-  await prompt.waitFor();
-  const star = prompt.getByRole('button', {
-    name: new RegExp(`^4, ${englishText('star_button')}`),
-  });
-  // The Go invitation may have come over the prompt as the home finished loading: put off first.
-  if (await star.evaluate((button) => button.closest('[inert]') !== null)) {
-    await putOffGoInvitation(page);
-  }
-  await star.click();
+  await meetRatingPrompt(page);
+  await ratingPrompt(page)
+    .getByRole('button', { name: new RegExp(`^4, ${englishText('star_button')}`) })
+    .click();
   await page
     .getByRole('main', { name: englishText('feedback_v2_screen_heading') })
     .getByRole('button', { name: englishText('submit_forms_message') })
@@ -39,9 +51,7 @@ export async function rateLatestVisitWell(page: Page): Promise<void> {
  * whatever screen is open), the guest puts it off with Escape, as she would before going on.
  */
 export function putOffRecallFeedbackWhenAsked(page: Page): Promise<void> {
-  return page.addLocatorHandler(page.locator('[data-home-section="FeedbackRecallPopUp"]'), () =>
-    page.keyboard.press('Escape'),
-  );
+  return page.addLocatorHandler(ratingPrompt(page), () => page.keyboard.press('Escape'));
 }
 
 /** Days that take the sandbox past the demo guest's visits ahead, each booked within a week of its day. */

@@ -279,6 +279,7 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
       void openRoute(context, 'FeedbackRecallPopUp', {
         group: new AppointmentGroupWebstore({ appointmentGroupId: 'g-1' }),
         onDismissed: () => undefined,
+        onClosed: () => undefined,
       }),
     { dialog: 'feedback_title_text' },
   ],

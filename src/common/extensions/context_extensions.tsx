@@ -84,7 +84,8 @@ async function showKgoToolTip(context: AppContext, anchor: HTMLElement | null): 
 
 /**
  * The invitation to set up Go checkout. It must be answered; "maybe later" brings the tooltip
- * shortly after the sheet has gone.
+ * shortly after the sheet has gone. Settles once answered, after a put-off once the tooltip is
+ * asked for.
  */
 function showKgoCheckoutPopup(context: AppContext): Promise<void> {
   const getStarted = translate('get_started_label');
@@ -97,14 +98,14 @@ function showKgoCheckoutPopup(context: AppContext): Promise<void> {
         if (text === getStarted) {
           EventTracker.shared.trackNewTBEvent('kgo_popup_getstarted_clicked');
           void handleNavigationOfKGOSection(context);
+          resolve();
         } else {
           EventTracker.shared.trackNewTBEvent('kgo_popup_maybe_later_clicked');
-          setTimeout(
-            () => AppEvents().eventBus.fire(new ShowKgoTooltipEvent()),
-            KGO_TOOLTIP_AFTER_POPUP_MS,
-          );
+          setTimeout(() => {
+            AppEvents().eventBus.fire(new ShowKgoTooltipEvent());
+            resolve();
+          }, KGO_TOOLTIP_AFTER_POPUP_MS);
         }
-        resolve();
       },
     });
   });

@@ -11,6 +11,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { mergeCenterV3Settings } from '@/common/managers/center_data';
 import { setActiveMemberships } from '@/common/managers/profile_data';
+import { setUpGo } from '@/common/managers/test_support/kelvra_go_fixture';
 import { Setting, Tbv3CenterSettings } from '@/models/center/center_settings';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -47,7 +48,7 @@ import {
   GuestMembershipsLoadedState,
   PastAppointmentsLoadedState,
 } from '@/ui/app/app_state';
-import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { showAsHome, type Stage } from '@/ui/home/test_support/fake_app_bloc';
 import { sectionsRoutes } from '@/ui/home/sections/sections_routes';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
@@ -365,6 +366,86 @@ describe('HomeScreen recall feedback', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByText('Soho')).toBeNull();
     expect(skipped()).toEqual(['group-1']);
+  });
+
+  describe('with the Go invitation due too', () => {
+    const rating = () => screen.queryByText('Soho');
+    const goInvitation = () => screen.queryByText('k_go_popup_text');
+    const tooltip = () => screen.queryByTestId('kgo-tool-tip');
+    const dialogs = () => screen.queryAllByRole('dialog');
+    // Long enough for the tooltip that follows a put-off, short of its closing by itself.
+    const frames = async () => {
+      for (let frame = 0; frame < 20; frame++) {
+        await act(() => vi.advanceTimersByTimeAsync(20));
+        await act(() => vi.dynamicImportSettled());
+      }
+    };
+    const press = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
+
+    beforeEach(() => {
+      setUpGo({ selfPay: { offered: true } });
+      AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+        general: AppDataManager.shared.organizationSettings?.general,
+        feedbackSettings: new GetFeedbackSettingsViewModel({ feedbackVersion: 2 }),
+      });
+      Prefs.putString(SharedPreferenceKeys.upfrontSavedCenter, '{"id":"c1"}');
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** When the visits arrive: with the home, as the invitation is ready, or later. */
+    type Due = 'with the home' | 'as the invitation is ready' | 'later';
+
+    it.each<[string, Due, (stage: Stage) => void, readonly (() => HTMLElement | null)[]]>([
+      [
+        'both due as the home is drawn: the rating, ready first, then the invitation',
+        'with the home',
+        (stage) => void stage.navigator.pop(),
+        [rating, goInvitation],
+      ],
+      [
+        'both due in one moment: the invitation, asked first, then the rating',
+        'as the invitation is ready',
+        press('get_started_label'),
+        [goInvitation, rating],
+      ],
+      [
+        'the invitation open when the rating is due, taken up: then the rating',
+        'later',
+        press('get_started_label'),
+        [goInvitation, rating],
+      ],
+      [
+        'the invitation open when the rating is due, put off: its tooltip, then the rating',
+        'later',
+        press('may_be_later_label'),
+        [goInvitation, tooltip, rating],
+      ],
+    ])('opens one prompt at a time: %s', async (_, due, closeFirst, order) => {
+      let invitationReady = () => {};
+      if (due === 'as the invitation is ready') {
+        // Loaded already, it is let go in the step the visits arrive in.
+        await ContextExtensions.loadKgoPrompts();
+        vi.spyOn(ContextExtensions, 'loadKgoPrompts').mockReturnValue(
+          new Promise((resolve) => (invitationReady = resolve)),
+        );
+      }
+      const stage = showAsHome(<HomeScreen showHeader />);
+      const visitsArrive = () => stage.appBloc.emit(new GuestDetailsLoadedState());
+      if (due === 'with the home') act(visitsArrive);
+      await frames();
+      act(() => {
+        if (due === 'as the invitation is ready') invitationReady();
+        if (due !== 'with the home') visitsArrive();
+      });
+      await frames();
+      for (const [at, shown] of order.entries()) {
+        expect(dialogs()).toHaveLength(1);
+        expect(shown()).not.toBeNull();
+        act(() => (at === 0 ? closeFirst(stage) : void stage.navigator.pop()));
+        await frames();
+      }
+    });
   });
 
   it.each([

@@ -9,30 +9,34 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
+import { askHomePrompt } from '@/ui/home/home_prompt_gate';
 import { canAskRecallFeedback } from './home_screen_view_model';
 
-/** True when the group may be asked about; the prompt then counts as open. */
-export function canShowRecallFeedback(group: AppointmentGroupWebstore): boolean {
-  const feedback = FeedbackManager.shared;
-  const canShow = canAskRecallFeedback(group, {
-    feedbackVersion: AppDataManager.shared.organizationSettings?.feedbackSettings?.feedbackVersion,
-    skippedGroupIds: EncryptedSharedPreferences.getStringList(
-      SharedPreferenceKeys.skippedFeedbackAppointments,
-    ),
-    isPromptOpen: feedback.isRecallFeedbackShown,
-  });
-  if (canShow) feedback.setRecallFeedbackShown(true);
-  return canShow;
+/** Whether the group may be asked about now: not while its prompt counts as open. */
+function isRecallFeedbackDue(group: AppointmentGroupWebstore): boolean {
+  return (
+    !onlineSettings.getSnapshot().enableHomePageForQueueHybrid &&
+    canAskRecallFeedback(group, {
+      feedbackVersion:
+        AppDataManager.shared.organizationSettings?.feedbackSettings?.feedbackVersion,
+      skippedGroupIds: EncryptedSharedPreferences.getStringList(
+        SharedPreferenceKeys.skippedFeedbackAppointments,
+      ),
+      isPromptOpen: FeedbackManager.shared.isRecallFeedbackShown,
+    })
+  );
 }
 
 /**
- * The prompt for one visit. On phones closing it (a rating included) skips that visit for good;
- * the desktop dialog's close stores nothing and leaves the prompt counted as open for the run.
+ * The prompt for one visit, counted as open from now; settles once it has closed. On phones
+ * closing it (a rating included) skips that visit for good; the desktop dialog's close stores
+ * nothing and leaves the prompt counted as open for the run.
  */
 export function showRecallFeedbackPopup(
   context: AppContext,
   group: AppointmentGroupWebstore,
-): void {
+): Promise<void> {
+  FeedbackManager.shared.setRecallFeedbackShown(true);
   const skipVisit = () => {
     const groupId = group.appointmentGroupId;
     if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
@@ -40,12 +44,21 @@ export function showRecallFeedbackPopup(
     FeedbackManager.shared.skipFeedbackWithAppt(groupId);
     FeedbackManager.shared.setRecallFeedbackShown(false);
   };
-  void openRoute(context, 'FeedbackRecallPopUp', { group, onDismissed: skipVisit });
+  return new Promise((onClosed) => {
+    void openRoute(context, 'FeedbackRecallPopUp', { group, onDismissed: skipVisit, onClosed });
+  });
 }
 
-/** Asks about the latest past visit when it qualifies. */
+/**
+ * Asks about the latest past visit when it qualifies, once no other home prompt is open and the
+ * guest is free.
+ */
 export function checkForFeedbackPopup(context: AppContext): void {
   const [latest] = AppointmentManager.shared.pastAppointments;
-  if (latest === undefined || onlineSettings.getSnapshot().enableHomePageForQueueHybrid) return;
-  if (canShowRecallFeedback(latest)) showRecallFeedbackPopup(context, latest);
+  if (latest === undefined || !isRecallFeedbackDue(latest)) return;
+  askHomePrompt(context.navigator, {
+    key: 'FeedbackRecallPopUp',
+    isDue: () => isRecallFeedbackDue(latest),
+    open: () => showRecallFeedbackPopup(context, latest),
+  });
 }

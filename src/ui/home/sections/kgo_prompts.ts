@@ -15,6 +15,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useIsCurrentRoute } from '@/toolkit/route_hooks';
 import { registerReset } from '@/toolkit/singletons';
+import { askHomePrompt, isGuestFree } from '@/ui/home/home_prompt_gate';
 
 /** Each Go prompt the header raises by itself shows once per run: its flag is cleared then. */
 export const KgoPromptFlags = { tooltip: true, popup: true };
@@ -63,9 +64,14 @@ export function kgoPromptDue(): KgoPrompt | undefined {
   return KgoPromptFlags.popup ? 'popup' : undefined;
 }
 
-function showToolTip(context: AppContext, anchor: HTMLElement | null): void {
+function showToolTip(context: AppContext, anchor: HTMLElement | null): Promise<void> {
   KgoPromptFlags.tooltip = false;
-  void ContextExtensions.showKgoToolTip(context, anchor);
+  return ContextExtensions.showKgoToolTip(context, anchor);
+}
+
+function showPopup(context: AppContext): Promise<void> {
+  KgoPromptFlags.popup = false;
+  return ContextExtensions.showKgoCheckoutPopup(context);
 }
 
 /** The tab shell's page: the root, or the shell a first launch opens above it. */
@@ -73,20 +79,12 @@ function isTabShellPage({ route, navigator }: AppContext): boolean {
   return route === undefined || route === navigator.routes[0] || route.name === 'MainScreen';
 }
 
-/**
- * Whether the guest is busy with a question: a dialog or sheet is open, or a confirmation she
- * sent from one that has closed awaits its outcome. A prompt must not come before either.
- */
-function isGuestAnswering({ navigator }: AppContext): boolean {
-  return navigator.routes.some((route) => route.isModal) || pendingConfirmations.value > 0;
-}
-
 /** The tab shell's home is on top and the guest is answering no question. */
 function isFreeForPrompt(context: AppContext): boolean {
   return (
     isTabShellPage(context) &&
     context.route?.isCurrent.value !== false &&
-    !isGuestAnswering(context)
+    isGuestFree(context.navigator)
   );
 }
 
@@ -112,8 +110,9 @@ function kgoPromptOutlook(context: AppContext): KgoPromptOutlook {
 }
 
 /**
- * Raises the prompt that is due after the current frame, once what it shows is loaded. The flag
- * is cleared when the prompt shows, so a rebuild meanwhile schedules nothing twice.
+ * Raises the prompt that is due after the current frame, once what it shows is loaded, as soon
+ * as no other home prompt is open. The flag is cleared when the prompt shows, so a rebuild
+ * meanwhile schedules nothing twice.
  */
 export function handleKgoCheckoutPopup(
   context: AppContext,
@@ -123,17 +122,17 @@ export function handleKgoCheckoutPopup(
   // guest is back on it. Only the tab shell's home raises them: a home opened as a page above
   // others (a push's, say) would put a prompt to answer between the guest and her way back.
   // Nor while a dialog or sheet is open anywhere on the stack, or a confirmation is pending; the
-  // home is drawn again when it closes or settles. Looked at last once loaded: a sheet the app
-  // opened meanwhile (a confirmation that came back) stays on top.
+  // home is drawn again when it closes or settles. Looked at last when its turn comes: a sheet
+  // the app opened meanwhile (a confirmation that came back) stays on top.
   if (!isFreeForPrompt(context) || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
     void ContextExtensions.loadKgoPrompts().then(() => {
-      const due = isFreeForPrompt(context) ? kgoPromptDue() : undefined;
-      if (due === 'tooltip') showToolTip(context, anchor());
-      if (due === 'popup') {
-        KgoPromptFlags.popup = false;
-        void ContextExtensions.showKgoCheckoutPopup(context);
-      }
+      askHomePrompt(context.navigator, {
+        key: 'KgoPrompt',
+        isDue: () => isFreeForPrompt(context) && kgoPromptDue() !== undefined,
+        open: () =>
+          kgoPromptDue() === 'tooltip' ? showToolTip(context, anchor()) : showPopup(context),
+      });
     });
   });
 }
@@ -155,7 +154,17 @@ export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): KgoProm
   // A home covered by another (the desktop header's Home opens one over the tabs) stays
   // subscribed; only the one on top answers, so the guest sees one tooltip at a visible icon.
   const onTooltipEvent = useEffectEvent(() => {
-    if (isShown) showToolTip(context, anchorRef.current);
+    if (!isShown) return;
+    // The pop-up put off keeps its turn until the event is out, so its tooltip comes next.
+    askHomePrompt(
+      context.navigator,
+      {
+        key: 'KgoToolTip',
+        isDue: () => context.route?.isCurrent.value !== false,
+        open: () => showToolTip(context, anchorRef.current),
+      },
+      { next: true },
+    );
   });
   useEffect(() => {
     const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(onTooltipEvent);

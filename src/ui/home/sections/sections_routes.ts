@@ -11,10 +11,14 @@ declare module '@/toolkit/navigation' {
       readonly memberCode: string;
       readonly backgroundColor?: KitColor;
     }>;
-    /** The rating prompt for one past visit; `onDismissed` when a phone's sheet closes. */
+    /**
+     * The rating prompt for one past visit: `onDismissed` when a phone's sheet closes, then
+     * `onClosed` whenever it closes.
+     */
     FeedbackRecallPopUp: RouteSignature<{
       readonly group: AppointmentGroupWebstore;
       readonly onDismissed: () => void;
+      readonly onClosed: () => void;
     }>;
   }
 }
@@ -30,9 +34,17 @@ export const sectionsRoutes: ScreenRoutes<'CheckinSheet' | 'FeedbackRecallPopUp'
   // close does not.
   FeedbackRecallPopUp: screenRoute(
     async () => (await import('./feedback_recall_pop_up')).FeedbackRecallPopUp,
-    ({ onDismissed }) => ({
-      phone: { kind: 'sheet', size: WebPopUpSizes.Medium, closeIcon: true, onClosed: onDismissed },
-      desktop: { kind: 'sheet', size: WebPopUpSizes.Medium, closeIcon: true },
+    ({ onDismissed, onClosed }) => ({
+      phone: {
+        kind: 'sheet',
+        size: WebPopUpSizes.Medium,
+        closeIcon: true,
+        onClosed: () => {
+          onDismissed();
+          onClosed();
+        },
+      },
+      desktop: { kind: 'sheet', size: WebPopUpSizes.Medium, closeIcon: true, onClosed },
     }),
   ),
 };
