@@ -30,6 +30,10 @@ import styles from './screen_routes.module.css';
 
 /** A sheet's own options. */
 export interface SheetLook {
+  /** Whether the scrim, a drag and back close the phone sheet (default true). */
+  readonly dismissible?: boolean;
+  /** Whether the scrim and Escape close the desktop pop-up (default true); its × always does. */
+  readonly popUpDismissible?: boolean;
   /** The rounded sheet of 80 % height on phones. */
   readonly rounded?: boolean;
   readonly scrollable?: boolean;
@@ -265,8 +269,8 @@ export function presentRoute<Name extends ScreenRouteName>(
       );
     case 'sheet': {
       const sheet = {
-        isDismissible: options.isDismissible ?? true,
-        isPopUpDismissible: options.isPopUpDismissible,
+        isDismissible: options.isDismissible ?? presentation.dismissible ?? true,
+        isPopUpDismissible: options.isPopUpDismissible ?? presentation.popUpDismissible,
         webPopUpSizes: presentation.size,
         showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
         isScrollable: presentation.scrollable,
