@@ -14,10 +14,12 @@ import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_
 import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
 import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { convertToPackageV1List } from '@/fitness/common/extensions/membership_package_extensions';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { Challenges, GuestChallenge } from '@/fitness/models/challenges/challenges_model';
 import { Session } from '@/fitness/models/classes/session_model';
 import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { Package } from '@/fitness/models/membership_package/package_model';
 import { FamilyMembersViewModel } from '@/fitness/ui/family_members/family_member_view_model';
 import { GuestPassViewModel } from '@/fitness/ui/guest_pass/guest_pass_view_model';
 import { TrackDetailsDialog } from '@/fitness/ui/workshops/workshop_dialogs';
@@ -389,18 +391,10 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
     'MembershipPackageDetailsSheet',
     (context) =>
       void openRoute(context, 'MembershipPackageDetailsSheet', {
-        item: {
-          id: 'p-1',
-          name: 'First class free',
-          centerId: 'c1',
-          showPrice: undefined,
-          description: undefined,
-          terms: undefined,
-          priceDetails: undefined,
-          type: 2,
-          introOfferAvailabilityText: undefined,
-          isIntroductoryOffer: undefined,
-        },
+        item: convertToPackageV1List(
+          [new Package({ id: 'p-1', name: 'First class free', centerId: 'c1', canBook: true })],
+          'c1',
+        )[0]!,
         onPurchase: () => undefined,
       }),
     { dialog: 'First class free' },
