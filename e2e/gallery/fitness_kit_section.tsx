@@ -2,9 +2,12 @@
 // class details sheet with the fee banner, the confirm sheet, the card-on-file gate and the
 // activity sheets.
 import { useState } from 'react';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { Instructor, Session } from '@/fitness/models/classes/session_model';
+import { activitySheetsRoutes } from '@/fitness/ui/activity_sheets/activity_sheets_routes';
 import { ClassScheduleCard } from '@/fitness/ui/base_components/class_schedule_card';
+import { classSheetsRoutes } from '@/fitness/ui/base_components/class_sheets_routes';
 import { FitnessDialogs } from '@/fitness/ui/base_components/fitness_dialogs';
 import { InstructorDetail } from '@/fitness/ui/base_components/instructor_views';
 import { ClassSchedulesViewModel } from '@/fitness/ui/class_schedules/class_schedules_view_model';
@@ -67,6 +70,8 @@ const DETAILS = session('Dawn flow', {
 
 export function prepareFitnessKit(): void {
   onlineSettings.update({ enableClassFeeBanner: true });
+  // The kit's sheets open by their routes' names.
+  registerScreenRoutes({ ...classSheetsRoutes, ...activitySheetsRoutes });
 }
 
 export function FitnessKitSection() {

@@ -208,7 +208,8 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await card(page, 'Core Pilates')
           .getByRole('button', { name: 'Core Pilates', exact: true })
           .click();
-        await sheet(page).waitFor();
+        // The sheet's screen loads when it first opens; its title names it then.
+        await page.getByRole('dialog', { name: 'Core Pilates' }).waitFor();
         await checkScreen(page, 'my_sessions_details');
         await page.keyboard.press('Escape');
         await sheet(page).waitFor({ state: 'detached' });

@@ -14,9 +14,16 @@ import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_
 import { onlineSettings } from '@/common/settings/online_settings';
 import { setSessionSource } from '@/models/constants/session_source';
 import { FilterOptionsResponseExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { convertToPackageV1List } from '@/fitness/common/extensions/membership_package_extensions';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
 import { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
-import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { Challenges, GuestChallenge } from '@/fitness/models/challenges/challenges_model';
+import { Session } from '@/fitness/models/classes/session_model';
+import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { Package } from '@/fitness/models/membership_package/package_model';
+import { FamilyMembersViewModel } from '@/fitness/ui/family_members/family_member_view_model';
+import { GuestPassViewModel } from '@/fitness/ui/guest_pass/guest_pass_view_model';
+import { TrackDetailsDialog } from '@/fitness/ui/workshops/workshop_dialogs';
 import { StatementsViewModel } from '@/fitness/ui/statements/statements_view_model';
 import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass_users';
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -34,6 +41,7 @@ import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_cont
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { applicationContext, appWideBlocs } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
+import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -218,6 +226,12 @@ const upgradeBilling = (onClosed: () => void = () => undefined) => ({
   onClosed,
 });
 
+const DAWN_FLOW = new Session({ name: 'Dawn flow' });
+const TEN_CLASSES = new GuestChallenge({
+  id: 'gc-1',
+  challenges: new Challenges({ id: 'ch-1', name: 'Ten classes', description: 'Attend ten.' }),
+});
+
 /**
  * The routes that are opened by name with their arguments, not by a route key, and what names
  * each one's screen.
@@ -378,6 +392,118 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
     (context) => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit),
     { dialog: 'splitInvoice' },
   ],
+  [
+    'NetDueTransactionsSheet',
+    (context) =>
+      void openRoute(context, 'NetDueTransactionsSheet', { model: new StatementsViewModel() }),
+    { dialog: 'net_due_transactions' },
+  ],
+  [
+    'DueInvoicesSheet',
+    (context) => void openRoute(context, 'DueInvoicesSheet', { invoices: [] }),
+    { dialog: 'due_invoices' },
+  ],
+  [
+    'BalanceInvoicesSheet',
+    (context) => void openRoute(context, 'BalanceInvoicesSheet', { invoices: [] }),
+    { dialog: 'balance_invoices_text' },
+  ],
+  [
+    'MySessionActionsSheet',
+    (context) =>
+      void openRoute(context, 'MySessionActionsSheet', {
+        session: DAWN_FLOW,
+        actions: [],
+        listener: () => undefined,
+      }),
+    { dialog: 'Dawn flow' },
+  ],
+  [
+    'ChallengeDetailsSheet',
+    (context) => void openRoute(context, 'ChallengeDetailsSheet', { challenge: TEN_CLASSES }),
+    { dialog: 'Ten classes' },
+  ],
+  [
+    'ChallengeCardSheet',
+    (context) =>
+      void openRoute(context, 'ChallengeCardSheet', {
+        title: 'Join this challenge?',
+        challenge: TEN_CLASSES,
+        primaryButtonText: 'Yes, join',
+        secondaryButtonText: 'close',
+        positiveListener: () => undefined,
+        negativeListener: () => undefined,
+      }),
+    { dialog: 'Join this challenge?' },
+  ],
+  [
+    'GuestPassShareSheet',
+    (context) =>
+      void openRoute(context, 'GuestPassShareSheet', {
+        title: 'recently_invited',
+        content: <p>Ana Ruiz</p>,
+        backListener: () => undefined,
+      }),
+    { dialog: 'recently_invited' },
+  ],
+  [
+    'ClassCardDialog',
+    (context) =>
+      void openRoute(context, 'ClassCardDialog', { title: 'Book this class?', session: DAWN_FLOW }),
+    { dialog: 'Book this class?' },
+  ],
+  [
+    'ClassDetailsSheet',
+    (context) => void openRoute(context, 'ClassDetailsSheet', { session: DAWN_FLOW }),
+    { dialog: 'Dawn flow' },
+  ],
+  [
+    'TrackDetailsSheet',
+    (context) =>
+      void openRoute(context, 'TrackDetailsSheet', {
+        content: (
+          <TrackDetailsDialog
+            description="Two evenings."
+            meeting={{ title: 'Evening track', dateText: '', timeText: '', instructorText: '' }}
+          />
+        ),
+        description: 'Two evenings.',
+      }),
+    { dialog: 'Evening track' },
+  ],
+  [
+    'MembershipPackageDetailsSheet',
+    (context) =>
+      void openRoute(context, 'MembershipPackageDetailsSheet', {
+        item: convertToPackageV1List(
+          [new Package({ id: 'p-1', name: 'First class free', centerId: 'c1', canBook: true })],
+          'c1',
+        )[0]!,
+        onPurchase: () => undefined,
+      }),
+    { dialog: 'First class free' },
+  ],
+  [
+    'FamilyMemberDetailsSheet',
+    (context) =>
+      void openRoute(context, 'FamilyMemberDetailsSheet', { model: new FamilyMembersViewModel() }),
+    { dialog: 'add_family_booking' },
+  ],
+  [
+    'GuestPassMembershipChoice',
+    (context) =>
+      void openRoute(context, 'GuestPassMembershipChoice', {
+        model: new GuestPassViewModel(),
+        memberships: [new GuestMembership({ membership: new Membership({ name: 'Gold' }) })],
+      }),
+    { dialog: 'select_membership' },
+  ],
+  [
+    'GuestPassShareOptions',
+    (context) =>
+      void openRoute(context, 'GuestPassShareOptions', { model: new GuestPassViewModel() }),
+    { dialog: 'invite_friend_guest_pass' },
+  ],
 ];
 
 describe('the routes opened by name', () => {
@@ -434,6 +560,15 @@ const closingSheets: readonly (readonly [
       void openRoute(context, 'UpgradeMembershipBillingSheet', upgradeBilling(onClosed)),
   ],
   [
+    'ClassCardDialog',
+    (context, onClosed) =>
+      void openRoute(context, 'ClassCardDialog', {
+        title: 'Book this class?',
+        secondaryBtnText: 'close',
+        onClosed,
+      }),
+  ],
+  [
     'WaitListCartDetails',
     (context, onClosed) =>
       void openRoute(context, 'WaitListCartDetails', {
@@ -451,7 +586,9 @@ describe('the sheets that tell their opener they closed', () => {
       const onClosed = vi.fn();
       act(() => open(context, onClosed));
       await act(() => vi.dynamicImportSettled());
-      expect(await screen.findByRole('dialog')).toBeTruthy();
+      const dialog = await screen.findByRole('dialog');
+      // Once its screen has loaded: a sheet that only its buttons close answers Escape itself.
+      await waitFor(() => expect(dialog.querySelector(`[${LOADING_ATTRIBUTE}]`)).toBeNull());
       fireEvent.keyDown(window, { key: 'Escape' });
       await waitFor(() => expect(context.navigator.routes.length).toBe(1));
       expect(onClosed).toHaveBeenCalledOnce();

@@ -30,11 +30,13 @@ import styles from './screen_routes.module.css';
 
 /** A sheet's own options. */
 export interface SheetLook {
+  /** Whether the scrim, a drag and back close the phone sheet (default true). */
+  readonly dismissible?: boolean;
+  /** Whether the scrim and Escape close the desktop pop-up (default true); its × always does. */
+  readonly popUpDismissible?: boolean;
   /** The rounded sheet of 80 % height on phones. */
   readonly rounded?: boolean;
   readonly scrollable?: boolean;
-  /** On the phone layout: whether the scrim, a drag and back close the sheet (default true). */
-  readonly dismissible?: boolean;
   /** Whether a downward drag closes the phone sheet; as it is dismissible when absent. */
   readonly draggable?: boolean;
   /** The sheet's ×, on the phone sheet and the desktop pop-up. */
@@ -268,7 +270,7 @@ export function presentRoute<Name extends ScreenRouteName>(
     case 'sheet': {
       const sheet = {
         isDismissible: options.isDismissible ?? presentation.dismissible ?? true,
-        isPopUpDismissible: options.isPopUpDismissible,
+        isPopUpDismissible: options.isPopUpDismissible ?? presentation.popUpDismissible,
         webPopUpSizes: presentation.size,
         showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
         isScrollable: presentation.scrollable,

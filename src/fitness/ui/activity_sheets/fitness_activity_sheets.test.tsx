@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { Challenges, GuestChallenge } from '@/fitness/models/challenges/challenges_model';
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
@@ -10,10 +11,12 @@ import { loadDemoTexts } from '@/test_support/demo_texts';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
+import { activitySheetsRoutes } from './activity_sheets_routes';
 
 let events: string[] = [];
 beforeEach(async () => {
   await loadDemoTexts();
+  registerScreenRoutes(activitySheetsRoutes);
   events = [];
   vi.spyOn(EventTracker.shared, 'trackFitnessEvent').mockImplementation((e) => void events.push(e));
 });

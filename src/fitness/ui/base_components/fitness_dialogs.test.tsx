@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
@@ -18,12 +19,14 @@ import { render } from '@testing-library/react';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import { ClassSchedulesViewModel } from '../class_schedules/class_schedules_view_model';
+import { classSheetsRoutes } from './class_sheets_routes';
 import { CommonDialogActions } from './common_dialog_actions';
 import { FitnessDialogs } from './fitness_dialogs';
 
 let events: string[] = [];
 beforeEach(async () => {
   await loadDemoTexts();
+  registerScreenRoutes(classSheetsRoutes);
   events = [];
   vi.spyOn(EventTracker.shared, 'trackFitnessEvent').mockImplementation((e) => void events.push(e));
 });

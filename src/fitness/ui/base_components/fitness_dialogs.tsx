@@ -17,10 +17,8 @@ import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_respo
 import type { AppContext } from '@/toolkit/app_context';
 import { FitnessActivitySheets } from '../activity_sheets/fitness_activity_sheets';
 import { ClassSchedulesViewModel } from '../class_schedules/class_schedules_view_model';
-import { ClassCardDialog, type ClassCardDialogOptions } from './class_card_dialog';
-import { ClassDetailsSheet, type ClassDetailsListener } from './class_details_sheet';
-import { DraggableSheet } from './draggable_sheet';
-import { trackDetailsSize } from './fitness_dialog_sizes';
+import type { ClassCardDialogOptions } from './class_card_dialog';
+import type { ClassDetailsListener } from './class_details_sheet';
 import { navigateToMembershipPackagePurchaseFlow } from './membership_purchase_navigation';
 
 const translate = (key: string) => AppLocalizations.translate(key);
@@ -44,11 +42,7 @@ function showClassCardDialog(
   options: ClassCardDialogOptions,
   onClosed?: () => void,
 ): void {
-  new ModalBottomSheet({
-    child: <ClassCardDialog {...options} />,
-    onClosingSheet: onClosed,
-    callOnClosingSheetOnDesktop: true,
-  }).show(context, { isDismissible: false });
+  void openRoute(context, 'ClassCardDialog', { ...options, onClosed });
 }
 
 function showClassConfirmDialog(
@@ -267,19 +261,10 @@ export const FitnessDialogs = {
     const manager = FitnessManager.shared;
     manager.resetselectedinstructors();
     manager.setLastSelectedSession({ selectedInstructors: session.instructors ?? [] });
-    new ModalBottomSheet({
-      child: <ClassDetailsSheet session={session} listener={listener} viewModel={viewModel} />,
-    }).show(context, { isDismissible: true });
+    void openRoute(context, 'ClassDetailsSheet', { session, listener, viewModel });
   },
 
   showTrackDetails(context: AppContext, content: ReactNode, description: string | undefined) {
-    const size = trackDetailsSize(description);
-    new ModalBottomSheet({
-      child: (
-        <DraggableSheet size={size} showDragHandle={false}>
-          {content}
-        </DraggableSheet>
-      ),
-    }).show(context, { isDismissible: true });
+    void openRoute(context, 'TrackDetailsSheet', { content, description });
   },
 };

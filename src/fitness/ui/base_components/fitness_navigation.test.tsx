@@ -4,6 +4,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { Instructor, Session } from '@/fitness/models/classes/session_model';
 import {
@@ -29,6 +30,7 @@ import {
   navigateToUseGuestPass,
   navigateToWorkshopSchedules,
 } from './fitness_navigation';
+import { classSheetsRoutes } from './class_sheets_routes';
 
 let events: string[] = [];
 let opened: { name: string; args: unknown }[] = [];
@@ -46,6 +48,7 @@ beforeEach(async () => {
   vi.spyOn(EventTracker.shared, 'trackFitnessEvent').mockImplementation((e) => {
     events.push(`${e}@${opened.length}`);
   });
+  registerScreenRoutes(classSheetsRoutes);
   registerFakeScreens({
     ClassSchedulesScreen: opens('ClassSchedulesScreen'),
     WorkshopsScreen: opens('WorkshopsScreen'),

@@ -1,15 +1,14 @@
 /** The family page's sheets: the form, the removal's confirmation, the outcomes. */
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import { AddFamilyMemberWidget } from './add_family_member_widget';
 import type { FamilyMembersViewModel, FamilySendOutcome } from './family_member_view_model';
 import styles from './family_members.module.css';
@@ -52,11 +51,15 @@ function settled(
   });
 }
 
-export function openFamilyDetailsPopup(
-  context: AppContext,
-  model: FamilyMembersViewModel,
-  member: GuestRelationship | undefined,
-): void {
+/** The form that adds a member, or edits `member`; a success closes it and tells the guest. */
+export function FamilyMemberDetailsSheet({
+  model,
+  member,
+}: {
+  readonly model: FamilyMembersViewModel;
+  readonly member?: GuestRelationship;
+}) {
+  const context = useAppContext();
   const close = () => context.navigator.pop();
   const submit = async () => {
     const outcome = await withLoader(context, () => model.saveFamilyMember());
@@ -78,11 +81,7 @@ export function openFamilyDetailsPopup(
       />
     </section>
   );
-  new ModalBottomSheet({
-    child: <RoundedBottomSheet child={body} showDragHandle initialChildSize={0.8} />,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    isScrollable: true,
-  }).show(context, { isDismissible: true });
+  return <RoundedBottomSheet child={body} showDragHandle initialChildSize={0.8} />;
 }
 
 export function onRemoveMem(

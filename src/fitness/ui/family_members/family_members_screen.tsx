@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -12,7 +13,7 @@ import { FeatureConfig } from '@/models/settings/feature_config';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { FamilyMemberCard } from './family_member_card';
-import { onRemoveMem, openFamilyDetailsPopup } from './family_member_sheets';
+import { onRemoveMem } from './family_member_sheets';
 import { FamilyMembersViewModel } from './family_member_view_model';
 import styles from './family_members.module.css';
 import { useLiveViewModel } from '../base_components/live_view_model';
@@ -52,7 +53,8 @@ export function FamilyMembersScreen() {
   useEffect(() => model.load(), [model]);
   const actions = FeatureConfig.familyBookingSettings.enableFamilyActions === true;
   const onAction = (member: GuestRelationship, action: FamilyMemberActionEnum) => {
-    if (action === FamilyMemberActionEnum.Edit) openFamilyDetailsPopup(context, model, member);
+    if (action === FamilyMemberActionEnum.Edit)
+      void openRoute(context, 'FamilyMemberDetailsSheet', { model, member });
     else onRemoveMem(context, model, member);
   };
 
@@ -67,7 +69,7 @@ export function FamilyMembersScreen() {
           type="button"
           className={styles.addButton}
           aria-label={translate('add_family_booking')}
-          onClick={() => openFamilyDetailsPopup(context, model, undefined)}
+          onClick={() => void openRoute(context, 'FamilyMemberDetailsSheet', { model })}
         >
           +
         </button>

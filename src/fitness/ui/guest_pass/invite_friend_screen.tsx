@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { PageAppBar } from '@/common/components/page_app_bar';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -12,7 +13,6 @@ import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar'
 import { useLiveViewModel } from '../base_components/live_view_model';
 import { GuestPassSentReceived } from './guest_pass_sent_received';
 import { guestPassHostOf, GuestPassViewModel } from './guest_pass_view_model';
-import { openMembershipChoice } from './invite_friend_sheets';
 import styles from './invite_friend.module.css';
 
 const TAB_KEYS = ['sent', 'received'] as const;
@@ -35,7 +35,10 @@ export function InviteFriendScreen() {
   // Memberships that did not load are not "none": the notice above says so and offers a retry.
   const onAdd = () =>
     model.membershipsFailure === undefined
-      ? openMembershipChoice(context, model, model.guestPassMemberships?.guestMemberships ?? [])
+      ? void openRoute(context, 'GuestPassMembershipChoice', {
+          model,
+          memberships: model.guestPassMemberships?.guestMemberships ?? [],
+        })
       : guestPassHostOf(context).showError(
           model.membershipsFailure.reason ?? translate('msg_error'),
         );

@@ -1,11 +1,10 @@
 /** The sheet chain of giving a pass: the membership, the way of sharing, then the share view. */
 import type { ReactNode } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -13,6 +12,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '../base_components/draggable_sheet';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
@@ -26,13 +26,10 @@ import styles from './invite_friend.module.css';
 const translate = (key: string) => AppLocalizations.translate(key);
 const guestId = () => GuestManager.instance.guestId ?? '';
 
-/** A dismissible sheet: 0.4 of the screen on phones, 0.8 otherwise, Medium as a pop-up. */
-function callDialogs(context: AppContext, content: ReactNode): void {
-  const size = Responsive.isMobileView(context) ? 0.4 : 0.8;
-  new ModalBottomSheet({
-    child: <DraggableSheet size={size}>{content}</DraggableSheet>,
-    webPopUpSizes: WebPopUpSizes.Medium,
-  }).show(context, { isDismissible: true });
+/** A choice's sheet: 0.4 of the screen on phones, 0.8 otherwise. */
+function ChoiceFrame({ children }: { readonly children: ReactNode }) {
+  const size = Responsive.isMobileView(useAppContext()) ? 0.4 : 0.8;
+  return <DraggableSheet size={size}>{children}</DraggableSheet>;
 }
 
 function ChoiceSheet({
@@ -66,44 +63,54 @@ function replaceSheet(context: AppContext, next: () => void): void {
   next();
 }
 
-export function openMembershipChoice(
-  context: AppContext,
-  model: GuestPassViewModel,
-  memberships: readonly GuestMembership[],
-): void {
+/** The memberships that carry passes, to give one from; a choice opens the ways of sharing. */
+export function GuestPassMembershipChoice({
+  model,
+  memberships,
+}: {
+  readonly model: GuestPassViewModel;
+  readonly memberships: readonly GuestMembership[];
+}) {
+  const context = useAppContext();
   const title = translate('select_membership');
   if (memberships.length === 0) {
     const label = OrgLabels.membershipsLabel.toLowerCase();
-    callDialogs(
-      context,
-      <section className={styles.sheet} aria-label={title}>
-        <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
-          <CustomText text={title} textStyle={AppTextStyle.TitleSemibold} />
-        </h2>
-        <NoResultsWidget
-          message={CoreStringExtensions.format(translate('no_classes_found'), [label])}
-        />
-      </section>,
+    return (
+      <ChoiceFrame>
+        <section className={styles.sheet} aria-label={title}>
+          <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+            <CustomText text={title} textStyle={AppTextStyle.TitleSemibold} />
+          </h2>
+          <NoResultsWidget
+            message={CoreStringExtensions.format(translate('no_classes_found'), [label])}
+          />
+        </section>
+      </ChoiceFrame>
     );
-    return;
   }
-  callDialogs(
-    context,
-    <ChoiceSheet
-      title={title}
-      choices={memberships.map((membership) => ({
-        text: membership.membership?.name ?? '',
-        onTap: () =>
-          replaceSheet(context, () => {
-            model.selectMembership(membership);
-            openShareOptions(context, model);
-          }),
-      }))}
-    />,
+  return (
+    <ChoiceFrame>
+      <ChoiceSheet
+        title={title}
+        choices={memberships.map((membership) => ({
+          text: membership.membership?.name ?? '',
+          onTap: () =>
+            replaceSheet(context, () => {
+              model.selectMembership(membership);
+              openShareOptions(context, model);
+            }),
+        }))}
+      />
+    </ChoiceFrame>
   );
 }
 
-function openShareOptions(context: AppContext, model: GuestPassViewModel): void {
+const openShareOptions = (context: AppContext, model: GuestPassViewModel) =>
+  void openRoute(context, 'GuestPassShareOptions', { model });
+
+/** The ways of sharing a pass of the chosen membership: a recent invitee or one entered. */
+export function GuestPassShareOptions({ model }: { readonly model: GuestPassViewModel }) {
+  const context = useAppContext();
   const title = CoreStringExtensions.format(translate('invite_friend_guest_pass'), [
     model.selectedMembership?.membership?.name ?? '',
   ]);
@@ -115,12 +122,13 @@ function openShareOptions(context: AppContext, model: GuestPassViewModel): void 
         openShareDialog(context, model, key, byHand);
       }),
   });
-  callDialogs(
-    context,
-    <ChoiceSheet
-      title={title}
-      choices={[option('recently_invited', false), option('enter_manually', true)]}
-    />,
+  return (
+    <ChoiceFrame>
+      <ChoiceSheet
+        title={title}
+        choices={[option('recently_invited', false), option('enter_manually', true)]}
+      />
+    </ChoiceFrame>
   );
 }
 

@@ -4,8 +4,10 @@ import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widg
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ButtonStyles } from '@/core_components/styles/button_styles';
+import { Responsive } from '@/core_components/views/responsive';
 import type { MembershipPackageItem } from '@/fitness/models/membership_package/membership_package_item';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DraggableSheet } from '../base_components/draggable_sheet';
 import {
   annualFeeText,
   expiryLine,
@@ -80,5 +82,21 @@ export function MembershipPackageDetails({
         />
       </div>
     </section>
+  );
+}
+
+/** The details in their sheet: a membership's opens taller; the phone sheet has its handle. */
+export function MembershipPackageDetailsSheet(props: {
+  readonly item: MembershipPackageItem;
+  readonly onPurchase: () => void;
+}) {
+  const context = useAppContext();
+  return (
+    <DraggableSheet
+      size={isMembershipItem(props.item) ? 0.9 : 0.6}
+      showDragHandle={Responsive.isMobileView(context)}
+    >
+      <MembershipPackageDetails {...props} />
+    </DraggableSheet>
   );
 }

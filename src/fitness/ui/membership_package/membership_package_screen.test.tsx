@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { Session } from '@/fitness/models/classes/session_model';
 import { CloseInvoiceResponse } from '@/fitness/models/membership_package/close_invoice_records';
@@ -23,12 +24,17 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { classSheetsRoutes } from '../base_components/class_sheets_routes';
 import { MembershipPackageScreen } from './membership_package_screen';
+import { membershipPackageRoutes } from './membership_package_routes';
 
 const replyOf = <T,>(body: T) =>
   ({ status: 200, isSuccessful: true, body }) as unknown as ApiResponse<T>;
 
-beforeEach(loadDemoTexts);
+beforeEach(async () => {
+  await loadDemoTexts();
+  registerScreenRoutes({ ...classSheetsRoutes, ...membershipPackageRoutes });
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

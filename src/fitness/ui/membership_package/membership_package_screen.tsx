@@ -7,21 +7,18 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PageAppBar } from '@/common/components/page_app_bar';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
-import { Responsive } from '@/core_components/views/responsive';
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { MembershipPackageItem } from '@/fitness/models/membership_package/membership_package_item';
 import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { DraggableSheet } from '../base_components/draggable_sheet';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
 import { navigateToInvoiceScreenToPay } from '../base_components/fitness_navigation';
@@ -58,19 +55,7 @@ const prefixOf = (item: MembershipPackageItem) =>
 
 function openDetails(context: AppContext, item: MembershipPackageItem, onPurchase: () => void) {
   track(`${prefixOf(item)}_clickedSelect`);
-  void import('./membership_package_details').then(({ MembershipPackageDetails }) => {
-    new ModalBottomSheet({
-      child: (
-        <DraggableSheet
-          size={isMembershipItem(item) ? 0.9 : 0.6}
-          showDragHandle={Responsive.isMobileView(context)}
-        >
-          <MembershipPackageDetails item={item} onPurchase={onPurchase} />
-        </DraggableSheet>
-      ),
-      ...(Responsive.isDesktopView(context) ? { webPopUpSizes: WebPopUpSizes.Medium } : {}),
-    }).show(context, { isDismissible: true });
-  });
+  void openRoute(context, 'MembershipPackageDetailsSheet', { item, onPurchase });
 }
 
 /** The terms are agreed to first when the offer asks for it; declining does nothing. */

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { Session } from '@/fitness/models/classes/session_model';
@@ -13,12 +14,14 @@ import { loadDemoTexts } from '@/test_support/demo_texts';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { activitySheetsRoutes } from '../activity_sheets/activity_sheets_routes';
 import { MySessionCard } from './my_session_card';
 
 const initialSettings: OnlineSettings = onlineSettings.getSnapshot();
 let events: string[] = [];
 beforeEach(async () => {
   await loadDemoTexts();
+  registerScreenRoutes(activitySheetsRoutes);
   onlineSettings.update({ enableClassesPayNow: true });
   events = [];
   vi.spyOn(EventTracker.shared, 'trackFitnessEvent').mockImplementation((e) => void events.push(e));
@@ -67,12 +70,13 @@ describe('a session card', () => {
     expect(within(card).queryByRole('button', { name: /^More/ })).toBeNull();
   });
 
-  it('opens the sheet from "more", which closes before it reports the entry chosen', () => {
+  it('opens the sheet from "more", which closes before it reports the entry chosen', async () => {
     const session = booked({ invoiceID: 'inv-1', paymentSource: 'Not Paid' });
     const { onAction, card } = showCard(session);
     expect(within(card).queryByRole('button', { name: /^Cancel booking/ })).toBeNull();
     fireEvent.click(within(card).getByRole('button', { name: 'More: Dawn flow' }));
-    const sheet = screen.getByRole('dialog');
+    // The sheet's screen loads when it first opens.
+    const sheet = await screen.findByRole('dialog', { name: 'Dawn flow' });
     expect(
       within(sheet)
         .getAllByRole('button')

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { emptyGUID } from '@/fitness/models/statements/statements_enums';
 import type { Invoice } from '@/fitness/models/statements/statements_response';
 import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
 import { currentSession } from '@/models/constants/session_source';
-import type { AppContext } from '@/toolkit/app_context';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { signedPrice, transactionTotals } from './statement_rules';
 import type { StatementsViewModel } from './statements_view_model';
@@ -71,7 +68,7 @@ function SheetList({ sheet, children }: { readonly sheet: string; readonly child
 }
 
 /** The transactions behind the net due, loaded each time the sheet opens. */
-function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewModel }) {
+export function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewModel }) {
   const translate = useTranslate();
   const [loading, setLoading] = useState(true);
   useListenable(model);
@@ -116,7 +113,7 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
   );
 }
 
-function DueInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] }) {
+export function DueInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] }) {
   return (
     <DetailSheet name="due-invoices-sheet" titleKey="due_invoices">
       {invoices.length === 0 ? (
@@ -139,7 +136,7 @@ function DueInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] 
 }
 
 /** The prepaid invoices as a table whose header shows even when there are none. */
-function BalanceInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] }) {
+export function BalanceInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] }) {
   const translate = useTranslate();
   return (
     <DetailSheet name="balance-invoices-sheet" titleKey="balance_invoices_text">
@@ -169,18 +166,3 @@ function BalanceInvoicesSheet({ invoices }: { readonly invoices: readonly Invoic
     </DetailSheet>
   );
 }
-
-const present = (context: AppContext, child: ReactNode) =>
-  new ModalBottomSheet({ child, webPopUpSizes: WebPopUpSizes.Medium }).show(context, {
-    isDismissible: true,
-  });
-
-/** The sheets that break the statement screen's figures down. */
-export const StatementDetailSheets = {
-  netDue: (context: AppContext, model: StatementsViewModel) =>
-    present(context, <NetDueTransactionsSheet model={model} />),
-  dueInvoices: (context: AppContext, invoices: readonly Invoice[]) =>
-    present(context, <DueInvoicesSheet invoices={invoices} />),
-  balanceInvoices: (context: AppContext, invoices: readonly Invoice[]) =>
-    present(context, <BalanceInvoicesSheet invoices={invoices} />),
-};

@@ -15,7 +15,6 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import type { AddBalanceInput } from './add_balance_sheet';
 import { StatementActions } from './statement_actions';
 import { StatementCardWidget } from './statement_card';
-import { StatementDetailSheets } from './statement_detail_sheets';
 import { billingLinkKey, billingText, signedPrice } from './statement_rules';
 import { StatementsViewModel } from './statements_view_model';
 import styles from './statement_screen.module.css';
@@ -178,7 +177,9 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
               testId="available-balance"
               text={signedPrice(reply.availableBalance)}
               onPress={() =>
-                StatementDetailSheets.balanceInvoices(contextRef.current, reply.prepaidInvoices)
+                void openRoute(contextRef.current, 'BalanceInvoicesSheet', {
+                  invoices: reply.prepaidInvoices,
+                })
               }
             />
           </div>
@@ -193,7 +194,9 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
               testId="gross-due"
               text={signedPrice(reply.totalDue)}
               onPress={() =>
-                StatementDetailSheets.dueInvoices(contextRef.current, reply.dueInvoices)
+                void openRoute(contextRef.current, 'DueInvoicesSheet', {
+                  invoices: reply.dueInvoices,
+                })
               }
             />
           </div>
@@ -202,7 +205,9 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
             <LinkButton
               testId="net-due"
               text={signedPrice((reply.totalDue ?? 0) - (reply.availableBalance ?? 0))}
-              onPress={() => StatementDetailSheets.netDue(contextRef.current, model)}
+              onPress={() =>
+                void openRoute(contextRef.current, 'NetDueTransactionsSheet', { model })
+              }
             />
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { Invoice } from '@/fitness/models/statements/statements_response';
 import type { AddBalanceInput } from './add_balance_sheet';
 import type { StatementsViewModel } from './statements_view_model';
 
@@ -16,11 +17,24 @@ declare module '@/toolkit/navigation' {
       readonly input: AddBalanceInput;
       readonly onInvoice: (invoiceId: string | undefined) => void;
     }>;
+    /** The transactions behind the net due, loaded each time the sheet opens. */
+    NetDueTransactionsSheet: RouteSignature<{ readonly model: StatementsViewModel }>;
+    /** The invoices that make up the gross due. */
+    DueInvoicesSheet: RouteSignature<{ readonly invoices: readonly Invoice[] }>;
+    /** The prepaid invoices that make up the available balance. */
+    BalanceInvoicesSheet: RouteSignature<{ readonly invoices: readonly Invoice[] }>;
   }
 }
 
+const detailSheets = () => import('./statement_detail_sheets');
+
 export const statementsRoutes: ScreenRoutes<
-  'StatementScreen' | 'PdfViewScreen' | 'AddBalanceSheet'
+  | 'StatementScreen'
+  | 'PdfViewScreen'
+  | 'AddBalanceSheet'
+  | 'NetDueTransactionsSheet'
+  | 'DueInvoicesSheet'
+  | 'BalanceInvoicesSheet'
 > = {
   StatementScreen: screenRoute(async () => (await import('./statement_screen')).StatementScreen),
   PdfViewScreen: screenRoute(
@@ -29,5 +43,17 @@ export const statementsRoutes: ScreenRoutes<
   AddBalanceSheet: screenRoute(
     async () => (await import('./add_balance_sheet')).AddBalanceSheet,
     asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
+  ),
+  NetDueTransactionsSheet: screenRoute(
+    async () => (await detailSheets()).NetDueTransactionsSheet,
+    asSheet(WebPopUpSizes.Medium),
+  ),
+  DueInvoicesSheet: screenRoute(
+    async () => (await detailSheets()).DueInvoicesSheet,
+    asSheet(WebPopUpSizes.Medium),
+  ),
+  BalanceInvoicesSheet: screenRoute(
+    async () => (await detailSheets()).BalanceInvoicesSheet,
+    asSheet(WebPopUpSizes.Medium),
   ),
 };
