@@ -418,7 +418,8 @@ describe('useKgoPrompts', () => {
     act(() => void showWaitListOffer(context, offer));
     await nextFrame();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    // The offer's sheet loads its screen on first open.
+    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'confirm' })));
     await nextFrame();
     await settle();
     // The offer's sheet has gone; only the loader is up while the reply is awaited.
