@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -15,5 +15,7 @@ declare module '@/toolkit/navigation' {
 export const bookingConfirmationRoutes: ScreenRoutes<'BookingConfirmationScreen'> = {
   BookingConfirmationScreen: screenRoute(
     async () => (await import('./booking_confirmation_screen')).BookingConfirmationScreen,
+    asPage,
+    'BookingConfirmation',
   ),
 };

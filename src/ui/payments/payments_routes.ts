@@ -3,7 +3,6 @@ import {
   page,
   type ScreenArguments,
   asPage,
-  pageOrDialog,
   screenRoute,
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
@@ -71,19 +70,30 @@ const addressDialog: LayoutPresentation = {
   desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
 };
 
-// The gift card sale and the review's deposit pay in a large dialog on the desktop layout; every
-// other opener on a page.
+// The gift card sale and the review's deposit pay in a large dialog on the desktop layout, whose
+// × leaves the payment as back does; every other opener on a page.
 const inDialogOnDesktop = new Set(['GcReviewInvoice', 'ReviewPrice']);
-const saleDialog = pageOrDialog(WebPopUpSizes.Large);
+const saleDialog = ({ onPaymentCompleted }: PaymentsScreenArguments): LayoutPresentation => ({
+  phone: page,
+  desktop: {
+    kind: 'dialog',
+    size: WebPopUpSizes.Large,
+    onClosed: () => onPaymentCompleted(false),
+  },
+});
 
 export const paymentsRoutes: ScreenRoutes<
   'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess'
 > = {
   PaymentsScreen: screenRoute(
     async () => (await import('./payments_screen')).PaymentsScreen,
-    (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog : asPage),
+    (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog(args) : asPage),
   ),
-  PaymentScreen: screenRoute(async () => (await import('./payment_screen')).PaymentScreen),
+  PaymentScreen: screenRoute(
+    async () => (await import('./payment_screen')).PaymentScreen,
+    asPage,
+    'Payments',
+  ),
   AVSScreen: screenRoute<ScreenArguments<'AVSScreen'>>(
     async () => (await import('./avs_screen')).AVSScreen,
     (args) => (args.dialogOnDesktop === true ? addressDialog : asPage),

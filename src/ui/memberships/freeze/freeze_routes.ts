@@ -21,6 +21,6 @@ declare module '@/toolkit/navigation' {
 export const freezeRoutes: ScreenRoutes<'FreezeMembershipScreen'> = {
   FreezeMembershipScreen: screenRoute(
     async () => (await import('./freeze_membership_screen')).FreezeMembershipScreen,
-    asSheet(WebPopUpSizes.Medium),
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
 };
