@@ -263,10 +263,8 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    // The screen draws itself as a page only in a page.
-    const isPage = !Responsive.isDesktopView(context) && showPageView;
     return openRoute(context, 'CenterSelection', {
-      isPage,
+      isPage: showPageView,
       continueFlow: false,
       onSheetClosed: onClosingSheet,
     });

@@ -15,6 +15,7 @@ declare module '@/toolkit/navigation' {
     /** True when a centre was picked. */
     CenterSelection: RouteSignature<
       {
+        /** A page on phones; the desktop layout shows no page of it. */
         readonly isPage: boolean;
         readonly continueFlow: boolean;
         /** The phone's sheet: however it closed. */
@@ -50,18 +51,25 @@ const centreSheet = (onClosed?: () => void): Presentation => ({
  * A page when asked for one on phones, else the sheet; on the desktop layout the booking flow's
  * step is the sheet's pop-up, the centre choice elsewhere a padded dialog with its ×.
  */
+const centerSelection = screenRoute(
+  async () => (await import('./center_selection')).CenterSelection,
+  ({ isPage, continueFlow, onSheetClosed }) => ({
+    phone: isPage ? page : centreSheet(onSheetClosed),
+    desktop: continueFlow
+      ? centreSheet()
+      : { kind: 'dialog', size: large, padded: true, closeIcon: true },
+  }),
+);
+
 export const centerSelectionRoutes: ScreenRoutes<
   'CenterSelection' | 'NearByLocationMapScreen' | 'CenterDetailsView'
 > = {
-  CenterSelection: screenRoute(
-    async () => (await import('./center_selection')).CenterSelection,
-    ({ isPage, continueFlow, onSheetClosed }) => ({
-      phone: isPage ? page : centreSheet(onSheetClosed),
-      desktop: continueFlow
-        ? centreSheet()
-        : { kind: 'dialog', size: large, padded: true, closeIcon: true },
-    }),
-  ),
+  // The screen draws itself as a page only where it is one.
+  CenterSelection: {
+    ...centerSelection,
+    view: (args, layout) =>
+      centerSelection.view({ ...args, isPage: args.isPage && layout === 'phone' }, layout),
+  },
   NearByLocationMapScreen: screenRoute(
     async () => (await import('./nearby/near_by_location_map_screen')).NearByLocationMapScreen,
   ),
