@@ -380,15 +380,17 @@ describe('the sheets that tell their opener they closed', () => {
   });
 });
 
+/** Every route of the table, as the table presents and names it, each headed by its name. */
+function showStandInScreens(): void {
+  startCartScenario();
+  registerFakeScreens(
+    Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
+  );
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+}
+
 describe('the configured strings', () => {
-  beforeEach(() => {
-    startCartScenario();
-    // Every route of the table, as the table presents it, each headed by its name.
-    registerFakeScreens(
-      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
-    );
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
+  beforeEach(showStandInScreens);
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(widths)('on the %s layout', (_layout, width) => {
@@ -418,13 +420,7 @@ describe('what the entries apply when their screens close', () => {
   const membership = new GuestMembership({ userMembershipId: 'um-1' });
   const details = GuestUserMembershipDetails.fromJson(toJsonValue({ user_membership_id: 'um-1' }));
 
-  beforeEach(() => {
-    startCartScenario();
-    registerFakeScreens(
-      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
-    );
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
+  beforeEach(showStandInScreens);
   afterEach(() => vi.restoreAllMocks());
 
   async function openOn(width: number, open: (context: AppContext) => unknown) {
