@@ -26,8 +26,6 @@ interface PaymentsScreenArguments {
   /** Paid, the page hands back to its opener rather than going back to the first page. */
   readonly isSale?: boolean;
   readonly surchargeFeeMessage?: string;
-  /** The desktop layout's large dialog of the sale. */
-  readonly isDialogView?: boolean;
   /** The membership action being paid for; the receipt continues to it. */
   readonly guestMembershipAction?: GuestMembershipActions;
 }
@@ -82,13 +80,24 @@ const saleDialog = ({ onPaymentCompleted }: PaymentsScreenArguments): LayoutPres
   },
 });
 
+const paymentsScreen = screenRoute(
+  async () => (await import('./payments_screen')).PaymentsScreen,
+  (args: PaymentsScreenArguments) =>
+    inDialogOnDesktop.has(args.sourceScreen) ? saleDialog(args) : asPage,
+);
+
 export const paymentsRoutes: ScreenRoutes<
   'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess'
 > = {
-  PaymentsScreen: screenRoute(
-    async () => (await import('./payments_screen')).PaymentsScreen,
-    (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog(args) : asPage),
-  ),
+  PaymentsScreen: {
+    ...paymentsScreen,
+    // The screen draws itself for the dialog it is in.
+    view: (args, layout) =>
+      paymentsScreen.view(
+        { ...args, isDialogView: layout === 'desktop' && inDialogOnDesktop.has(args.sourceScreen) },
+        layout,
+      ),
+  },
   PaymentScreen: screenRoute(
     async () => (await import('./payment_screen')).PaymentScreen,
     asPage,

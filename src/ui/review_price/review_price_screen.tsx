@@ -92,14 +92,12 @@ function reviewRoad(
   surchargeMessage: () => string | undefined,
   stopKeeping: () => void,
 ): ReviewPriceRoad {
-  const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
       void openRoute(context, 'PaymentsScreen', {
         sourceScreen: 'ReviewPrice',
         onPaymentCompleted,
         isSale: true,
-        isDialogView: desktop(),
         surchargeFeeMessage: surchargeMessage(),
       });
     },
