@@ -12,12 +12,10 @@ export type FakeScreens = {
   readonly [Name in ScreenRouteName]?: (args: ScreenArguments<Name>) => ReactNode;
 };
 
-/** Registers stand-ins for the routes' screens, presented as the app's table presents each. */
+/** Registers stand-ins for the routes' screens, presented and named as the app's table gives each. */
 export function registerFakeScreens(views: FakeScreens): void {
   const entries = Object.entries(views) as [ScreenRouteName, ScreenRoute<unknown>['view']][];
   registerScreenRoutes(
-    Object.fromEntries(
-      entries.map(([name, view]) => [name, { view, presentation: appRoutes[name].presentation }]),
-    ),
+    Object.fromEntries(entries.map(([name, view]) => [name, { ...appRoutes[name], view }])),
   );
 }

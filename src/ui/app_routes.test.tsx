@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
@@ -9,6 +11,8 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { FlowManager, routeKeys, type RouteKey } from '@/common/managers/flow_manager';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_routes';
 import { routeKeyOfScreenString, screenStrings } from '@/common/managers/screen_strings';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -29,18 +33,24 @@ import { Guestpass, GuestPassUser } from '@/fitness/models/guest_pass/guest_pass
 import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { CenterInfo } from '@/models/center/center_info';
+import { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { PackageModel } from '@/models/package/package_model';
 import { SavedCardModel } from '@/models/payment/payment_accounts';
 import { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { RecordingClient } from '@/network/test_support/recording_client';
-import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import {
+  DESKTOP_WIDTH,
+  PHONE_WIDTH,
+  showNavigatorStage,
+  type NavigatorStage,
+} from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { signedInSession } from '@/test_support/signed_in_session';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { applicationContext, appWideBlocs } from '@/toolkit/app_wide';
-import { Navigator } from '@/toolkit/navigation';
+import { Navigator, type StackName } from '@/toolkit/navigation';
 import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider, RegisteredBlocsProvider } from '@/toolkit/providers';
@@ -612,15 +622,17 @@ describe('the invoice split, closed only by its own buttons on a phone', () => {
   });
 });
 
+/** Every route of the table, as the table presents and names it, each headed by its name. */
+function showStandInScreens(): void {
+  startCartScenario();
+  registerFakeScreens(
+    Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
+  );
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+}
+
 describe('the configured strings', () => {
-  beforeEach(() => {
-    startCartScenario();
-    // Every route of the table, as the table presents it, each headed by its name.
-    registerFakeScreens(
-      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <h1>{name}</h1>])),
-    );
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
+  beforeEach(showStandInScreens);
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(widths)('on the %s layout', (_layout, width) => {
@@ -636,5 +648,161 @@ describe('the configured strings', () => {
         expect(stage.navigator.top?.name).toBe(key);
       },
     );
+  });
+});
+
+/**
+ * The closings and names the entries give, over stand-in screens: what a caller once added when it
+ * opened the route is the entry's now.
+ */
+describe('what the entries apply when their screens close', () => {
+  const escape = () => fireEvent.keyDown(window, { key: 'Escape' });
+  // The phone's sheet has its grab bar under the same name: the × is the desktop pop-up's.
+  const closeIcon = () => screen.queryByRole('button', { name: 'close_button' });
+  const membership = new GuestMembership({ userMembershipId: 'um-1' });
+  const details = GuestUserMembershipDetails.fromJson(toJsonValue({ user_membership_id: 'um-1' }));
+
+  beforeEach(showStandInScreens);
+  afterEach(() => vi.restoreAllMocks());
+
+  async function openOn(width: number, open: (context: AppContext) => unknown) {
+    const stage = showNavigatorStage(width);
+    applicationContext.set(stage.context);
+    act(() => void open(stage.context));
+    await act(() => vi.dynamicImportSettled());
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    return stage;
+  }
+
+  /** Closes the top route by Escape, and tells whether it went. */
+  async function closedByEscape(stage: NavigatorStage): Promise<boolean> {
+    escape();
+    await act(() => Promise.resolve());
+    return stage.navigator.routes.length === 1;
+  }
+
+  describe.each(widths)('on the %s layout', (layout, width) => {
+    const phone = layout === 'phone';
+
+    it('the cart sheet redraws the time slots once a phone’s sheet closed, not the pop-up', async () => {
+      const refreshed = vi.fn();
+      const subscription = AppEvents().eventBus.on(RefreshTimeSlotsView).listen(refreshed);
+      const stage = await openOn(width, (context) =>
+        FlowManager.shared.navigateToChangeStylist(context),
+      );
+      expect(await closedByEscape(stage)).toBe(true);
+      expect(refreshed).toHaveBeenCalledTimes(phone ? 1 : 0);
+      subscription.cancel();
+    });
+
+    it('the options sheet has no × and tells its opener however it closed', async () => {
+      const onClosed = vi.fn();
+      const stage = await openOn(width, (context) =>
+        openRoute(context, 'VATbottomSheet', { onClosed }),
+      );
+      if (!phone) expect(closeIcon()).toBeNull();
+      expect(await closedByEscape(stage)).toBe(true);
+      expect(onClosed).toHaveBeenCalledOnce();
+    });
+
+    it('the feedback thanks tell the page once a phone’s sheet closed, not the pop-up', async () => {
+      const onClosed = vi.fn();
+      const links = new FeedbackConfigurationResponse({});
+      const stage = await openOn(width, (context) =>
+        openRoute(context, 'FeedbackThankyouScreen', { links, onClosed }),
+      );
+      expect(await closedByEscape(stage)).toBe(true);
+      expect(onClosed).toHaveBeenCalledTimes(phone ? 1 : 0);
+    });
+
+    it('the cancellation leaves no plan change under way however it closed', async () => {
+      setUpgradeMembershipId('um-2');
+      const stage = await openOn(width, (context) =>
+        openRoute(context, 'CancelMembershipScreen', { membership, details }),
+      );
+      expect(await closedByEscape(stage)).toBe(true);
+      expect(ProfileManager.shared.upgradeMembershipId).toBeUndefined();
+    });
+
+    it('the inactivity warning closes only by its × and then tells the manager', async () => {
+      const onClosed = vi.fn();
+      const stage = await openOn(width, (context) =>
+        openRoute(context, 'SessionLogoutBottomSheet', { onClosed }),
+      );
+      expect(await closedByEscape(stage)).toBe(false);
+      expect(onClosed).not.toHaveBeenCalled();
+      if (phone) act(() => void stage.navigator.removeRoute(stage.navigator.top!));
+      else fireEvent.click(closeIcon()!);
+      await waitFor(() => expect(stage.navigator.routes.length).toBe(1));
+      expect(onClosed).toHaveBeenCalledOnce();
+    });
+
+    it('the centre sheet off the booking flow holds until closed, then tells its opener', async () => {
+      const onClosingSheet = vi.fn();
+      const stage = await openOn(width, (context) =>
+        FlowManager.shared.navigateToCenterSelectionPageView(context, {
+          showPageView: false,
+          onClosingSheet,
+        }),
+      );
+      // The phone's sheet only goes by its own choice; the desktop dialog by its × or Escape.
+      if (!phone) expect(closeIcon()).not.toBeNull();
+      expect(await closedByEscape(stage)).toBe(!phone);
+      if (phone) act(() => void stage.navigator.removeRoute(stage.navigator.top!));
+      await waitFor(() => expect(stage.navigator.routes.length).toBe(1));
+      expect(onClosingSheet).toHaveBeenCalledTimes(phone ? 1 : 0);
+    });
+  });
+
+  it.each(widths)(
+    'the booking flow’s centre step on the %s layout holds until a centre is chosen: no Escape on phones, no × on desktop',
+    async (layout, width) => {
+      const stage = await openOn(width, (context) =>
+        FlowManager.shared.navigateTo(context, 'Center'),
+      );
+      if (layout === 'phone') expect(await closedByEscape(stage)).toBe(false);
+      else expect(closeIcon()).toBeNull();
+    },
+  );
+
+  it('the review’s deposit payment, a dialog on desktop, leaves unpaid by its ×', async () => {
+    const onPaymentCompleted = vi.fn();
+    const stage = await openOn(DESKTOP_WIDTH, (context) =>
+      openRoute(context, 'PaymentsScreen', { sourceScreen: 'ReviewPrice', onPaymentCompleted }),
+    );
+    fireEvent.click(closeIcon()!);
+    await waitFor(() => expect(stage.navigator.routes.length).toBe(1));
+    expect(onPaymentCompleted.mock.calls).toEqual([[false]]);
+  });
+
+  it.each<[string, (context: AppContext) => unknown, StackName]>([
+    ['the Go how-it-works', (c) => openRoute(c, 'KelvraGoHowItWorksScreen'), 'GoSettingsScreen'],
+    ['the class schedules', (c) => openRoute(c, 'ClassSchedulesScreen', {}), 'ClassSchedules'],
+    ['my sessions', (c) => openRoute(c, 'MySessionsScreen'), 'MySessions'],
+    [
+      'the queue guest’s services',
+      (c) => openRoute(c, 'ServicesScreen', { showBackButton: true, guestName: 'Ana' }),
+      'Service',
+    ],
+    [
+      'the account page on its products',
+      (c) => openRoute(c, 'GuestProfileLandingScreen', { item: 'profile_products' }),
+      'Products',
+    ],
+    [
+      'the account page',
+      (c) => openRoute(c, 'GuestProfileLandingScreen', {}),
+      'GuestProfileLandingScreen',
+    ],
+    [
+      'the membership',
+      (c) => openRoute(c, 'MembershipDetailScreen', { membership }),
+      'MembershipDetailScreen',
+    ],
+  ])('%s carries its name on the stack, whoever opened it', (_what, open, name) => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    applicationContext.set(stage.context);
+    act(() => void open(stage.context));
+    expect(stage.navigator.top?.name).toBe(name);
   });
 });

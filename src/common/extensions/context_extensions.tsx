@@ -6,7 +6,7 @@ import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
 import { loadSheets, showAlertSheet } from '@/common/managers/flow_presentations';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { isWebAddress } from '@/common/utils/web_address';
@@ -46,7 +46,7 @@ function handleNavigationOfKGOSection(context: AppContext): Promise<void> {
   const screen = KelvraGoManager.isAnyKgoFeatureOptedByUser
     ? 'GoSettingsScreen'
     : 'KelvraGoHowItWorksScreen';
-  return presentRoute(context, { pageName: 'GoSettingsScreen' }, screen).then(() => undefined);
+  return openRoute(context, screen).then(() => undefined);
 }
 
 /**

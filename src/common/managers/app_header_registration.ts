@@ -8,9 +8,10 @@ import {
 import { onlineSettings } from '@/common/settings/online_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
+import type { StackName } from '@/toolkit/navigation';
 import { AppointmentManager } from './appointment_manager';
 import { FlowManager } from './flow_manager';
-import { openRoute, presentRoute } from './screen_routes';
+import { openRoute } from './screen_routes';
 import { GuestManager } from './guest_manager';
 import { QueueManager } from './queue_manager';
 
@@ -26,26 +27,20 @@ function clearCartAndFireEvents(): void {
   }
 }
 
-/** The page name of the home the header opens. */
-const HEADER_HOME = 'HeaderHome';
-
-declare module '@/toolkit/navigation' {
-  interface StackNames {
-    readonly HeaderHome: true;
-  }
-}
+/** The homes the header opens, by the names their pages carry. */
+const HOMES: readonly StackName[] = ['CustomisedHomeScreen', 'HomeScreen'];
 
 /**
  * The server-configured home when there is one, else the standard home with its header; from
- * the home the header opened, the cart starts afresh and no second home stacks on it.
+ * a home, the cart starts afresh and no second home stacks on it.
  */
 function openHomeScreen(context: AppContext): void {
   clearCartAndFireEvents();
-  if (context.navigator.top?.name === HEADER_HOME) return;
-  const page = { pageName: HEADER_HOME } as const;
+  const top = context.navigator.top?.name;
+  if (HOMES.some((home) => home === top)) return;
   if (onlineSettings.getSnapshot().isCustomHomeEnabled) {
-    void presentRoute(context, page, 'CustomisedHomeScreen');
-  } else void presentRoute(context, page, 'HomeScreen', { showHeader: true });
+    void openRoute(context, 'CustomisedHomeScreen');
+  } else void openRoute(context, 'HomeScreen', { showHeader: true });
 }
 
 function navigateToGuestProfile(context: AppContext): void {

@@ -19,7 +19,7 @@ import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { isServiceBundleSaleOn } from '@/common/managers/cart/service_bundle_sale';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { configureService } from '@/common/managers/cart/catalog_selection';
@@ -61,16 +61,10 @@ export function registerBookingViewCallees(): void {
     changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
       configureService(bookedService.convertToServiceCatalogModel(line));
-      void presentRoute(
-        context,
-        {
-          showCloseIcon: false,
-          callOnClosingSheetOnDesktop: true,
-          onClosingSheet: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
-        },
-        'VATbottomSheet',
-        { showTherapistsOnly: true },
-      );
+      void openRoute(context, 'VATbottomSheet', {
+        showTherapistsOnly: true,
+        onClosed: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
+      });
     },
     validateServiceToDelete: async (serviceId) =>
       (await cartCallees().loadRemovalRules()).validateServiceToDelete(serviceId),

@@ -1,8 +1,6 @@
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/models/constants/session_source';
-import { AppEvents } from '@/common/events/app_events';
-import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import { flowCallees } from '@/common/managers/flow_callees';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -23,7 +21,7 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
 import { showAlertSheet } from './flow_presentations';
 import type { AppointmentSummaryScreenType, ProfileLandingItem } from './screen_kinds';
-import { openRoute, presentRoute, type PlainRouteName } from './screen_routes';
+import { openRoute, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
 
@@ -168,14 +166,14 @@ export class FlowManager {
   navigateTo(context: AppContext, key: RouteKey, options: NavigateToOptions = {}): void {
     switch (key) {
       case 'Categories':
-        void presentRoute(context, { pageName: key }, 'ServiceCatalog', {
+        void openRoute(context, 'ServiceCatalog', {
           showBackButton: true,
           isAmenity: options.isAmenity,
           screenKey: 'Service',
         });
         return;
       case 'Service':
-        void presentRoute(context, { pageName: key }, 'ServicesScreen', {
+        void openRoute(context, 'ServicesScreen', {
           showBackButton: true,
           screenKey: 'Service',
           isAmenity: options.isAmenity ?? false,
@@ -186,12 +184,12 @@ export class FlowManager {
         this.showCenterSheet(context);
         return;
       case 'TimeSlots':
-        void presentRoute(context, { pageName: key }, 'TimeSlotsScreen', {
+        void openRoute(context, 'TimeSlotsScreen', {
           updateCallback: options.updateCallback,
         });
         return;
       case 'BookingConfirmation':
-        void presentRoute(context, { pageName: key }, 'BookingConfirmationScreen', {});
+        void openRoute(context, 'BookingConfirmationScreen', {});
         return;
       case 'CancelAppointment':
         this.navigateToCancelAppointmentScreen(context);
@@ -201,11 +199,11 @@ export class FlowManager {
         return;
       case 'Payments':
         if (Responsive.isDesktopView(context)) {
-          void presentRoute(context, { pageName: key }, 'GuestProfileLandingScreen', {
+          void openRoute(context, 'GuestProfileLandingScreen', {
             item: 'profile_payments',
           });
         } else {
-          void presentRoute(context, { pageName: key }, 'PaymentScreen', {
+          void openRoute(context, 'PaymentScreen', {
             centerId: flowCallees().centerId(),
           });
         }
@@ -237,7 +235,7 @@ export class FlowManager {
     context: AppContext,
     options: SignInArguments = {},
   ): Promise<boolean | undefined> {
-    return presentRoute(context, { pageName: FlowManager.signInRoute }, 'SignInLandingScreen', {
+    return openRoute(context, 'SignInLandingScreen', {
       isFromPrereqLogin: options.isFromPrereqLogin,
       userName: options.userName,
       keepsTab: options.keepsTab,
@@ -254,6 +252,10 @@ export class FlowManager {
     void openRoute(context, 'CancelAppointmentScreen', { byPlatform: true });
   }
 
+  /**
+   * The centre choice: a page on phones unless `showPageView` is false, else a sheet that tells
+   * `onClosingSheet` however it closed; a dialog on desktop widths.
+   */
   navigateToCenterSelectionPageView(
     context: AppContext,
     {
@@ -261,16 +263,11 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    const isDesktop = Responsive.isDesktopView(context);
-    const isPage = !isDesktop && showPageView;
-    // The desktop dialog always closes (×, Escape, the scrim), even with no centre chosen yet.
-    const showCloseIcon = isDesktop || flowCallees().hasSelectedCenter();
-    return presentRoute(
-      context,
-      { isDismissible: false, onClosingSheet, showCloseIcon },
-      'CenterSelection',
-      { isPage, continueFlow: false },
-    );
+    return openRoute(context, 'CenterSelection', {
+      isPage: showPageView,
+      continueFlow: false,
+      onSheetClosed: onClosingSheet,
+    });
   }
 
   navigateToCategoriesScreen(
@@ -377,7 +374,7 @@ export class FlowManager {
     } = {},
   ): void {
     trackViewed(false);
-    void presentRoute(context, { pageName: 'Service' }, 'ServicesScreen', {
+    void openRoute(context, 'ServicesScreen', {
       showBackButton,
       screenKey,
       isSearchMode: searchMode,
@@ -388,7 +385,7 @@ export class FlowManager {
 
   navigateToServicesScreenForProvider(context: AppContext): void {
     trackViewed(false);
-    void presentRoute(context, { pageName: 'Service' }, 'ServicesScreenForProvider');
+    void openRoute(context, 'ServicesScreenForProvider');
   }
 
   /**
@@ -501,14 +498,7 @@ export class FlowManager {
       isCartView = false,
     }: { showChangeTherapistButton?: boolean; isCartView?: boolean } = {},
   ): void {
-    // The desktop pop-up closes without a refresh.
-    const onClosingSheet = Responsive.isDesktopView(context)
-      ? undefined
-      : () => AppEvents().eventBus.fire(new RefreshTimeSlotsView());
-    void presentRoute(context, { onClosingSheet }, 'CartBottomSheet', {
-      showChangeTherapistButton,
-      isCartView,
-    });
+    void openRoute(context, 'CartBottomSheet', { showChangeTherapistButton, isCartView });
   }
 
   navigateToReSendGCScreen(
@@ -567,7 +557,7 @@ export class FlowManager {
     const keyPage = keyPageOf(key);
     if (keyPage === undefined) return;
     if (keyPage.desktopItem !== undefined && Responsive.isDesktopView(context)) {
-      void presentRoute(context, { pageName: key }, 'GuestProfileLandingScreen', {
+      void openRoute(context, 'GuestProfileLandingScreen', {
         item: keyPage.desktopItem,
       });
       return;
@@ -575,34 +565,23 @@ export class FlowManager {
     if (keyPage.event !== undefined) EventTracker.shared.trackFitnessEvent(keyPage.event);
     const { route } = keyPage;
     if (isScheduleRoute(route)) {
-      void presentRoute(context, { pageName: key }, route, {
+      void openRoute(context, route, {
         showHeaderBackArrow: options.showHeaderBackArrow,
       });
-    } else void presentRoute(context, { pageName: key }, route);
+    } else void openRoute(context, route);
   }
 
-  /** The centre step of the booking flow: not dismissible, its × only once a centre is chosen. */
+  /** The centre step of the booking flow. */
   private showCenterSheet(context: AppContext): void {
-    void presentRoute(
-      context,
-      { isDismissible: false, showCloseIcon: flowCallees().hasSelectedCenter() },
-      'CenterSelection',
-      { isPage: false, continueFlow: true },
-    );
+    void openRoute(context, 'CenterSelection', { isPage: false, continueFlow: true });
   }
 
   /** The service options sheet; closing it drops the service it was opened for unless confirmed. */
   private showOptionsSheet(context: AppContext, options: NavigateToOptions): void {
-    void presentRoute(
-      context,
-      {
-        showCloseIcon: false,
-        callOnClosingSheetOnDesktop: true,
-        onClosingSheet: () => this.removeUnconfirmedCurrentService(context),
-      },
-      'VATbottomSheet',
-      { serviceWithPreRequisitesSelected: options.serviceWithPreRequisitesSelected },
-    );
+    void openRoute(context, 'VATbottomSheet', {
+      serviceWithPreRequisitesSelected: options.serviceWithPreRequisitesSelected,
+      onClosed: () => this.removeUnconfirmedCurrentService(context),
+    });
   }
 
   private removeUnconfirmedCurrentService(context: AppContext): void {

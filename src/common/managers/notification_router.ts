@@ -13,7 +13,7 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { AppointmentSummaryScreenType } from './screen_kinds';
 import { GuestManager } from './guest_manager';
 import { messageTypeOf, NotificationUtils } from './notification_utils';
-import { openRoute, presentRoute } from './screen_routes';
+import { openRoute } from './screen_routes';
 import { sendPushNotificationToken } from './utils/session_api_utils';
 
 const FEEDBACK_TYPE = 70;
@@ -70,7 +70,7 @@ export function createNotificationRouting(isForeground: () => boolean): Notifica
     openCheckInReminder(payload) {
       if (!applicationContext.isSet) return false;
       if (!FitnessNotificationManager.shared.isCheckInReminder(payload)) return false;
-      void presentRoute(applicationContext.get(), { pageName: 'MySessions' }, 'MySessionsScreen');
+      void openRoute(applicationContext.get(), 'MySessionsScreen');
       return true;
     },
   };

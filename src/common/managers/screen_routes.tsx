@@ -19,13 +19,7 @@ import type {
 import { LOADING_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { registerReset } from '@/toolkit/singletons';
-import {
-  padded,
-  showRoundedSheet,
-  showSheet,
-  showWebDialog,
-  type WebDialogPresentation,
-} from './flow_presentations';
+import { padded, showRoundedSheet, showSheet, showWebDialog } from './flow_presentations';
 import styles from './screen_routes.module.css';
 
 /** A sheet's own options. */
@@ -108,6 +102,9 @@ export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable
   ? object
   : RouteArguments<RouteTable, Name>;
 
+/** The name a page carries on the stack, fixed or by its arguments; its route's name when absent. */
+export type RouteStackName<Arguments> = StackName | ((args: Arguments) => StackName | undefined);
+
 /**
  * One route: its screen, loaded when first opened, how it shows (fixed, or by its arguments) and,
  * for a page that others return to by another name, the name it carries on the stack.
@@ -116,7 +113,7 @@ export interface ScreenRoute<Arguments> {
   /** Its screen, which a route may choose by its arguments, the settings or the layout it opens on. */
   readonly view: (args: Arguments, layout: Layout) => ReactNode;
   readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
-  readonly stackName?: StackName;
+  readonly stackName?: RouteStackName<Arguments>;
 }
 
 /** The root route is the start bundle's own (`main.tsx`); every other route is a screen route. */
@@ -146,7 +143,7 @@ function Loading() {
 export function screenRoute<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   presentation: ScreenRoute<Props>['presentation'] = asPage,
-  stackName?: StackName,
+  stackName?: RouteStackName<Props>,
 ): ScreenRoute<Props> {
   const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
   return {
@@ -206,37 +203,22 @@ export function routeView<Name extends ScreenRouteName>(
   return declared(name)?.view(args[0] ?? {}, appLayout());
 }
 
-/** What a journey adds to a route's presentation when it opens it. */
-export interface OpenRouteOptions extends WebDialogPresentation {
-  /** The page's name on the stack, where a journey returns to it by name. */
-  readonly pageName?: StackName;
-  /** Sheets: whether the scrim, a drag and back close it (default true). */
-  readonly isDismissible?: boolean;
-  /** Sheets: whether the scrim and Escape close the desktop pop-up (default true). */
-  readonly isPopUpDismissible?: boolean;
-  /** Sheets: run when the sheet closes (on the desktop pop-up, see `callOnClosingSheetOnDesktop`). */
-  readonly onClosingSheet?: () => void;
-  readonly callOnClosingSheetOnDesktop?: boolean;
-  /** Rounded sheets: kept clear of a mobile browser's bar. */
-  readonly padBottom?: boolean;
+/** The name a route's page carries on the stack, opened with `args`. */
+export function stackNameOf<Arguments>(
+  name: ScreenRouteName,
+  route: ScreenRoute<Arguments>,
+  args: Arguments,
+): StackName {
+  const { stackName } = route;
+  return (typeof stackName === 'function' ? stackName(args) : stackName) ?? name;
 }
 
 /**
- * Opens a route by name as its presentation for the layout gives it; answers what it closed
- * with, undefined for a sheet (sheets hand nothing back) or a route nobody registered.
+ * Opens a route by name as its entry presents it on the context's layout; answers what it
+ * closed with, undefined for a sheet (sheets hand nothing back) or a route nobody registered.
  */
 export function openRoute<Name extends ScreenRouteName>(
   context: AppContext,
-  name: Name,
-  ...args: ArgumentList<Name>
-): Promise<RouteResult<RouteTable, Name> | undefined> {
-  return presentRoute(context, {}, name, ...args);
-}
-
-/** `openRoute` with what the journey adds to the route's presentation. */
-export function presentRoute<Name extends ScreenRouteName>(
-  context: AppContext,
-  options: OpenRouteOptions,
   name: Name,
   ...args: ArgumentList<Name>
 ): Promise<RouteResult<RouteTable, Name> | undefined> {
@@ -249,7 +231,7 @@ export function presentRoute<Name extends ScreenRouteName>(
   switch (presentation.kind) {
     case 'page':
       return context.navigator.push(
-        pageRoute<Result>(content, { name: options.pageName ?? route.stackName }),
+        pageRoute<Result>(content, { name: stackNameOf(name, route, args[0]) }),
       );
     case 'dialog':
       return showWebDialog<Result>(
@@ -257,9 +239,8 @@ export function presentRoute<Name extends ScreenRouteName>(
         presentation.padded === true ? padded(content) : content,
         presentation.size,
         {
-          ...options,
-          showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
-          onClosed: options.onClosed ?? presentation.onClosed,
+          showCloseIcon: presentation.closeIcon,
+          onClosed: presentation.onClosed,
           dismissible: presentation.dismissible,
         },
       );
@@ -269,22 +250,18 @@ export function presentRoute<Name extends ScreenRouteName>(
       );
     case 'sheet': {
       const sheet = {
-        isDismissible: options.isDismissible ?? presentation.dismissible ?? true,
-        isPopUpDismissible: options.isPopUpDismissible ?? presentation.popUpDismissible,
+        isDismissible: presentation.dismissible ?? true,
+        isPopUpDismissible: presentation.popUpDismissible,
         webPopUpSizes: presentation.size,
-        showCloseIcon: options.showCloseIcon ?? presentation.closeIcon,
+        showCloseIcon: presentation.closeIcon,
         isScrollable: presentation.scrollable,
         enableDrag: presentation.draggable,
         backgroundColor: presentation.backgroundColor,
-        onClosingSheet: options.onClosingSheet ?? presentation.onClosed,
-        callOnClosingSheetOnDesktop:
-          options.callOnClosingSheetOnDesktop ?? presentation.onClosed !== undefined,
+        onClosingSheet: presentation.onClosed,
+        callOnClosingSheetOnDesktop: presentation.onClosed !== undefined,
       };
       if (presentation.rounded === true) {
-        showRoundedSheet(context, content, {
-          ...sheet,
-          padBottom: options.padBottom ?? presentation.padBottom,
-        });
+        showRoundedSheet(context, content, { ...sheet, padBottom: presentation.padBottom });
       } else showSheet(context, content, sheet);
       return Promise.resolve(undefined);
     }
@@ -297,7 +274,7 @@ function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size
 
 /**
  * The table's routes for `Navigator.pushNamed`: the same screens, a page or a web dialog as the
- * layout's presentation gives it. Sheets and the journeys' own additions open with `presentRoute`.
+ * layout's presentation gives it. Sheets open with `openRoute`.
  */
 export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactories {
   const factory =

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { asSheet, registerScreenRoutes } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import {
   fakeSessionLogout,
   startWithIdleMinutes,
@@ -32,9 +31,7 @@ beforeEach(() => {
   navigator.registerRoutes({ '/': () => ({ content: null }) });
   void navigator.pushNamed('/');
   applicationContext.set(createAppContext({ navigator, media: testMedia }));
-  registerScreenRoutes({
-    SessionLogoutBottomSheet: { view: () => SHEET, presentation: asSheet(WebPopUpSizes.Small) },
-  });
+  registerFakeScreens({ SessionLogoutBottomSheet: () => SHEET });
   // The sheet's route is a modal route of the stack; its name is the test's.
   const push = navigator.push.bind(navigator);
   vi.spyOn(navigator, 'push').mockImplementation((route) => {

@@ -8,7 +8,7 @@ import {
   type WatcherConfiguration,
 } from '@/platform/inactivity_watcher';
 import { platformAdapters } from '@/platform/platform_adapters';
-import type { presentRoute } from '@/common/managers/screen_routes';
+import type { openRoute } from '@/common/managers/screen_routes';
 import type { AppContext } from '@/toolkit/app_context';
 import { appServicesReady } from '@/toolkit/app_services';
 import { applicationContext } from '@/toolkit/app_wide';
@@ -64,7 +64,7 @@ export interface SessionLogoutCallees {
   logoutGuest(): Promise<void>;
   navigateToLogin(context: AppContext): void;
   /** Opens a sheet of the route table; the table comes with the services, not the first frame. */
-  presentRoute: typeof presentRoute;
+  openRoute: typeof openRoute;
 }
 
 let callees: SessionLogoutCallees | undefined;
@@ -224,20 +224,11 @@ export class SessionLogoutManager {
   }
 
   private showWarningSheet(session: SessionLogoutCallees): void {
-    const onClosingSheet = () => {
-      this.isWarningSheetShown = false;
-    };
-    void session.presentRoute(
-      applicationContext.get(),
-      {
-        isDismissible: false,
-        isPopUpDismissible: false,
-        showCloseIcon: true,
-        onClosingSheet,
-        callOnClosingSheetOnDesktop: true,
+    void session.openRoute(applicationContext.get(), 'SessionLogoutBottomSheet', {
+      onClosed: () => {
+        this.isWarningSheetShown = false;
       },
-      'SessionLogoutBottomSheet',
-    );
+    });
     const adapters = platformAdapters();
     if (adapters.kind.isMobilePlatform) adapters.vibration.vibrate(WARNING_VIBRATION_MS);
   }

@@ -1,6 +1,6 @@
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { connectSessionLogoutCallees } from '@/common/managers/session_logout_manager';
 
 /** Hands the guest's session, the sign-in and the route table's sheets to the inactivity logout. */
@@ -9,6 +9,6 @@ export function registerSessionLogoutCallees(): void {
     isLoggedIn: () => GuestManager.instance.isLoggedIn,
     logoutGuest: () => GuestManager.instance.logoutGuest(),
     navigateToLogin: (context) => void FlowManager.shared.navigateToLogin(context),
-    presentRoute,
+    openRoute,
   });
 }

@@ -1,4 +1,4 @@
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { RouteSignature } from '@/toolkit/navigation';
@@ -21,6 +21,8 @@ export const bookingConfirmationRoutes: ScreenRoutes<
 > = {
   BookingConfirmationScreen: screenRoute(
     async () => (await import('./booking_confirmation_screen')).BookingConfirmationScreen,
+    asPage,
+    'BookingConfirmation',
   ),
   AmenitySplitPriceSheet: screenRoute(
     async () => (await import('./amenity_split_price_widget')).AmenitySplitPriceSheet,

@@ -33,5 +33,6 @@ export const categoriesRoutes: ScreenRoutes<'CategoriesScreen' | 'ServiceCatalog
           )
         : routeView('ServicesScreen', { showBackButton, screenKey }),
     presentation: asPage,
+    stackName: 'Categories',
   },
 };

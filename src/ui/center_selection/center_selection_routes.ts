@@ -1,5 +1,12 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { asSheet, page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import {
+  asSheet,
+  page,
+  screenRoute,
+  type Presentation,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
+import { flowCallees } from '@/common/managers/flow_callees';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -7,7 +14,13 @@ declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** True when a centre was picked. */
     CenterSelection: RouteSignature<
-      { readonly isPage: boolean; readonly continueFlow: boolean },
+      {
+        /** A page on phones; the desktop layout shows no page of it. */
+        readonly isPage: boolean;
+        readonly continueFlow: boolean;
+        /** The phone's sheet: however it closed. */
+        readonly onSheetClosed?: () => void;
+      },
       boolean
     >;
     /** The nearby centres on a map; closes with the one chosen. */
@@ -25,22 +38,38 @@ declare module '@/toolkit/navigation' {
 
 const large = WebPopUpSizes.Large;
 
+/** A sheet that neither a drag nor the scrim closes, with its × once a centre is chosen. */
+const centreSheet = (onClosed?: () => void): Presentation => ({
+  kind: 'sheet',
+  size: large,
+  dismissible: false,
+  closeIcon: flowCallees().hasSelectedCenter(),
+  onClosed,
+});
+
 /**
- * A page when asked for one on phones, else a sheet; on the desktop layout the booking flow's
- * step is the sheet's pop-up, the centre choice elsewhere a padded dialog.
+ * A page when asked for one on phones, else the sheet; on the desktop layout the booking flow's
+ * step is the sheet's pop-up, the centre choice elsewhere a padded dialog with its ×.
  */
+const centerSelection = screenRoute(
+  async () => (await import('./center_selection')).CenterSelection,
+  ({ isPage, continueFlow, onSheetClosed }) => ({
+    phone: isPage ? page : centreSheet(onSheetClosed),
+    desktop: continueFlow
+      ? centreSheet()
+      : { kind: 'dialog', size: large, padded: true, closeIcon: true },
+  }),
+);
+
 export const centerSelectionRoutes: ScreenRoutes<
   'CenterSelection' | 'NearByLocationMapScreen' | 'CenterDetailsView'
 > = {
-  CenterSelection: screenRoute(
-    async () => (await import('./center_selection')).CenterSelection,
-    ({ isPage, continueFlow }) => ({
-      phone: isPage ? page : { kind: 'sheet', size: large },
-      desktop: continueFlow
-        ? { kind: 'sheet', size: large }
-        : { kind: 'dialog', size: large, padded: true },
-    }),
-  ),
+  // The screen draws itself as a page only where it is one.
+  CenterSelection: {
+    ...centerSelection,
+    view: (args, layout) =>
+      centerSelection.view({ ...args, isPage: args.isPage && layout === 'phone' }, layout),
+  },
   NearByLocationMapScreen: screenRoute(
     async () => (await import('./nearby/near_by_location_map_screen')).NearByLocationMapScreen,
   ),

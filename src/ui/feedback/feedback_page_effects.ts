@@ -1,7 +1,6 @@
 import { ContextExtensions } from '@/common/components/context_extensions';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { leaveFeedbackPage } from './feedback_leave';
 import type { FeedbackPageEffects } from './feedback_view_model';
@@ -16,17 +15,8 @@ export function pageEffects(
     showLoader: (show) => ContextExtensions.showLoader(contextOf(), show),
     showError: (key = 'msg_error', reason) =>
       void ContextExtensions.showAlert(contextOf(), reason ?? translate(key), translate('ok')),
-    showThankYou: (links) => {
-      const context = contextOf();
-      // On desktop the dialog's close leaves the read-only page as it is.
-      const desktop = Responsive.isDesktopView(context);
-      void presentRoute(
-        context,
-        { onClosingSheet: desktop ? undefined : onThankYouClosed },
-        'FeedbackThankyouScreen',
-        { links },
-      );
-    },
+    showThankYou: (links) =>
+      void openRoute(contextOf(), 'FeedbackThankyouScreen', { links, onClosed: onThankYouClosed }),
     leave: (leave) => leaveFeedbackPage(contextOf(), leave),
     translate,
     appointmentsLabel: () => onlineSettings.getSnapshot().appointmentsLabel,

@@ -1,5 +1,10 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import {
+  asPage,
+  screenRoute,
+  type ScreenArguments,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { RouteSignature } from '@/toolkit/navigation';
@@ -20,7 +25,11 @@ declare module '@/toolkit/navigation' {
     /** The guest's feedback on a visit: given before (read-only) or the questionnaire. */
     FeedbackBaseScreen: RouteSignature<FeedbackBaseScreenArguments>;
     /** After a shared rating: the centre's review sites. */
-    FeedbackThankyouScreen: RouteSignature<{ readonly links: FeedbackConfigurationResponse }>;
+    FeedbackThankyouScreen: RouteSignature<{
+      readonly links: FeedbackConfigurationResponse;
+      /** However the phone's sheet closes; the desktop pop-up's close leaves the page as it is. */
+      readonly onClosed: () => void;
+    }>;
   }
 }
 
@@ -30,8 +39,17 @@ export const feedbackRoutes: ScreenRoutes<'FeedbackBaseScreen' | 'FeedbackThanky
     async () => (await import('./feedback_base_screen')).FeedbackBaseScreen,
     asPage,
   ),
-  FeedbackThankyouScreen: screenRoute(
+  FeedbackThankyouScreen: screenRoute<ScreenArguments<'FeedbackThankyouScreen'>>(
     async () => (await import('./feedback_thankyou_screen')).FeedbackThankyouScreen,
-    asSheet(WebPopUpSizes.Medium, { rounded: true, scrollable: true }),
+    ({ onClosed }) => ({
+      phone: {
+        kind: 'sheet',
+        size: WebPopUpSizes.Medium,
+        rounded: true,
+        scrollable: true,
+        onClosed,
+      },
+      desktop: { kind: 'sheet', size: WebPopUpSizes.Medium, rounded: true, scrollable: true },
+    }),
   ),
 };

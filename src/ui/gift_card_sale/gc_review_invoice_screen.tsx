@@ -202,7 +202,6 @@ export function GCReviewInvoiceScreen({ isInvoice, callback }: GCReviewInvoiceSc
     void openRoute(context, 'PaymentsScreen', {
       sourceScreen: 'GcReviewInvoice',
       isSale: true,
-      isDialogView: desktop,
       onPaymentCompleted: (paid) => {
         if (!paid) return;
         context.navigator.pop();

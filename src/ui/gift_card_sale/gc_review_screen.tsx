@@ -20,7 +20,6 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
-import { Responsive } from '@/core_components/views/responsive';
 import { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
 import { SaleCartBuilder } from '@/models/gift_card/sale_model_builder';
 import type { AppContext } from '@/toolkit/app_context';
@@ -165,11 +164,9 @@ export function GCReviewScreen({
   };
 
   const pay = () => {
-    const desktop = Responsive.isDesktopView(context);
     void openRoute(context, 'PaymentsScreen', {
       sourceScreen: 'GcReviewInvoice',
       isSale: true,
-      isDialogView: desktop,
       surchargeFeeMessage: surchargeMessage,
       onPaymentCompleted: (paid) => {
         if (!paid) return;

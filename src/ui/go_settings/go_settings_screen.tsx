@@ -5,7 +5,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { showAlertSheet, showSheet } from '@/common/managers/flow_presentations';
 import { FeatureItemEnum, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { getGuestDetails } from '@/common/managers/utils/guest_data_utils';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -81,7 +81,7 @@ export function GoSettingsScreen({ isFromFitness = false }: GoSettingsScreenProp
               callback,
             }),
           ),
-        openSetup: () => void presentRoute(context, {}, 'KelvraGoOnboardingScreen'),
+        openSetup: () => void openRoute(context, 'KelvraGoOnboardingScreen'),
       }),
   );
   useListenable(model);

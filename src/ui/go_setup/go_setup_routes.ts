@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -16,6 +16,8 @@ export const goSetupRoutes: ScreenRoutes<
 > = {
   KelvraGoHowItWorksScreen: screenRoute(
     async () => (await import('./kelvra_go_how_it_works_screen')).KelvraGoHowItWorksScreen,
+    asPage,
+    'GoSettingsScreen',
   ),
   KelvraGoOnboardingScreen: screenRoute(
     async () => (await import('./kelvra_go_onboarding_screen')).KelvraGoOnboardingScreen,

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -25,7 +25,7 @@ import { useGoOptIns } from '@/common/managers/go_opt_ins';
 /** Leaves the set-up: the Go settings, opened anew or returned to; the road is over either way. */
 function onBackPressed(context: AppContext): void {
   if (doneWayOut(KelvraGoManager.shared.setupFlow) === 'openGoSettings') {
-    void presentRoute(context, { pageName: 'GoSettingsScreen' }, 'GoSettingsScreen');
+    void openRoute(context, 'GoSettingsScreen');
   } else {
     context.navigator.popUntil('GoSettingsScreen');
     AppEvents().eventBus.fire(new RefreshGoSettingsEvent());

@@ -17,13 +17,13 @@ const run = (action: ConstructorParameters<typeof CustomHomeScreenActionEvent>[0
   carryOutCustomHomeAction(context, new CustomHomeScreenActionEvent(action));
 
 let navigate: MockInstance<typeof FlowManager.shared.navigate>;
-let present: MockInstance<typeof routes.presentRoute>;
+let open: MockInstance<typeof routes.openRoute>;
 let openPage: MockInstance<typeof bridge.openCustomHomeWebPage>;
 
 beforeEach(() => {
   installPlatformAdapters();
   navigate = vi.spyOn(FlowManager.shared, 'navigate').mockImplementation(() => undefined);
-  present = vi.spyOn(routes, 'presentRoute').mockResolvedValue(undefined);
+  open = vi.spyOn(routes, 'openRoute').mockResolvedValue(undefined);
   openPage = vi.spyOn(bridge, 'openCustomHomeWebPage').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -61,12 +61,7 @@ describe('a custom home action on the shell', () => {
     await run({ isClasses: true, categoryId: 'yoga' });
     expect(AppointmentManager.shared.selectedCategory?.parentCategoryId).toBe('yoga');
     expect(track).toHaveBeenCalledWith('homepage_bookClassClicked');
-    expect(present).toHaveBeenCalledWith(
-      context,
-      { pageName: 'ClassSchedules' },
-      'ClassSchedulesScreen',
-      {},
-    );
+    expect(open).toHaveBeenCalledWith(context, 'ClassSchedulesScreen', {});
   });
 
   it.each([
@@ -75,7 +70,7 @@ describe('a custom home action on the shell', () => {
   ])('a "MySessions" web page with a signed-in guest %s opens the %s', async (signedIn, opened) => {
     GuestManager.instance.isLoggedIn = signedIn;
     await run({ isMySessions: true, webViewPath: 'MySessions', title: 'Sessions' });
-    expect(present.mock.calls.length > 0).toBe(opened === 'sessions');
+    expect(open.mock.calls.length > 0).toBe(opened === 'sessions');
     expect(openPage.mock.calls.length > 0).toBe(opened === 'web page');
   });
 

@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import type { CustomHomeScreenActionEvent } from '@/common/events/refresh_events';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { SSOManager } from '@/common/managers/sso_manager';
 import { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import type { AppContext } from '@/toolkit/app_context';
@@ -49,11 +49,11 @@ export async function carryOutCustomHomeAction(
   if (event.isClasses) {
     selectCatalogCategory(new CatalogServiceCategoryModel({ parentCategoryId: event.categoryId }));
     EventTracker.shared.trackFitnessEvent('homepage_bookClassClicked');
-    void presentRoute(context, { pageName: 'ClassSchedules' }, 'ClassSchedulesScreen', {});
+    void openRoute(context, 'ClassSchedulesScreen', {});
     return;
   }
   if (event.isMySessions && GuestManager.instance.isLoggedIn) {
-    void presentRoute(context, { pageName: 'MySessions' }, 'MySessionsScreen');
+    void openRoute(context, 'MySessionsScreen');
     return;
   }
   const path = event.webViewPath;

@@ -1,4 +1,4 @@
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -32,7 +32,7 @@ export function MemberShipCard({ membership, isActiveTab }: MemberShipCardProps)
     translate,
   );
   const openDetails = () =>
-    void presentRoute(context, { pageName: MEMBERSHIP_DETAIL_ROUTE }, 'MembershipDetailScreen', {
+    void openRoute(context, 'MembershipDetailScreen', {
       membership,
     });
   return (

@@ -6,7 +6,7 @@ import {
   RefreshGuestMembershipsEvent,
   RefreshUserMembershipListScreenEvent,
 } from '@/common/events/refresh_events';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { Responsive } from '@/core_components/views/responsive';
 import { TabScreen } from '@/core_components/views/tab_screen';
@@ -14,7 +14,6 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { ProfileHeader } from '@/ui/profile/profile_header';
 import { ActiveMemberShipScreen } from './active_member_ship_screen';
-import { MEMBERSHIP_DETAIL_ROUTE } from './member_ship_card';
 import { MembershipViewModel } from './membership_view_model';
 import { pendingLinkMembership } from './pending_membership_link';
 import { setUpgradeMembershipId } from '@/common/managers/profile_data';
@@ -47,7 +46,7 @@ export function MemberShipV1ListScreen() {
   useEffect(() => {
     if (linked === undefined || linkOpened.current) return;
     linkOpened.current = true;
-    void presentRoute(context, { pageName: MEMBERSHIP_DETAIL_ROUTE }, 'MembershipDetailScreen', {
+    void openRoute(context, 'MembershipDetailScreen', {
       membership: linked,
     });
   }, [context, linked]);

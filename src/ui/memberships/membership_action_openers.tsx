@@ -1,10 +1,9 @@
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { AppContext } from '@/toolkit/app_context';
-import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 
 // The action flows the menu opens. Cancellation opens its sheet at the height its content needs.
 
@@ -24,17 +23,7 @@ export function cancelMembershipSelected(
   details: GuestUserMembershipDetails,
   { skipAnnualFee }: { readonly skipAnnualFee?: boolean } = {},
 ): void {
-  void presentRoute(
-    context,
-    {
-      onClosingSheet: () => {
-        setUpgradeMembershipId(undefined);
-      },
-      callOnClosingSheetOnDesktop: true,
-    },
-    'CancelMembershipScreen',
-    { membership, details, skipAnnualFee },
-  );
+  void openRoute(context, 'CancelMembershipScreen', { membership, details, skipAnnualFee });
 }
 
 export function requestCancelMembershipSelected(
@@ -56,7 +45,7 @@ export function openFreezeMembership(
   details: GuestUserMembershipDetails,
   opening: FreezeOpening = {},
 ): void {
-  void presentRoute(context, { showCloseIcon: true }, 'FreezeMembershipScreen', {
+  void openRoute(context, 'FreezeMembershipScreen', {
     membership,
     details,
     ...opening,

@@ -1,4 +1,4 @@
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -49,6 +49,8 @@ export const membershipsRoutes: ScreenRoutes<
 > = {
   MemberShipV1ListScreen: screenRoute(
     async () => (await import('./member_ship_v1_list_screen')).MemberShipV1ListScreen,
+    asPage,
+    'Memberships',
   ),
   MembershipDetailScreen: screenRoute(
     async () => (await import('./membership_detail_screen')).MembershipDetailScreen,

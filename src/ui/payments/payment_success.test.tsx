@@ -50,21 +50,14 @@ describe("the receipt's auto-pay offer", () => {
     ],
     ['opted in to nothing: the tutorial', { selfPay: { offered: true } }, 'tutorial'],
   ])('%s', (_, go, road) => {
-    const present = vi.spyOn(screenRoutes, 'presentRoute').mockResolvedValue(undefined);
     const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
     const track = vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
     const receipt = showReceipt(go);
     fireEvent.click(receipt.getByRole('button', { name: 'enable_auto_pay' }));
     if (road === 'settings') {
-      expect(present).toHaveBeenCalledWith(
-        expect.anything(),
-        { pageName: 'GoSettingsScreen' },
-        'GoSettingsScreen',
-      );
-      expect(open).not.toHaveBeenCalled();
+      expect(open.mock.calls).toEqual([[expect.anything(), 'GoSettingsScreen']]);
     } else {
-      expect(open).toHaveBeenCalledWith(expect.anything(), 'KelvraGoHowItWorksScreen');
-      expect(present).not.toHaveBeenCalled();
+      expect(open.mock.calls).toEqual([[expect.anything(), 'KelvraGoHowItWorksScreen']]);
     }
     expect(track).toHaveBeenCalledWith('receiptEnableAutoPay_clicked');
   });

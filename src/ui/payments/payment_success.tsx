@@ -5,7 +5,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { openRoute, presentRoute, type ScreenArguments } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -70,7 +70,7 @@ function feedbackOpening(paid: InvoiceModel | undefined): ScreenArguments<'Feedb
 /** The Go settings for a guest who took up a feature, else how Go works. */
 function handleNavigationToKGO(context: AppContext): void {
   if (KelvraGoManager.isAnyKgoFeatureOptedByUser) {
-    void presentRoute(context, { pageName: 'GoSettingsScreen' }, 'GoSettingsScreen');
+    void openRoute(context, 'GoSettingsScreen');
   } else {
     void openRoute(context, 'KelvraGoHowItWorksScreen');
   }

@@ -4,7 +4,6 @@ import {
   type ScreenArguments,
   asPage,
   asSheet,
-  pageOrDialog,
   screenRoute,
   type ScreenRoutes,
 } from '@/common/managers/screen_routes';
@@ -28,8 +27,6 @@ interface PaymentsScreenArguments {
   /** Paid, the page hands back to its opener rather than going back to the first page. */
   readonly isSale?: boolean;
   readonly surchargeFeeMessage?: string;
-  /** The desktop layout's large dialog of the sale. */
-  readonly isDialogView?: boolean;
   /** The membership action being paid for; the receipt continues to it. */
   readonly guestMembershipAction?: GuestMembershipActions;
 }
@@ -77,19 +74,41 @@ const addressDialog: LayoutPresentation = {
   desktop: { kind: 'dialog', size: WebPopUpSizes.Medium, closeIcon: true },
 };
 
-// The gift card sale and the review's deposit pay in a large dialog on the desktop layout; every
-// other opener on a page.
+// The gift card sale and the review's deposit pay in a large dialog on the desktop layout, whose
+// × leaves the payment as back does; every other opener on a page.
 const inDialogOnDesktop = new Set(['GcReviewInvoice', 'ReviewPrice']);
-const saleDialog = pageOrDialog(WebPopUpSizes.Large);
+const saleDialog = ({ onPaymentCompleted }: PaymentsScreenArguments): LayoutPresentation => ({
+  phone: page,
+  desktop: {
+    kind: 'dialog',
+    size: WebPopUpSizes.Large,
+    onClosed: () => onPaymentCompleted(false),
+  },
+});
+
+const paymentsScreen = screenRoute(
+  async () => (await import('./payments_screen')).PaymentsScreen,
+  (args: PaymentsScreenArguments) =>
+    inDialogOnDesktop.has(args.sourceScreen) ? saleDialog(args) : asPage,
+);
 
 export const paymentsRoutes: ScreenRoutes<
   'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess' | 'DeleteAccountSheet'
 > = {
-  PaymentsScreen: screenRoute(
-    async () => (await import('./payments_screen')).PaymentsScreen,
-    (args) => (inDialogOnDesktop.has(args.sourceScreen) ? saleDialog : asPage),
+  PaymentsScreen: {
+    ...paymentsScreen,
+    // The screen draws itself for the dialog it is in.
+    view: (args, layout) =>
+      paymentsScreen.view(
+        { ...args, isDialogView: layout === 'desktop' && inDialogOnDesktop.has(args.sourceScreen) },
+        layout,
+      ),
+  },
+  PaymentScreen: screenRoute(
+    async () => (await import('./payment_screen')).PaymentScreen,
+    asPage,
+    'Payments',
   ),
-  PaymentScreen: screenRoute(async () => (await import('./payment_screen')).PaymentScreen),
   AVSScreen: screenRoute<ScreenArguments<'AVSScreen'>>(
     async () => (await import('./avs_screen')).AVSScreen,
     (args) => (args.dialogOnDesktop === true ? addressDialog : asPage),

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
+import {
+  stackNameOf,
+  type ScreenRoute,
+  type ScreenRouteName,
+} from '@/common/managers/screen_routes';
+import type { StackName } from '@/toolkit/navigation';
+import { appRoutes } from '@/ui/app_routes';
 import { itemEntry, type ItemEntry, type ItemTableState } from './profile_item_table';
 
 const state = (overrides: Partial<ItemTableState> = {}): ItemTableState => ({
@@ -19,7 +26,10 @@ const state = (overrides: Partial<ItemTableState> = {}): ItemTableState => ({
   ...overrides,
 });
 
-/** An entry as a row: events (kind:name, before | after), the action and its route and name. */
+/**
+ * An entry as a row: events (kind:name, before | after), the action and its route, and the name
+ * its page carries on the stack where that is not its route's.
+ */
 function described(entry: ItemEntry): readonly unknown[] {
   const events = entry.events.map((event) => `${event.kind}:${event.name}`);
   const after = entry.eventsAfter.map((event) => `${event.kind}:${event.name}`);
@@ -27,13 +37,18 @@ function described(entry: ItemEntry): readonly unknown[] {
   switch (action.kind) {
     case 'page':
     case 'push':
-      return [events, after, action.kind, action.page.route, action.page.routeName];
+      return [events, after, action.kind, action.page.route, otherName(action.page.route)];
     case 'web':
     case 'custom':
       return [events, after, action.kind, action.address, undefined];
     default:
       return [events, after, action.kind, undefined, undefined];
   }
+}
+
+function otherName(route: ScreenRouteName): StackName | undefined {
+  const name = stackNameOf(route, appRoutes[route] as ScreenRoute<unknown>, undefined);
+  return name === route ? undefined : name;
 }
 
 const N = (name: string) => `newStyle:${name}`;
@@ -65,7 +80,7 @@ describe('the account items', () => {
       Item.profile_package,
       [[N('profile_packages_viewed')], [], 'page', 'PackagesProfileScreen', undefined],
     ],
-    [Item.profile_loyalty, [[N('profile_loyalty_viewed')], [], 'page', 'LoyaltyScreen', undefined]],
+    [Item.profile_loyalty, [[N('profile_loyalty_viewed')], [], 'page', 'LoyaltyScreen', 'Loyalty']],
     [
       Item.profile_notifications,
       [[N('profile_notification_viewed')], [], 'page', 'NotificationSettingsScreen', undefined],
@@ -81,7 +96,7 @@ describe('the account items', () => {
     ],
     [
       Item.profile_memberships,
-      [[N('profile_membership_viewed')], [], 'page', 'MemberShipV1ListScreen', undefined],
+      [[N('profile_membership_viewed')], [], 'page', 'MemberShipV1ListScreen', 'Memberships'],
     ],
     [
       Item.profile_privacypolicy,
@@ -123,17 +138,17 @@ describe('the account items', () => {
     ],
     [
       Item.profile_payments,
-      [[N('profile_payments_viewed')], [], 'page', 'PaymentScreen', undefined],
+      [[N('profile_payments_viewed')], [], 'page', 'PaymentScreen', 'Payments'],
     ],
     [
       Item.profile_deleteAccount,
       [[N('profile_delete_account_viewed')], [], 'push', 'DeleteAccount', undefined],
     ],
     [Item.profile_logout, [[], [], 'logout', undefined, undefined]],
-    [Item.profile_milestone, [[], [], 'page', 'MileStoneScreen', 'MileStoneScreen']],
+    [Item.profile_milestone, [[], [], 'page', 'MileStoneScreen', undefined]],
     [Item.profile_statements, [[], [], 'push', 'StatementScreen', undefined]],
     [Item.profile_family_members, [[], [], 'push', 'FamilyMembersScreen', undefined]],
-    [Item.profile_challenges, [[], [], 'page', 'ChallengesScreen', 'ChallengesScreen']],
+    [Item.profile_challenges, [[], [], 'page', 'ChallengesScreen', undefined]],
     [
       Item.profile_products,
       [[N('profile_products_viewed')], [], 'page', 'ProductsScreen', 'Products'],

@@ -1,8 +1,7 @@
-import type { StackName } from '@/toolkit/navigation';
 import type { ReactNode } from 'react';
 import { ProfileLandingScreenItems as Item } from '@/common/constants/profile_landing_items';
 import {
-  presentRoute,
+  openRoute,
   routeView,
   type ArgumentList,
   type ScreenRouteName,
@@ -19,28 +18,15 @@ export interface ItemEvent {
 /** A route an item opens: its view for the desktop pane, or presented as the layout says. */
 export interface ItemPage {
   readonly route: ScreenRouteName;
-  /** The page's name on the stack when pushed; none leaves it unnamed. */
-  readonly routeName?: StackName;
   readonly view: () => ReactNode;
   readonly present: (context: AppContext) => Promise<unknown>;
 }
 
-function pageOf<Name extends ScreenRouteName>(
-  route: Name,
-  routeName: StackName | undefined,
-  ...open: ArgumentList<Name>
-): ItemPage {
+function pageOf<Name extends ScreenRouteName>(route: Name, ...open: ArgumentList<Name>): ItemPage {
   return {
     route,
-    ...(routeName === undefined ? {} : { routeName }),
     view: () => routeView<Name>(route, ...open),
-    present: (context) =>
-      presentRoute<Name>(
-        context,
-        routeName === undefined ? {} : { pageName: routeName },
-        route,
-        ...open,
-      ),
+    present: (context) => openRoute<Name>(context, route, ...open),
   };
 }
 
@@ -96,12 +82,12 @@ const push = (target: ItemPage): ItemAction => ({ kind: 'push', page: target });
 
 function appointmentsPage(state: ItemTableState): ItemPage {
   if (state.enableServiceEntities) {
-    return pageOf('EntityAppointmentScreen', 'Appointments', {
+    return pageOf('EntityAppointmentScreen', {
       initialTab: state.entityAppointmentsTab,
     });
   }
-  if (state.settings.enableQueueMode) return pageOf('QueueYourAppointmentScreen', 'Appointments');
-  return pageOf('YourAppointmentScreen', 'Appointments');
+  if (state.settings.enableQueueMode) return pageOf('QueueYourAppointmentScreen');
+  return pageOf('YourAppointmentScreen');
 }
 
 /** The account item table: each item's events, in order, and what it opens. */
@@ -109,25 +95,17 @@ export function itemEntry(item: Item | undefined, state: ItemTableState): ItemEn
   const { settings } = state;
   switch (item) {
     case Item.profile_my_sessions:
-      return entry(
-        page(pageOf('MySessionsScreen', 'MySessions')),
-        [],
-        [fitness('mySession_clicked')],
-      );
+      return entry(page(pageOf('MySessionsScreen')), [], [fitness('mySession_clicked')]);
     case Item.profile_my_favourites:
-      return entry(
-        page(pageOf('MyFavouriteScreen', 'MyFavorite')),
-        [],
-        [fitness('myFavourite_clicked')],
-      );
+      return entry(page(pageOf('MyFavouriteScreen')), [], [fitness('myFavourite_clicked')]);
     case Item.profile_my_visits:
-      return entry(page(pageOf('MyVisitsScreen', 'MyVisits')), [], [fitness('myVisits_clicked')]);
+      return entry(page(pageOf('MyVisitsScreen')), [], [fitness('myVisits_clicked')]);
     case Item.profile_go:
       return entry({ kind: 'go' }, [newStyle('profile_kgo_viewed')]);
     case Item.profile_entities:
       return entry(
         page(
-          pageOf('EntityProfilesLandingScreen', undefined, {
+          pageOf('EntityProfilesLandingScreen', {
             onViewAppointments: state.onViewAppointments,
           }),
         ),
@@ -136,29 +114,23 @@ export function itemEntry(item: Item | undefined, state: ItemTableState): ItemEn
     case Item.profile_appointments:
       return entry(page(appointmentsPage(state)), [newStyle('profile_appointments_viewed')]);
     case Item.profile_package:
-      return entry(page(pageOf('PackagesProfileScreen', undefined)), [
-        newStyle('profile_packages_viewed'),
-      ]);
+      return entry(page(pageOf('PackagesProfileScreen')), [newStyle('profile_packages_viewed')]);
     case Item.profile_loyalty:
-      return entry(page(pageOf('LoyaltyScreen', undefined)), [newStyle('profile_loyalty_viewed')]);
+      return entry(page(pageOf('LoyaltyScreen')), [newStyle('profile_loyalty_viewed')]);
     case Item.profile_notifications:
-      return entry(page(pageOf('NotificationSettingsScreen', undefined)), [
+      return entry(page(pageOf('NotificationSettingsScreen')), [
         newStyle('profile_notification_viewed'),
       ]);
     case Item.language_preferences:
-      return entry(page(pageOf('LanguagePreferenceScreen', undefined)), [
+      return entry(page(pageOf('LanguagePreferenceScreen')), [
         newStyle('profile_language_pref_viewed'),
       ]);
     case Item.profile_referral:
-      return entry(page(pageOf('Referral', undefined)), [newStyle('profile_referral_viewed')]);
+      return entry(page(pageOf('Referral')), [newStyle('profile_referral_viewed')]);
     case Item.profile_giftcards:
-      return entry(page(pageOf('GiftCardProfileScreen', undefined)), [
-        newStyle('profile_gift_card_viewed'),
-      ]);
+      return entry(page(pageOf('GiftCardProfileScreen')), [newStyle('profile_gift_card_viewed')]);
     case Item.profile_memberships:
-      return entry(page(pageOf('MemberShipV1ListScreen', undefined)), [
-        newStyle('profile_membership_viewed'),
-      ]);
+      return entry(page(pageOf('MemberShipV1ListScreen')), [newStyle('profile_membership_viewed')]);
     case Item.profile_privacypolicy:
       return entry({ kind: 'web', address: settings.privacyPolicy }, [
         newStyle('profile_privacy_policy_viewed'),
@@ -179,34 +151,30 @@ export function itemEntry(item: Item | undefined, state: ItemTableState): ItemEn
     case Item.profile_additional_header_2:
       return entry({ kind: 'custom', address: settings.additionalBody2 });
     case Item.profile_payments:
-      return entry(page(pageOf('PaymentScreen', undefined, { centerId: state.centerId })), [
+      return entry(page(pageOf('PaymentScreen', { centerId: state.centerId })), [
         newStyle('profile_payments_viewed'),
       ]);
     case Item.profile_deleteAccount:
-      return entry(push(pageOf('DeleteAccount', undefined)), [
-        newStyle('profile_delete_account_viewed'),
-      ]);
+      return entry(push(pageOf('DeleteAccount')), [newStyle('profile_delete_account_viewed')]);
     case Item.profile_logout:
       return entry({ kind: 'logout' });
     case Item.profile_milestone:
-      return entry(page(pageOf('MileStoneScreen', 'MileStoneScreen')));
+      return entry(page(pageOf('MileStoneScreen')));
     case Item.profile_statements:
-      return entry(push(pageOf('StatementScreen', undefined, { openAddBalance: false })));
+      return entry(push(pageOf('StatementScreen', { openAddBalance: false })));
     case Item.profile_family_members:
-      return entry(push(pageOf('FamilyMembersScreen', undefined)));
+      return entry(push(pageOf('FamilyMembersScreen')));
     case Item.profile_challenges:
       return entry(
         page(
-          pageOf('ChallengesScreen', 'ChallengesScreen', {
+          pageOf('ChallengesScreen', {
             showAppBar: true,
             guestId: state.guestId,
           }),
         ),
       );
     case Item.profile_products:
-      return entry(page(pageOf('ProductsScreen', 'Products')), [
-        newStyle('profile_products_viewed'),
-      ]);
+      return entry(page(pageOf('ProductsScreen')), [newStyle('profile_products_viewed')]);
     case Item.notifications_email:
     case Item.notifications_sms:
     case undefined:

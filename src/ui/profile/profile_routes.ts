@@ -3,7 +3,7 @@ import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/manage
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
 import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { ProfileLandingItem } from '@/common/managers/screen_kinds';
-import type { RouteSignature } from '@/toolkit/navigation';
+import type { RouteSignature, StackName } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
   interface RouteTable {
@@ -24,6 +24,16 @@ declare module '@/toolkit/navigation' {
   }
 }
 
+/** The account page opened on an item carries the name of the page the item stands in for. */
+const itemPages: Readonly<Record<ProfileLandingItem, StackName>> = {
+  profile_appointments: 'Appointments',
+  profile_loyalty: 'Loyalty',
+  profile_products: 'Products',
+  profile_memberships: 'Memberships',
+  profile_payments: 'Payments',
+  profile_referral: 'Referral',
+};
+
 export const profileRoutes: ScreenRoutes<
   | 'GuestProfileLandingScreen'
   | 'LoyaltyScreen'
@@ -36,10 +46,15 @@ export const profileRoutes: ScreenRoutes<
   | 'GiftCardDetailsScreen'
   | 'PackagesProfileScreen'
 > = {
-  GuestProfileLandingScreen: screenRoute(async () => (await import('./account_page')).AccountPage),
+  GuestProfileLandingScreen: screenRoute(
+    async () => (await import('./account_page')).AccountPage,
+    asPage,
+    ({ item }) => (item === undefined ? undefined : itemPages[item]),
+  ),
   LoyaltyScreen: screenRoute(
     async () => (await import('./loyalty/loyalty_screen')).LoyaltyScreen,
     asPage,
+    'Loyalty',
   ),
   ProfileDetailsScreenV2: screenRoute(
     async () => (await import('./benefits/profile_details_screen_v2')).ProfileDetailsScreenV2,
@@ -56,6 +71,8 @@ export const profileRoutes: ScreenRoutes<
   ),
   ProductsScreen: screenRoute(
     async () => (await import('./products/products_screen')).ProductsScreen,
+    asPage,
+    'Products',
   ),
   GiftCardProfileScreen: screenRoute(
     async () => (await import('./gift_cards/gift_card_profile_screen')).GiftCardProfileScreen,

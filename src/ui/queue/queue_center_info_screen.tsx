@@ -9,7 +9,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { ShouldDisableAddToQueueEvent } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -47,7 +47,7 @@ async function chooseServicesGuestByGuest(context: AppContext, onEach: () => voi
     const number = queue.getNextSelectionGuestIndex();
     selectQueueGuest(number - 1, cartKey);
     queue.addCartItems(cartKey);
-    const result = await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
+    const result = await openRoute(context, 'ServicesScreen', {
       showBackButton: true,
       guestName: queue.guestNames.get(number) ?? '',
     });
@@ -102,13 +102,7 @@ export function QueueCenterInfoScreen() {
         setNames(made.guestNames);
         redraw();
       },
-      confirmed: () =>
-        void presentRoute(
-          latest.current,
-          { pageName: 'BookingConfirmation' },
-          'BookingConfirmationScreen',
-          {},
-        ),
+      confirmed: () => void openRoute(latest.current, 'BookingConfirmationScreen', {}),
     });
     made.loadDefaultService();
     setChain(made);

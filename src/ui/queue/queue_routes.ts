@@ -1,4 +1,9 @@
-import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import {
+  asPage,
+  pageOrDialog,
+  screenRoute,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { CenterInfo } from '@/models/center/center_info';
@@ -31,6 +36,8 @@ export const queueRoutes: ScreenRoutes<
 > = {
   QueueMapHomeScreen: screenRoute(
     async () => (await import('./queue_map_home_screen')).QueueMapHomeScreen,
+    asPage,
+    'QueueMapHome',
   ),
   QueueCenterInfo: screenRoute(
     async () => (await import('./queue_center_info_screen')).QueueCenterInfoScreen,
@@ -42,5 +49,7 @@ export const queueRoutes: ScreenRoutes<
   QueueYourAppointmentScreen: screenRoute(
     async () =>
       (await import('./appointments/queue_your_appointment_screen')).QueueYourAppointmentScreen,
+    asPage,
+    'Appointments',
   ),
 };

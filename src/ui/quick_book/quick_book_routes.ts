@@ -1,6 +1,6 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { MandatoryAddOnsModel } from '@/common/managers/cart/mandatory_add_ons';
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -21,7 +21,11 @@ declare module '@/toolkit/navigation' {
 export const quickBookRoutes: ScreenRoutes<
   'QuickBookScreen' | 'MandatoryAddOnsBottomSheet' | 'QuickBookInfoSheet'
 > = {
-  QuickBookScreen: screenRoute(async () => (await import('./quick_book_screen')).QuickBookScreen),
+  QuickBookScreen: screenRoute(
+    async () => (await import('./quick_book_screen')).QuickBookScreen,
+    asPage,
+    'QuickBook',
+  ),
   MandatoryAddOnsBottomSheet: screenRoute(
     async () => (await import('./mandatory_add_ons_sheet')).MandatoryAddOnsBottomSheet,
     ({ onClosed }) => asSheet(WebPopUpSizes.Medium, { onClosed }),

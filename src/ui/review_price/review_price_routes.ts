@@ -1,4 +1,9 @@
-import { pageOrDialog, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import {
+  asPage,
+  pageOrDialog,
+  screenRoute,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -13,6 +18,8 @@ declare module '@/toolkit/navigation' {
 export const reviewPriceRoutes: ScreenRoutes<'ReviewPriceScreen' | 'CustomNotes'> = {
   ReviewPriceScreen: screenRoute(
     async () => (await import('./review_price_screen')).ReviewPriceScreen,
+    asPage,
+    'ReviewPrice',
   ),
   CustomNotes: screenRoute(
     async () => (await import('./custom_notes')).CustomNotes,

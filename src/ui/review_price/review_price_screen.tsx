@@ -33,7 +33,7 @@ import { appData } from '@/common/managers/app_data';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -92,15 +92,12 @@ function reviewRoad(
   surchargeMessage: () => string | undefined,
   stopKeeping: () => void,
 ): ReviewPriceRoad {
-  const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
-      // The dialog's × leaves the payment as back does.
-      void presentRoute(context, { onClosed: () => onPaymentCompleted(false) }, 'PaymentsScreen', {
+      void openRoute(context, 'PaymentsScreen', {
         sourceScreen: 'ReviewPrice',
         onPaymentCompleted,
         isSale: true,
-        isDialogView: desktop(),
         surchargeFeeMessage: surchargeMessage(),
       });
     },
@@ -114,7 +111,7 @@ function reviewRoad(
     openConfirmation: (autoPayDetails, surchargeMessage) => {
       // A booked review holds nothing to come back to: a retry goes where the confirmation leads.
       stopKeeping();
-      void presentRoute(context, { pageName: 'BookingConfirmation' }, 'BookingConfirmationScreen', {
+      void openRoute(context, 'BookingConfirmationScreen', {
         autoPayDetails,
         surchargeMessage,
       });

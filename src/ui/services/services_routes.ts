@@ -75,9 +75,15 @@ export const servicesRoutes: ScreenRoutes<
     asPage,
     'Service',
   ),
-  ServicesScreen: screenRoute(async () => (await servicesScreen()).ServicesScreen),
+  ServicesScreen: screenRoute(
+    async () => (await servicesScreen()).ServicesScreen,
+    asPage,
+    'Service',
+  ),
   ServicesScreenForProvider: screenRoute(
     async () => (await servicesScreen()).ServicesScreenForProvider,
+    asPage,
+    'Service',
   ),
   PackageTherapistSelectionScreen: screenRoute(
     async () => (await servicesScreen()).PackageTherapistSelectionScreen,

@@ -1,5 +1,7 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { DateTime } from '@/models/json/date_time';
 import type { DateRange } from '@/models/wait_list/date_range';
 import type { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
@@ -35,6 +37,8 @@ declare module '@/toolkit/navigation' {
   }
 }
 
+const refreshTimeSlots = () => AppEvents().eventBus.fire(new RefreshTimeSlotsView());
+
 export const timeSlotsRoutes: ScreenRoutes<
   | 'TimeSlotsScreen'
   | 'CartBottomSheet'
@@ -44,11 +48,17 @@ export const timeSlotsRoutes: ScreenRoutes<
   | 'WaitListCartDetails'
   | 'WaitListServiceDetailsView'
 > = {
-  TimeSlotsScreen: screenRoute(async () => (await import('./time_slots_screen')).TimeSlotsScreen),
-  CartBottomSheet: screenRoute(
-    async () => (await import('./cart_bottom_sheet')).CartBottomSheet,
-    asSheet(WebPopUpSizes.Medium),
+  TimeSlotsScreen: screenRoute(
+    async () => (await import('./time_slots_screen')).TimeSlotsScreen,
+    asPage,
+    'TimeSlots',
   ),
+  // Closing the phone's sheet, however, redraws the time slots under it; the desktop pop-up's
+  // close does not.
+  CartBottomSheet: screenRoute(async () => (await import('./cart_bottom_sheet')).CartBottomSheet, {
+    phone: { kind: 'sheet', size: WebPopUpSizes.Medium, onClosed: refreshTimeSlots },
+    desktop: { kind: 'sheet', size: WebPopUpSizes.Medium },
+  }),
   WaitListConfirmationScreen: screenRoute(
     async () =>
       (await import('./wait_list/wait_list_confirmation_screen')).WaitListConfirmationScreen,

@@ -3,7 +3,7 @@ import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { openRoute, presentRoute, type ScreenArguments } from '@/common/managers/screen_routes';
+import { openRoute, type ScreenArguments } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -38,7 +38,7 @@ export function navigateToWorkshopSchedules(context: AppContext): void {
 }
 
 export function navigateToMySessionsScreen(context: AppContext): void {
-  void presentRoute(context, { pageName: 'MySessions' }, 'MySessionsScreen');
+  void openRoute(context, 'MySessionsScreen');
 }
 
 /** The statements, opening the add-balance sheet once they have loaded. */

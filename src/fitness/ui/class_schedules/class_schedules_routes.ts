@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 /** What a fitness schedule page opens with. */
@@ -16,5 +16,7 @@ declare module '@/toolkit/navigation' {
 export const classSchedulesRoutes: ScreenRoutes<'ClassSchedulesScreen'> = {
   ClassSchedulesScreen: screenRoute(
     async () => (await import('./class_schedules_screen')).PushedClassSchedulesScreen,
+    asPage,
+    'ClassSchedules',
   ),
 };

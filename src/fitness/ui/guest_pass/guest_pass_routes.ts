@@ -1,4 +1,4 @@
-import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { Guestpass } from '@/fitness/models/guest_pass/guest_pass_users';
@@ -27,6 +27,8 @@ export const guestPassRoutes: ScreenRoutes<
 > = {
   InviteFriendScreen: screenRoute(
     async () => (await import('./invite_friend_screen')).InviteFriendScreen,
+    asPage,
+    'GuestPass',
   ),
   GuestPassDetails: screenRoute(
     async () => (await import('./guest_pass_sent_received')).GuestPassDetails,

@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -8,5 +8,9 @@ declare module '@/toolkit/navigation' {
 }
 
 export const myFavouriteRoutes: ScreenRoutes<'MyFavouriteScreen'> = {
-  MyFavouriteScreen: screenRoute(async () => (await import('./my_fav_screen')).MyFavouriteScreen),
+  MyFavouriteScreen: screenRoute(
+    async () => (await import('./my_fav_screen')).MyFavouriteScreen,
+    asPage,
+    'MyFavorite',
+  ),
 };

@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -10,5 +10,7 @@ declare module '@/toolkit/navigation' {
 export const mySessionsRoutes: ScreenRoutes<'MySessionsScreen'> = {
   MySessionsScreen: screenRoute(
     async () => (await import('./my_sessions_screen')).MySessionsScreen,
+    asPage,
+    'MySessions',
   ),
 };

@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 declare module '@/toolkit/navigation' {
@@ -8,5 +8,9 @@ declare module '@/toolkit/navigation' {
 }
 
 export const myVisitsRoutes: ScreenRoutes<'MyVisitsScreen'> = {
-  MyVisitsScreen: screenRoute(async () => (await import('./my_visits_screen')).MyVisitsScreen),
+  MyVisitsScreen: screenRoute(
+    async () => (await import('./my_visits_screen')).MyVisitsScreen,
+    asPage,
+    'MyVisits',
+  ),
 };

@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { asPage, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -13,6 +13,8 @@ declare module '@/toolkit/navigation' {
 export const workshopsRoutes: ScreenRoutes<'WorkshopsScreen' | 'Tracks'> = {
   WorkshopsScreen: screenRoute(
     async () => (await import('./workshops_screen')).PushedWorkshopsScreen,
+    asPage,
+    'WorkshopSchedules',
   ),
   Tracks: screenRoute(async () => (await import('./tracks_screen')).TracksScreen),
 };

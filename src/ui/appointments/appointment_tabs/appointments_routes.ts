@@ -21,9 +21,13 @@ export const appointmentsRoutes: ScreenRoutes<
 > = {
   YourAppointmentScreen: screenRoute(
     async () => (await import('./your_appointment_screen')).YourAppointmentScreen,
+    asPage,
+    'Appointments',
   ),
   EntityAppointmentScreen: screenRoute(
     async () => (await import('./your_appointment_screen')).EntityAppointmentScreen,
+    asPage,
+    'Appointments',
   ),
   GuestAppointments: {
     view: (_none, layout) => {

@@ -1,5 +1,5 @@
 import { guestSession } from '@/common/managers/guest_session';
-import { presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { cssColor, type KitColor } from '@/core_components/styles/color_names';
@@ -31,7 +31,7 @@ export function HomeMyMilestonesCard({ color }: { readonly color: KitColor }) {
       data-testid="home-milestones-card"
       style={{ color: cssColor(color) }}
       aria-label={`${translate('my_milestones')}: ${level.name ?? ''}`}
-      onClick={() => void presentRoute(context, { pageName: 'MileStoneScreen' }, 'MileStoneScreen')}
+      onClick={() => void openRoute(context, 'MileStoneScreen')}
     >
       <span className={styles.badge}>
         <MilestoneTrophy size={24} color={color} />

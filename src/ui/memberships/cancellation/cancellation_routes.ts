@@ -1,4 +1,5 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { setUpgradeMembershipId } from '@/common/managers/profile_data';
 import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -24,7 +25,11 @@ export const cancellationRoutes: ScreenRoutes<
 > = {
   CancelMembershipScreen: screenRoute(
     async () => (await import('./cancel_membership_screen')).CancelMembershipScreen,
-    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
+    // However the sheet closes, no plan change stays under way.
+    asSheet(WebPopUpSizes.Medium, {
+      scrollable: true,
+      onClosed: () => setUpgradeMembershipId(undefined),
+    }),
   ),
   RequestCancelMembershipScreen: screenRoute(
     async () => (await import('./request_cancel_membership_screen')).RequestCancelMembershipScreen,

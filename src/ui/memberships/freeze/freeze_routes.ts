@@ -24,7 +24,7 @@ declare module '@/toolkit/navigation' {
 export const freezeRoutes: ScreenRoutes<'FreezeMembershipScreen' | 'FreezeAnnualFeeWidget'> = {
   FreezeMembershipScreen: screenRoute(
     async () => (await import('./freeze_membership_screen')).FreezeMembershipScreen,
-    asSheet(WebPopUpSizes.Medium),
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
   FreezeAnnualFeeWidget: screenRoute(
     async () => (await import('./freeze_annual_fee_widget')).FreezeAnnualFeeWidget,

@@ -8,7 +8,7 @@ import {
   UpdateHostSelectionEvent,
 } from '@/common/events/refresh_events';
 import { guestCartKey, QueueManager } from '@/common/managers/queue_manager';
-import { openRoute, presentRoute } from '@/common/managers/screen_routes';
+import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -141,7 +141,7 @@ export function QueueAddGuestBlock({
   const editServices = async () => {
     selectQueueGuest(index, cartKey);
     queue.addCartItems(cartKey);
-    await presentRoute(context, { pageName: 'ServicesScreen' }, 'ServicesScreen', {
+    await openRoute(context, 'ServicesScreen', {
       showBackButton: true,
       guestName: `${first.text} ${last.text}`,
     });
