@@ -750,7 +750,7 @@ describe('what the entries apply when their screens close', () => {
       expect(await closedByEscape(stage)).toBe(!phone);
       if (phone) act(() => void stage.navigator.removeRoute(stage.navigator.top!));
       await waitFor(() => expect(stage.navigator.routes.length).toBe(1));
-      expect(onClosingSheet).toHaveBeenCalledTimes(phone ? 1 : 0);
+      expect(onClosingSheet).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -253,8 +253,8 @@ export class FlowManager {
   }
 
   /**
-   * The centre choice: a page on phones unless `showPageView` is false, else a sheet that tells
-   * `onClosingSheet` however it closed; a dialog on desktop widths.
+   * The centre choice: a page on phones unless `showPageView` is false, else a sheet; a dialog on
+   * desktop widths. The sheet and the dialog tell `onClosingSheet` however they closed.
    */
   navigateToCenterSelectionPageView(
     context: AppContext,
@@ -263,11 +263,14 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    return openRoute(context, 'CenterSelection', {
+    const shown = openRoute(context, 'CenterSelection', {
       isPage: showPageView,
       continueFlow: false,
       onSheetClosed: onClosingSheet,
     });
+    // The phone's sheet answers at once and tells its close itself; the dialog answers as it goes.
+    if (Responsive.isDesktopView(context)) void shown.then(() => onClosingSheet?.());
+    return shown;
   }
 
   navigateToCategoriesScreen(
