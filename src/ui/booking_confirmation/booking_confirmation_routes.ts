@@ -11,7 +11,10 @@ declare module '@/toolkit/navigation' {
       readonly autoPayDetails?: AutoPayInfo;
       readonly surchargeMessage?: string;
     }>;
-    /** The split of a shared amenity's invoice among its payers; only its own buttons close it. */
+    /**
+     * The split of a shared amenity's invoice among its payers: on a phone only its own buttons
+     * close it; the desktop pop-up closes by its ×, the scrim and Escape too.
+     */
     AmenitySplitPriceSheet: RouteSignature<AmenitySplitPriceWidgetProps>;
   }
 }

@@ -3,6 +3,7 @@ import { AppEvents } from '@/common/events/app_events';
 import {
   QueueingAddToQueueEvent,
   QueueingLaunchHomeScreenEvent,
+  RefreshQueueWaitTimeEvent,
 } from '@/common/events/refresh_events';
 import {
   QueueingAddToQueueState,
@@ -131,6 +132,21 @@ describe('the queue map home', () => {
     expect(bloc.mapRequests).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(200_000);
     expect(bloc.mapRequests).toHaveLength(4);
+  });
+
+  it('asks nothing on a refresh event while hidden, and asks once as it shows again', async () => {
+    model.start();
+    await settle();
+    model.setShown(false);
+    AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
+    AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
+    await settle();
+    expect(bloc.mapRequests).toHaveLength(1);
+    model.setShown(true);
+    expect(bloc.mapRequests).toHaveLength(2);
+    AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
+    await settle();
+    expect(bloc.mapRequests).toHaveLength(3);
   });
 
   it('keeps the centres when a reply has none', async () => {

@@ -154,7 +154,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
       }),
       AppEvents()
         .eventBus.on(RefreshQueueWaitTimeEvent)
-        .listen(() => this.refreshCenterWaitTimes()),
+        .listen(() => this.refreshWhileShown()),
     );
     if (isWide) {
       const bus = AppEvents().eventBus;
@@ -170,15 +170,19 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
 
   private startPolling(): void {
     clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      if (this.isShown) this.refreshCenterWaitTimes();
-      else this.missedPoll = true;
-    }, QUEUE_POLL_PERIOD_MS);
+    this.timer = setInterval(() => this.refreshWhileShown(), QUEUE_POLL_PERIOD_MS);
+  }
+
+  /** A poll or a refresh asked for: made while the map shows, else kept for when it shows. */
+  private refreshWhileShown(): void {
+    if (this.isShown) this.refreshCenterWaitTimes();
+    else this.missedPoll = true;
   }
 
   /**
    * Whether the guest can see the map: a hidden one (in a tab not shown, under another page)
-   * does not poll. A poll it missed is made as it shows again, and the period starts anew.
+   * neither polls nor answers a refresh. What it missed is asked once as it shows again, and the
+   * period starts anew.
    */
   setShown(shown: boolean): void {
     if (this.isGone || shown === this.isShown) return;
