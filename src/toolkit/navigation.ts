@@ -152,6 +152,15 @@ function matcher(target: string | RoutePredicate): RoutePredicate {
  * removing operations may still change it. Listeners hear of every change once, after the
  * routes' `isCurrent` flags are up to date.
  */
+/**
+ * Whether a page, not a dialog or sheet, stands above `route` on the stack; above the stack's
+ * first route when none is given.
+ */
+export function hasPageAbove(routes: readonly Route[], route: Route | undefined): boolean {
+  const from = route === undefined ? 1 : routes.indexOf(route) + 1;
+  return routes.slice(from).some((above) => !above.isModal);
+}
+
 export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> extends ChangeNotifier {
   private stack: readonly Route[] = Object.freeze([]);
   private readonly namedRoutes = new Map<string, RouteFactory>();

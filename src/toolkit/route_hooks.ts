@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { ValueNotifier } from './change_notifier';
 import { useValueListenable } from './listenable_hooks';
-import type { Route, WillPop } from './navigation';
+import { hasPageAbove, type Route, type WillPop } from './navigation';
 import { NavigatorContext, RouteContext, ShownTabContext } from './view_contexts';
 
 /** The route whose content this component is part of; undefined outside a navigator's view. */
@@ -37,8 +37,7 @@ export function useIsShownPage(): boolean {
   );
   const isShown = () => {
     if (navigator === undefined || route === undefined) return true;
-    const routes = navigator.routes;
-    return routes.indexOf(route) >= routes.findLastIndex((above) => !above.isModal);
+    return !hasPageAbove(navigator.routes, route);
   };
   return useSyncExternalStore(subscribe, isShown, isShown);
 }

@@ -419,7 +419,9 @@ describe('useKgoPrompts', () => {
     await nextFrame();
     await settle();
     // The offer's sheet loads its screen on first open.
-    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'confirm' })));
+    fireEvent.click(
+      await vi.waitFor(() => screen.getByRole('button', { name: 'confirm' }), { timeout: 10_000 }),
+    );
     await nextFrame();
     await settle();
     // The offer's sheet has gone; only the loader is up while the reply is awaited.

@@ -11,6 +11,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
+import { hasPageAbove } from '@/toolkit/navigation';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useIsCurrentRoute } from '@/toolkit/route_hooks';
@@ -102,11 +103,7 @@ function kgoPromptOutlook(context: AppContext): KgoPromptOutlook {
   const isLoading = guest.isLoggedIn && guest.baseCenterSettings === undefined;
   if (!isTabShellPage(context) || (!isLoading && kgoPromptDue() === undefined)) return 'none';
   if (isFreeForPrompt(context)) return 'coming';
-  const { route, navigator } = context;
-  const above = navigator.routes.slice(
-    route === undefined ? 1 : navigator.routes.indexOf(route) + 1,
-  );
-  return above.some((page) => !page.isModal) ? 'covered' : 'held';
+  return hasPageAbove(context.navigator.routes, context.route) ? 'covered' : 'held';
 }
 
 /**
