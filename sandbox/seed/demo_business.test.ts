@@ -74,3 +74,23 @@ describe('the fitness studio started', () => {
     db.close();
   });
 });
+
+describe.each([
+  ['fitness', 'Lumen Studio', 'Studio'],
+  ['walk-in', 'Lumen Walk-in Salon', 'Salon'],
+] as const)('the %s demo', (business, name, label) => {
+  it('names itself, its kind of place and its welcome as its own business, not the spa', () => {
+    const db = seededAt(STARTS[3][1], business);
+    const setting = (sql: string) =>
+      db.connection.prepare<[], { value: string }>(sql).get()?.value ?? '';
+    expect(
+      JSON.parse(
+        setting("SELECT value FROM settings_entries WHERE block = 'general' AND name = 'Name'"),
+      ),
+    ).toBe(name);
+    expect(setting("SELECT value FROM online_settings WHERE name = 'BusinessLabel'")).toBe(label);
+    const welcome = setting("SELECT value FROM online_settings WHERE name = 'OnboardingConfig'");
+    expect(welcome).not.toMatch(/spa|treatment|therapist/i);
+    db.close();
+  });
+});

@@ -61,6 +61,17 @@ const colours = (main: string, light: string, dark: string): Settings => [
 
 const on = (...names: string[]): Settings => names.map((name) => [name, 'true'] as const);
 
+/** The first launch's three captions, over the spa's three pictures. */
+const welcome = (...texts: [string, string, string]): Settings => [
+  [
+    'OnboardingConfig',
+    JSON.stringify({
+      order: ['onboarding1', 'onboarding2', 'onboarding3'],
+      onboardingSection: texts.map((text, index) => ({ [`onboarding${index + 1}`]: { text } })),
+    }),
+  ],
+];
+
 interface BusinessProfile {
   readonly name: string;
   readonly settings: Settings;
@@ -86,6 +97,12 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
       ['BottomNavigationBarConfig', barWith('Classes', 'Workshops')],
       ['MembershipQVARules', fitnessRules],
       ['AboutUsText', 'Lumen Studio teaches yoga, barre and spin in three cities.'],
+      ['BusinessLabel', 'Studio'],
+      ...welcome(
+        'Book classes at any of our studios in a few taps.',
+        'Choose your spot and the instructor you like.',
+        'Collect glow points with every class.',
+      ),
       ...colours('#B4472B', '#F8E9E4', '#E58B6F'),
     ],
   },
@@ -95,6 +112,12 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
       ...on('EnableQueueMode'),
       ['BottomNavigationBarConfig', barWith('Queue', 'Services')],
       ['AboutUsText', 'Lumen Walk-in Salon: no appointment, join the line from your phone.'],
+      ['BusinessLabel', 'Salon'],
+      ...welcome(
+        'Join the line at any of our salons from your phone.',
+        'See the wait before you walk over.',
+        'Collect glow points with every visit.',
+      ),
       ...colours('#3F4FA8', '#E8EBF8', '#8E9BE6'),
     ],
   },
@@ -185,6 +208,12 @@ export function applyDemoBusiness(connection: Database, business: DemoBusiness, 
   connection
     .prepare('UPDATE organizations SET name = ? WHERE id = ?')
     .run(profile.name, demoOrganization.id);
+  // The organisation's settings name it too: the app's pages are headed by that name.
+  connection
+    .prepare(
+      "UPDATE settings_entries SET value = ? WHERE owner_id = ? AND block = 'general' AND name = 'Name'",
+    )
+    .run(JSON.stringify(profile.name), demoOrganization.id);
   // "Lumen Day Spa SoHo" becomes "Lumen Studio SoHo".
   connection
     .prepare(

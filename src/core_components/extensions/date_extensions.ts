@@ -68,9 +68,8 @@ export function isKnownTimeZone(name: string): boolean {
   }
 }
 
-/** "Today", "Tomorrow" (the next calendar day), else the date with its year. */
-function sessionDayText(date: DateTime): string {
-  const now = nowLike(date);
+/** "Today", "Tomorrow" (the next calendar day after `now`), else the date with its year. */
+function sessionDayText(date: DateTime, now: DateTime): string {
   if (isSameDay(date, now)) return AppLocalizations.translate('today');
   if (isSameDay(date, DateTimeExtensions.addDaysTo(now, 1))) {
     return AppLocalizations.translate('tomorrow');
@@ -145,10 +144,13 @@ export const DateExtensions = {
   /** "dd MMM" or "MMM dd" by the organisation's date format, localised when it says so. */
   getHeaderTimeSlotFormatDate: (date: DateTime): string =>
     formatDate(date, DateFormats.headerDateFormat, { isLocalized: isLocalizedDisplay() }),
-  /** The day ("Today", "Tomorrow" or the date) and the time on the device's clock. */
-  getSessionFormattedDay: (date: DateTime): string => {
+  /**
+   * The day ("Today", "Tomorrow" or the date, counted from `now`, by default the device's) and
+   * the time on the device's clock.
+   */
+  getSessionFormattedDay: (date: DateTime, now: DateTime = nowLike(date)): string => {
     const clock = getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock);
-    return `${sessionDayText(date)} | ${formatDate(date, clock, { isLocalized: true })}`;
+    return `${sessionDayText(date, now)} | ${formatDate(date, clock, { isLocalized: true })}`;
   },
   /** In the default locale, so that `DateTime.parse` reads the default pattern back. */
   getGCDeliveryDate: (

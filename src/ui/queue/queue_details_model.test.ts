@@ -114,11 +114,15 @@ describe('who a details row names', () => {
     });
   });
 
-  it('says "multiple" for services with different therapists', () => {
+  it('says "multiple" for services with different therapists, with no one therapist’s pronoun', () => {
     const group = new AppointmentGroupWebstore({
-      appointmentDetails: [therapist('t1', 'sam'), therapist('t2', 'kim')],
+      appointmentDetails: [therapist('t1', 'sam', 'she/her'), therapist('t2', 'kim', 'he/him')],
     });
-    expect(view({ group }).therapist).toEqual({ kind: 'multiple' });
+    organisationSettings.update({ enablePreferredPronouns: true });
+    expect(view({ group })).toMatchObject({
+      therapist: { kind: 'multiple' },
+      therapistPronoun: '',
+    });
   });
 
   it('is empty without entry or group', () => {

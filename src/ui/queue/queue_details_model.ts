@@ -99,7 +99,14 @@ function therapist(
   return { kind: 'name', name: getFirstName(name) };
 }
 
+/** The one therapist's pronoun; none where the services have several ("multiple"). */
 function therapistPronoun(group: AppointmentGroupWebstore | undefined): string {
+  if (
+    group !== undefined &&
+    !AppointmentGroupWebstoreExtensions.isAppointmentHasSameTherapist(group)
+  ) {
+    return '';
+  }
   const pronoun = group?.appointmentDetails?.[0]?.therapistDetails?.therapistPronouns;
   if (pronoun === undefined) return '';
   return showPronoun('', new PreferredPronoun({ name: pronoun })).trimStart();

@@ -8,6 +8,8 @@ import { loadDemoTexts } from '@/test_support/demo_texts';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { ClassSchedulesController } from './class_schedules_controller';
 import { ClassSchedulesViewModel } from './class_schedules_view_model';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshClassesScreenOnCenterSelection } from '@/common/events/refresh_events';
 
 const OPENED = DateTime.local(2026, 3, 10, 9, 0);
 let model: ClassSchedulesViewModel;
@@ -76,5 +78,22 @@ describe('the schedule around its view model', () => {
     stopPushed();
     expect([dropped.mock.calls.length, droppedOfPushed.mock.calls.length]).toEqual([1, 0]);
     expect([loads.mock.calls, tab.currentPage]).toEqual([[[{ apiDoneCallBack: undefined }]], 1]);
+  });
+
+  it('starts the strip on the centre’s day, and on the new centre’s when the guest changes it', async () => {
+    // Late afternoon at the centre is already the next morning on a device far east of it.
+    const centreDay = DateTime.local(2026, 12, 31, 15, 30);
+    const newCentreDay = DateTime.local(2026, 12, 31, 18, 30);
+    const clock = vi
+      .spyOn(FitnessCenterManager.instance, 'getCenterWallClockNow')
+      .mockReturnValue(centreDay);
+    const controller = new ClassSchedulesController(model);
+    controller.start();
+    expect([controller.startDate, model.selectedDate]).toEqual([centreDay, centreDay]);
+    clock.mockReturnValue(newCentreDay);
+    AppEvents().eventBus.fire(new RefreshClassesScreenOnCenterSelection());
+    await vi.waitFor(() =>
+      expect([controller.startDate, model.selectedDate]).toEqual([newCentreDay, newCentreDay]),
+    );
   });
 });

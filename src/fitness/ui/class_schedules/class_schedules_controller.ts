@@ -24,7 +24,11 @@ export class ClassSchedulesController extends ChangeNotifier {
   isWeekView = true;
   currentPage = 1;
 
-  constructor(viewModel = new ClassSchedulesViewModel(), now = DateTime.now()) {
+  /** The strip opens on the centre's day, which a device in another zone may see as another. */
+  constructor(
+    viewModel = new ClassSchedulesViewModel(),
+    now = FitnessCenterManager.instance.getCenterWallClockNow(),
+  ) {
     super();
     this.viewModel = viewModel;
     this.startDate = now;
@@ -44,6 +48,7 @@ export class ClassSchedulesController extends ChangeNotifier {
     const subscriptions = [
       bus.on(RefreshClassesScreenOnCenterSelection).listen(() => {
         this.currentPage = 1;
+        this.startOnCenterDay();
         this.refreshEventCall();
       }),
       bus.on(RefreshFilterDataEvent).listen(() => {
@@ -100,6 +105,11 @@ export class ClassSchedulesController extends ChangeNotifier {
     if (this.isWeekView === towardsTop) return;
     this.isWeekView = towardsTop;
     this.notifyListeners();
+  }
+
+  private startOnCenterDay(): void {
+    this.startDate = FitnessCenterManager.instance.getCenterWallClockNow();
+    this.endDate = DateExtensions.addDays(this.startDate, STRIP_DAYS);
   }
 
   private fetchClassesList(day: DateTime | undefined, callFilterOptionsApi = true): void {

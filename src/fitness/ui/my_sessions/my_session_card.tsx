@@ -4,7 +4,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -24,6 +23,7 @@ import {
   instructorLine,
   overflowIcon,
   placeText,
+  sessionDayLine,
 } from './my_session_card_rules';
 import styles from './my_session_card.module.css';
 
@@ -61,7 +61,6 @@ export function MySessionCard({
     track(favoriteEvent(session.isFavorite));
     onAction(session, ClassButtonType.Favorite);
   };
-  const start = session.startTime;
   const image = session.classType === WORKSHOP ? 'workshop-lined.png' : 'class-lined.png';
   return (
     <article
@@ -84,10 +83,7 @@ export function MySessionCard({
           {session.isVirtualClass === true && (
             <KitPathIcon path={FitnessGlyphs.video} size={18} color="BLACK_70" />
           )}
-          <CustomText
-            text={start === undefined ? '' : DateExtensions.getSessionFormattedDay(start)}
-            textStyle={AppTextStyle.DescriptionMedium}
-          />
+          <CustomText text={sessionDayLine(session)} textStyle={AppTextStyle.DescriptionMedium} />
         </span>
         {icon === 'more' && (
           <button

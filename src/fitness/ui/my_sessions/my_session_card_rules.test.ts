@@ -15,6 +15,7 @@ import {
   getActionButtons,
   instructorLine,
   overflowIcon,
+  sessionDayLine,
   type CheckInRules,
 } from './my_session_card_rules';
 import { homeCardLayout } from './my_sessions_home_view_model';
@@ -150,6 +151,32 @@ describe('the badge and the instructor line', () => {
     });
     expect(instructorLine(session)).toEqual({ name: 'B', others: ' +2' });
     expect(instructorLine(new Session({}))).toEqual({ name: '', others: '' });
+  });
+});
+
+describe('the day line', () => {
+  // 15:35 on 31 December in Los Angeles, already 1 January on the test's device (Berlin).
+  const now = Date.UTC(2026, 11, 31, 23, 35);
+  it.each<[string, DateTime, DateTime, string]>([
+    [
+      'the next morning at a centre behind the device',
+      DateTime.local(2027, 1, 1, 6, 30),
+      DateTime.utc(2027, 1, 1, 14, 30),
+      'Tomorrow | 6:30 AM',
+    ],
+    [
+      'the same evening at a centre behind the device',
+      DateTime.local(2026, 12, 31, 17, 30),
+      DateTime.utc(2027, 1, 1, 1, 30),
+      'Today | 5:30 PM',
+    ],
+  ])('reads the day on the centre’s clock: %s', (_, startTime, startTimeUtc, text) => {
+    const session = new Session({ startTime, startTimeUtc });
+    expect(sessionDayLine(session, now)).toBe(text);
+  });
+
+  it('is empty for a session without a start', () => {
+    expect(sessionDayLine(new Session({}), now)).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 /** What a booked session's card offers and says: its one visible action and the rest. */
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateNullExtensions } from '@/core_components/extensions/date_extensions';
+import { DateExtensions, DateNullExtensions } from '@/core_components/extensions/date_extensions';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { SelfCheckInManager } from '@/fitness/common/managers/fitness_self_check_in_manager';
 import {
@@ -18,6 +18,7 @@ import {
 } from '@/fitness/common/utils/fitness_cta_rules';
 import { getRegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Session } from '@/fitness/models/classes/session_model';
+import { DateTime } from '@/models/json/date_time';
 
 type Translate = (key: string) => string;
 const WORKSHOP = 3;
@@ -43,6 +44,29 @@ const checkInLabel = (): string => onlineSettings.getSnapshot().goCheckinLabel;
 
 function canCancel(session: Session): boolean {
   return session.canCancel === true && !DateNullExtensions.isCrossedUtc(session.startTimeUtc);
+}
+
+/**
+ * The session's day and time. "Today" and "Tomorrow" count on its centre's clock, which runs as
+ * far from UTC as its wall-clock start does from its instant, whatever the device's zone.
+ */
+export function sessionDayLine(session: Session, nowMs = Date.now()): string {
+  const start = session.startTime;
+  if (start === undefined) return '';
+  const startUtc = session.startTimeUtc;
+  if (startUtc === undefined) return DateExtensions.getSessionFormattedDay(start);
+  const wallStart = DateTime.utc(start.year, start.month, start.day, start.hour, start.minute);
+  const centreNow = new Date(
+    nowMs + wallStart.millisecondsSinceEpoch - startUtc.millisecondsSinceEpoch,
+  );
+  const now = DateTime.local(
+    centreNow.getUTCFullYear(),
+    centreNow.getUTCMonth() + 1,
+    centreNow.getUTCDate(),
+    centreNow.getUTCHours(),
+    centreNow.getUTCMinutes(),
+  );
+  return DateExtensions.getSessionFormattedDay(start, now);
 }
 
 /** In this order; the first that may show becomes the button, the others go to the sheet. */
