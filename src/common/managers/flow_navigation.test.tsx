@@ -22,7 +22,6 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
@@ -631,7 +630,6 @@ describe('the other navigation operations', () => {
     act(() =>
       flow().handleCustomWebViewNavigation(stage.context, 'https://example.com/terms', {
         title: 'Terms',
-        webPopUpSizes: WebPopUpSizes.Large,
       }),
     );
     expect(await screen.findByRole('region', { name: 'Terms' })).not.toBeNull();
