@@ -624,7 +624,7 @@ describe('the other navigation operations', () => {
     },
   );
 
-  it('the platform web page is a full page whatever size is asked', async () => {
+  it('the platform web page is a full page on the desktop layout too', async () => {
     showAt(DESKTOP_WIDTH);
     registerScreenRoutes(webPageRoutes);
     act(() =>
