@@ -398,6 +398,24 @@ const namedRoutes: readonly (readonly [string, (context: AppContext) => void, Na
     { dialog: 'card_ending_with' },
   ],
   [
+    'PaymentHistoryBottomSheet',
+    (context) =>
+      void openRoute(context, 'PaymentHistoryBottomSheet', {
+        payments: [],
+        onUnapply: () => undefined,
+      }),
+    { dialog: 'Payment_history' },
+  ],
+  [
+    'SettingsScreenCardBottomSheet',
+    (context) =>
+      void openRoute(context, 'SettingsScreenCardBottomSheet', {
+        cards: [new SavedCardModel({ accountId: 'a-1', accountType: 'Visa', lastFour: '4242' })],
+        onCardSelected: () => undefined,
+      }),
+    { dialog: 'select_a_card' },
+  ],
+  [
     'AmenitySplitPriceSheet',
     (context) => void openRoute(context, 'AmenitySplitPriceSheet', invoiceSplit),
     { dialog: 'splitInvoice' },

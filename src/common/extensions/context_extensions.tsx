@@ -10,7 +10,6 @@ import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { isWebAddress } from '@/common/utils/web_address';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import { dialogRoute } from '@/toolkit/route_builders';
@@ -121,7 +120,6 @@ function openWebView(context: AppContext, url: string, options: OpenWebViewOptio
   if (!isWebAddress(url)) return;
   FlowManager.shared.handleCustomWebViewNavigation(context, url, {
     title: options.title ?? '',
-    webPopUpSizes: WebPopUpSizes.Large,
     sendUserAgent: false,
     customBackNavigation: options.customBackNavigation,
     javascriptMessageHandler: options.javascriptMessageHandler,

@@ -6,7 +6,6 @@ import {
   RefreshUpcomingAppointments,
 } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 import type { StackName } from '@/toolkit/navigation';
 import { AppointmentManager } from './appointment_manager';
@@ -96,7 +95,6 @@ export function registerManagersAppHeaderActions(): void {
     openWebPage: (context, content, title) =>
       FlowManager.shared.handleCustomWebViewNavigation(context, content, {
         title,
-        webPopUpSizes: WebPopUpSizes.Large,
       }),
   });
 }

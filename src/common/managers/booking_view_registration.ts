@@ -21,7 +21,6 @@ import { isServiceBundleSaleOn } from '@/common/managers/cart/service_bundle_sal
 import { FlowManager } from '@/common/managers/flow_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { configureService } from '@/common/managers/cart/catalog_selection';
 
 const cart = () => AppointmentManager.shared;
@@ -46,7 +45,6 @@ export function registerBookingViewCallees(): void {
     openWebContent: (context, content, title) =>
       FlowManager.shared.handleCustomWebViewNavigation(context, content, {
         title,
-        webPopUpSizes: WebPopUpSizes.Large,
       }),
     getPriceChange: (line) => {
       const [amount, priceChange] = cartPackagesAndTotals.getPriceChangeFromServiceListScreen(

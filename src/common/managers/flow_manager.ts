@@ -9,7 +9,6 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { opensOnCategories } from '@/core_components/enum/service_catalog_view_type';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
@@ -539,18 +538,11 @@ export class FlowManager {
     });
   }
 
-  /** A platform web page, always as a full page whatever pop-up size is asked. */
+  /** A platform web page, always as a full page. */
   handleCustomWebViewNavigation(
     context: AppContext,
     url: string,
-    {
-      title,
-      webPopUpSizes: _webPopUpSizes,
-      ...passed
-    }: Omit<CustomWebViewProps, 'url' | 'title'> & {
-      title?: string;
-      webPopUpSizes?: WebPopUpSizes;
-    } = {},
+    { title, ...passed }: Omit<CustomWebViewProps, 'url' | 'title'> & { title?: string } = {},
   ): void {
     void openRoute(context, 'WebPage', { ...passed, title: title ?? '', url });
   }

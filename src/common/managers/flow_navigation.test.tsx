@@ -22,7 +22,6 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
@@ -625,13 +624,12 @@ describe('the other navigation operations', () => {
     },
   );
 
-  it('the platform web page is a full page whatever size is asked', async () => {
+  it('the platform web page is a full page on the desktop layout too', async () => {
     showAt(DESKTOP_WIDTH);
     registerScreenRoutes(webPageRoutes);
     act(() =>
       flow().handleCustomWebViewNavigation(stage.context, 'https://example.com/terms', {
         title: 'Terms',
-        webPopUpSizes: WebPopUpSizes.Large,
       }),
     );
     expect(await screen.findByRole('region', { name: 'Terms' })).not.toBeNull();

@@ -33,7 +33,10 @@ export interface SheetLook {
   readonly scrollable?: boolean;
   /** Whether a downward drag closes the phone sheet; as it is dismissible when absent. */
   readonly draggable?: boolean;
-  /** The sheet's ×, on the phone sheet and the desktop pop-up. */
+  /**
+   * The desktop pop-up's × (shown unless false). The phone sheet draws no ×: its grab bar closes
+   * it while it is dismissible.
+   */
   readonly closeIcon?: boolean;
   /** The phone sheet's background; the sheet's default when absent. */
   readonly backgroundColor?: KitColor;

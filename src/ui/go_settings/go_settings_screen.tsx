@@ -3,14 +3,13 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { showAlertSheet, showSheet } from '@/common/managers/flow_presentations';
+import { showAlertSheet } from '@/common/managers/flow_presentations';
 import { FeatureItemEnum, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { getGuestDetails } from '@/common/managers/utils/guest_data_utils';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -28,7 +27,6 @@ import { digitsOnly } from '@/ui/self_pay/tip_text';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { GoFeatureCardItem } from './go_feature_card_item';
 import { GoSettingsBodyModel } from './go_settings_body_model';
-import { SettingsScreenCardBottomSheet } from './settings_screen_card_bottom_sheet';
 import styles from './go_settings.module.css';
 import { useGoOptIns } from '@/common/managers/go_opt_ins';
 
@@ -92,14 +90,10 @@ export function GoSettingsScreen({ isFromFitness = false }: GoSettingsScreenProp
     KelvraGoManager.getVisibilityForFeatureItemInSettingsScreen(FeatureItemEnum.AUTOPAY_FEATURE) &&
     guest.isAutoPayConfiguredByUser;
   const openCards = () =>
-    showSheet(
-      context,
-      <SettingsScreenCardBottomSheet
-        cards={model.savedCards}
-        onCardSelected={(card) => model.chooseCard(card)}
-      />,
-      { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
-    );
+    void openRoute(context, 'SettingsScreenCardBottomSheet', {
+      cards: model.savedCards,
+      onCardSelected: (card) => model.chooseCard(card),
+    });
   const card = model.selectedCard;
   const pageLabel =
     new SemanticsLabels().dynamicLabel(goLabel, translate('kgo_settings_heading')) ||

@@ -12,6 +12,7 @@ import type { GuestMembershipActions } from '@/models/membership/membership_acti
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { PaymentHistoryBottomSheetProps } from './payment_history_bottom_sheet';
 import type { PaymentSuccessProps } from './payment_success';
 
 /** The payment page opened as a page of its own, with the screen name of its opener. */
@@ -66,6 +67,8 @@ declare module '@/toolkit/navigation' {
       readonly account: SavedCardModel;
       readonly onDelete: () => void;
     }>;
+    /** The payments already on the invoice being paid, from the payment page's link. */
+    PaymentHistoryBottomSheet: RouteSignature<PaymentHistoryBottomSheetProps>;
   }
 }
 
@@ -93,7 +96,12 @@ const paymentsScreen = screenRoute(
 );
 
 export const paymentsRoutes: ScreenRoutes<
-  'PaymentsScreen' | 'PaymentScreen' | 'AVSScreen' | 'PaymentSuccess' | 'DeleteAccountSheet'
+  | 'PaymentsScreen'
+  | 'PaymentScreen'
+  | 'AVSScreen'
+  | 'PaymentSuccess'
+  | 'DeleteAccountSheet'
+  | 'PaymentHistoryBottomSheet'
 > = {
   PaymentsScreen: {
     ...paymentsScreen,
@@ -117,5 +125,9 @@ export const paymentsRoutes: ScreenRoutes<
   DeleteAccountSheet: screenRoute(
     async () => (await import('./delete_account_sheet')).DeleteAccountSheet,
     asSheet(WebPopUpSizes.Small, { closeIcon: true }),
+  ),
+  PaymentHistoryBottomSheet: screenRoute(
+    async () => (await import('./payment_history_bottom_sheet')).PaymentHistoryBottomSheet,
+    asSheet(WebPopUpSizes.Medium, { closeIcon: true }),
   ),
 };

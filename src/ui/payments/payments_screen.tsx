@@ -9,11 +9,9 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { paymentCheckout } from '@/common/managers/payment_checkout';
-import { showSheet } from '@/common/managers/flow_presentations';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -33,7 +31,6 @@ import { AutoPayCardsList } from './auto_pay_cards_list';
 import { askBillingAddress } from './billing_address';
 import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
 import { InvoiceMembershipCredits } from './invoice_membership_credits';
-import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
 import {
   PaymentsScreenModel,
   type PaymentsRoad,
@@ -209,15 +206,11 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
   };
   const openHistory = () => {
     model.paymentHistoryOpened();
-    showSheet(
-      context,
-      <PaymentHistoryBottomSheet
-        payments={invoice?.payments ?? []}
-        onUnapply={(payment) => model.unapply(payment)}
-        registerClose={(close) => history.register(close)}
-      />,
-      { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
-    );
+    void openRoute(context, 'PaymentHistoryBottomSheet', {
+      payments: invoice?.payments ?? [],
+      onUnapply: (payment) => model.unapply(payment),
+      registerClose: (close) => history.register(close),
+    });
   };
 
   const waiting = model.paymentAwaited || model.paymentInProgress;

@@ -1,11 +1,9 @@
 import { FlowManager } from '@/common/managers/flow_manager';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 
 /** The organisation's privacy, terms and about pages: an address in the web view, else text. */
 export function openProfileWebPage(context: AppContext, address: string, title: string): void {
   FlowManager.shared.handleCustomWebViewNavigation(context, address, {
     title,
-    webPopUpSizes: WebPopUpSizes.Large,
   });
 }

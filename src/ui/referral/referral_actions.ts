@@ -2,7 +2,6 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { isWebAddress } from '@/common/utils/web_address';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { ShareContent } from '@/platform/share_sheet';
@@ -71,6 +70,5 @@ export function openReferralTerms(
   }
   FlowManager.shared.handleCustomWebViewNavigation(context, address, {
     title: translate('terms_and_conditions'),
-    webPopUpSizes: WebPopUpSizes.Large,
   });
 }

@@ -9,7 +9,6 @@ import { openRoute } from '@/common/managers/screen_routes';
 import { SSOManager } from '@/common/managers/sso_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { ShopItem } from '@/models/home/shop_item';
@@ -90,7 +89,6 @@ export async function openWebPage(context: AppContext, item: ShopItem): Promise<
   if (signInFirst) await FlowManager.shared.navigateToLogin(context);
   FlowManager.shared.handleCustomWebViewNavigation(context, webPageAddress(url), {
     title: item.title,
-    webPopUpSizes: WebPopUpSizes.Large,
     sendUserAgent: false,
   });
 }

@@ -12,7 +12,6 @@ import type { ScreenArguments } from '@/common/managers/screen_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -119,7 +118,6 @@ function ConsentFooter({
         if (url !== '') {
           FlowManager.shared.handleCustomWebViewNavigation(context, url, {
             title: translate(key),
-            webPopUpSizes: WebPopUpSizes.Large,
           });
         }
       }}

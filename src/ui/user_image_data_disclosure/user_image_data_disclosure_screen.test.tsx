@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -71,10 +70,7 @@ describe.each([390, 1280])('UserImageDataDisclosureScreen at %i', (width) => {
     // The manager is fetched on the tap.
     await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls.map(([, url, options]) => [url, options])).toEqual([
-      [
-        'https://lumen.example/privacy',
-        { title: 'privacy_policy', webPopUpSizes: WebPopUpSizes.Large },
-      ],
+      ['https://lumen.example/privacy', { title: 'privacy_policy' }],
     ]);
   });
 

@@ -1,6 +1,5 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { isValidString } from '@/core_components/extensions/valid_string';
 import type { AppContext } from '@/toolkit/app_context';
 
@@ -51,6 +50,5 @@ export async function openPrivacyPolicy(
   const { FlowManager } = await import('@/common/managers/flow_manager');
   FlowManager.shared.handleCustomWebViewNavigation(context, address, {
     title,
-    webPopUpSizes: WebPopUpSizes.Large,
   });
 }

@@ -5,7 +5,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { useElementWidth } from '@/core_components/views/use_element_width';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import {
@@ -59,7 +58,6 @@ export function StatementCardWidget({ statement, type, onPayNow }: StatementCard
     else
       FlowManager.shared.handleCustomWebViewNavigation(context, url, {
         title: translate('statement'),
-        webPopUpSizes: WebPopUpSizes.Large,
       });
   };
 

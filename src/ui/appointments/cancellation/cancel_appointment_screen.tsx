@@ -7,7 +7,6 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
@@ -96,7 +95,7 @@ export function CancelAppointmentScreen() {
     FlowManager.shared.handleCustomWebViewNavigation(
       context,
       model.cancellationPolicy ?? settings.cancellationPolicyText,
-      { title: settings.cancellationPolicyLabel, webPopUpSizes: WebPopUpSizes.Large },
+      { title: settings.cancellationPolicyLabel },
     );
   };
   const confirm = () => {

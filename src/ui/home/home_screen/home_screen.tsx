@@ -30,7 +30,6 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
@@ -198,7 +197,6 @@ function openAnnouncement(
   EventTracker.shared.trackNewTBEvent(event);
   FlowManager.shared.handleCustomWebViewNavigation(context, banner.body, {
     title: banner.title,
-    webPopUpSizes: WebPopUpSizes.Large,
   });
 }
 
