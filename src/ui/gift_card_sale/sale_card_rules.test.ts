@@ -43,6 +43,7 @@ describe('member pricing on an offered card', () => {
     ['a signed-in guest without a membership', { ...MEMBER, member: false }, false],
     ['memberships not yet known', { ...MEMBER, member: undefined }, false],
     ['a member price of 0', { ...MEMBER, memberPrice: 0 }, false],
+    ['a member price equal to the list price', { ...MEMBER, memberPrice: 60 }, false],
   ])('%s: %s', (_case, situation, shown) => {
     onlineSettings.update({
       enableMemberPrice: true,

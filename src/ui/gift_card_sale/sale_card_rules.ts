@@ -14,14 +14,19 @@ export const regularPrice = (item: QVASaleModel): number | undefined =>
 const memberPrice = (item: QVASaleModel): number | undefined =>
   item instanceof GCTemplates ? item.discountedPrice : undefined;
 
-/** Both settings, the organisation's switch, a signed-in member and a member price above 0. */
+/**
+ * Both settings, the organisation's switch, a signed-in member and a member price above 0 and
+ * below the list price: a list price struck out at the same amount saves the guest nothing.
+ */
 export function needToShowMemberPricing(item: QVASaleModel): boolean {
+  const price = memberPrice(item) ?? 0;
   return (
     isGCMemberPriceOn() &&
     AppDataManager.shared.organizationSettings?.membershipSettings?.enableMemberPricing === true &&
     GuestManager.instance.isLoggedIn &&
     GuestManager.instance.hasActiveMembership === true &&
-    (memberPrice(item) ?? 0) > 0
+    price > 0 &&
+    price < (regularPrice(item) ?? Number.POSITIVE_INFINITY)
   );
 }
 

@@ -8,7 +8,13 @@ import { NumberExtensions } from '@/core_components/extensions/number_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { TipSettings } from '@/models/center/center_invoice_settings';
-import { amountText, digitsOnly, suggestionFieldText, validSuggestions } from './tip_text';
+import {
+  amountText,
+  amountTyped,
+  digitsOnly,
+  suggestionFieldText,
+  validSuggestions,
+} from './tip_text';
 import styles from './setup_tip_widget.module.css';
 
 export interface SetupTipWidgetProps {
@@ -23,8 +29,8 @@ export interface SetupTipWidgetProps {
 }
 
 /**
- * The tip choice: the centre's suggestions as buttons and a field of digits. Least form of its
- * layout: plain buttons under the field.
+ * The tip choice: the centre's suggestions as buttons and a field of the amount, or of digits for
+ * a percentage. Least form of its layout: plain buttons under the field.
  */
 export function SetupTipWidget({
   tipSettings,
@@ -63,14 +69,19 @@ export function SetupTipWidget({
           className={styles.input}
           inputMode="numeric"
           value={text}
-          onChange={(event) => change(digitsOnly(event.target.value))}
+          onChange={(event) =>
+            change((isPercentageMode ? digitsOnly : amountTyped)(event.target.value))
+          }
         />
       </div>
       {suggestions.length > 0 && (
         <div className={styles.suggestions} role="group" aria-label={tipsLabel}>
           {suggestions.map((tip, index) => {
             const amount = tip.amount ?? 0;
-            const label = tip.isPercent === true ? `${amountText(amount)}%` : amountText(amount);
+            const label =
+              tip.isPercent === true
+                ? `${amountText(amount)}%`
+                : NumberExtensions.getPriceString(amount);
             const fieldText = suggestionFieldText(tip, isPercentageMode, tippableAmount);
             const priceText =
               tip.isPercent === true && !isPercentageMode

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toJsonValue } from '@/models/json/wire_json';
 import { SuggestedTip, TipSettings } from '@/models/center/center_invoice_settings';
-import { digitsOnly, suggestionFieldText, validSuggestions } from './tip_text';
+import { amountTyped, digitsOnly, suggestionFieldText, validSuggestions } from './tip_text';
 
 const tip = (amount: number, isPercent: boolean) => new SuggestedTip({ amount, isPercent });
 
@@ -46,5 +46,18 @@ describe('the typed tip', () => {
     ['', ''],
   ])('%j keeps its digits: %j', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
+describe('the typed amount', () => {
+  it.each([
+    ['20.7', '20.7'],
+    ['1a2.5', '12.5'],
+    ['3.456', '3.45'],
+    ['1.2.3', '1.23'],
+    ['.5', '.5'],
+    ['', ''],
+  ])('%j keeps its digits and one point: %j', (typed, kept) => {
+    expect(amountTyped(typed)).toBe(kept);
   });
 });

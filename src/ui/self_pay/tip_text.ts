@@ -36,3 +36,9 @@ export function suggestionFieldText(
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
+
+/** A typed amount of money keeps its digits and its first decimal point, with two decimals at most. */
+export function amountTyped(text: string): string {
+  const [whole = '', ...decimals] = text.replace(/[^\d.]/g, '').split('.');
+  return decimals.length === 0 ? whole : `${whole}.${decimals.join('').slice(0, 2)}`;
+}

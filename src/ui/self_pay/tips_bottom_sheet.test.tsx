@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { PaymentManager } from '@/common/managers/payment_manager';
+import { moneySettings } from '@/common/settings/money_settings';
 import * as screenRoutes from '@/common/managers/screen_routes';
 import { GetCenterInvoiceSettingsResponse } from '@/models/center/center_invoice_settings';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
@@ -100,6 +101,20 @@ describe('the tips sheet by keyboard', () => {
     expect(sheet.contains(first)).toBe(true);
     fireEvent.keyDown(first!, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(last);
+  });
+
+  it('shows an amount as money and keeps the decimals of an amount edited', async () => {
+    moneySettings.update({ currencySymbol: '$' });
+    const { sheet } = await openSheet();
+    const suggestions = within(sheet).getAllByRole('button', { pressed: false });
+    expect(suggestions.map((button) => button.textContent)).toEqual(['15%$12.00', '$7.50']);
+    const field = within(sheet).getByRole('textbox', { name: 'custom_tip_hint_text' });
+    fireEvent.click(suggestions[1]!);
+    // A guest takes a digit off the suggested 7.50: the tip is 7.5, never 75.
+    fireEvent.change(field, { target: { value: '7.5' } });
+    expect(field).toHaveProperty('value', '7.5');
+    fireEvent.change(field, { target: { value: '1a2.5.55' } });
+    expect(field).toHaveProperty('value', '12.55');
   });
 
   it('goes on to the payment over the sheet with the typed tip, ', async () => {

@@ -2,6 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { TIME_SLOTS_SCREEN, TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
@@ -62,7 +63,9 @@ function firstVisitTherapistName(reply: CatalogReserveSlotsResponse | undefined)
  */
 export class TimeSlotsPage extends ChangeNotifier {
   readonly viewModel: TimeSlotViewModel;
-  slotStartDate: DateTime = DateExtensions.getDayStartTime(DateTime.now());
+  slotStartDate: DateTime = DateExtensions.getDayStartTime(
+    centreOrDeviceNow(CenterDataManager.shared.selectedCenter),
+  );
   selectedDate: DateTime = this.slotStartDate;
   isNearBySelected = false;
   packageStartDate: DateTime | undefined;

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingType } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { CenterInfo } from '@/models/center/center_info';
+import { LocationInfo, TimeZone } from '@/models/center/center_sub_records';
+import { CurrencyModel } from '@/models/currency_model';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import {
   AppointmentDetails,
   AppointmentGroupWebstore,
@@ -99,6 +104,27 @@ describe('the first date of the calendar', () => {
     const selected = daysFromNow(3);
     expect(Rules.getSlotStartDate({ selectedDate: selected })).toBe(selected);
     expect(shown(Rules.getSlotStartDate())).toBe(shown(NOW));
+  });
+
+  it.each([
+    ['without a frequency-limited service', 0, [] as number[]],
+    ['after a frequency-limited visit long past', 30, [-40]],
+  ])("is the centre's today, not the device's, %s", (_, frequency, pastDays) => {
+    // 02:00 UTC: 21:00 the evening before in New York, 03:00 on the Berlin test machine.
+    vi.setSystemTime(Date.parse('2027-01-06T02:00:00Z'));
+    organisationDataRecords.update({
+      currencies: [new CurrencyModel({ id: 5, timeZone: 'America/New_York' })],
+    });
+    CenterDataManager.shared.selectedCenter = new CenterInfo({
+      location: new LocationInfo({ timeZone: new TimeZone({ id: 5 }) }),
+    });
+    cart.pastAppointments = appointments(
+      's-1',
+      pastDays.map((days) => daysFromNow(days)),
+    );
+    putLines(GUEST, serviceLine(frequency === 0 ? service('s-1') : limited('s-1', frequency)));
+    const start = Rules.getSlotStartDate();
+    expect([start.month, start.day, start.hour]).toEqual([1, 5, 21]);
   });
 
   it('follows the largest frequency with any visit and blocks its upcoming dates', () => {

@@ -3,6 +3,8 @@
  * days: from the guest's past and upcoming appointments of each such service in the booking.
  */
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { ServiceFrequencySlotModel } from '@/models/appointments/booking_cart_records';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
@@ -23,6 +25,9 @@ const wholeDaysBetween = (from: DateTime, to: DateTime): number =>
   Math.trunc((to.millisecondsSinceEpoch - from.millisecondsSinceEpoch) / DAY_MS);
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
+
+/** Now on the booking centre's clock: its slots and the guest's visits are its wall-clock times. */
+const centreNow = (): DateTime => centreOrDeviceNow(CenterDataManager.shared.selectedCenter);
 
 /** The appointment being rescheduled never counts against itself. */
 function getServiceTimeFromAppoinments(
@@ -90,14 +95,14 @@ function afterUpcoming(upcoming: readonly DateTime[], frequency: number, now: Da
     }
   }
   earliest ??= addDays(upcoming.at(-1)!, frequency + 1);
-  return elapsedDays > frequency ? DateTime.now() : earliest;
+  return elapsedDays > frequency ? centreNow() : earliest;
 }
 
 function getServiceFrequencySlot(
   serviceId: string | undefined,
   frequencyDays: number | undefined,
 ): ServiceFrequencySlotModel {
-  const now = DateTime.now();
+  const now = centreNow();
   const frequency = frequencyDays ?? 0;
   const past = startTimes(getServiceTimeFromPastAppointments(serviceId));
   const upcoming = startTimes(getServiceTimeFromUpcomingAppointments(serviceId));
@@ -146,16 +151,16 @@ function getTimeSlotsStartDate(selectedDate: DateTime | undefined): DateTime {
     }
   }
   const deciding = decidingSlot(results);
-  if (deciding === undefined) return selectedDate ?? DateTime.now();
+  if (deciding === undefined) return selectedDate ?? centreNow();
   setServiceFrequencyBlockedDates(deciding.upcomingServiceTimes);
-  return deciding.slotStartDate ?? DateTime.now();
+  return deciding.slotStartDate ?? centreNow();
 }
 
 function getQuickBookSlotStartDate(appointment: QBApptBooking | undefined): DateTime {
   const results = (appointment?.services ?? [])
     .filter((service) => service.enableCatalogFrequency === true)
     .map((service) => getServiceFrequencySlot(service.id, service.catalogFrequency));
-  return decidingSlot(results)?.slotStartDate ?? DateTime.now();
+  return decidingSlot(results)?.slotStartDate ?? centreNow();
 }
 
 function getSlotStartDate({ selectedDate }: { selectedDate?: DateTime } = {}): DateTime {
