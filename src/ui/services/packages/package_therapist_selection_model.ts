@@ -201,9 +201,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
   private applyProviderWithoutReply(): void {
     const provider = chosenProvider();
     if (this.isReschedule || this.isFromCart || provider === undefined) return;
-    const requested = startRequest(provider).requestedTherapist;
-    const name =
-      requested === undefined ? '' : TherapistModelExtensions.getTherapistName(requested);
+    const name = TherapistModelExtensions.getTherapistName(providerAsTherapistModel(provider));
     for (const service of this.services) this.names.set(this.keyOf(service), name);
   }
 
