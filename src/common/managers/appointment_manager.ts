@@ -38,11 +38,15 @@ import type {
   Tbv3CenterSettings,
 } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
+import { recordWith } from '@/models/json/declared_record';
 import type { PackageModel } from '@/models/package/package_model';
+import {
+  packageWithRequests,
+  type ServiceRequest,
+} from '@/models/package/package_service_requests';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { bindStoreFields } from '@/toolkit/observable_store';
@@ -203,25 +207,25 @@ export function providerChoice(provider: Therapist): ServiceTherapistViewModel {
   });
 }
 
-/** A package's services take the therapist chosen, or the gender of an "any" choice. */
-function applyToPackageServices(
-  services: readonly ServiceModel[] | undefined,
-  choice: ServiceTherapistViewModel | undefined,
-): void {
+/** What a package's services ask for on a choice: the therapist chosen, or an "any" choice's gender. */
+function packageRequestOf(choice: ServiceTherapistViewModel | undefined): ServiceRequest {
   const given = choice ?? new ServiceTherapistViewModel();
-  for (const service of services ?? []) {
-    if (given.id !== undefined) {
-      service.requestedTherapist = ServiceTherapistModelExtensions.convertToTherapistModel(given);
-      service.requestedTherapistGender = RequestedGender.Specific;
-    } else {
-      const gender =
-        given.gender === undefined
-          ? TherapistGender.Any
-          : TherapistGenderExtension.fromInt(given.gender);
-      service.requestedTherapistGender = TherapistGenderExtension.convertToRequestedGender(gender);
-    }
+  if (given.id !== undefined) {
+    return {
+      requestedTherapist: ServiceTherapistModelExtensions.convertToTherapistModel(given),
+      requestedTherapistGender: RequestedGender.Specific,
+    };
   }
+  const gender =
+    given.gender === undefined
+      ? TherapistGender.Any
+      : TherapistGenderExtension.fromInt(given.gender);
+  return { requestedTherapistGender: TherapistGenderExtension.convertToRequestedGender(gender) };
 }
+
+/** The package with every service asking for the choice. */
+const packageWithChoice = (pack: PackageModel, choice: ServiceTherapistViewModel | undefined) =>
+  packageWithRequests(pack, () => packageRequestOf(choice));
 
 /** The booking cart: the services chosen for the booking in progress and its state. */
 export class AppointmentManager {
@@ -700,7 +704,7 @@ export class AppointmentManager {
   /**
    * The provider chosen first goes to every line; with one therapist per line the choice goes
    * to the line being configured (or a day package's service); otherwise to the whole cart.
-   * A package's line is replaced once its services took the choice.
+   * A package's line is replaced by one whose package's services carry the choice.
    */
   setSelectedTherapist(
     choice: ServiceTherapistViewModel | undefined,
@@ -709,10 +713,7 @@ export class AppointmentManager {
     const { enableMultipleTherapistSelection } = onlineSettings.getSnapshot();
     if (this.providerChosenFirst() !== undefined && !enableMultipleTherapistSelection) {
       this.updateOwnLines((line) => {
-        if (line.package !== undefined) {
-          applyToPackageServices(line.package.services, choice);
-          return {};
-        }
+        if (line.package !== undefined) return { package: packageWithChoice(line.package, choice) };
         if (!add) return undefined;
         if (choice !== undefined) choice.requestedGender = SPECIFIC_GENDER;
         return { therapist: choice };
@@ -722,9 +723,13 @@ export class AppointmentManager {
     if (enableMultipleTherapistSelection) {
       if (selectedDayPackage !== undefined) {
         const line = this.getSelectedCartItem({ packageId: selectedDayPackage.id });
-        const services = line?.package?.services?.filter(({ id }) => id === serviceId);
-        applyToPackageServices(services, choice);
-        if (line !== undefined) updateCartLine(line, {});
+        if (line?.package === undefined) return;
+        const request = packageRequestOf(choice);
+        updateCartLine(line, {
+          package: packageWithRequests(line.package, ({ id }) =>
+            id === serviceId ? request : undefined,
+          ),
+        });
         return;
       }
       const line = this.getSelectedCartItem();
@@ -741,10 +746,7 @@ export class AppointmentManager {
   ): void {
     const scalesAddOnTime = organisationSettings.getSnapshot().allowAddOnServiceTimeScaling;
     this.updateOwnLines((line) => {
-      if (line.package !== undefined) {
-        applyToPackageServices(line.package.services, choice);
-        return {};
-      }
+      if (line.package !== undefined) return { package: packageWithChoice(line.package, choice) };
       if (!add) return { therapist: undefined };
       if (choice?.id === undefined) return { therapist: choice };
       // The therapist's offer for this line's service; with add-on time scaling, any offer.
@@ -840,10 +842,13 @@ export class AppointmentManager {
   setSelectedAmenityRoom(room: AmenityRoom, isSelected: boolean, rooms: AmenityRoom[]): void {
     const isRoom = (entry: AmenityRoom): boolean => room.id !== undefined && entry.id === room.id;
     if (this.getCartObject().every((line) => line.package !== undefined)) return;
-    for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
-    const amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
+    // New rooms carry the marks: the offered ones are shared with the lines' earlier copies.
+    const marked = rooms.map((entry) =>
+      recordWith(entry, { selected: isRoom(entry) ? isSelected : false }),
+    );
+    const amenityRoom = isSelected ? (marked.findLast(isRoom) ?? room) : undefined;
     this.updateOwnLines((line) =>
-      line.package === undefined ? { amenityRoom, rooms } : undefined,
+      line.package === undefined ? { amenityRoom, rooms: marked } : undefined,
     );
   }
 

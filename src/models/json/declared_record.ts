@@ -160,3 +160,12 @@ export function defineRecord<const F extends FieldMap>(fields: F): DeclaredRecor
   Object.defineProperty(Declared.prototype, FIELDS, { value: entries });
   return Declared as unknown as DeclaredRecordClass<F>;
 }
+
+/**
+ * A copy of the record carrying the members given, of its class and with its app-side members:
+ * a record another holder shares (a cart line's, a store's) is replaced by one, never changed.
+ */
+export function recordWith<T extends DeclaredRecord>(record: T, members: NoInfer<Partial<T>>): T {
+  const copy = Object.create(Object.getPrototypeOf(record) as object) as T;
+  return Object.assign(copy, record, members);
+}

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppointmentManager } from '@/common/managers/appointment_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AmenityRoom } from '@/models/appointments/resource_availability';
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
+import { Therapist } from '@/models/appointments/therapists_v1';
 import { CartItem } from '@/models/cart/cart_item';
 import { addOn, dayPackage } from '@/models/cart/test_support/cart_fixtures';
 import { PackageModel } from '@/models/package/package_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { chooseProviderFirst } from './booking_mode';
 import { cartLines, updateCartLine } from './cart_line_changes';
 import { cartPackagesAndTotals } from './cart_packages_and_totals';
 import { lineConfirmation } from './line_confirmation';
@@ -34,17 +37,34 @@ const shownLines = (guestCarts = cart.guestCarts) =>
         isAnswered,
       ]),
       line.amenityRoom?.id,
+      line.rooms?.map(({ id, selected }) => [id, selected]),
+      line.package?.services?.map(({ id, requestedTherapist, requestedTherapistGender }) => [
+        id,
+        requestedTherapist?.id,
+        requestedTherapistGender,
+      ]),
       line.isConfirmed,
       line.label,
       line.serviceDetail?.id,
     ]),
   ]);
 
-/** A cart of one line of s-1 (with variant v-1 and add-on a-1), being configured. */
+/** The rooms the options sheet offers, the first chosen: the sheet passes the same ones again. */
+const offeredRooms = [
+  new AmenityRoom({ id: 'r-1', name: 'Sauna', selected: true }),
+  new AmenityRoom({ id: 'r-2', name: 'Steam room', selected: false }),
+];
+
+/** A cart of one line of s-1 (with variant v-1, add-on a-1 and room r-1), being configured. */
 function configuring(): void {
   putLines(
     undefined,
-    serviceLine(service('s-1'), { variant: service('v-1'), addOns: [addOn('a-1')] }),
+    serviceLine(service('s-1'), {
+      variant: service('v-1'),
+      addOns: [addOn('a-1')],
+      rooms: offeredRooms,
+      amenityRoom: offeredRooms[0],
+    }),
   );
   cart.currentService = service('s-1');
 }
@@ -67,6 +87,24 @@ describe("the cart's lines tell their readers of every change, never changing a 
       'setSelectedTherapist',
       () => cart.setSelectedTherapist(new ServiceTherapistViewModel({ displayName: 'Any' })),
     ],
+    [
+      'setSelectedTherapist, the provider chosen first',
+      () => {
+        onlineSettings.update({ enableProviderBasedBooking: true });
+        chooseProviderFirst(new Therapist({ id: 't-1' }));
+        cart.setSelectedTherapist(new ServiceTherapistViewModel({ id: 't-1' }));
+      },
+    ],
+    [
+      "setSelectedTherapist of a day package's service",
+      () => {
+        onlineSettings.update({ enableMultipleTherapistSelection: true });
+        cart.setSelectedTherapist(new ServiceTherapistViewModel({ id: 't-1' }), {
+          selectedDayPackage: dayPackage(),
+          serviceId: 'ps-1',
+        });
+      },
+    ],
     ['setAddOn', () => cart.setAddOn(addOn('a-2'))],
     ['removeAddOn', () => cart.removeAddOn(addOn('a-1'))],
     [
@@ -75,6 +113,10 @@ describe("the cart's lines tell their readers of every change, never changing a 
     ],
     ['initializeMandatoryAddons', () => cart.initializeMandatoryAddons([mandatory])],
     ['setSelectedAmenityRoom', () => cart.setSelectedAmenityRoom(room, true, [room])],
+    [
+      'setSelectedAmenityRoom of an offered room',
+      () => cart.setSelectedAmenityRoom(offeredRooms[1]!, true, [...offeredRooms]),
+    ],
     ['clearCart', () => cart.clearCart()],
     ['selectPackage', () => cartPackagesAndTotals.selectPackage(new PackageModel({ id: 'p-2' }))],
     ['removePackage', () => cartPackagesAndTotals.removePackage(dayPackage())],

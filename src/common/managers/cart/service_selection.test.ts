@@ -423,8 +423,10 @@ describe('setSelectedAmenityRoom', () => {
       name,
       undefined,
     ]);
-    expect(offered.map((entry) => entry.selected)).toEqual(selected);
-    expect(held()[0]?.rooms).toBe(offered);
+    // The lines hold new rooms with the marks; the offered ones, shared, stay unmarked.
+    expect(held()[0]?.rooms?.map((entry) => entry.selected)).toEqual(selected);
+    expect(held()[1]?.rooms?.map((entry) => entry.name)).toEqual(offered.map(({ name }) => name));
+    expect(offered.map((entry) => entry.selected)).toEqual([undefined, undefined, undefined]);
     expect(held()[2]?.rooms).toBeUndefined();
   });
 });

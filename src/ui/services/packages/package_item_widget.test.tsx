@@ -65,10 +65,14 @@ describe('the package list', () => {
     const cart = AppointmentManager.shared;
     expect(cart.addedPackageIds).toEqual(new Set(['a']));
     expect(cart.getCartObject().map((line) => line.package?.id)).toEqual(['a']);
-    expect(pack.services?.map((service) => service.requestedTherapistGender)).toEqual([
+    const genders = (held: PackageModel | undefined) =>
+      held?.services?.map((service) => service.requestedTherapistGender);
+    expect(genders(cart.getCartObject()[0]?.package)).toEqual([
       RequestedGender.Any,
       RequestedGender.Any,
     ]);
+    // The line holds copies: the catalog's package, shared with the list, is as it was.
+    expect(genders(pack)).toEqual([undefined, undefined]);
     expect(rowOf('Package a').getByText('added')).toBeTruthy();
     fireEvent.click(
       rowOf('Package a').getByRole('button', {

@@ -12,8 +12,11 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
-import type { ServiceModel } from '@/models/service/service_model';
 import type { PackageModel } from '@/models/package/package_model';
+import {
+  packageWithRequests,
+  type ServiceRequest,
+} from '@/models/package/package_service_requests';
 import type { PriceLine } from '../service_price_lines';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -64,26 +67,29 @@ export function selectPackageIntoCart(pack: PackageModel): void {
  */
 export function requestTherapistsForPackage(pack: PackageModel): void {
   const line = cart().getSelectedCartItem({ packageId: packageIdOf(pack) });
-  if (line === undefined) return;
-  requestPackageTherapists(line.package?.services ?? []);
-  // The services' records changed: the line is replaced, so its readers draw again.
-  updateCartLine(line, {});
+  if (line?.package === undefined) return;
+  const request = packageTherapistRequest();
+  // The line is replaced by one holding copies, so its readers draw again and the catalog's
+  // package stays as it was.
+  updateCartLine(line, { package: packageWithRequests(line.package, () => request) });
 }
 
-function requestPackageTherapists(services: readonly ServiceModel[]): void {
-  for (const service of services) service.requestedTherapistGender = RequestedGender.Any;
+function packageTherapistRequest(): ServiceRequest {
   const { enablePreferredTherapistSelection, enableProviderBasedBooking } =
     onlineSettings.getSnapshot();
   const provider = cart().selectedProvider;
-  if (!enablePreferredTherapistSelection || !enableProviderBasedBooking) return;
-  if (!cart().isProviderSelectedFirst || provider === undefined) return;
-  const therapist = ServiceTherapistModelExtensions.convertToTherapistModel(
-    providerChoice(provider),
-  );
-  for (const service of services) {
-    service.requestedTherapist = therapist;
-    service.requestedTherapistGender = RequestedGender.Specific;
-  }
+  const chosenFirst =
+    enablePreferredTherapistSelection &&
+    enableProviderBasedBooking &&
+    cart().isProviderSelectedFirst &&
+    provider !== undefined;
+  if (!chosenFirst) return { requestedTherapistGender: RequestedGender.Any };
+  return {
+    requestedTherapist: ServiceTherapistModelExtensions.convertToTherapistModel(
+      providerChoice(provider),
+    ),
+    requestedTherapistGender: RequestedGender.Specific,
+  };
 }
 
 /** Whether booking the package opens the package therapist selection. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { cartLines } from '@/common/managers/cart/cart_line_changes';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { RequestedGender } from '@/models/appointments/therapist_gender';
@@ -16,6 +17,7 @@ import { PackageModel } from '@/models/package/package_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { failedReply, successReply } from '@/test_support/api_replies';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { selectPackageIntoCart } from './package_rules';
 import {
   PackageTherapistSelectionModel,
   type PackageTherapistsCall,
@@ -68,6 +70,21 @@ const choseFirst = (provider: Therapist) => {
   cart.isProviderSelectedFirst = true;
 };
 
+/** Booked from the catalog: the line goes in first, the screen then asks its requests. */
+const openedFromCatalog = (pack: PackageModel) => {
+  selectPackageIntoCart(pack);
+  const model = new PackageTherapistSelectionModel(pack, false);
+  model.setTherapistData();
+  return model;
+};
+
+/** The package the cart's line holds, as its readers see it. */
+const linePackage = (lines = cartLines.getSnapshot().guestCarts.get(undefined)) => {
+  const pack = lines?.find((line) => line.package !== undefined)?.package;
+  if (pack === undefined) throw new Error('no package line');
+  return pack;
+};
+
 const names = (model: PackageTherapistSelectionModel) => model.rows.map((row) => row.name);
 const requests = (pack: PackageModel) =>
   (pack.services ?? []).map((service) => [
@@ -116,33 +133,55 @@ describe('the package therapist screen', () => {
   it('shows the provider where she performs the service and the fallback elsewhere', async () => {
     choseFirst(mia);
     const pack = dayPackage('s-1', 's-2');
-    const model = new PackageTherapistSelectionModel(pack, false);
+    const model = openedFromCatalog(pack);
     // Before the reply every row is hers.
     expect(names(model)).toEqual(['Mia', 'Mia']);
-    expect(requests(pack)).toEqual([
+    expect(requests(linePackage())).toEqual([
       ['t-mia', RequestedGender.Specific],
       ['t-mia', RequestedGender.Specific],
     ]);
+    const beforeReply = cartLines.getSnapshot();
     await model.load(
       answering({ 's-1': [option('t-mia', 'Mia')], 's-2': [option('t-2', 'Rin')] }),
       noLoader,
     );
     expect(names(model)).toEqual(['Mia', 'any_therapist']);
     // The fallback asks for any therapist, not for a specific one without an id.
-    expect(requests(pack)).toEqual([
+    expect(requests(linePackage())).toEqual([
       ['t-mia', RequestedGender.Specific],
       [undefined, RequestedGender.Any],
+    ]);
+    // A new line tells the readers; what they read before is as it was, the catalog's too.
+    expect(cartLines.getSnapshot().revision).toBeGreaterThan(beforeReply.revision);
+    expect(requests(linePackage(beforeReply.guestCarts.get(undefined)))).toEqual([
+      ['t-mia', RequestedGender.Specific],
+      ['t-mia', RequestedGender.Specific],
+    ]);
+    expect(requests(pack)).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
     ]);
     expect([...model.selectedTherapistByService.keys()]).toEqual(['s-2']);
   });
 
+  it('starts a new package on any therapist on a new line, the line read before untouched', () => {
+    const pack = dayPackage('s-1');
+    selectPackageIntoCart(pack);
+    const before = cartLines.getSnapshot();
+    new PackageTherapistSelectionModel(pack, false).setTherapistData();
+    expect(cartLines.getSnapshot().revision).toBeGreaterThan(before.revision);
+    expect(requests(linePackage())).toEqual([[undefined, RequestedGender.Any]]);
+    expect(requests(linePackage(before.guestCarts.get(undefined)))).toEqual([
+      [undefined, undefined],
+    ]);
+  });
+
   it("falls back to a gender card's own choice, asked for by gender", async () => {
     choseFirst(anyFemale);
-    const pack = dayPackage('s-1');
-    const model = new PackageTherapistSelectionModel(pack, false);
-    expect(requests(pack)).toEqual([[undefined, RequestedGender.Female]]);
+    const model = openedFromCatalog(dayPackage('s-1'));
+    expect(requests(linePackage())).toEqual([[undefined, RequestedGender.Female]]);
     await model.load(answering({ 's-1': [option('t-2', 'Rin')] }), noLoader);
-    expect([names(model), requests(pack)]).toEqual([
+    expect([names(model), requests(linePackage())]).toEqual([
       ['label_any_female'],
       [[undefined, RequestedGender.Female]],
     ]);
@@ -190,11 +229,16 @@ describe('the package therapist screen', () => {
         new ServiceTherapistViewModel({ displayName: 'Any male', gender: 1 }),
       );
       expect(names(model)).toEqual(['Rin', 'Any male']);
+      const before = cartLines.getSnapshot();
       model.continueWithChoices();
       model.continueWithChoices();
-      expect(requests(pack)).toEqual([
+      expect(requests(linePackage())).toEqual([
         ['t-2', RequestedGender.Specific],
         [undefined, RequestedGender.Male],
+      ]);
+      expect(requests(linePackage(before.guestCarts.get(undefined)))).toEqual([
+        [undefined, undefined],
+        [undefined, undefined],
       ]);
       expect(AppointmentManager.shared.getCartObject()).toHaveLength(1);
     });

@@ -27,6 +27,10 @@ import {
 } from '@/models/appointments/therapist_records';
 import type { Therapist } from '@/models/appointments/therapists_v1';
 import type { PackageModel } from '@/models/package/package_model';
+import {
+  packageWithRequests,
+  type ServiceRequest,
+} from '@/models/package/package_service_requests';
 import type { ServiceModel } from '@/models/service/service_model';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -97,9 +101,26 @@ function providerAsTherapistModel(provider: Therapist): TherapistModel {
 }
 
 /** The row's option as the service's request. */
-function requestOption(service: ServiceModel, option: ServiceTherapistViewModel): void {
-  service.requestedTherapist = ServiceTherapistModelExtensions.convertToTherapistModel(option);
-  service.requestedTherapistGender = requestedGenderOf(option);
+function requestOf(option: ServiceTherapistViewModel): ServiceRequest {
+  return {
+    requestedTherapist: ServiceTherapistModelExtensions.convertToTherapistModel(option),
+    requestedTherapistGender: requestedGenderOf(option),
+  };
+}
+
+/** A new package's service starts on any therapist, or on the provider chosen first. */
+function startRequest(provider: Therapist | undefined): ServiceRequest {
+  if (provider === undefined) return requestOf(anyTherapistChoice());
+  return {
+    requestedTherapist: providerAsTherapistModel(provider),
+    // A gender card's provider has no one to be specific about: it asks by its gender.
+    requestedTherapistGender:
+      provider.id === undefined
+        ? requestedGenderOf(
+            new ServiceTherapistViewModel({ gender: provider.personalInfo?.gender }),
+          )
+        : RequestedGender.Specific,
+  };
 }
 
 export interface PackageTherapistRow {
@@ -125,7 +146,6 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
     readonly isFromCart: boolean,
   ) {
     super();
-    this.setTherapistData();
     for (const service of this.services)
       this.names.set(this.keyOf(service), this.startName(service));
     this.applyProviderWithoutReply();
@@ -152,24 +172,21 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
   }
 
   /**
-   * A new package starts on any therapist, or on the provider chosen first. A package opened
-   * from the cart keeps what was chosen for it, since back there must change nothing.
+   * A new package's line starts on any therapist, or on the provider chosen first; the screen
+   * asks once it shows. A package opened from the cart keeps what was chosen for it, since
+   * back there must change nothing.
    */
   setTherapistData(): void {
     if (this.isReschedule || this.isFromCart) return;
-    const provider = chosenProvider();
-    for (const service of this.services) {
-      requestOption(service, anyTherapistChoice());
-      if (provider === undefined) continue;
-      service.requestedTherapist = providerAsTherapistModel(provider);
-      // A gender card's provider has no one to be specific about: it asks by its gender.
-      service.requestedTherapistGender =
-        provider.id === undefined
-          ? requestedGenderOf(
-              new ServiceTherapistViewModel({ gender: provider.personalInfo?.gender }),
-            )
-          : RequestedGender.Specific;
-    }
+    const request = startRequest(chosenProvider());
+    this.requestInCart(() => request);
+  }
+
+  /** The package's line is replaced by one whose services' copies carry the requests. */
+  private requestInCart(request: (service: ServiceModel) => ServiceRequest | undefined): void {
+    const line = cart().getSelectedCartItem({ packageId: this.pack.getID() });
+    if (line?.package === undefined) return;
+    updateCartLine(line, { package: packageWithRequests(line.package, request) });
   }
 
   private startName(service: ServiceModel): string {
@@ -182,13 +199,10 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
 
   /** Before the reply, a provider-first row shows the request it starts with. */
   private applyProviderWithoutReply(): void {
-    if (this.isReschedule || this.isFromCart || chosenProvider() === undefined) return;
-    for (const service of this.services) {
-      const requested = service.requestedTherapist;
-      const name =
-        requested === undefined ? '' : TherapistModelExtensions.getTherapistName(requested);
-      this.names.set(this.keyOf(service), name);
-    }
+    const provider = chosenProvider();
+    if (this.isReschedule || this.isFromCart || provider === undefined) return;
+    const name = TherapistModelExtensions.getTherapistName(providerAsTherapistModel(provider));
+    for (const service of this.services) this.names.set(this.keyOf(service), name);
   }
 
   /** The therapists of the package's services; a failed request leaves the rows as they are. */
@@ -212,6 +226,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
   private matchProvider(reply: CatalogTherapistPackageServiceResponse): void {
     const provider = chosenProvider();
     if (provider === undefined) return;
+    const fallbacks = new Map<string, ServiceRequest>();
     for (const service of this.services) {
       const key = this.keyOf(service);
       const offered = reply.serviceTherapists?.find((entry) => entry.serviceId === service.id);
@@ -227,9 +242,10 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
       const fallback = fallbackOption(provider);
       this.held.set(key, fallback);
       this.names.set(key, fallback.displayName ?? '');
-      requestOption(service, fallback);
+      fallbacks.set(key, requestOf(fallback));
       this.selectedTherapistByService.set(key, fallback);
     }
+    if (fallbacks.size > 0) this.requestInCart((service) => fallbacks.get(this.keyOf(service)));
   }
 
   /** An option picked for a service: its name shows; from the cart it waits for continue. */
@@ -246,16 +262,12 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
     if (this.continued) return;
     this.continued = true;
     const id = this.pack.getID();
-    const manager = cart();
     markPackageAdded(id);
     if (this.isFromCart && this.selectedTherapistByService.size > 0) {
-      const line = manager.getSelectedCartItem({ packageId: id });
-      for (const service of line?.package?.services ?? []) {
-        const option = this.selectedTherapistByService.get(service.id ?? '');
-        if (option !== undefined) requestOption(service, option);
-      }
-      // The services' records changed: the line is replaced, so its readers draw again.
-      if (line !== undefined) updateCartLine(line, {});
+      this.requestInCart((service) => {
+        const option = this.selectedTherapistByService.get(this.keyOf(service));
+        return option === undefined ? undefined : requestOf(option);
+      });
     }
     AppointmentManagerExtensions.selectPackage(this.pack);
     AppEvents().eventBus.fire(new RefreshServicesEvent());

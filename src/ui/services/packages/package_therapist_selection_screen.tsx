@@ -69,6 +69,8 @@ export function PackageTherapistSelectionScreen({
   useEffect(() => {
     // Once per screen: a development remount finds the reply already asked for.
     if (model.packageTherapistsReply !== undefined) return;
+    // Out of the render: the requests replace the package's cart line.
+    model.setTherapistData();
     loadTherapists();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
