@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decoded } from '@/models/json/test_support/decoded';
-import { encodeJson } from '@/models/json/wire_json';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
-import {
-  AmenityRoom,
-  AvailableSlotModel,
-  BusyTimes,
-  chooseAmenityRoom,
-  GetAmenityRoomsList,
-} from './resource_availability';
+import { AvailableSlotModel, BusyTimes, GetAmenityRoomsList } from './resource_availability';
 import { SlotWarning } from './slot_warning';
 import { AVAILABLE_SLOT, SLOT_WARNING } from './test_support/availability_fixtures';
 
@@ -59,22 +52,5 @@ describe('availability records', () => {
     ],
   ])('refuses %s', (_, recordClass, text, path) => {
     expect(readFailure(recordClass, text).message).toContain(path);
-  });
-});
-
-describe('chooseAmenityRoom', () => {
-  const rooms = () =>
-    ['r-1', 'r-2', 'r-3'].map((id) => new AmenityRoom({ id, selected: id === 'r-1' }));
-
-  it('selects the picked room and clears every other one', () => {
-    const list = rooms();
-    chooseAmenityRoom(list, 'r-2', true);
-    expect(list.map((room) => room.selected)).toEqual([false, true, false]);
-  });
-
-  it('drops the room the guest takes back', () => {
-    const list = rooms();
-    chooseAmenityRoom(list, 'r-1', false);
-    expect(encodeJson(list.map((room) => room.toJson()))).not.toContain('true');
   });
 });

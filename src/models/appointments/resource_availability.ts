@@ -66,12 +66,3 @@ export class GetAmenityRoomsList extends defineRecord({
   }),
   error: genericAPIErrorField.Error,
 }) {}
-
-/** Marks the chosen room picked or dropped; every other room of the line is not selected. */
-export function chooseAmenityRoom(
-  rooms: readonly AmenityRoom[],
-  chosenId: string,
-  isPicked: boolean,
-): void {
-  for (const room of rooms) room.selected = room.id === chosenId ? isPicked : false;
-}
