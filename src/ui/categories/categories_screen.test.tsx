@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { useTranslations } from '@/models/test_support/translations';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -17,7 +18,9 @@ const CATEGORIES = encodeJson(toJsonValue({ Categories: [{ Id: 'k1', Name: 'Mass
 
 beforeEach(async () => {
   await useTranslations(
-    '{"no_categories_text":"No categories","msg_error":"Something went wrong","retry":"Retry"}',
+    '{"no_categories_text":"No categories","msg_error":"Something went wrong","retry":"Retry",' +
+      '"loading":"Loading","queue_catalog_text":"Services are chosen as you join the %s.",' +
+      '"queue_catalog_button":"Go to the %s"}',
   );
   AppDataManager.shared.defaultCenterId = 'c1';
   AppointmentManager.shared.centerId = 'c1';
@@ -62,5 +65,32 @@ describe('CategoriesScreen', () => {
     await open();
     expect(screen.getByText('No categories')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in the walk-in queue asks for nothing and says where services are chosen, with no loader', async () => {
+    onlineSettings.update({ enableQueueMode: true, queueLabel: 'line' });
+    await open();
+    expect(client().sent.filter((sent) => sent.url.includes('Categories'))).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Services are chosen as you join the line.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to the line' })).toBeTruthy();
+  });
+
+  it('loads the catalog of a hybrid booking at a queue centre', async () => {
+    onlineSettings.update({ enableQueueMode: true });
+    AppointmentManager.shared.isQueueHybridBooking = true;
+    client().reply = { status: 200, body: CATEGORIES };
+    await open();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Massage')).toBeTruthy();
+  });
+
+  it('without any centre asks for nothing and says there are none, with no loader', async () => {
+    AppDataManager.shared.defaultCenterId = '';
+    AppointmentManager.shared.centerId = '';
+    await open();
+    expect(client().sent).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('No categories')).toBeTruthy();
   });
 });
