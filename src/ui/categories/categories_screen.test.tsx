@@ -1,8 +1,16 @@
 // The categories page's load: a failure is told with a retry, never as no categories.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import {
+  appHeaderActions,
+  registerAppHeaderActions,
+} from '@/common/components/app_header/app_header_actions';
+import { AppEvents } from '@/common/events/app_events';
+import { SelectTabEvent } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { useTranslations } from '@/models/test_support/translations';
@@ -36,10 +44,12 @@ async function flush(): Promise<void> {
   }
 }
 
-async function open(): Promise<void> {
+async function open(showBackButton = true): Promise<void> {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>first</p>, { name: '/' }));
-  void navigator.push(pageRoute(<CategoriesScreen showBackButton isAmenity={false} />));
+  void navigator.push(
+    pageRoute(<CategoriesScreen showBackButton={showBackButton} isAmenity={false} />),
+  );
   renderStrictNavigator(navigator, 390);
   await flush();
 }
@@ -92,5 +102,36 @@ describe('CategoriesScreen', () => {
     expect(client().sent).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('No categories')).toBeTruthy();
+  });
+
+  it.each([
+    ['the Services tab leads to the Queue tab', false, ['Home', 'Queue', 'Services'], 'tab'],
+    ['a pushed catalog opens the queue page', true, ['Home', 'Queue', 'Services'], 'page'],
+    ['a bar without a Queue tab opens the queue page', false, ['Home', 'Services'], 'page'],
+  ])('in the walk-in queue, %s', async (_, showBackButton, ids, way) => {
+    onlineSettings.update({ enableQueueMode: true, queueLabel: 'line' });
+    jsonDataRecords.update({
+      bottomNavBarItems: ids.map(
+        (id) => new BottomNavBarItemDynamic({ deeplinkid: id, label: id, isenabled: true }),
+      ),
+    });
+    const registered = appHeaderActions();
+    const openQueueScreen = vi.fn();
+    registerAppHeaderActions({ ...registered, openQueueScreen });
+    const tabs: string[] = [];
+    const subscription = AppEvents()
+      .eventBus.on(SelectTabEvent)
+      .listen((event) => tabs.push(event.deeplinkid));
+    try {
+      await open(showBackButton);
+      fireEvent.click(screen.getByRole('button', { name: 'Go to the line' }));
+      await flush();
+      expect({ tabs, pages: openQueueScreen.mock.calls.length }).toEqual(
+        way === 'tab' ? { tabs: ['Queue'], pages: 0 } : { tabs: [], pages: 1 },
+      );
+    } finally {
+      subscription.cancel();
+      registerAppHeaderActions(registered);
+    }
   });
 });

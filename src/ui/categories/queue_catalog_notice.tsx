@@ -1,5 +1,5 @@
 import { appHeaderActions } from '@/common/components/app_header/app_header_actions';
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { NoticeWithAction } from '@/common/components/notice_with_action';
 import { AppEvents } from '@/common/events/app_events';
 import { SelectTabEvent } from '@/common/events/refresh_events';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -10,7 +10,6 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
-import styles from './queue_catalog_notice.module.css';
 
 const { format } = CoreStringExtensions;
 
@@ -30,17 +29,16 @@ export function QueueCatalogNotice({ inTabShell }: { readonly inTabShell: boolea
     else appHeaderActions().openQueueScreen(context);
   };
   return (
-    <div className={styles.notice} data-testid="queue-catalog-notice">
+    <NoticeWithAction
+      actionText={format(translate('queue_catalog_button'), [queueLabel])}
+      onAction={goToQueue}
+    >
       <p>
         <CustomText
           text={format(translate('queue_catalog_text'), [queueLabel])}
           textStyle={AppTextStyle.BodyRegular}
         />
       </p>
-      <PrimaryButton
-        text={format(translate('queue_catalog_button'), [queueLabel])}
-        onPressed={goToQueue}
-      />
-    </div>
+    </NoticeWithAction>
   );
 }
