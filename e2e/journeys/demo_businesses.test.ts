@@ -19,7 +19,7 @@ import { startDemo, type StartedDemo } from '../support/npm_start';
 import { mySessionsScreen } from '../support/my_sessions_journey';
 import { nearSoho } from '../support/queue_journey';
 import { checkScreen, screenshotDir } from '../support/screen_check';
-import { englishText } from '../support/tenant_texts';
+import { englishText, formattedText } from '../support/tenant_texts';
 
 interface Road {
   readonly name: string;
@@ -122,52 +122,74 @@ async function noNegativeWait(page: Page): Promise<void> {
  * road, and a step past it: a loader left on or an empty list where the road needs content
  * fails here, as a heading alone would not.
  */
-const roadContent: Readonly<Record<string, (page: Page) => Promise<void>>> = {
-  'Classes, spot choice, wait list': (page) =>
-    shown(classSchedule(page).getByRole('button', { name: /^Book/ })),
-  'Workshops and tracks': (page) =>
-    shown(shownIn(page).getByRole('button', { name: englishText('view_details') })),
-  'Sessions and self check-in': async (page) => {
-    await shown(mySessionsScreen(page).getByRole('article'));
-    await mySessionsScreen(page)
-      .getByRole('tab', { name: englishText('label_past'), exact: true })
-      .click();
-    await shown(mySessionsScreen(page).getByRole('article'));
-  },
-  Milestones: (page) => shown(shownIn(page).getByText(/^Achieved:/)),
-  Challenges: (page) => shown(shownIn(page).getByText('Weekly streak')),
-  'Class packages and memberships': (page) =>
-    shown(page.getByText(englishText('credits'), { exact: true })),
-  'Family members': (page) => shown(shownIn(page).getByText('Jonas Lindqvist')),
-  'Guest passes': async (page) => {
-    const sent = page
-      .locator('[data-testid="invite-friend-screen"]:visible')
-      .getByRole('tabpanel', { name: englishText('sent') });
-    await shown(sent.getByRole('listitem'));
-    await sent
-      .getByRole('button', { name: englishText('qr_code') })
-      .first()
-      .click();
-    const sheet = page.getByRole('dialog').last();
-    await sheet
-      .getByRole('status', { name: englishText('qr_code') })
-      .or(sheet.getByText(/^GP-/))
-      .first()
-      .waitFor();
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden' });
-  },
-  'House account: statements, a due': (page) =>
-    shown(shownIn(page).getByRole('button', { name: englishText('pay_now') })),
-  'Queue map with live wait times': async (page) => {
-    await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
-    await noNegativeWait(page);
-  },
-  'Joining and leaving the queue': async (page) => {
-    await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
-    await noNegativeWait(page);
-  },
-};
+const roadContent: Readonly<Record<string, (page: Page, viewport: ViewportName) => Promise<void>>> =
+  {
+    'Classes, spot choice, wait list': (page) =>
+      shown(classSchedule(page).getByRole('button', { name: /^Book/ })),
+    'Workshops and tracks': (page) =>
+      shown(shownIn(page).getByRole('button', { name: englishText('view_details') })),
+    'Sessions and self check-in': async (page) => {
+      await shown(mySessionsScreen(page).getByRole('article'));
+      await mySessionsScreen(page)
+        .getByRole('tab', { name: englishText('label_past'), exact: true })
+        .click();
+      await shown(mySessionsScreen(page).getByRole('article'));
+    },
+    Milestones: (page) => shown(shownIn(page).getByText(/^Achieved:/)),
+    Challenges: (page) => shown(shownIn(page).getByText('Weekly streak')),
+    'Class packages and memberships': (page) =>
+      shown(page.getByText(englishText('credits'), { exact: true })),
+    'Family members': (page) => shown(shownIn(page).getByText('Jonas Lindqvist')),
+    'Guest passes': async (page) => {
+      const sent = page
+        .locator('[data-testid="invite-friend-screen"]:visible')
+        .getByRole('tabpanel', { name: englishText('sent') });
+      await shown(sent.getByRole('listitem'));
+      await sent
+        .getByRole('button', { name: englishText('qr_code') })
+        .first()
+        .click();
+      const sheet = page.getByRole('dialog').last();
+      await sheet
+        .getByRole('status', { name: englishText('qr_code') })
+        .or(sheet.getByText(/^GP-/))
+        .first()
+        .waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden' });
+    },
+    'House account: statements, a due': (page) =>
+      shown(shownIn(page).getByRole('button', { name: englishText('pay_now') })),
+    'Queue map with live wait times': async (page) => {
+      await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
+      await noNegativeWait(page);
+    },
+    'Joining and leaving the queue': async (page) => {
+      await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
+      await noNegativeWait(page);
+    },
+    // The queue's guests choose their services as they join: the catalog says so, with no loader
+    // left on and no "Loading" left for a screen reader, and leads to the queue's map.
+    'Treatments beside the queue': async (page, viewport) => {
+      const catalog = page.locator('[data-testid="categories-screen"]:visible');
+      await shown(catalog.getByText(formattedText('queue_catalog_text', 'Waitlist')));
+      expect(await catalog.getByRole('progressbar').count()).toBe(0);
+      await expect
+        .poll(() =>
+          page
+            .getByRole('status')
+            .filter({ hasText: englishText('loading') })
+            .count(),
+        )
+        .toBe(0);
+      await settledPage(page);
+      await checkScreen(page, `demo_walk_in_catalog_in_the_queue_${viewport}`);
+      await catalog
+        .getByRole('button', { name: formattedText('queue_catalog_button', 'Waitlist') })
+        .click();
+      await shown(page.getByText(/^\d+ min wait$|^Open$|^Closed$|^Opens at /));
+    },
+  };
 
 /** The guest near SoHo, so the walk-in salon's map has centres around her. */
 async function nearTheCentres(context: BrowserContext): Promise<void> {
@@ -222,7 +244,7 @@ describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
           await openStart(page, viewport, road.start);
           await firstScreenMark(page, road)
             .waitFor()
-            .then(() => roadContent[road.name]?.(page))
+            .then(() => roadContent[road.name]?.(page, viewport))
             .catch(async (error: unknown) => {
               await page.screenshot({
                 path: `${screenshotDir}/demo_missing_${slug(road.name)}_${viewport}.png`,

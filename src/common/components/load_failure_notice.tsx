@@ -1,8 +1,7 @@
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { NoticeWithAction } from '@/common/components/notice_with_action';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import styles from './load_failure_notice.module.css';
 
 /** A load that failed, with the platform's own words for a refusal where its reply gave them. */
 export interface LoadFailure {
@@ -19,11 +18,10 @@ export function LoadFailureNotice({
 }: LoadFailure & { readonly onRetry: () => void }) {
   const translate = useTranslate();
   return (
-    <div className={styles.failed}>
+    <NoticeWithAction actionText={translate('retry')} onAction={onRetry}>
       <p role="alert">
         <CustomText text={reason ?? translate('msg_error')} textStyle={AppTextStyle.BodyRegular} />
       </p>
-      <PrimaryButton text={translate('retry')} onPressed={onRetry} />
-    </div>
+    </NoticeWithAction>
   );
 }

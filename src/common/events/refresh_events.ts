@@ -73,6 +73,11 @@ export class UpdateHostSelectionEvent {
   ) {}
 }
 
+/** A screen inside the tab shell sends the guest to the shell's tab of this id. */
+export class SelectTabEvent {
+  constructor(readonly deeplinkid: string) {}
+}
+
 /** The add-to-queue button must be re-evaluated. */
 export class ShouldDisableAddToQueueEvent {}
 

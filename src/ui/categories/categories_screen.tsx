@@ -26,11 +26,8 @@ import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { SearchAppBar } from '@/ui/services/search_app_bar';
 import { StylistSelectionWidget, stylistsMatching } from '@/ui/services/stylist_selection_widget';
 import { CategoriesView, CategoryView } from './categories_view';
-import {
-  canRequestCategories,
-  catalogCenterId,
-  CategoriesViewModel,
-} from './categories_view_model';
+import { catalogCenterId, categoriesHold, CategoriesViewModel } from './categories_view_model';
+import { QueueCatalogNotice } from './queue_catalog_notice';
 import styles from './categories_screen.module.css';
 import { selectCatalogCategory } from '@/common/managers/cart/catalog_selection';
 import { chooseProviderFirst } from '@/common/managers/cart/booking_mode';
@@ -79,7 +76,8 @@ export function CategoriesScreen({
   }, [model, centerVersion]);
 
   const fetchCategories = () => {
-    if (canRequestCategories()) void model.fetchCategories(catalogCenterId(), context, isAmenity);
+    if (categoriesHold() === undefined)
+      void model.fetchCategories(catalogCenterId(), context, isAmenity);
   };
   useEffect(() => {
     EventTracker.shared.trackEvent('categories_viewed');
@@ -148,8 +146,10 @@ export function CategoriesScreen({
     settings.enableProviderBasedBooking && settings.enableCenterSelectionUpfront
   );
 
+  // Categories that are never asked for are not awaited: the page says why it lists none.
+  const hold = categoriesHold();
   const body =
-    model.loading !== false ? (
+    hold === undefined && model.loading !== false ? (
       <AppLoader />
     ) : (
       <div className={styles.body}>
@@ -181,8 +181,11 @@ export function CategoriesScreen({
               </h1>
             )}
             <div className={isDesktop ? styles.desktopView : styles.phoneView}>
-              {model.loadFailed && <LoadFailureNotice onRetry={fetchCategories} />}
-              {(!model.loadFailed || model.categories.length > 0) && (
+              {hold === 'queue' && <QueueCatalogNotice inTabShell={!showBackButton} />}
+              {hold === undefined && model.loadFailed && (
+                <LoadFailureNotice onRetry={fetchCategories} />
+              )}
+              {hold !== 'queue' && (!model.loadFailed || model.categories.length > 0) && (
                 <CategoriesView
                   categories={model.categoriesResponse?.categories}
                   categoryView={categoryView}

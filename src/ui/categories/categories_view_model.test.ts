@@ -10,11 +10,7 @@ import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import {
-  canRequestCategories,
-  catalogCenterId,
-  CategoriesViewModel,
-} from './categories_view_model';
+import { categoriesHold, catalogCenterId, CategoriesViewModel } from './categories_view_model';
 
 const client = recordingClientForEachTest();
 const loaderCalls: boolean[] = [];
@@ -172,22 +168,24 @@ describe('the categories request', () => {
 });
 
 describe('the catalog centre', () => {
-  it.each<[boolean, string, boolean, boolean, string, boolean]>([
-    // up front, cart centre, queue, hybrid -> centre, may ask
-    [true, 'cart', false, false, 'cart', true],
-    [true, '', false, false, 'default', true],
-    [false, 'cart', false, false, 'default', true],
-    [false, 'cart', true, false, 'default', false],
-    [false, 'cart', true, true, 'default', true],
+  it.each<[boolean, string, string, boolean, boolean, string, string | undefined]>([
+    // up front, cart centre, default centre, queue, hybrid -> centre, hold
+    [true, 'cart', 'default', false, false, 'cart', undefined],
+    [true, '', 'default', false, false, 'default', undefined],
+    [false, 'cart', 'default', false, false, 'default', undefined],
+    [false, 'cart', 'default', true, false, 'default', 'queue'],
+    [false, 'cart', 'default', true, true, 'default', undefined],
+    [false, '', '', false, false, '', 'noCentre'],
+    [false, '', '', true, false, '', 'noCentre'],
   ])(
-    'up front %s, cart "%s", queue %s, hybrid %s: %s',
-    (upfront, cartCenter, queue, hybrid, center, asks) => {
+    'up front %s, cart "%s", default "%s", queue %s, hybrid %s: "%s", held by %s',
+    (upfront, cartCenter, defaultCenter, queue, hybrid, center, hold) => {
       onlineSettings.update({ enableCenterSelectionUpfront: upfront, enableQueueMode: queue });
-      AppDataManager.shared.defaultCenterId = 'default';
+      AppDataManager.shared.defaultCenterId = defaultCenter;
       AppointmentManager.shared.centerId = cartCenter;
       AppointmentManager.shared.isQueueHybridBooking = hybrid;
       expect(catalogCenterId()).toBe(center);
-      expect(canRequestCategories()).toBe(asks);
+      expect(categoriesHold()).toBe(hold);
     },
   );
 });

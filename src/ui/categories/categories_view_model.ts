@@ -36,11 +36,18 @@ export function catalogCenterId(): string {
   return AppDataManager.shared.defaultCenterId;
 }
 
-/** Whether the categories may be asked for at all: a centre is known and no queue holds them. */
-export function canRequestCategories(): boolean {
+/**
+ * Why the categories are not asked for, if they are not: no centre is known, or the walk-in
+ * queue holds the services (its guests choose them as they join; only a hybrid booking browses).
+ */
+export type CategoriesHold = 'noCentre' | 'queue';
+
+export function categoriesHold(): CategoriesHold | undefined {
   const cart = AppointmentManager.shared;
   const hasCenter = (cart.centerId ?? '') !== '' || AppDataManager.shared.defaultCenterId !== '';
-  return hasCenter && (!onlineSettings.getSnapshot().enableQueueMode || cart.isQueueHybridBooking);
+  if (!hasCenter) return 'noCentre';
+  if (onlineSettings.getSnapshot().enableQueueMode && !cart.isQueueHybridBooking) return 'queue';
+  return undefined;
 }
 
 function isValidText(text: string | undefined): text is string {

@@ -10,6 +10,7 @@ import {
   RefreshAfterLogoutEvent,
   RefreshAppOrgSettingsEvent,
   RefreshUserLoginStatusEvent,
+  SelectTabEvent,
 } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -311,6 +312,8 @@ describe('MainScreenViewModel', () => {
       1,
     ],
     ['returns to the first tab after a sign-out', new RefreshAfterLogoutEvent(), 0],
+    ['goes to the tab a screen sends the guest to', new SelectTabEvent('Account'), 2],
+    ['stays on its tab when a screen sends to one not on the bar', new SelectTabEvent('Queue'), 1],
   ])('%s', async (_, event, selected) => {
     const { appBloc, model } = startedShell();
     appBloc.emit(new AppSettingApisFetched());

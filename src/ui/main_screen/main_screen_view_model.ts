@@ -15,6 +15,7 @@ import {
   RefreshPastAppointments,
   RefreshUpcomingAppointments,
   RefreshUserLoginStatusEvent,
+  SelectTabEvent,
 } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -217,6 +218,10 @@ export class MainScreenViewModel extends ChangeNotifier {
       if (!event.keepsTab) this.select(0);
     });
     on(PushNotificationRegisterRefreshEvent, () => void restartPushListening());
+    on(SelectTabEvent, (event) => {
+      const index = this.bar.items.findIndex((item) => item.deeplinkid === event.deeplinkid);
+      if (index >= 0) this.onItemTapped(index);
+    });
     on(QueueGuestDetailsFetchEvent, () => {
       markQueueGuestDetailsFetched();
     });
