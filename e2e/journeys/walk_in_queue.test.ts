@@ -137,6 +137,41 @@ async function expectLineOfTheDay(page: Page): Promise<void> {
   expect(rows.every((row) => row.minutes === row.own)).toBe(true);
 }
 
+/** 14:00 in New York, SoHo open; 20:00 in Berlin, past SoHo's hours on the browser's clock. */
+const THREE_HOURS_MS = 3 * 60 * 60 * 1000;
+
+/** The step with the browser's clock alone three hours on, set back after it. */
+async function withBrowserClockAhead(page: Page, step: () => Promise<void>): Promise<void> {
+  const browserNow = () => page.evaluate(() => Date.now());
+  await page.clock.setSystemTime((await browserNow()) + THREE_HOURS_MS);
+  try {
+    await step();
+  } finally {
+    await page.clock.setSystemTime((await browserNow()) - THREE_HOURS_MS);
+  }
+}
+
+/**
+ * The wait-list page, SoHo open on its own clock: its status says neither that it opens later
+ * nor that it is closed, and the guest's rows show their column headings whole.
+ */
+async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
+  const screen = page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true });
+  const status = await screen.getByTestId('queue-center-status').innerText();
+  const opensAt = englishText('queue_center_opens_at_text').split('%s')[0]!;
+  expect(status).not.toContain(opensAt);
+  expect(status).not.toContain(englishText('queue_center_closed_text'));
+  const headings = screen.locator('[data-testid="queue-details-card"] > div:first-child > div');
+  const cut = await headings.evaluateAll((columns) =>
+    columns
+      .map((column) => column.firstElementChild as HTMLElement)
+      .filter((title) => title.scrollWidth > title.clientWidth)
+      .map((title) => title.textContent),
+  );
+  expect(await headings.count()).toBeGreaterThan(0);
+  expect(cut).toEqual([]);
+}
+
 /** "Just me + 1" with a new companion typed into the second block. */
 async function enterPartyOfTwo(page: Page): Promise<void> {
   await joinPage(page)
@@ -204,8 +239,13 @@ describe('joining the walk-in queue on a phone', () => {
       // The whole line of the day, numbered from 1.
       // Someone not signed in is told a longer wait now.
       expect(await signedOutWait()).toBeGreaterThan(waitBefore);
-      await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
-      await expectLineOfTheDay(page);
+      await withBrowserClockAhead(page, async () => {
+        await confirmation
+          .getByRole('button', { name: englishText('view_more_link_text') })
+          .click();
+        await expectLineOfTheDay(page);
+        await expectOpenCentreWithWholeHeadings(page);
+      });
       // Opened from the confirmation, the page draws no divider under its card.
       expect(await waitListDividers(page)).toBe(0);
       await checkScreen(page, 'walk_in_queue_wait_list_phone');
@@ -333,10 +373,13 @@ describe('joining the walk-in queue on a desktop', () => {
         await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_desktop.png` });
 
         // The line of the day in a dialog, in confirmation mode; Escape closes it.
-        await confirmation
-          .getByRole('button', { name: englishText('view_more_link_text') })
-          .click();
-        await expectLineOfTheDay(page);
+        await withBrowserClockAhead(page, async () => {
+          await confirmation
+            .getByRole('button', { name: englishText('view_more_link_text') })
+            .click();
+          await expectLineOfTheDay(page);
+          await expectOpenCentreWithWholeHeadings(page);
+        });
         expect(await waitListDividers(page)).toBe(0);
         await checkScreen(page, 'walk_in_queue_wait_list_desktop');
         await page.keyboard.press('Escape');
