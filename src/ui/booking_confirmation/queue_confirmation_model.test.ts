@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CenterExtensions, QueueCenterStatus } from '@/common/extensions/center_extensions';
-import { centerData } from '@/common/managers/center_data';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
   AppointmentDetails,
@@ -24,13 +23,9 @@ import {
   ServiceWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
 import { CenterCatalogModel } from '@/models/center/center_catalog_model';
-import { CenterInfo } from '@/models/center/center_info';
-import {
-  CenterWorkingHoursModel,
-  LocationInfo,
-  TimeZone,
-} from '@/models/center/center_sub_records';
+import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { CurrencyModel } from '@/models/currency_model';
+import { TimeZoneModel } from '@/models/reference/reference_records';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { useTranslations } from '@/models/test_support/translations';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -164,15 +159,8 @@ describe("the confirmation's centre, on the centre's clock in New York, the brow
     organisationDataRecords.update({ currencies: undefined });
   });
 
-  it('takes the zone the reply leaves out from the centre the app holds', () => {
-    // 17:50 in New York, open till 18:00; 23:50 in Berlin.
+  it('reads the reply`s centre on its own zone: open at 17:50 there, 23:50 here', () => {
     vi.setSystemTime(new Date('2026-03-04T22:50:00Z'));
-    centerData.update({
-      selectedCenter: new CenterInfo({
-        id: 'c-1',
-        location: new LocationInfo({ timeZone: new TimeZone({ id: NEW_YORK }) }),
-      }),
-    });
     const { bloc, answer } = scriptedQueueBloc();
     const model = new QueueConfirmationModel(bloc);
     const hours = new CenterWorkingHoursModel({
@@ -180,12 +168,17 @@ describe("the confirmation's centre, on the centre's clock in New York, the brow
       startTime: '930',
       endTime: '1800',
     });
+    const center = new CenterCatalogModel({
+      id: 'c-1',
+      timeZone: new TimeZoneModel({ id: NEW_YORK }),
+      workingHours: [hours],
+    });
     answer(
       new FetchQueueServiceState(
         new GetWaitTimeForQueueResponse({
           serviceWaitTime: new ServiceWaitTime({
             centerId: 'c-1',
-            center: new CenterCatalogModel({ id: 'c-1', name: 'SoHo', workingHours: [hours] }),
+            center,
             appGroupIds: [new AppGroupId({ appointmentGroupId: 'g-1', userId: 'u-1' })],
           }),
         }),
@@ -198,7 +191,5 @@ describe("the confirmation's centre, on the centre's clock in New York, the brow
       '',
       QueueCenterStatus.waitTime,
     ]);
-    expect(model.center.name).toBe('SoHo');
-    expect(model.center.location?.timeZone?.id).toBe(NEW_YORK);
   });
 });

@@ -1,6 +1,6 @@
 import type { LoadFailure } from '@/common/components/load_failure_notice';
+import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_list_records';
@@ -19,7 +19,6 @@ import {
   type QueueCancelAppointmentApiEvent,
   type QueueState,
 } from '@/ui/queue/queue_bloc';
-import { queueReplyCenter } from '@/ui/queue/queue_reply_center';
 import { centreDayWaitListEvent, waitingInOrder } from '@/ui/queue/wait_list/queue_day_list';
 
 /**
@@ -55,12 +54,12 @@ export class QueueConfirmationModel extends ChangeNotifier {
     );
   }
 
-  /** The centre of the reply, on the booked centre's zone; an empty centre record until one came. */
+  /** The centre of the reply; an empty centre record until one came. */
   get center(): CenterInfo {
     const catalog = this.waitTimeResponse?.serviceWaitTime?.center;
     return catalog === undefined
       ? QueueManager.shared.getCenterInfo(undefined)
-      : queueReplyCenter(catalog, [CenterDataManager.shared.selectedCenter]);
+      : CenterCatalogModelExtensions.convertToCenterInfo(catalog);
   }
 
   /** This booking's visit: the first list of its groups. */

@@ -2,7 +2,6 @@ import { QueueScreenName } from '@/models/appointments/queue_screen_name';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CenterCatalogModelExtensions } from '@/common/extensions/center_conversions';
 import { CenterExtensions } from '@/common/extensions/center_extensions';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -16,7 +15,6 @@ import type { AppContext } from '@/toolkit/app_context';
 import type { QueueMapHomeViewModel } from './queue_map_home_view_model';
 import styles from './queue_map_home_screen.module.css';
 import { showQueueCenter } from '@/common/managers/queue_join';
-import { queueReplyCenter } from './queue_reply_center';
 
 const { format } = CoreStringExtensions;
 
@@ -36,10 +34,7 @@ export async function openGuestWaitList(
 ): Promise<void> {
   const entry = model.queueEntry;
   if (entry === undefined) return;
-  const center =
-    entry.center === undefined
-      ? undefined
-      : queueReplyCenter(entry.center, [...model.centers, CenterDataManager.shared.selectedCenter]);
+  const center = entryCenter(entry);
   showQueueCenter({
     selectedCenter: center,
     centerWaitTime: entry.waitTime,
