@@ -1,7 +1,8 @@
 // Joining SoHo's walk-in line on a Tuesday morning in New York, the browser in Berlin: signed
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
-// requests go out in their order, and the confirmation shows the party's place in line. A visit
-// of the line that the spa has since marked done opens from the past list on a page of its own,
+// requests go out in their order, and the confirmation shows the party's place in line; its
+// waitlist page reads SoHo's hours on New York's clock while Berlin's is past them. A visit of
+// the line that the spa has since marked done opens from the past list on a page of its own,
 // without the day's line or a leave. A join page whose default service does not load once says
 // so, asking once, with a retry in place of the join that loads it. On a desktop the header's
 // queue page over the shell asks the centres' waits once a period.
