@@ -6,7 +6,7 @@
 // without the day's line or a leave. A join page whose default service does not load once says
 // so, asking once, with a retry in place of the join that loads it. On a desktop the header's
 // queue page over the shell asks the centres' waits once a period.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -141,12 +141,17 @@ async function expectLineOfTheDay(page: Page): Promise<void> {
 /** 14:00 in New York, SoHo open; 20:00 in Berlin, past SoHo's hours on the browser's clock. */
 const THREE_HOURS_MS = 3 * 60 * 60 * 1000;
 
-/** The step with the browser's clock alone three hours on, set back after it. */
-async function withBrowserClockAhead(page: Page, step: () => Promise<void>): Promise<void> {
+/**
+ * The confirmation's waitlist page opened with the browser's clock alone three hours on, set back
+ * after: the day's line, SoHo open, the row headings whole.
+ */
+async function openWaitListOnLaterBrowserClock(page: Page, confirmation: Locator): Promise<void> {
   const browserNow = () => page.evaluate(() => Date.now());
   await page.clock.setSystemTime((await browserNow()) + THREE_HOURS_MS);
   try {
-    await step();
+    await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
+    await expectLineOfTheDay(page);
+    await expectOpenCentreWithWholeHeadings(page);
   } finally {
     await page.clock.setSystemTime((await browserNow()) - THREE_HOURS_MS);
   }
@@ -240,13 +245,7 @@ describe('joining the walk-in queue on a phone', () => {
       // The whole line of the day, numbered from 1.
       // Someone not signed in is told a longer wait now.
       expect(await signedOutWait()).toBeGreaterThan(waitBefore);
-      await withBrowserClockAhead(page, async () => {
-        await confirmation
-          .getByRole('button', { name: englishText('view_more_link_text') })
-          .click();
-        await expectLineOfTheDay(page);
-        await expectOpenCentreWithWholeHeadings(page);
-      });
+      await openWaitListOnLaterBrowserClock(page, confirmation);
       // Opened from the confirmation, the page draws no divider under its card.
       expect(await waitListDividers(page)).toBe(0);
       await checkScreen(page, 'walk_in_queue_wait_list_phone');
@@ -374,13 +373,7 @@ describe('joining the walk-in queue on a desktop', () => {
         await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_desktop.png` });
 
         // The line of the day in a dialog, in confirmation mode; Escape closes it.
-        await withBrowserClockAhead(page, async () => {
-          await confirmation
-            .getByRole('button', { name: englishText('view_more_link_text') })
-            .click();
-          await expectLineOfTheDay(page);
-          await expectOpenCentreWithWholeHeadings(page);
-        });
+        await openWaitListOnLaterBrowserClock(page, confirmation);
         expect(await waitListDividers(page)).toBe(0);
         await checkScreen(page, 'walk_in_queue_wait_list_desktop');
         await page.keyboard.press('Escape');
