@@ -1,11 +1,12 @@
 // Joining SoHo's walk-in line on a Tuesday morning in New York, the browser in Berlin: signed
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
-// requests go out in their order, and the confirmation shows the party's place in line. A visit
-// of the line that the spa has since marked done opens from the past list on a page of its own,
+// requests go out in their order, and the confirmation shows the party's place in line; its
+// waitlist page reads SoHo's hours on New York's clock while Berlin's is past them. A visit of
+// the line that the spa has since marked done opens from the past list on a page of its own,
 // without the day's line or a leave. A join page whose default service does not load once says
 // so, asking once, with a retry in place of the join that loads it. On a desktop the header's
 // queue page over the shell asks the centres' waits once a period.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -137,6 +138,46 @@ async function expectLineOfTheDay(page: Page): Promise<void> {
   expect(rows.every((row) => row.minutes === row.own)).toBe(true);
 }
 
+/** 14:00 in New York, SoHo open; 20:00 in Berlin, past SoHo's hours on the browser's clock. */
+const THREE_HOURS_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * The confirmation's waitlist page opened with the browser's clock alone three hours on, set back
+ * after: the day's line, SoHo open, the row headings whole.
+ */
+async function openWaitListOnLaterBrowserClock(page: Page, confirmation: Locator): Promise<void> {
+  const browserNow = () => page.evaluate(() => Date.now());
+  await page.clock.setSystemTime((await browserNow()) + THREE_HOURS_MS);
+  try {
+    await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
+    await expectLineOfTheDay(page);
+    await expectOpenCentreWithWholeHeadings(page);
+  } finally {
+    await page.clock.setSystemTime((await browserNow()) - THREE_HOURS_MS);
+  }
+}
+
+/**
+ * The wait-list page, SoHo open on its own clock: its status says neither that it opens later
+ * nor that it is closed, and the guest's rows show their column headings whole.
+ */
+async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
+  const screen = page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true });
+  const status = await screen.getByTestId('queue-center-status').innerText();
+  const opensAt = englishText('queue_center_opens_at_text').split('%s')[0]!;
+  expect(status).not.toContain(opensAt);
+  expect(status).not.toContain(englishText('queue_center_closed_text'));
+  const headings = screen.locator('[data-testid="queue-details-card"] > div:first-child > div');
+  const cut = await headings.evaluateAll((columns) =>
+    columns
+      .map((column) => column.firstElementChild as HTMLElement)
+      .filter((title) => title.scrollWidth > title.clientWidth)
+      .map((title) => title.textContent),
+  );
+  expect(await headings.count()).toBeGreaterThan(0);
+  expect(cut).toEqual([]);
+}
+
 /** "Just me + 1" with a new companion typed into the second block. */
 async function enterPartyOfTwo(page: Page): Promise<void> {
   await joinPage(page)
@@ -204,8 +245,7 @@ describe('joining the walk-in queue on a phone', () => {
       // The whole line of the day, numbered from 1.
       // Someone not signed in is told a longer wait now.
       expect(await signedOutWait()).toBeGreaterThan(waitBefore);
-      await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
-      await expectLineOfTheDay(page);
+      await openWaitListOnLaterBrowserClock(page, confirmation);
       // Opened from the confirmation, the page draws no divider under its card.
       expect(await waitListDividers(page)).toBe(0);
       await checkScreen(page, 'walk_in_queue_wait_list_phone');
@@ -333,10 +373,7 @@ describe('joining the walk-in queue on a desktop', () => {
         await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_desktop.png` });
 
         // The line of the day in a dialog, in confirmation mode; Escape closes it.
-        await confirmation
-          .getByRole('button', { name: englishText('view_more_link_text') })
-          .click();
-        await expectLineOfTheDay(page);
+        await openWaitListOnLaterBrowserClock(page, confirmation);
         expect(await waitListDividers(page)).toBe(0);
         await checkScreen(page, 'walk_in_queue_wait_list_desktop');
         await page.keyboard.press('Escape');

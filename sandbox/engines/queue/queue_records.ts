@@ -45,6 +45,13 @@ export function queueCenterJson(connection: Database, centerId: string, now: num
     Email: row.email,
     CanBook: true,
     CenterCode: row.code,
+    // The app reads the centre's hours on this zone's clock, whatever the browser's.
+    TimeZone: {
+      Id: row.time_zone_id,
+      Name: row.time_zone_name,
+      StandardName: row.standard_name,
+      Symbol: row.time_zone_symbol,
+    },
     working_hours: weekFromToday(connection, centerId, now),
   };
 }

@@ -124,6 +124,13 @@ describe('the map', () => {
     expect(sm.WaitTime).toBe(-1);
   });
 
+  it('names each centre`s time zone, the clock its hours are read on', async () => {
+    const map = await mapFrom(0, 0);
+    expect(
+      map.map((entry) => [entry.CenterId, (entry.Center as { TimeZone?: Json }).TimeZone?.Id]),
+    ).toEqual(demoCenters.map((center) => [center.id, center.time_zone_id]));
+  });
+
   it('lists the nearest centre first from a known position', async () => {
     const map = await mapFrom(34.0195, -118.4912);
     expect(map.map((entry) => entry.CenterId)).toEqual([santaMonica!.id, riverNorth!.id, soho.id]);

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CenterExtensions, QueueCenterStatus } from '@/common/extensions/center_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
   AppointmentDetails,
@@ -21,6 +22,12 @@ import {
   GetWaitTimeForQueueResponse,
   ServiceWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
+import { CenterCatalogModel } from '@/models/center/center_catalog_model';
+import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
+import { CurrencyModel } from '@/models/currency_model';
+import { TimeZoneModel } from '@/models/reference/reference_records';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { useTranslations } from '@/models/test_support/translations';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   FetchGuestWaitListEvent,
@@ -136,4 +143,53 @@ describe("the confirmation's queue data", () => {
       expect(showsLeave(enabled, hidden, canCancel)).toBe(expected);
     },
   );
+});
+
+describe("the confirmation's centre, on the centre's clock in New York, the browser in Berlin", () => {
+  const NEW_YORK = 7;
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await useTranslations('{"queue_center_closed_text":"Closed","open_text":"Open"}');
+    organisationDataRecords.update({
+      currencies: [new CurrencyModel({ id: NEW_YORK, timeZone: 'America/New_York' })],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    organisationDataRecords.update({ currencies: undefined });
+  });
+
+  it('reads the reply`s centre on its own zone: open at 17:50 there, 23:50 here', () => {
+    vi.setSystemTime(new Date('2026-03-04T22:50:00Z'));
+    const { bloc, answer } = scriptedQueueBloc();
+    const model = new QueueConfirmationModel(bloc);
+    const hours = new CenterWorkingHoursModel({
+      dayOfWeek: 'Wednesday',
+      startTime: '930',
+      endTime: '1800',
+    });
+    const center = new CenterCatalogModel({
+      id: 'c-1',
+      timeZone: new TimeZoneModel({ id: NEW_YORK }),
+      workingHours: [hours],
+    });
+    answer(
+      new FetchQueueServiceState(
+        new GetWaitTimeForQueueResponse({
+          serviceWaitTime: new ServiceWaitTime({
+            centerId: 'c-1',
+            center,
+            appGroupIds: [new AppGroupId({ appointmentGroupId: 'g-1', userId: 'u-1' })],
+          }),
+        }),
+        undefined,
+        true,
+        undefined,
+      ),
+    );
+    expect(CenterExtensions.getQueueCenterStatus(model.center)).toEqual([
+      '',
+      QueueCenterStatus.waitTime,
+    ]);
+  });
 });
