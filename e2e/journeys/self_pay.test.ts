@@ -290,18 +290,18 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
         await expect.poll(bottom).toBe(resting);
       }
       // Nothing chosen yet: asked for a tip, over the sheet.
-      await sheet.getByRole('button', { name: englishText('add_tip'), exact: true }).click();
+      await sheet.getByRole('button', { name: addTips, exact: true }).click();
       const prompt = page.getByRole('dialog').filter({ hasText: englishText('select_tip_msg') });
       await prompt.waitFor();
       await checkScreen(page, 'self_pay_tip_prompt');
       await prompt.getByRole('button', { name: englishText('ok') }).click();
       await prompt.waitFor({ state: 'detached' });
-      // A percentage chosen by keyboard makes its money; the button names the tip then.
+      // A percentage chosen by keyboard makes its money; the button names the tip after its words then.
       await sheet.getByRole('button', { name: /^18%/ }).focus();
       await page.keyboard.press('Enter');
       const tip = Math.round(tippable * 18) / 100;
       expect(Number(await sheet.getByRole('textbox').inputValue())).toBe(tip);
-      const named = englishText('dynamic_tip_added').replace('%s', `$${tip.toFixed(2)}`);
+      const named = `${addTips}, $${tip.toFixed(2)}`;
       await sheet.getByRole('button', { name: named, exact: true }).focus();
       await page.keyboard.press('Enter');
 
