@@ -375,10 +375,19 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
       // card put away first, as it covers the button on a wide screen.
       await page.getByRole('button', { name: 'Dismiss' }).click();
       await snackBar.waitFor({ state: 'detached' });
-      await savedCard.check();
+      // Pressed with no card chosen: asked for one, and taken to the cards to choose it.
+      const completePayment = payment.getByRole('button', {
+        name: new RegExp(`^${englishText('complete_payment')}`),
+      });
+      await completePayment.click();
       await payment
-        .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
-        .click();
+        .getByRole('alert')
+        .filter({ hasText: englishText('please_select_payment_method') })
+        .waitFor();
+      expect(await savedCard.evaluate((radio) => radio === document.activeElement)).toBe(true);
+      await checkScreen(page, 'self_pay_card_asked');
+      await savedCard.check();
+      await completePayment.click();
       const receipt = page.getByRole('region', { name: englishText('payment_success') });
       const tipLine = receipt.getByText(englishText('including_tip_label').replace('%s', ''));
       await tipLine.waitFor();
