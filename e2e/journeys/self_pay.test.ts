@@ -290,18 +290,18 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
         await expect.poll(bottom).toBe(resting);
       }
       // Nothing chosen yet: asked for a tip, over the sheet.
-      await sheet.getByRole('button', { name: englishText('add_tip'), exact: true }).click();
+      await sheet.getByRole('button', { name: addTips, exact: true }).click();
       const prompt = page.getByRole('dialog').filter({ hasText: englishText('select_tip_msg') });
       await prompt.waitFor();
       await checkScreen(page, 'self_pay_tip_prompt');
       await prompt.getByRole('button', { name: englishText('ok') }).click();
       await prompt.waitFor({ state: 'detached' });
-      // A percentage chosen by keyboard makes its money; the button names the tip then.
+      // A percentage chosen by keyboard makes its money; the button names the tip after its words then.
       await sheet.getByRole('button', { name: /^18%/ }).focus();
       await page.keyboard.press('Enter');
       const tip = Math.round(tippable * 18) / 100;
       expect(Number(await sheet.getByRole('textbox').inputValue())).toBe(tip);
-      const named = englishText('dynamic_tip_added').replace('%s', `$${tip.toFixed(2)}`);
+      const named = `${addTips}, $${tip.toFixed(2)}`;
       await sheet.getByRole('button', { name: named, exact: true }).focus();
       await page.keyboard.press('Enter');
 
@@ -375,10 +375,19 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
       // card put away first, as it covers the button on a wide screen.
       await page.getByRole('button', { name: 'Dismiss' }).click();
       await snackBar.waitFor({ state: 'detached' });
-      await savedCard.check();
+      // Pressed with no card chosen: asked for one, and taken to the cards to choose it.
+      const completePayment = payment.getByRole('button', {
+        name: new RegExp(`^${englishText('complete_payment')}`),
+      });
+      await completePayment.click();
       await payment
-        .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
-        .click();
+        .getByRole('alert')
+        .filter({ hasText: englishText('please_select_payment_method') })
+        .waitFor();
+      expect(await savedCard.evaluate((radio) => radio === document.activeElement)).toBe(true);
+      await checkScreen(page, 'self_pay_card_asked');
+      await savedCard.check();
+      await completePayment.click();
       const receipt = page.getByRole('region', { name: englishText('payment_success') });
       const tipLine = receipt.getByText(englishText('including_tip_label').replace('%s', ''));
       await tipLine.waitFor();

@@ -238,6 +238,18 @@ describe('PaymentsScreen', () => {
     expect(payments()).toBe(1);
   });
 
+  it('asks for a payment method when none is chosen and takes focus to the cards', async () => {
+    openPayment(undefined, { sourceScreen: 'SelfpayInvoiceDetails', isSale: false });
+    const radios = await screen.findAllByRole<HTMLInputElement>('radio');
+    complete();
+    const asked = await screen.findByText('please_select_payment_method');
+    expect(asked.closest('[role="alert"]')).not.toBeNull();
+    expect(document.activeElement).toBe(radios[0]);
+    expect(payments()).toBe(0);
+    fireEvent.click(radios[0]!);
+    await waitFor(() => expect(screen.queryByText('please_select_payment_method')).toBeNull());
+  });
+
   it('sends nothing for a card that needs its code until the code is typed', async () => {
     client.replies.set(PAY, { body: { success: false } });
     openPayment();

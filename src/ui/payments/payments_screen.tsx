@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GuestMembershipActionsExtension } from '@/ui/memberships/guest_membership_actions_extension';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -170,6 +170,14 @@ function PaymentWait({
   );
 }
 
+/** Where the guest chooses how to pay: the first card she can choose, else the add-card row. */
+function focusFirstChoice(cardChoice: HTMLElement | null): void {
+  const choice =
+    cardChoice?.querySelector<HTMLElement>('input[type="radio"]:not(:disabled)') ??
+    cardChoice?.querySelector<HTMLElement>('button');
+  choice?.focus();
+}
+
 /**
  * The one page on which the guest pays an invoice: the amount due, the saved cards with a new
  * card, and "complete_payment". Its own `PaymentBloc` does the server work.
@@ -213,6 +221,12 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
     });
   };
 
+  const cardChoice = useRef<HTMLDivElement>(null);
+  const completePayment = () => {
+    model.completePayment();
+    if (model.cardAsked) focusFirstChoice(cardChoice.current);
+  };
+
   const waiting = model.paymentAwaited || model.paymentInProgress;
   // The page keeps its heading while a payment is out, so focus and the page's name stay put.
   const header = (
@@ -252,15 +266,26 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
             onApply={(membership) => model.applyMembershipCredits(membership)}
           />
         )}
-        <AutoPayCardsList
-          screenType={CardListingScreenType.PAYMENTS_SCREEN}
-          cards={model.savedCards}
-          initialCard={chosen}
-          showSaveCardOption={saveCards}
-          onCardSelected={(card) => model.chooseCard(card)}
-          onAddCard={(saveCard) => void model.addCard(saveCard)}
-          onSecurityCodeChanged={(code) => model.typeSecurityCode(code)}
-        />
+        <div ref={cardChoice}>
+          <p className={styles.cardAsked} role="alert">
+            {model.cardAsked && (
+              <CustomText
+                text={translate('please_select_payment_method')}
+                textStyle={AppTextStyle.DescriptionRegular}
+                color="GC_BANNER_ERROR_TEXT_COLOR"
+              />
+            )}
+          </p>
+          <AutoPayCardsList
+            screenType={CardListingScreenType.PAYMENTS_SCREEN}
+            cards={model.savedCards}
+            initialCard={chosen}
+            showSaveCardOption={saveCards}
+            onCardSelected={(card) => model.chooseCard(card)}
+            onAddCard={(saveCard) => void model.addCard(saveCard)}
+            onSecurityCodeChanged={(code) => model.typeSecurityCode(code)}
+          />
+        </div>
         {!model.globalTokenizationSupported && (
           <div className={styles.note}>
             <CustomText
@@ -282,7 +307,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
               ? `${translate('complete_payment')}, ${dueText}`
               : translate('complete_payment')
           }
-          onClick={() => model.completePayment()}
+          onClick={completePayment}
         />
       </div>
     </>

@@ -145,12 +145,17 @@ export function payableCards(accounts: readonly SavedCardModel[] | undefined): S
   );
 }
 
+/** A saved card with the account it charges. */
+function isChargeableCard(card: SavedCardModel | undefined): card is SavedCardModel {
+  return card !== undefined && isValidText(card.accountId);
+}
+
 /** A saved card with its account, and its security code when the card is charged only with it. */
 export function canCallPaymentAPI(
   card: SavedCardModel | undefined,
   securityCode: string | undefined,
 ): boolean {
-  if (card === undefined || !isValidText(card.accountId)) return false;
+  if (!isChargeableCard(card)) return false;
   return card.cvvRequiredForCharge !== true || securityCode !== undefined;
 }
 
@@ -221,6 +226,8 @@ export class PaymentsScreenModel extends ChangeNotifier {
   /** Set while "Check again" reads the invoice: a second press waits for it. */
   private checking = false;
   preselectedCard: SavedCardModel | undefined;
+  /** "complete_payment" was pressed with no card chosen: the page asks for one until it is. */
+  cardAsked = false;
   /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
   private started = false;
@@ -391,6 +398,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
     if (this.source === 'ReviewPrice') trackNew('deposit_payment_savedcard_selected');
     else if (this.isSelfPay) trackNew('selfpay_savedcard_selected');
     payment().selectCard(card);
+    this.cardAsked = false;
     this.notifyListeners();
   }
 
@@ -403,6 +411,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
     if (this.source === 'ReviewPrice') trackNew('deposit_payment_addcard_clicked');
     else if (this.isSelfPay) trackNew('selfpay_addcard_clicked');
     payment().selectCard(undefined);
+    this.cardAsked = false;
     this.notifyListeners();
     const reader = payment().cardReader;
     const asksAddress = reader !== undefined && needsAddressVerification(reader.processorSettings);
@@ -426,7 +435,13 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.onPaymentSuccess(undefined);
       return;
     }
-    if (!canCallPaymentAPI(payment().selectedCard, payment().cardSecurityCode)) return;
+    const card = payment().selectedCard;
+    if (!isChargeableCard(card)) {
+      this.cardAsked = true;
+      this.notifyListeners();
+      return;
+    }
+    if (!canCallPaymentAPI(card, payment().cardSecurityCode)) return;
     this.paymentInProgress = true;
     this.notifyListeners();
     this.makePaymentApiCall({ saveCard: false });

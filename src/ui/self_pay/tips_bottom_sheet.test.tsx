@@ -1,3 +1,4 @@
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
@@ -70,6 +71,20 @@ describe('the tips sheet`s frame', () => {
     if (handle === null) return;
     const heading = within(sheet).getByRole('heading', { name: 'add_tips' });
     expect(handle.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
+describe("the add button's name", () => {
+  it('begins with the words it shows and names the tip to be added, never as added', async () => {
+    const { sheet } = await openSheet();
+    const add = addButton(sheet);
+    expect(add.getAttribute('aria-label') ?? add.textContent).toBe('add_tips');
+    fireEvent.change(within(sheet).getByRole('textbox', { name: 'custom_tip_hint_text' }), {
+      target: { value: '20.70' },
+    });
+    expect(add.getAttribute('aria-label')).toBe(
+      `add_tips, ${NumberExtensions.getPriceString(20.7)}`,
+    );
   });
 });
 

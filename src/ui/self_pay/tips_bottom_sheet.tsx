@@ -96,7 +96,7 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
         <button
           type="button"
           className={styles.primary}
-          aria-label={addButtonLabel(tipOf(tipText))}
+          aria-label={addButtonLabel(title, tipOf(tipText))}
           onClick={addTips}
         >
           {title}

@@ -37,9 +37,13 @@ describe('the tips sheet checks, in their order', () => {
 describe("the add button's name", () => {
   beforeAll(loadDemoTexts);
 
-  it('asks for a tip until there is one, then names it as it changes', () => {
-    expect(addButtonLabel(0)).toBe('Add a tip');
-    expect(addButtonLabel(4.55)).toBe(`Tip of ${NumberExtensions.getPriceString(4.55)} added`);
-    expect(addButtonLabel(10)).toBe(`Tip of ${NumberExtensions.getPriceString(10)} added`);
+  it('is the words shown until there is a tip, then those words with the tip as it changes', () => {
+    expect(addButtonLabel('Add Gratuity', 0)).toBe('Add Gratuity');
+    expect(addButtonLabel('Add Gratuity', 4.55)).toBe(
+      `Add Gratuity, ${NumberExtensions.getPriceString(4.55)}`,
+    );
+    expect(addButtonLabel('Add Gratuity', 20.7)).toBe(
+      `Add Gratuity, ${NumberExtensions.getPriceString(20.7)}`,
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
@@ -32,11 +31,11 @@ export function tipsChoice(
   return { kind: 'alreadyPaid', paid };
 }
 
-/** The add button's name: the tip as it stands, so it never goes stale as the guest types. */
-export function addButtonLabel(tip: number): string {
-  if (tip <= 0) return SemanticsLabels.addTip;
-  return new SemanticsLabels().dynamicLabel(
-    NumberExtensions.getPriceString(tip),
-    SemanticsLabels.tipAdded,
-  );
+/**
+ * The add button's name: the words it shows, then the tip it would add as the guest types it, so
+ * speech control finds it by its words and nothing is called added before it is.
+ */
+export function addButtonLabel(shownText: string, tip: number): string {
+  if (tip <= 0) return shownText;
+  return `${shownText}, ${NumberExtensions.getPriceString(tip)}`;
 }

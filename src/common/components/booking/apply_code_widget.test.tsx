@@ -126,3 +126,38 @@ describe('a preset code', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 });
+
+describe('focus after the reply to a code', () => {
+  const pressApply = (code: string, pointerType?: string) => {
+    type(code);
+    const apply = screen.getByRole('button', { name: 'label_apply' });
+    apply.focus();
+    if (pointerType !== undefined) fireEvent.pointerDown(apply, { pointerType });
+    fireEvent.click(apply);
+  };
+
+  it('returns to the field after a refusal, so the code can be mended', () => {
+    const { rerender } = show();
+    pressApply('SUMMER15');
+    rerender({ errorText: 'The promo code has expired.' });
+    expect(document.activeElement).toBe(field());
+  });
+
+  it.each([
+    ['a coupon', {}, { code: 'GLOW20' }, () => screen.getByRole('button', { name: 'remove_code' })],
+    ['a promo code', { isPromoCode: true }, { isPromoCode: true, isApplied: true }, field],
+  ])('lands on %s shown applied', (_name, flags, applied, target) => {
+    const { rerender } = show(flags);
+    pressApply('GLOW20');
+    rerender(applied);
+    expect(document.activeElement).toBe(target());
+  });
+
+  it('leaves the field after a touch, so the phone closes its keyboard, even when refused', () => {
+    const { rerender } = show();
+    pressApply('SUMMER15', 'touch');
+    expect(document.activeElement).toBe(document.body);
+    rerender({ errorText: 'The promo code has expired.' });
+    expect(document.activeElement).not.toBe(field());
+  });
+});

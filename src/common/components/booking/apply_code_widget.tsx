@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomButton } from '@/common/components/buttons/custom_button';
 import { SectionHeader } from '@/common/components/header/labels';
@@ -71,13 +71,36 @@ export function ApplyCodeWidget({
     if (hasPreset && mode === 'coupon') setText('');
   }
 
+  const widget = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const touched = useRef(false);
+  // Set from a press until the caller's reply shows, where focus is then put.
+  const awaitingReply = useRef<'touch' | 'other' | undefined>(undefined);
+  useEffect(() => {
+    const pressedBy = awaitingReply.current;
+    if (pressedBy === undefined) return;
+    if (refused) {
+      awaitingReply.current = undefined;
+      // Focusing the field after a touch would open the phone's keyboard again.
+      if (pressedBy === 'other') field.current?.focus();
+    } else if (hasPreset) {
+      awaitingReply.current = undefined;
+      widget.current?.querySelector('button')?.focus();
+    } else if (promoApplied) {
+      awaitingReply.current = undefined;
+      field.current?.focus();
+    }
+  }, [refused, errorText, hasPreset, promoApplied]);
+
   const press = () => {
     if (mode === 'giftCard') {
       EventTracker.shared.trackNewTbEvent(
         isApplied ? 'payment_giftcard_unapplied' : 'payment_giftcard_applied',
       );
     }
-    (document.activeElement as HTMLElement | null)?.blur();
+    awaitingReply.current = touched.current ? 'touch' : 'other';
+    // A touch closes the phone's keyboard; a keyboard or mouse keeps its place.
+    if (touched.current) (document.activeElement as HTMLElement | null)?.blur();
     onApply(text, !isApplied);
     if (mode === 'giftCard' || isApplied) setText('');
   };
@@ -107,6 +130,7 @@ export function ApplyCodeWidget({
     <div className={styles.entry}>
       <span className={styles.field}>
         <input
+          ref={field}
           className={promoApplied ? `${styles.input} ${styles.readOnly}` : styles.input}
           style={CustomTextStyle.fontStyle(
             AppTextStyle.HeadLineMedium,
@@ -137,7 +161,12 @@ export function ApplyCodeWidget({
     </div>
   );
   return (
-    <div className={styles.widget}>
+    <div
+      ref={widget}
+      className={styles.widget}
+      onPointerDown={(event) => (touched.current = event.pointerType === 'touch')}
+      onKeyDown={() => (touched.current = false)}
+    >
       <SectionHeader
         text={translate(heading)}
         padding={{ top: 16, right: 0, bottom: 0, left: 0 }}
