@@ -11,7 +11,11 @@ import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { meetingServices } from '../../sandbox/engines/catalog/demo_meeting_services';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import {
+  meetRatingPrompt,
+  putOffRecallFeedbackWhenAsked,
+  ratingPrompt,
+} from '../support/feedback_journey';
 import {
   openSignInFromAccountTab,
   passwordForm,
@@ -99,8 +103,6 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
       },
       async ({ page, context }) => {
         page.setDefaultTimeout(15_000);
-        // The visit paid two hours ago is hers to rate: she puts the question off.
-        await putOffRecallFeedbackWhenAsked(page);
         await passFirstLaunch(page);
         // The page's clock from here on, so that the reminder's timer can be driven to its time.
         // Installed once the app's code has loaded: the driver's fake Date constructs plain dates,
@@ -108,8 +110,14 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         // centre's, and place every centre time hours off.
         await page.clock.install();
         await signIn(page, viewport);
-        // The phone's sign-in returns to the home, where the Go invitation comes.
-        if (viewport === 'phone') await putOffGoInvitation(page);
+        // The visit paid two hours ago is hers to rate: she puts the question off before the
+        // pushes, and whenever it comes again. The home opens one prompt at a time: on a phone
+        // the Go invitation comes before it or after it.
+        const ratingFirst = await meetRatingPrompt(page);
+        await page.keyboard.press('Escape');
+        await ratingPrompt(page).waitFor({ state: 'hidden' });
+        if (viewport === 'phone' && ratingFirst) await putOffGoInvitation(page);
+        await putOffRecallFeedbackWhenAsked(page);
         await expect
           .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
           .toHaveLength(1);
