@@ -13,7 +13,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { readStoredPreference } from '../support/stored_values';
-import { answerCenterQuestion, centerQuestion } from '../support/home_journey';
+import { answerCenterQuestion, leaveTutorialAsGuest } from '../support/home_journey';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -36,15 +36,9 @@ const consent = (page: Page) =>
  * answered unless a centre was chosen before (it is kept through a reload).
  */
 async function reachShell(page: Page, centreChosen = false): Promise<void> {
-  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
-  const shell = page.getByTestId('main-screen');
-  await asGuest.or(shell).first().waitFor();
-  if (await asGuest.isVisible()) await asGuest.click();
-  if (!centreChosen) {
-    await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
-    await answerCenterQuestion(page);
-  }
-  await shell.waitFor();
+  await leaveTutorialAsGuest(page);
+  if (!centreChosen) await answerCenterQuestion(page);
+  await page.getByTestId('main-screen').waitFor();
 }
 
 describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport) => {

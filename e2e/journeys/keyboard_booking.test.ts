@@ -107,7 +107,7 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
       await page.keyboard.press('Enter');
       const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
       const shell = page.getByTestId('main-screen');
-      await asGuest.or(shell).first().waitFor();
+      await asGuest.or(shell).or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
       if (await asGuest.isVisible()) {
         await expectFocusOnHeading(page, /./);
         await tabTo(page, asGuest);

@@ -48,14 +48,25 @@ export async function answerCenterQuestion(
  */
 export async function passFirstLaunch(page: Page, centerName = HOME_CENTER_NAME): Promise<void> {
   await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
+  await leaveTutorialAsGuest(page);
+  await answerCenterQuestion(page, centerName);
+  await page.getByTestId('main-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The tutorial left as a guest where it shows, once the disclosure is agreed: then the shell or,
+ * where it is asked up front, the centre question, which on a phone hides the shell as soon as
+ * it opens.
+ */
+export async function leaveTutorialAsGuest(page: Page): Promise<void> {
   const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
   const shell = page.getByTestId('main-screen');
-  await asGuest.or(shell).first().waitFor();
-  if (await asGuest.isVisible()) await asGuest.click();
-  await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
-  await answerCenterQuestion(page, centerName);
-  await shell.waitFor();
-  await page.waitForLoadState('networkidle');
+  const reached = shell.or(centerQuestion(page));
+  await asGuest.or(reached).filter({ visible: true }).first().waitFor();
+  if (!(await asGuest.isVisible())) return;
+  await asGuest.click();
+  await reached.filter({ visible: true }).first().waitFor();
 }
 
 /**
