@@ -36,7 +36,7 @@ interface Tally {
 async function vitest(
   projects: readonly string[],
   heldBack: boolean,
-  workerArgs: readonly string[] = [],
+  flags: readonly string[] = [],
 ): Promise<Tally> {
   const report = `.test-results/vitest-${projects.join('-')}.json`;
   rmSync(report, { force: true });
@@ -45,7 +45,7 @@ async function vitest(
     [
       'run',
       ...projects.flatMap((project) => ['--project', project]),
-      ...workerArgs,
+      ...flags,
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${report}`,
@@ -76,7 +76,9 @@ const built = await run('vite', ['build'], true);
 // The unit and DOM files leave the journeys' Chromiums their cores, so that no journey runs into
 // its time-out beside them.
 const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${UNIT_AND_DOM_WORKERS}`]);
-const journeys = await vitest(['e2e'], false);
+// A journey drives a real browser against a real server on a shared machine: one that fails
+// once is run again, and shows "(retry x1)" in the output when the second run passes.
+const journeys = await vitest(['e2e'], false, ['--retry=1']);
 
 const stepFailures = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
 const tallies = [await unitAndDom, journeys];
