@@ -98,6 +98,9 @@ it("on a desktop, the header's Queue shows one map, whose waits are asked once a
   for (const period of [1, 2]) {
     const before = waitTimeAsks;
     await act(() => vi.advanceTimersByTimeAsync(QUEUE_POLL_PERIOD_MS));
+    // An ask reaches the wire through awaited steps, which on a loaded machine can land after
+    // the period's timers have run.
+    await vi.waitFor(() => expect(waitTimeAsks).toBeGreaterThan(before), { timeout: 10_000 });
     expect(waitTimeAsks - before, `period ${period}`).toBe(1);
   }
   expect(shownMaps()).toHaveLength(1);

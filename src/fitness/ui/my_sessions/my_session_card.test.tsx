@@ -77,11 +77,14 @@ describe('a session card', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'More: Dawn flow' }));
     // The sheet's screen loads when it first opens.
     const sheet = await screen.findByRole('dialog', { name: 'Dawn flow' });
-    expect(
-      within(sheet)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['Cancel booking', 'Pay now', 'Close']);
+    // The grab bar goes once the sheet sees that its loaded content draws its own close.
+    await vi.waitFor(() =>
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(['Cancel booking', 'Pay now', 'Close']),
+    );
     fireEvent.click(within(sheet).getByRole('button', { name: 'Pay now' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onAction.mock.calls).toEqual([[session, ClassButtonType.PayNow]]);
