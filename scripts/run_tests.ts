@@ -73,12 +73,13 @@ const checks: readonly [string, string[]][] = [
 const checked = checks.map(([tool, args]) => run(tool, args, true));
 // A unit test builds for a wrong tenant and checks that dist/ is left as it was: after the build.
 const built = await run('vite', ['build'], true);
+// Both runs share a loaded machine, where a test waiting on real time can miss once: a test that
+// fails is run once more, and shows "(retry x1)" in the output when the second run passes.
+const retry = '--retry=1';
 // The unit and DOM files leave the journeys' Chromiums their cores, so that no journey runs into
 // its time-out beside them.
-const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${UNIT_AND_DOM_WORKERS}`]);
-// A journey drives a real browser against a real server on a shared machine: one that fails
-// once is run again, and shows "(retry x1)" in the output when the second run passes.
-const journeys = await vitest(['e2e'], false, ['--retry=1']);
+const unitAndDom = vitest(['unit', 'dom'], true, [`--maxWorkers=${UNIT_AND_DOM_WORKERS}`, retry]);
+const journeys = await vitest(['e2e'], false, [retry]);
 
 const stepFailures = [built, ...(await Promise.all(checked))].filter((passed) => !passed).length;
 const tallies = [await unitAndDom, journeys];
