@@ -96,11 +96,12 @@ async function yogaPassesLeft(): Promise<number | undefined> {
   )?.guestpassBalance;
 }
 
+/** A spin session still open, booked: eight days hold next week's once today's has begun. */
 async function bookedSpin() {
   const today = formatDay(ZONE, await sandboxNow());
   const week = await FitnessApi.getClassSchedules(
     `${today}T00:00:00`,
-    `${addDays(today, 6)}T23:59:59`,
+    `${addDays(today, 7)}T23:59:59`,
     1,
   );
   const open = week.body?.sessions?.find((entry) => entry.classId === SPIN && entry.canBook);
