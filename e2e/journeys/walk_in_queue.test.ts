@@ -157,16 +157,16 @@ async function openWaitListOnLaterBrowserClock(page: Page, confirmation: Locator
   }
 }
 
+/** SoHo's Tuesday, in the business hours the demo shows, ends at 20:00. */
+const SOHO_OPEN_TILL = formattedText('center_open_till', '8:00 PM');
+
 /**
- * The wait-list page, SoHo open on its own clock: its status says neither that it opens later
- * nor that it is closed, and the guest's rows show their column headings whole.
+ * The wait-list page, SoHo open on its own clock: its status says till when it is open, neither
+ * that it opens later nor that it is closed, and the guest's rows show their column headings whole.
  */
 async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
   const screen = page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true });
-  const status = await screen.getByTestId('queue-center-status').innerText();
-  const opensAt = englishText('queue_center_opens_at_text').split('%s')[0]!;
-  expect(status).not.toContain(opensAt);
-  expect(status).not.toContain(englishText('queue_center_closed_text'));
+  expect(await screen.getByTestId('queue-center-status').innerText()).toBe(SOHO_OPEN_TILL);
   const headings = screen.locator('[data-testid="queue-details-card"] > div:first-child > div');
   const cut = await headings.evaluateAll((columns) =>
     columns
