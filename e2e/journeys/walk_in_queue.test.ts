@@ -176,6 +176,32 @@ async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
   );
   expect(await headings.count()).toBeGreaterThan(0);
   expect(cut).toEqual([]);
+  await expectRowValuesOnOneLine(screen);
+}
+
+/**
+ * Every value of the guest's rows, the place in line "#3, 90 min" among them, reads whole on one
+ * line within its column.
+ */
+async function expectRowValuesOnOneLine(area: Locator): Promise<void> {
+  const columns = area.locator('[data-testid="queue-details-card"] > div:first-child > div');
+  const values = await columns.evaluateAll((all) =>
+    all.map((column) => {
+      const value = column.children[1] as HTMLElement;
+      const lines = document.createRange();
+      lines.selectNodeContents(value);
+      return {
+        text: value.textContent,
+        lines: lines.getClientRects().length,
+        inside: value.scrollWidth <= column.clientWidth,
+      };
+    }),
+  );
+  const place = new RegExp(`^${englishText('queue_wait_time').replaceAll('%s', '\\d+')}$`);
+  expect(values.some((value) => place.test(value.text ?? ''))).toBe(true);
+  for (const value of values) {
+    expect(value, value.text ?? '').toMatchObject({ lines: 1, inside: true });
+  }
 }
 
 /** "Just me + 1" with a new companion typed into the second block. */
@@ -283,6 +309,7 @@ describe('joining the walk-in queue on a phone', () => {
         .filter({ has: page.getByRole('button', { name: /^Leave the / }) })
         .first();
       await visit.waitFor();
+      await expectRowValuesOnOneLine(visit);
       await checkScreen(page, 'walk_in_queue_appointments_phone');
       await visit.getByRole('button', { name: /^Leave the / }).click();
       await page.getByRole('button', { name: englishText('yes'), exact: true }).click();
