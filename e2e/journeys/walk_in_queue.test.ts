@@ -184,6 +184,9 @@ async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
  * line within its column.
  */
 async function expectRowValuesOnOneLine(area: Locator): Promise<void> {
+  // The places come with the centre's line, after the rows themselves.
+  const place = new RegExp(`^${englishText('queue_wait_time').replaceAll('%s', '\\d+')}$`);
+  await area.getByText(place).first().waitFor();
   const columns = area.locator('[data-testid="queue-details-card"] > div:first-child > div');
   const values = await columns.evaluateAll((all) =>
     all.map((column) => {
@@ -197,8 +200,6 @@ async function expectRowValuesOnOneLine(area: Locator): Promise<void> {
       };
     }),
   );
-  const place = new RegExp(`^${englishText('queue_wait_time').replaceAll('%s', '\\d+')}$`);
-  expect(values.some((value) => place.test(value.text ?? ''))).toBe(true);
   for (const value of values) {
     expect(value, value.text ?? '').toMatchObject({ lines: 1, inside: true });
   }
