@@ -157,16 +157,16 @@ async function openWaitListOnLaterBrowserClock(page: Page, confirmation: Locator
   }
 }
 
+/** SoHo's Tuesday, in the business hours the demo shows, ends at 20:00. */
+const SOHO_OPEN_TILL = formattedText('center_open_till', '8:00 PM');
+
 /**
- * The wait-list page, SoHo open on its own clock: its status says neither that it opens later
- * nor that it is closed, and the guest's rows show their column headings whole.
+ * The wait-list page, SoHo open on its own clock: its status says till when it is open, neither
+ * that it opens later nor that it is closed, and the guest's rows show their column headings whole.
  */
 async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
   const screen = page.getByTestId('queue-guest-wait-list-screen').filter({ visible: true });
-  const status = await screen.getByTestId('queue-center-status').innerText();
-  const opensAt = englishText('queue_center_opens_at_text').split('%s')[0]!;
-  expect(status).not.toContain(opensAt);
-  expect(status).not.toContain(englishText('queue_center_closed_text'));
+  expect(await screen.getByTestId('queue-center-status').innerText()).toBe(SOHO_OPEN_TILL);
   const headings = screen.locator('[data-testid="queue-details-card"] > div:first-child > div');
   const cut = await headings.evaluateAll((columns) =>
     columns
@@ -176,6 +176,33 @@ async function expectOpenCentreWithWholeHeadings(page: Page): Promise<void> {
   );
   expect(await headings.count()).toBeGreaterThan(0);
   expect(cut).toEqual([]);
+  await expectRowValuesOnOneLine(screen);
+}
+
+/**
+ * Every value of the guest's rows, the place in line "#3, 90 min" among them, reads whole on one
+ * line within its column.
+ */
+async function expectRowValuesOnOneLine(area: Locator): Promise<void> {
+  // The places come with the centre's line, after the rows themselves.
+  const place = new RegExp(`^${englishText('queue_wait_time').replaceAll('%s', '\\d+')}$`);
+  await area.getByText(place).first().waitFor();
+  const columns = area.locator('[data-testid="queue-details-card"] > div:first-child > div');
+  const values = await columns.evaluateAll((all) =>
+    all.map((column) => {
+      const value = column.children[1] as HTMLElement;
+      const lines = document.createRange();
+      lines.selectNodeContents(value);
+      return {
+        text: value.textContent,
+        lines: lines.getClientRects().length,
+        inside: value.scrollWidth <= column.clientWidth,
+      };
+    }),
+  );
+  for (const value of values) {
+    expect(value, value.text ?? '').toMatchObject({ lines: 1, inside: true });
+  }
 }
 
 /** "Just me + 1" with a new companion typed into the second block. */
@@ -283,6 +310,7 @@ describe('joining the walk-in queue on a phone', () => {
         .filter({ has: page.getByRole('button', { name: /^Leave the / }) })
         .first();
       await visit.waitFor();
+      await expectRowValuesOnOneLine(visit);
       await checkScreen(page, 'walk_in_queue_appointments_phone');
       await visit.getByRole('button', { name: /^Leave the / }).click();
       await page.getByRole('button', { name: englishText('yes'), exact: true }).click();

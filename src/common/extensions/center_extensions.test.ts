@@ -307,6 +307,23 @@ describe('arrival and queue status', () => {
       const center = newYorkCenter({ workingHours: week.map((day) => hours(day)) });
       expect(CenterExtensions.getCenterOpenStatusText(center)).toBe(text);
     });
+
+    it.each<[string, string, Partial<CenterInfo>, string]>([
+      [
+        'an unknown wait while open names its closing',
+        '2026-03-04T20:00:00Z',
+        {},
+        'Open till 6:00 PM',
+      ],
+      ['a known wait names the wait', '2026-03-04T20:00:00Z', { waitTime: 10 }, 'Wait 10 min'],
+      ['before opening', '2026-03-04T14:00:00Z', {}, 'Opens at 9:30 AM'],
+      ['after closing', '2026-03-04T23:01:00Z', {}, 'Closed'],
+    ])("the queue card's status line: %s", (_, instant, fields, text) => {
+      vi.setSystemTime(new Date(instant));
+      const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+      const center = newYorkCenter({ workingHours: week.map((day) => hours(day)), ...fields });
+      expect(CenterExtensions.getQueueStatusLine(center)).toBe(text);
+    });
   });
 });
 

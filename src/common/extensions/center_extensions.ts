@@ -184,9 +184,19 @@ function getCenterOpenStatusText(center: CenterInfo): string {
   );
 }
 
+/**
+ * The queue card's line for the centre: its queue status, or while it is open with no wait
+ * known, how long it stays open today.
+ */
+function getQueueStatusLine(center: CenterInfo): string {
+  const [text] = getQueueCenterStatus(center);
+  return text === '' ? getCenterOpenStatusText(center) : text;
+}
+
 export const CenterExtensions = {
   getCenterName,
   getCenterOpenStatusText,
+  getQueueStatusLine,
   getCenterWorkingHours,
   getDistanceForLocations,
   getDistance,

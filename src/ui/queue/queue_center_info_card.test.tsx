@@ -15,6 +15,7 @@ import {
 } from '@/models/appointments/queue_wait_time_records';
 import { WebstoreCustomServiceModel } from '@/models/appointments/webstore_records';
 import { CenterInfo } from '@/models/center/center_info';
+import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { pageRoute } from '@/toolkit/route_builders';
 import { Navigator } from '@/toolkit/navigation';
 import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
@@ -130,5 +131,17 @@ describe('a queue centre card where the guest stands in line', () => {
       .map((button) => button.textContent);
     expect(names).toEqual(expect.arrayContaining(['Sign in to join the queue']));
     expect(names).not.toContain('Leave the queue');
+  });
+
+  it('says how long an open centre stays open when no wait is known', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0));
+    const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    const workingHours = week.map(
+      (dayOfWeek) => new CenterWorkingHoursModel({ dayOfWeek, startTime: '930', endTime: '1800' }),
+    );
+    const card = showCard({ center: new CenterInfo({ ...center, workingHours }) });
+    vi.useRealTimers();
+    expect(within(card).getByTestId('queue-center-status').textContent).toBe('Open till 6:00 PM');
   });
 });

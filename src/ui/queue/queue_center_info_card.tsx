@@ -161,7 +161,7 @@ export function QueueCenterInfoCard({
         isQueueConfirmation={screenName === QueueScreenName.confirmationScreen}
       />
       <p className={styles.status} data-testid="queue-center-status">
-        {CenterExtensions.getQueueCenterStatus(center)[0]}
+        {CenterExtensions.getQueueStatusLine(center)}
       </p>
       <div className={styles.buttons}>
         {buttons.includes('AddToQueue') && (

@@ -30,17 +30,22 @@ function Column({
   value,
   note,
   weight,
+  isFitted = false,
 }: {
   readonly title: string;
   readonly value: string;
   readonly note?: string;
   readonly weight: 2 | 3;
+  /** A short value kept whole on one line where the row is narrow. */
+  readonly isFitted?: boolean;
 }) {
+  const classes = [styles.column, weight === 2 ? styles.weight2 : styles.weight3];
+  if (isFitted) classes.push(styles.fitted);
   return (
-    <div className={`${styles.column} ${weight === 2 ? styles.weight2 : styles.weight3}`}>
+    <div className={classes.join(' ')}>
       <span className={styles.title}>{title}</span>
       <span className={styles.value}>{value}</span>
-      {note !== undefined && note !== '' && <span>{note}</span>}
+      {note !== undefined && note !== '' && <span className={styles.note}>{note}</span>}
     </div>
   );
 }
@@ -89,7 +94,7 @@ export function QueueDetailsCard({
   const therapist =
     view.therapist.kind === 'multiple' ? translate('multiple') : view.therapist.name;
   return (
-    <div data-testid="queue-details-card">
+    <div className={styles.card} data-testid="queue-details-card">
       <div className={styles.row}>
         <Column
           title={translate('guest')}
@@ -109,6 +114,7 @@ export function QueueDetailsCard({
                 view.placeInLine.minutes,
               ])}
               weight={2}
+              isFitted
             />
           </>
         )}
@@ -119,6 +125,7 @@ export function QueueDetailsCard({
               title={toSentenceCase(translate('arrive_by'))}
               value={view.arriveBy}
               weight={3}
+              isFitted
             />
           </>
         )}
