@@ -33,6 +33,12 @@ beforeEach(async () => {
 const prompt = ratingPrompt;
 const star = (scope: Locator, n: number) =>
   scope.getByRole('button', { name: new RegExp(`^${n}, ${englishText('star_button')}`) });
+/** The names of the star buttons of the scope's one star row, first to fifth. */
+const starNames = (scope: Locator) =>
+  scope
+    .getByRole('group', { name: /^Rating/ })
+    .getByRole('button')
+    .evaluateAll((stars) => stars.map((button) => button.getAttribute('aria-label')));
 const feedbackPage = (page: Page) =>
   page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
 const tag = (page: Page, name: string) =>
@@ -84,9 +90,19 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
       const ratingCameFirst = await meetRatingPrompt(page);
       expect(await page.getByRole('dialog').count()).toBe(1);
       await checkScreen(page, `feedback_prompt_${viewport}`);
+      // Each star is read by its number of five, the row by what is chosen so far.
+      await prompt(page).getByRole('group', { name: 'Rating: No rating selected' }).waitFor();
+      expect(await starNames(prompt(page))).toEqual(
+        [1, 2, 3, 4, 5].map((n) => `${n}, out of 5 stars`),
+      );
       await star(prompt(page), 4).click();
 
       await feedbackPage(page).getByText('Glad you enjoyed it').waitFor();
+      await feedbackPage(page).getByRole('group', { name: 'Rating: 4 out of 5 stars' }).waitFor();
+      expect(await starNames(feedbackPage(page))).toEqual([
+        ...[1, 2, 3, 4].map((n) => `${n}, out of 5 stars Selected`),
+        '5, out of 5 stars',
+      ]);
       for (const name of goodTags) expect(await tag(page, name).isVisible()).toBe(true);
       await tag(page, goodTags[0]!).click();
       await tag(page, goodTags[1]!).click();
