@@ -7,10 +7,11 @@ import { RatingsView } from './ratings_view';
 beforeAll(loadDemoTexts);
 afterEach(cleanup);
 
-function namesOf(rating: number) {
+function namesOf(rating: number, readOnly: boolean) {
   render(
     <RatingsView
       rating={rating}
+      readOnly={readOnly}
       onRatingChanged={() => undefined}
       color="primaryColor"
       size={50}
@@ -26,6 +27,7 @@ describe('the star row as the demo guest hears it', () => {
   it.each([
     [
       0,
+      false,
       'Rating: No rating selected',
       [
         '1, out of 5 stars',
@@ -37,6 +39,7 @@ describe('the star row as the demo guest hears it', () => {
     ],
     [
       2,
+      false,
       'Rating: 2 out of 5 stars',
       [
         '1, out of 5 stars Selected',
@@ -46,7 +49,23 @@ describe('the star row as the demo guest hears it', () => {
         '5, out of 5 stars',
       ],
     ],
-  ])('rated %s, names the row %j and each star by its number of five', (rating, row, stars) => {
-    expect(namesOf(rating)).toEqual({ row, stars });
-  });
+    // A given rating: its stars are only shown, not offered to press.
+    [
+      2,
+      true,
+      '2 out of 5 stars given',
+      [
+        'Read only 1 out of 5 stars',
+        'Read only 2 out of 5 stars',
+        '3 out of 5 stars',
+        '4 out of 5 stars',
+        '5 out of 5 stars',
+      ],
+    ],
+  ])(
+    'rated %s (read-only %s), names the row %j and each star by its number of five',
+    (rating, readOnly, row, stars) => {
+      expect(namesOf(rating, readOnly)).toEqual({ row, stars });
+    },
+  );
 });
