@@ -33,6 +33,14 @@ beforeEach(async () => {
 const prompt = ratingPrompt;
 const star = (scope: Locator, n: number) =>
   scope.getByRole('button', { name: new RegExp(`^${n}, ${englishText('star_button')}`) });
+/** The names of the star buttons, first to fifth, of the scope's star row named `row`. */
+async function starNames(scope: Locator, row: string) {
+  const stars = scope.getByRole('group', { name: row, exact: true });
+  await stars.waitFor();
+  return stars
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+}
 const feedbackPage = (page: Page) =>
   page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
 const tag = (page: Page, name: string) =>
@@ -84,9 +92,17 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
       const ratingCameFirst = await meetRatingPrompt(page);
       expect(await page.getByRole('dialog').count()).toBe(1);
       await checkScreen(page, `feedback_prompt_${viewport}`);
+      // Each star is read by its number of five, the row by what is chosen so far.
+      expect(await starNames(prompt(page), 'Rating: No rating selected')).toEqual(
+        [1, 2, 3, 4, 5].map((n) => `${n}, out of 5 stars`),
+      );
       await star(prompt(page), 4).click();
 
       await feedbackPage(page).getByText('Glad you enjoyed it').waitFor();
+      expect(await starNames(feedbackPage(page), 'Rating: 4 out of 5 stars')).toEqual([
+        ...[1, 2, 3, 4].map((n) => `${n}, out of 5 stars Selected`),
+        '5, out of 5 stars',
+      ]);
       for (const name of goodTags) expect(await tag(page, name).isVisible()).toBe(true);
       await tag(page, goodTags[0]!).click();
       await tag(page, goodTags[1]!).click();
@@ -160,6 +176,11 @@ describe('feedback on the latest visit at phone width', () => {
       expect(
         await page.getByRole('region', { name: englishText('feedback_already_submitted') }).count(),
       ).toBe(1);
+      // The given rating's stars are only shown.
+      expect(await starNames(feedbackPage(page), '2 out of 5 stars given')).toEqual([
+        ...[1, 2].map((n) => `Read only ${n} out of 5 stars`),
+        ...[3, 4, 5].map((n) => `${n} out of 5 stars`),
+      ]);
       await page
         .getByRole('button', { name: englishText('back_button') })
         .first()
