@@ -25,8 +25,3 @@ export function expiryMonth(now: number, months: number): string {
   const month = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + months, 1));
   return `${String(month.getUTCMonth() + 1).padStart(2, '0')}/${month.getUTCFullYear()}`;
 }
-
-/** The moment that many hours from `now`, to the second, as the holdings' ISO 8601 texts. */
-export function hours(now: number, count: number): string {
-  return `${new Date(now + count * 60 * 60 * 1000).toISOString().slice(0, 19)}Z`;
-}
