@@ -235,6 +235,7 @@ describe.each(viewportNames)('the profile gift cards in the %s viewport', (viewp
           .filter({ hasText: '$0.50' })
           .getByText(`${englishText('expires_key')}: ${homeDay(Date.now(), 0)}`, { exact: true })
           .waitFor();
+        await checkScreen(page, 'profile_gift_cards_hidden');
         if (viewport === 'phone') await page.goBack();
 
         await walkPackages(page);
