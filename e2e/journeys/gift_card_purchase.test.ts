@@ -90,6 +90,15 @@ async function headerTotal(page: Page): Promise<string> {
   return line.split('| ')[1] ?? '';
 }
 
+/**
+ * The expiry a card of that many days shows, sold today: a day of the centre's calendar in the
+ * organisation's "MM/dd/yyyy", late in its evening too, when the UTC day has moved on.
+ */
+function expiryShown(days: number): string {
+  const [year, month, day] = addDays(formatDay(sohoZone, Date.now()), days).split('-');
+  return `${englishText('expires_on')} ${month}/${day}/${year}`;
+}
+
 /** From a signed-in guest's home to the shop. */
 async function openShop(page: Page): Promise<void> {
   await putOffGoInvitation(page);
@@ -149,6 +158,8 @@ describe('the gift card sale on a phone', () => {
       await heading(page, englishText('select_gc')).waitFor();
       await page.getByRole('radio', { name: englishText('gc_type_service') }).waitFor();
       await checkScreen(page, 'gift_card_list_phone');
+      const fifty = page.getByRole('listitem').filter({ hasText: '$50 gift card' });
+      await fifty.getByText(expiryShown(365), { exact: true }).waitFor();
       const hundred = page.getByRole('listitem').filter({ hasText: '$100 gift card' });
       await hundred.getByRole('button', { name: englishText('Select') }).click();
       await heading(page, englishText('add_gc_details')).waitFor();

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
 import { GIFT_CARD_FOR_ANOTHER } from '../../sandbox/engines/kernel/demo_gift_cards';
+import { homeDay } from '../../sandbox/engines/kernel/seed_dates';
 import type { SentCode } from '../../sandbox/standins/outbox';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { RECEIVED_CARD } from '../support/gift_card_sale_calls';
@@ -229,6 +230,12 @@ describe.each(viewportNames)('the profile gift cards in the %s viewport', (viewp
         // Her card for Noor, the spent one and the expired one are gone; four stay.
         await expect.poll(() => panelCards(page).count()).toBe(4);
         expect(await panelCards(page).filter({ hasText: '75.00' }).count()).toBe(0);
+        // Her own card's last day is today on the centre's calendar, whatever the browser's day.
+        await panelCards(page)
+          .filter({ hasText: '$0.50' })
+          .getByText(`${englishText('expires_key')}: ${homeDay(Date.now(), 0)}`, { exact: true })
+          .waitFor();
+        await checkScreen(page, 'profile_gift_cards_hidden');
         if (viewport === 'phone') await page.goBack();
 
         await walkPackages(page);

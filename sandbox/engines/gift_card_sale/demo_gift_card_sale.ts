@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoPackageId, demoServiceId, demoServiceName } from '../kernel/demo_catalog';
 import { demoCenters, demoOrganization, insertRows } from '../kernel/demo_tenant';
-import { NEVER_EXPIRES_DAYS } from './gift_card_templates';
+import { NEVER_EXPIRES_DAYS } from '../kernel/gift_card_expiry';
 
 // What the demo organisation sells as gift cards: three occasions with their designs (a retired
 // one besides), at the home centre amount, service and package cards, two of them cheaper for

@@ -2,11 +2,14 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { centerMoney } from '../kernel/center_money';
+import { formatDay, holdingsDay } from '../kernel/centre_clock';
 import { GiftCardMode } from '../kernel/demo_gift_cards';
+import { expiryFrom } from '../kernel/gift_card_expiry';
 import { closeInvoice } from '../invoices/face';
 import { invoiceBalance } from '../kernel/owned_invoices';
 import type { Outbox } from '../../standins/outbox';
-import { CardKind, expiryFrom } from './gift_card_templates';
+import { knownCenterZone } from './gift_card_sale_offers';
+import { CardKind } from './gift_card_templates';
 
 // Issuing the cards of a paid gift-card invoice: each card of a line gets a number of its own
 // and joins the buyer's gift cards, with the template's value and validity, so that its balance
@@ -123,6 +126,7 @@ interface NewCard {
 function cardInserter(connection: Database, line: PendingLine, now: number) {
   const { decimals } = centerMoney(connection, line.center_id);
   const money = (minor: number) => fromMinorUnits(minor, decimals);
+  const zone = knownCenterZone(connection, line.center_id);
   const insert = connection.prepare(
     `INSERT INTO guest_gift_cards (id, guest_id, code, actual_code, name, type, mode, sale_date,
        activation_date, expiry_date, price, value, balance, is_received, occasion_id,
@@ -140,9 +144,9 @@ function cardInserter(connection: Database, line: PendingLine, now: number) {
       ...card,
       guestId: line.guest_id,
       mode: GiftCardMode.online,
-      saleDate: new Date(now).toISOString(),
+      saleDate: holdingsDay(formatDay(zone, now)),
       activation: new Date(card.activation).toISOString(),
-      expiry: expiryFrom(card.validityDays, card.activation),
+      expiry: expiryFrom(zone, card.validityDays, card.activation),
       price: money(card.priceMinor),
       value: money(card.valueMinor),
       buyer: line.buyer,

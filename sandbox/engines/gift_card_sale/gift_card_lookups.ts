@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { hasExpired } from '../kernel/gift_card_expiry';
 
 // A gift card looked up by its number: by anyone who holds the number (its balance before paying
 // with it), or by its recipient's e-mail address with it (the balance check and the resend),
@@ -21,17 +22,20 @@ export interface CardRow {
   readonly activation_date: string;
   readonly recipient_email: string | null;
   readonly sale_center_id: string;
+  /** The zone of the centre that sold it, whose calendar its expiry is a day of. */
+  readonly zone: string;
 }
 
-const CARD_COLUMNS = `id, guest_id, actual_code AS number, type, balance, value, expiry_date,
-  activation_date, recipient_email, sale_center_id`;
+const CARD_COLUMNS = `g.id, g.guest_id, g.actual_code AS number, g.type, g.balance, g.value,
+  g.expiry_date, g.activation_date, g.recipient_email, g.sale_center_id, z.iana_name AS zone`;
 
 /** The card the number names: the number shown to the guest, or the platform's code. */
 export function cardOfNumber(connection: Database, number: string): CardRow | undefined {
   return connection
     .prepare<[string, string], CardRow>(
-      `SELECT ${CARD_COLUMNS} FROM guest_gift_cards WHERE actual_code = ? OR code = ?
-       ORDER BY sort_order LIMIT 1`,
+      `SELECT ${CARD_COLUMNS} FROM guest_gift_cards g
+       JOIN centers c ON c.id = g.sale_center_id JOIN time_zones z ON z.id = c.time_zone_id
+       WHERE g.actual_code = ? OR g.code = ? ORDER BY g.sort_order LIMIT 1`,
     )
     .get(number, number);
 }
@@ -61,7 +65,7 @@ export function cardState(card: CardRow | undefined, now: number): CardState {
   if (Date.parse(card.activation_date) > now) {
     return { kind: 'refused', code: INACTIVE_CARD, message: 'The gift card is not active yet.' };
   }
-  if (Date.parse(card.expiry_date) < now) {
+  if (hasExpired(card.expiry_date, card.zone, now)) {
     return { kind: 'refused', code: EXPIRED_CARD, message: 'The gift card has expired.' };
   }
   return { kind: 'usable', card };

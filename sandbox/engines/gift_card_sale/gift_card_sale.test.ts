@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatWallClock } from '../kernel/centre_clock';
+import { addDays, formatDay, formatWallClock, instantAt } from '../kernel/centre_clock';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoServiceId } from '../kernel/demo_catalog';
 import { demoPaymentAccounts } from '../kernel/demo_payment_accounts';
 import { bookedInvoice, massageWithOils } from '../invoices/test_support/invoice_fixture';
 import { demoMemberships } from '../kernel/demo_memberships';
-import { demoCenters } from '../kernel/demo_tenant';
+import { demoCenters, demoZoneName } from '../kernel/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import {
@@ -718,5 +718,61 @@ describe('a paid gift-card invoice', () => {
     });
     expect((await custom(150)).status).toBe(400);
     expect((await custom(100)).status).toBe(200);
+  });
+});
+
+describe('a card’s expiry on its centre’s calendar', () => {
+  const homeZone = demoZoneName(home!.time_zone_id);
+  const LATE_EVENING = 23 * 60 + 30;
+
+  /** Moves the sandbox's clock on to the next 23:30 at the home centre, where UTC is a day on. */
+  async function lateInTheCentresEvening(): Promise<{ day: string; bearer: string }> {
+    const clock = await fetch(`${sandbox.url}/__sandbox/clock`);
+    const now = Date.parse(((await clock.json()) as { now: string }).now);
+    const today = formatDay(homeZone, now);
+    const day = instantAt(homeZone, today, LATE_EVENING) > now ? today : addDays(today, 1);
+    await advanceClock(Math.ceil((instantAt(homeZone, day, LATE_EVENING) - now) / 1000));
+    return { day, bearer: await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password) };
+  }
+
+  it('counts a card’s days from the centre’s day of the sale, as a day of the holdings', async () => {
+    const { day, bearer } = await lateInTheCentresEvening();
+    const expiry = `${addDays(day, 365)}T00:00:00Z`;
+    const fifty = (await templates(1, true, false, bearer)).find(
+      (template) => template.id === demoGiftCardTemplates.fifty,
+    );
+    expect(fifty).toMatchObject({ validity: 365, expiry_date: expiry });
+    const invoice = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)], bearer),
+    );
+    await send(
+      'POST',
+      `/v1/invoices/${invoice.Id as string}/online_payments`,
+      {
+        payment_account_id: `token-${demoPaymentAccounts.visa}`,
+        amount: (invoice.Price as Json).Final,
+        tip_amount: 0,
+      },
+      bearer,
+    );
+    const held = (await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`, bearer)).body
+      .gift_cards as Json[];
+    const sold = held.find(
+      (giftCard) => (giftCard.invoice as Json).invoice_number === invoice.InvoiceNumber,
+    );
+    expect(sold).toMatchObject({ sale_date: `${day}T00:00:00Z`, expiry_date: expiry });
+  });
+
+  it.each([
+    ['spends a card through its last day on the centre’s clock', 0, null],
+    ['refuses a card the day after its last', -1, { code: 4052 }],
+  ])('%s', async (_name, daysFromToday, error) => {
+    const { day, bearer } = await lateInTheCentresEvening();
+    sandbox.db.connection
+      .prepare('UPDATE guest_gift_cards SET expiry_date = ? WHERE actual_code = ?')
+      .run(`${addDays(day, daysFromToday)}T00:00:00Z`, BIRTHDAY_CARD);
+    expect((await get(`/v1/giftcards/${BIRTHDAY_CARD}/balance`, bearer)).body).toMatchObject({
+      error,
+    });
   });
 });

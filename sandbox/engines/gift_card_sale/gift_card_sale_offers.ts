@@ -40,6 +40,13 @@ export function centerZone(connection: Database, centerId: string): string | und
     .get(centerId)?.zone;
 }
 
+/** The zone of a centre the sale's own rows name, which always has one. */
+export function knownCenterZone(connection: Database, centerId: string): string {
+  const zone = centerZone(connection, centerId);
+  if (zone === undefined) throw new Error(`No time zone for the centre ${centerId}`);
+  return zone;
+}
+
 /** The organisation's active (or retired) occasions, newest or oldest first. */
 export function organizationOccasions(
   connection: Database,

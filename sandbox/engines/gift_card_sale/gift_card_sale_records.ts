@@ -6,13 +6,19 @@ import { invoiceDetails, lineAmounts, type StoredLine } from '../kernel/invoice_
 import { fromMinorUnits } from '../kernel/invoice_totals';
 import { NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 import { appliedPromotionCode } from './gift_card_invoices';
-import { occasion, occasionImages, type ImageRow, type OccasionRow } from './gift_card_sale_offers';
+import { expiryFrom, NEVER_EXPIRES_DAYS } from '../kernel/gift_card_expiry';
+import {
+  knownCenterZone,
+  occasion,
+  occasionImages,
+  type ImageRow,
+  type OccasionRow,
+} from './gift_card_sale_offers';
 import {
   CardKind,
-  expiryFrom,
-  NEVER_EXPIRES_DAYS,
   type BenefitRow,
   type PricedTemplate,
+  type TemplateRow,
 } from './gift_card_templates';
 
 // The gift-card sale's records as the platform writes them: occasions, templates with their
@@ -76,6 +82,11 @@ function benefitJson(connection: Database, benefit: BenefitRow, money: CenterMon
   };
 }
 
+/** The expiry of a card of the template sold now, on its centre's calendar. */
+function expiryOfSale(connection: Database, template: TemplateRow, now: number): string {
+  return expiryFrom(knownCenterZone(connection, template.center_id), template.validity_days, now);
+}
+
 /** `GCTemplates`: a template as the guest buys it; a member's price is its discounted price. */
 export function templateJson(
   connection: Database,
@@ -93,7 +104,7 @@ export function templateJson(
     value: amount(template.value_minor),
     discounted_price: amount(price),
     validity: template.validity_days,
-    expiry_date: expiryFrom(template.validity_days, now),
+    expiry_date: expiryOfSale(connection, template, now),
     is_amount: template.kind === CardKind.amount,
     confirmation_message: template.confirmation_message,
     discount: amount(template.price_minor - price),
@@ -146,7 +157,7 @@ export function priceViewJson(connection: Database, priced: PricedTemplate, now:
     discount: amount(template.price_minor - price),
     discountedprice: amount(price),
     expiry_days: template.validity_days,
-    expiry_date: expiryFrom(template.validity_days, now),
+    expiry_date: expiryOfSale(connection, template, now),
     is_amount: template.kind === CardKind.amount,
     can_be_sold: true,
     one_time_use: template.one_time_use === 1,

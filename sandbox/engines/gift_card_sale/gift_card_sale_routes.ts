@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerMoney } from '../kernel/center_money';
 import { minorUnitsOf } from '../invoices/face';
 import { parseWallClock } from '../kernel/centre_clock';
+import { NEVER_EXPIRES_DAYS } from '../kernel/gift_card_expiry';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { Outbox } from '../../standins/outbox';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -54,7 +55,6 @@ import {
   isOwnActiveMembership,
   itemsTemplate,
   listedTemplates,
-  NEVER_EXPIRES_DAYS,
   type CardKindValue,
   type ChosenItem,
 } from './gift_card_templates';

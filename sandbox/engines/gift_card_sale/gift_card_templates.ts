@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 
 // The templates gift cards are made from: the centre's predefined ones by kind, the older flow's
 // amount options, a custom amount's template and one made of chosen services or packages, each
@@ -8,16 +7,6 @@ import { NEVER_EXPIRES } from '../kernel/demo_gift_cards';
 
 export const CardKind = { amount: 1, services: 2, packages: 3 } as const;
 
-/** The validity of a card that never expires. */
-export const NEVER_EXPIRES_DAYS = 9999;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A card's expiry that many days from `start`; the platform's far date when it never expires. */
-export function expiryFrom(validityDays: number, start: number): string {
-  return validityDays >= NEVER_EXPIRES_DAYS
-    ? NEVER_EXPIRES
-    : new Date(start + validityDays * DAY_MS).toISOString();
-}
 export type CardKindValue = (typeof CardKind)[keyof typeof CardKind];
 
 const ACTIVE_MEMBERSHIP = 1;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../kernel/demo_guest_access';
 import { demoAccounts } from '../kernel/demo_guests';
 import { demoGiftCards, NEVER_EXPIRES } from '../kernel/demo_gift_cards';
+import { homeDay } from '../kernel/seed_dates';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
@@ -78,12 +79,13 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     'what the hide settings read: recipient, giver, balance and expiry against the seeding',
     async () => {
       const body = await page('filter_by=0&page=1&size=100');
-      const now = Date.now();
+      // An expiry is a day of the centre's calendar, the card spent through it.
+      const today = homeDay(Date.now(), 0);
       return (body.gift_cards as Json[]).map((card) => [
         card.recipient,
         card.gifted_by,
         card.resend_email,
-        Date.parse(card.expiry_date as string) > now,
+        (card.expiry_date as string).slice(0, 10) >= today,
       ]);
     },
     [

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../kernel/center_money';
+import { hasExpired } from '../kernel/gift_card_expiry';
 import { fromMinorUnits, toMinorUnits } from '../kernel/invoice_totals';
 import {
   changeOwnInvoice,
@@ -22,6 +23,8 @@ interface GiftCardRow {
   readonly activation_date: string;
   readonly can_redeem_at_other_center: number;
   readonly sale_center_id: string;
+  /** The zone of the centre that sold it, whose calendar its expiry is a day of. */
+  readonly zone: string;
 }
 
 export interface GiftCardPayment {
@@ -49,13 +52,14 @@ export function applyGiftCard(
     }
     const card = connection
       .prepare<[string, string, number], GiftCardRow>(
-        `SELECT id, balance, expiry_date, activation_date, can_redeem_at_other_center,
-           sale_center_id FROM guest_gift_cards WHERE (code = ? OR actual_code = ?) AND type = ?`,
+        `SELECT g.id, g.balance, g.expiry_date, g.activation_date, g.can_redeem_at_other_center,
+           g.sale_center_id, z.iana_name AS zone FROM guest_gift_cards g
+         JOIN centers c ON c.id = g.sale_center_id JOIN time_zones z ON z.id = c.time_zone_id
+         WHERE (g.code = ? OR g.actual_code = ?) AND g.type = ?`,
       )
       .get(payment.cardNumber.trim(), payment.cardNumber.trim(), AMOUNT_CARD);
     if (card === undefined) return refused('The gift card is not known.');
-    if (card.expiry_date <= new Date(now).toISOString())
-      return refused('The gift card has expired.');
+    if (hasExpired(card.expiry_date, card.zone, now)) return refused('The gift card has expired.');
     // A card sent later is not its recipient's before then.
     if (Date.parse(card.activation_date) > now) return refused('The gift card is not active yet.');
     if (card.can_redeem_at_other_center === 0 && card.sale_center_id !== invoice.center_id) {

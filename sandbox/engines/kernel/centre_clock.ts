@@ -26,6 +26,11 @@ function formatUtcDay(ms: number): CalendarDay {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
+/** That day as the holdings' ISO 8601 texts write it (midnight, "Z"). */
+export function holdingsDay(day: CalendarDay): string {
+  return `${day}T00:00:00Z`;
+}
+
 export function addDays(day: CalendarDay, days: number): CalendarDay {
   return formatUtcDay(Date.UTC(...dayParts(day)) + days * DAY_MS);
 }

@@ -3,14 +3,14 @@ import { demoServiceId, demoServiceName } from './demo_catalog';
 import { demoGuest } from './demo_guest_access';
 import { demoAccounts } from './demo_guests';
 import { demoCenters, insertRows } from './demo_tenant';
-import { day, hours } from './seed_dates';
+import { day } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a
 // present that never expires, an offline one spent to nothing, a dated bonus card, and a prepaid
 // card of services; and the Go guest's amount card, which pays part of a visit. Dates are days
-// (or hours) from the seeding. For the profile's three hide settings, each hides one card of
+// from the seeding. For the profile's three hide settings, each hides one card of
 // hers and keeps the rest: the card she bought for someone else, the spent card, and the card
-// received that expired; her own card with half a unit left that ends in a few hours stays.
+// received that expired; her own card with half a unit left whose last day is today stays.
 
 /** The platform's far date of a card that never expires. */
 export const NEVER_EXPIRES = '9999-12-31T00:00:00Z';
@@ -198,7 +198,7 @@ function cards(now: number): CardSeed[] {
       type: 1,
       mode: GiftCardMode.offline,
       bought: -60,
-      expiry: hours(now, 6),
+      expiry: day(now, 0),
       value: 40,
       balance: 0.5,
       occasion: 'Holidays',

@@ -1,4 +1,4 @@
-import { formatDay } from './centre_clock';
+import { formatDay, holdingsDay } from './centre_clock';
 import { demoCenters, demoZoneName } from './demo_tenant';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -14,9 +14,9 @@ export function homeDay(now: number, days: number): string {
   return formatDay(homeZone, now + days * DAY_MS);
 }
 
-/** That day as the holdings' ISO 8601 texts write it (midnight, "Z"). */
+/** That day as the holdings' ISO 8601 texts write it. */
 export function day(now: number, days: number): string {
-  return `${homeDay(now, days)}T00:00:00Z`;
+  return holdingsDay(homeDay(now, days));
 }
 
 /** The month that many months from `now`'s, as a card's "MM/YYYY" expiry. */
@@ -24,9 +24,4 @@ export function expiryMonth(now: number, months: number): string {
   const date = new Date(now);
   const month = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + months, 1));
   return `${String(month.getUTCMonth() + 1).padStart(2, '0')}/${month.getUTCFullYear()}`;
-}
-
-/** The moment that many hours from `now`, to the second, as the holdings' ISO 8601 texts. */
-export function hours(now: number, count: number): string {
-  return `${new Date(now + count * 60 * 60 * 1000).toISOString().slice(0, 19)}Z`;
 }

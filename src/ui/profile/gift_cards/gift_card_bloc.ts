@@ -1,4 +1,5 @@
 import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import type { GetGuestGiftCardsResponse, GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { ApiResponse } from '@/network/client/api_response';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
@@ -20,9 +21,14 @@ export type GiftCardPageSource = (page: number) => Promise<ApiResponse<GetGuestG
 /** The platform's code for a guest who holds no gift cards: no alert. */
 const NO_GIFT_CARDS = 436;
 
+// The zones' table comes with the cards: the expired cards are hidden by the centre's calendar.
 const profileGiftCards: GiftCardPageSource = async (page) => {
   const { ProfileManager } = await import('@/common/managers/profile_manager');
-  return ProfileManager.shared.getGuestV1GiftCards(page);
+  const [reply] = await Promise.all([
+    ProfileManager.shared.getGuestV1GiftCards(page),
+    TimeZoneManager.instance.whenTableLoaded(),
+  ]);
+  return reply;
 };
 
 /** The reply's error envelope, in its body or, outside 2xx, in the error body. */

@@ -3,7 +3,6 @@ import {
   GuestV1GiftCardDetailsList,
 } from '@/common/extensions/gift_card_extensions';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import type { DateTime } from '@/models/json/date_time';
 import type { GiftCard, PageInfo } from '@/models/gift_card/sold_gift_card_models';
 
@@ -24,24 +23,29 @@ const boughtForSelfOrReceived = (card: GiftCard): boolean =>
 
 const hasBalance = (card: GiftCard): boolean => (card.balance ?? 0) >= 0.01;
 
-/** Valid after now, or ending some time today; a card without an expiry date is not. */
-function notExpired(card: GiftCard, now: DateTime): boolean {
+/** A date's calendar day as a number that orders as the days do. */
+const dayNumber = (date: DateTime): number => date.year * 10_000 + date.month * 100 + date.day;
+
+/**
+ * Its expiry date (a day of the centre's calendar) is today or later; a card without an expiry
+ * date is not. Counted on the centre's clock, an expiry later than now or earlier today is one.
+ */
+function notExpired(card: GiftCard, centreNow: DateTime): boolean {
   const expiry = card.expiryDate;
-  if (expiry === undefined) return false;
-  return expiry.isAfter(now) || DateExtensions.isSameDay(expiry.toLocal(), now.toLocal());
+  return expiry !== undefined && dayNumber(expiry) >= dayNumber(centreNow);
 }
 
-/** The cards the switched-on settings let through, in order. */
+/** The cards the switched-on settings let through, in order; `centreNow` on the centre's clock. */
 export function visibleGiftCards(
   cards: readonly GiftCard[],
   settings: GiftCardHideSettings,
-  now: DateTime,
+  centreNow: DateTime,
 ): GiftCard[] {
   return cards.filter(
     (card) =>
       (!settings.hideGiftCardsPurchasedForOthers || boughtForSelfOrReceived(card)) &&
       (!settings.hideGiftCardsWithZeroBalance || hasBalance(card)) &&
-      (!settings.hideExpiredGiftCards || notExpired(card, now)),
+      (!settings.hideExpiredGiftCards || notExpired(card, centreNow)),
   );
 }
 

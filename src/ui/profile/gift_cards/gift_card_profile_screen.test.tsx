@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import {
@@ -8,7 +9,11 @@ import {
   GiftCard,
   PageInfo,
 } from '@/models/gift_card/sold_gift_card_models';
+import { CenterInfo } from '@/models/center/center_info';
+import { CurrencyModel } from '@/models/currency_model';
 import { DateTime } from '@/models/json/date_time';
+import { toJsonValue } from '@/models/json/wire_json';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -94,5 +99,49 @@ describe('the gift-card tabs', () => {
     );
     expect(document.activeElement?.tagName).toBe('H1');
     expect(document.activeElement?.textContent).toBe('gift_cards');
+  });
+});
+
+describe('the cards hidden once expired', () => {
+  const LOS_ANGELES = 4;
+  afterEach(() => {
+    vi.useRealTimers();
+    organisationDataRecords.update({ currencies: undefined });
+  });
+
+  it("keep a card through its last day on the centre's calendar, not the device's", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 03:32 on 31 December in Berlin is still the evening of 30 December in Los Angeles.
+    vi.setSystemTime(new Date('2026-12-31T02:32:00Z'));
+    organisationDataRecords.update({
+      currencies: [new CurrencyModel({ id: LOS_ANGELES, timeZone: 'America/Los_Angeles' })],
+    });
+    CenterDataManager.shared.selectedCenter = CenterInfo.fromJson(
+      toJsonValue({ id: 'c-la', location: { time_zone: { id: LOS_ANGELES } } }),
+    );
+    onlineSettings.update({ hideExpiredGiftCards: true });
+    const endingOn = (id: string, occassion: string, day: string) =>
+      new GiftCard({
+        id,
+        actualCode: id,
+        occassion,
+        giftCardModeType: 2,
+        expiryDate: DateTime.parse(`${day}T00:00:00Z`),
+      });
+    vi.spyOn(ProfileManager.shared, 'getGuestV1GiftCards').mockResolvedValue(
+      succeeded(
+        new GetGuestGiftCardsResponse({
+          giftCards: [
+            endingOn('today', 'Birthday', '2026-12-30'),
+            endingOn('yesterday', 'Holidays', '2026-12-29'),
+          ],
+          pageInfo: new PageInfo({ total: 2 }),
+        }),
+      ),
+    );
+    await show(390);
+    const panel = screen.getByRole('tabpanel');
+    expect(within(panel).getByText('Birthday')).toBeTruthy();
+    expect(within(panel).queryByText('Holidays')).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { AppEvents } from '@/common/events/app_events';
 import { GCProfileTabRefreshEvent } from '@/common/events/refresh_events';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { openRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -17,7 +19,6 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { TabScreen } from '@/core_components/views/tab_screen';
 import { GiftCardType } from '@/models/enums/gift_card_enums';
-import { DateTime } from '@/models/json/date_time';
 import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { moveFocusTo, pageHeading } from '@/toolkit/page_focus';
@@ -106,7 +107,13 @@ export function GiftCardProfileScreen() {
     () =>
       answer === undefined
         ? undefined
-        : withoutRepeatedNumbers(visibleGiftCards(answer.cards, settings, DateTime.now())),
+        : withoutRepeatedNumbers(
+            visibleGiftCards(
+              answer.cards,
+              settings,
+              centreOrDeviceNow(CenterDataManager.shared.selectedCenter),
+            ),
+          ),
     [answer, settings],
   );
   useEffect(() => {
