@@ -1,6 +1,6 @@
 // The fitness studio and the walk-in salon started as the README says (`DEMO=… npm start`, no
-// test controls), the browser in Berlin: the README's guest signs in and reaches the first
-// screen of every road the README's table lists for the business, whatever the hour, sees the
+// test controls), the browser in Berlin: the README's guest signs in, finds the home in the
+// business's own colours and reaches the first screen of every road the README's table lists for the business, whatever the hour, sees the
 // content the road starts from once it has loaded (not only its heading) and takes a step past
 // it where one leads on without changing what the next viewport finds.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
+import { demoBusinessLooks, type Look } from '../../sandbox/seed/demo_business';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInFromAccountTab } from '../support/account_sign_in';
@@ -191,6 +192,32 @@ const roadContent: Readonly<Record<string, (page: Page, viewport: ViewportName) 
     },
   };
 
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/**
+ * The home as the business draws it, where the spa's colours stood: the desktop's bar in its
+ * header colour, the home header's picture and its Go icon drawn in its colours.
+ */
+async function inItsOwnColours(page: Page, viewport: ViewportName, look: Look): Promise<void> {
+  if (viewport === 'desktop') {
+    const bar = tabs(page, viewport).filter({ visible: true }).first();
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      rgb(look.light),
+    );
+  }
+  const header = page.locator('[data-home-section="HomeScreenHeader"]:visible');
+  const picture = await header.evaluate((element) => getComputedStyle(element).backgroundImage);
+  const goIcon = await header
+    .getByRole('button', { name: englishText('kgo_button'), exact: true })
+    .locator('img')
+    .getAttribute('src');
+  const drawing = async (address: string) =>
+    (await (await page.request.get(new URL(address, page.url()).href)).text()).toUpperCase();
+  expect(await drawing(/url\("?([^")]+)"?\)/.exec(picture)?.[1] ?? '')).toContain(look.light);
+  expect(await drawing(goIcon ?? '')).toContain(look.main);
+}
+
 /** The guest near SoHo, so the walk-in salon's map has centres around her. */
 async function nearTheCentres(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
@@ -205,7 +232,7 @@ const FIRST_CENTRE: Readonly<Record<string, string>> = {
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
 
-describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
+describe.each(['fitness', 'walk-in'] as const)('the %s demo', (business) => {
   const ownRoads = roads.filter((road) => road.business === business);
   const outDir = mkdtempSync(join(tmpdir(), `demo-${business}-`));
   let demo: StartedDemo | undefined;
@@ -240,6 +267,10 @@ describe.each(['fitness', 'walk-in'])('the %s demo', (business) => {
       await withApp(site, { viewport, prepare: nearTheCentres }, async ({ page }) => {
         await passFirstLaunch(page, FIRST_CENTRE[business]);
         await signInFromAccountTab(page, viewport, demoGuest);
+        await backHome(page, viewport);
+        await settledPage(page);
+        await checkScreen(page, `demo_${slug(business)}_home_${viewport}`);
+        await inItsOwnColours(page, viewport, demoBusinessLooks[business]);
         for (const road of ownRoads) {
           await openStart(page, viewport, road.start);
           await firstScreenMark(page, road)

@@ -94,3 +94,24 @@ describe.each([
     db.close();
   });
 });
+
+describe.each(['fitness', 'walk-in'] as const)('the %s demo`s centres', (business) => {
+  it('draw their own look and banners in the business`s colours, none left of the spa`s', () => {
+    const db = seededAt(STARTS[3][1], business);
+    const colours = (sql: string) =>
+      db.connection
+        .prepare<[], { value: string }>(sql)
+        .all()
+        .map((row) => row.value.replaceAll('"', '').toUpperCase());
+    const ownColours = new Set(
+      colours("SELECT value FROM online_settings WHERE name LIKE '%Color' AND value LIKE '#%'"),
+    );
+    const centres = colours(
+      `SELECT s.value FROM settings_entries s JOIN centers c ON c.id = s.owner_id
+       WHERE s.name LIKE '%Color' AND s.value LIKE '"#%'`,
+    );
+    expect(centres.length).toBeGreaterThan(0);
+    expect(centres.filter((colour) => !ownColours.has(colour))).toEqual([]);
+    db.close();
+  });
+});

@@ -46,7 +46,19 @@ const fitnessRules = JSON.stringify({
   })),
 });
 
-const colours = (main: string, light: string, dark: string): Settings => [
+export interface Look {
+  readonly main: string;
+  readonly light: string;
+  readonly dark: string;
+}
+
+/** Each business's colours: its main one, the light one of its headers, the dark theme's one. */
+export const demoBusinessLooks: Readonly<Record<Exclude<DemoBusiness, 'spa'>, Look>> = {
+  fitness: { main: '#B4472B', light: '#F8E9E4', dark: '#E58B6F' },
+  'walk-in': { main: '#3F4FA8', light: '#E8EBF8', dark: '#8E9BE6' },
+};
+
+const colours = ({ main, light, dark }: Look): Settings => [
   ['PrimaryButtonBGLightModeColor', main],
   ['SecondaryButtonBGLightModeColor', light],
   ['SecondaryButtonFGLightModeColor', main],
@@ -103,7 +115,7 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
         'Choose your spot and the instructor you like.',
         'Collect glow points with every class.',
       ),
-      ...colours('#B4472B', '#F8E9E4', '#E58B6F'),
+      ...colours(demoBusinessLooks.fitness),
     ],
   },
   'walk-in': {
@@ -118,7 +130,7 @@ const profiles: Readonly<Record<Exclude<DemoBusiness, 'spa'>, BusinessProfile>> 
         'See the wait before you walk over.',
         'Collect glow points with every visit.',
       ),
-      ...colours('#3F4FA8', '#E8EBF8', '#8E9BE6'),
+      ...colours(demoBusinessLooks['walk-in']),
     ],
   },
 };
@@ -223,8 +235,33 @@ export function applyDemoBusiness(connection: Database, business: DemoBusiness, 
   for (const [name, value] of profile.settings) {
     if (!writeOnlineSetting(connection, name, value)) throw new Error(`No online setting ${name}`);
   }
+  recolourCentres(connection);
   if (business === 'fitness') offerGuestPassesFirst(connection);
   if (business === 'walk-in') openWalkInCentres(connection, now);
+}
+
+/**
+ * A centre's own look takes the business's colours of the same names, and its banners the
+ * business's main colour, where the spa's stood.
+ */
+function recolourCentres(connection: Database): void {
+  const centres = 'SELECT id FROM centers WHERE organization_id = @organisation';
+  connection
+    .prepare(
+      `UPDATE settings_entries SET value = json_quote(o.value) FROM online_settings o
+       WHERE settings_entries.block = 'tbv3_center_settings' AND settings_entries.name = o.name
+         AND o.name LIKE '%ModeColor' AND settings_entries.owner_id IN (${centres})`,
+    )
+    .run({ organisation: demoOrganization.id });
+  connection
+    .prepare(
+      `UPDATE settings_entries SET value = json_quote(
+         (SELECT value FROM online_settings WHERE name = 'PrimaryButtonBGLightModeColor'))
+       WHERE ((block = 'tbv3_center_settings' AND name = 'tbV3AnnouncementBannerBGColor')
+         OR (block = 'announcement_banner' AND name = 'BackgroundColor'))
+         AND owner_id IN (${centres})`,
+    )
+    .run({ organisation: demoOrganization.id });
 }
 
 /** The home's quick links open with guest passes, the studio's own road. */
