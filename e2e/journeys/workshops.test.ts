@@ -291,6 +291,8 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       const confirmed = await confirmation.innerText();
       expect(confirmed).toContain(format(addDays(wednesday, 4), 'EEEE, MMM dd'));
       expect(confirmed).not.toContain(format(addDays(wednesday, -3), 'EEEE, MMM dd'));
+      // Cancelling it late costs nothing: no policy naming a fee of $0.00.
+      expect(confirmed).not.toContain(englishText('cancellation_policy'));
       await checkScreen(page, 'workshop_begun_confirmation');
       await page.screenshot({
         path: `${screenshotDir}/workshop_begun_confirmation_${viewport}.png`,
