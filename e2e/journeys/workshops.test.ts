@@ -263,11 +263,8 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await openSantaMonicaWorkshops(page, viewport);
       const running = await viewDetails(page, 'Mindful Running');
-      // The page's way back: the phone's back arrow, the desktop header's navigation.
-      const wayBack =
-        viewport === 'phone'
-          ? page.getByRole('button', { name: englishText('back_button') })
-          : page.getByRole('banner').getByRole('button', { name: 'Workshops', exact: true });
+      // The page's way back at both widths: a back button.
+      const wayBack = page.getByRole('button', { name: englishText('back_button') });
       await wayBack.filter({ visible: true }).first().waitFor();
       // The single track's call to action is pinned below the page's main.
       const pageText = () => page.locator('body').innerText();
