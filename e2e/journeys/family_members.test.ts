@@ -1,7 +1,6 @@
 // The family page from the account menu: the seeded members, adding one (the button waits for
-// names, birthday and relationship; a child's birthday ticks the minor box), editing the claimed
-// partner, removing a child after its confirmation, and the form following the organisation's
-// field settings.
+// names, birthday and relationship), editing the claimed partner, removing a child after its
+// confirmation, and the form following the organisation's field settings.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
@@ -109,13 +108,7 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
       await picker.getByRole('button', { name: 'Thursday, May 14, 2015' }).click();
       await picker.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await expect.poll(() => add.isDisabled()).toBe(false);
-      // Born in 2015, she is under the studio's minor age on its own date: the box is ticked.
-      const minor = form.getByRole('checkbox', {
-        name: new RegExp(`^${englishText('this_is_minor')}`),
-      });
-      await expect.poll(() => minor.isChecked()).toBe(true);
       await checkScreen(page, 'family_members_form');
-      await page.screenshot({ path: `${screenshotDir}/family_members_form_${viewport}.png` });
       await add.click();
       await done(page, 'add_family_member_success');
       await card(page, 'Mia Lindqvist').getByText('Child').waitFor();
@@ -123,7 +116,7 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
       const registerBody = JSON.parse(registered?.body ?? '{}') as { Guest: object };
       expect(registerBody.Guest).toMatchObject({
         Gender: 'Gender.NotSpecified',
-        isMinors: true,
+        isMinors: false,
         DateOfBirth: '5/14/2015',
       });
 

@@ -1,7 +1,7 @@
 // The guest passes as the demo guest meets them, at Santa Monica where her yoga membership gives
 // three a month: a booked barre class paid with the pass a friend gave her, the page from the
 // home's quick link with the passes sent and received and a pass's QR code, a pass given to
-// someone new (its e-mail field saying it is malformed at a share too soon), one to a friend invited before, a third
+// someone new (refused first with a malformed e-mail), one to a friend invited before, a third
 // refused once the month's passes are used, back and a reload. Then a booked class paid later
 // from its card in the guest's sessions.
 import type { Page } from 'playwright-core';
@@ -204,7 +204,7 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       await page.keyboard.press('Escape');
       await details.waitFor({ state: 'detached' });
 
-      // Someone new: a share too soon says the e-mail is not yet well formed, and focuses it.
+      // Someone new: the share waits for a well-formed e-mail.
       let dialog = await startShare(page, 'enter_manually');
       // The dial-code picker shows the guest's phone country's code, never her own number.
       const dialCode = dialog.getByRole('button', {
@@ -216,23 +216,11 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       expect(await dialCode.innerText()).toBe('+1');
       await fillNewGuest(dialog, 'mara@example');
       const share = dialog.getByRole('button', { name: englishText('share') });
-      await share.click();
-      const email = dialog.getByRole('textbox', { name: englishText('email_label') });
-      await dialog
-        .getByText(
-          englishText('enter_valid_field_name').replace('%s', englishText('email_label')),
-          {
-            exact: true,
-          },
-        )
-        .waitFor();
-      await expect
-        .poll(() => email.evaluate((field) => field === document.activeElement))
-        .toBe(true);
-      expect(await dialog.getByText(/^Enter a valid/).count()).toBe(1);
+      expect(await share.isDisabled()).toBe(true);
       await checkScreen(page, 'guest_passes_manual');
-      await page.screenshot({ path: `${screenshotDir}/guest_passes_manual_${viewport}.png` });
-      await email.fill('mara.quinn@example.com');
+      await dialog
+        .getByRole('textbox', { name: englishText('email_label') })
+        .fill('mara.quinn@example.com');
       await share.click();
       await page.getByText(englishText('guest_pass_share_success')).waitFor();
       await dialog.waitFor({ state: 'detached' });

@@ -1,5 +1,4 @@
 import { createContext } from 'react';
-import { moveFocusTo } from '@/toolkit/page_focus';
 
 /** A field's check: shows its message and answers whether the field passed. */
 export type FieldValidation = () => boolean;
@@ -24,13 +23,3 @@ export class FormController {
 
 /** The form that the rows below belong to. */
 export const FormControllerContext = createContext<FormController | undefined>(undefined);
-
-/** After a refused submit the first field in error takes the focus. */
-export function focusFirstInvalid(form: HTMLElement | null): void {
-  const invalid = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
-  if (!invalid) return;
-  const target = invalid.matches('input, button')
-    ? invalid
-    : invalid.querySelector<HTMLElement>('input');
-  if (target) moveFocusTo(target);
-}

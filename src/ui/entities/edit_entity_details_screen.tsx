@@ -4,11 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomCheckBox } from '@/common/components/checkbox';
-import {
-  focusFirstInvalid,
-  FormController,
-  FormControllerContext,
-} from '@/common/components/form_controller';
+import { FormController, FormControllerContext } from '@/common/components/form_controller';
 import { SignupComponent } from '@/common/components/signup_component';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -19,6 +15,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { moveFocusTo } from '@/toolkit/page_focus';
 import { useStore } from '@/toolkit/store_hooks';
 import { askToMarkDeceased } from './deceased_entity_dialog';
 import { EntityFormControl } from './entity_form_controls';
@@ -26,6 +23,16 @@ import { EntityFormModel, type EntityFormOutcome } from './entity_form_model';
 import styles from './edit_entity_details_screen.module.css';
 
 export type EditEntityDetailsScreenProps = ScreenArguments<'EditEntityDetailsScreen'>;
+
+/** After a refused save the first field in error takes the focus. */
+function focusFirstInvalid(form: HTMLElement | null): void {
+  const invalid = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
+  if (!invalid) return;
+  const target = invalid.matches('input, button')
+    ? invalid
+    : invalid.querySelector<HTMLElement>('input');
+  if (target) moveFocusTo(target);
+}
 
 /**
  * The add and edit form of an entity, built from the organisation's definition: its name, the

@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { CustomCheckBox } from '@/common/components/checkbox';
 import { CustomPickerView, DropdownType } from '@/common/components/custom_picker_view';
-import { SignupComponent } from '@/common/components/signup_component';
+import { formatYMd, SignupComponent } from '@/common/components/signup_component';
 import { CustomSwitch } from '@/common/components/switch';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -167,7 +167,7 @@ export function AddFamilyMemberWidget({
             required={dateRule === 'required'}
             initialText={form.dateOfBirth}
             onTextChanged={() => undefined}
-            onDateChanged={(date) => model.chooseDateOfBirth(date)}
+            onDateChanged={(date) => model.edit({ dateOfBirth: formatYMd(date) })}
           />
           <label className={styles.toggleRow}>
             <CustomCheckBox

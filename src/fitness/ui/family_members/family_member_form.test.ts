@@ -6,7 +6,6 @@ import { encodeJson } from '@/models/json/wire_json';
 import { Gender } from '@/models/enums/gender';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import {
-  isMinorBorn,
   clearedFamilyMemberForm,
   familyMemberFormOf,
   fieldRule,
@@ -183,18 +182,4 @@ describe('the family bodies', () => {
       );
     },
   );
-});
-
-describe('the minor box from a date of birth', () => {
-  const day = (year: number, month: number, date: number) => ({ year, month, day: date });
-  // Ages as sign-up counts them: whole days over 365, so leap days lived count early.
-  it.each([
-    ['a child born in 2015', day(2015, 6, 3), day(2027, 1, 1), 16, true],
-    ['a guest of 30', day(1996, 6, 3), day(2027, 1, 1), 16, false],
-    ['16 years of 365 days that day', day(2011, 1, 5), day(2027, 1, 1), 16, false],
-    ['a day short of them', day(2011, 1, 5), day(2026, 12, 31), 16, true],
-    ['no minor age at the organisation', day(2015, 6, 3), day(2027, 1, 1), 0, undefined],
-  ])('%s', (_, born, today, minorAge, minor) => {
-    expect(isMinorBorn(born, today, minorAge)).toBe(minor);
-  });
 });

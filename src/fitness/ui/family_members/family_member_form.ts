@@ -12,7 +12,6 @@ import {
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { Gender, getGenderStringFromGender } from '@/models/enums/gender';
-import { isDOBValid } from '@/ui/signup/signup_validators';
 
 export interface FamilyMemberFormValues {
   readonly firstName: string;
@@ -51,29 +50,6 @@ export function fieldRule(option: number | undefined): FieldRule {
 /** The date row and the minor box are offered to new members only. */
 export function showsDateOfBirth(settings: FamilyBookingSettings, isNewMember: boolean): boolean {
   return isNewMember && fieldRule(settings.dateOfBirthFieldOptions) !== 'hidden';
-}
-
-/** A day of the calendar, as a centre's wall clock or a picked date reads it. */
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-const asUtcDate = ({ year, month, day }: CalendarDay) => new Date(Date.UTC(year, month - 1, day));
-
-/**
- * Whether one born on the day is a minor on the centre's today: younger than the organisation's
- * minor age, the age counted as sign-up counts it. Undefined where the organisation names no
- * minor age, which leaves the box to the guest.
- */
-export function isMinorBorn(
-  born: CalendarDay,
-  today: CalendarDay,
-  minorAge: number,
-): boolean | undefined {
-  if (minorAge < 1) return undefined;
-  return !isDOBValid(asUtcDate(born), minorAge, asUtcDate(today));
 }
 
 /** The family list's own gender scale: 0 female, 1 male, 3 third; anything else unspecified. */

@@ -15,7 +15,6 @@ import { GenericAPIError } from '@/models/generic_api_error';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { ApiSuccessResponseModel } from '@/models/small_records';
 import { ApiResponse } from '@/network/client/api_response';
-import { formatYMd } from '@/common/components/signup_component';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { rawReply } from '@/ui/signup/test_support/signup_fixtures';
 import { FamilyMembersViewModel, type FamilyMembersFacade } from './family_member_view_model';
@@ -275,32 +274,5 @@ describe('FamilyMembersViewModel', () => {
       // The list was not loaded: it is read before the send, and again after it.
       expect(reads).toBe(2);
     });
-  });
-});
-
-describe('a new member`s date of birth', () => {
-  // 05:00 UTC on New Year's Day is still the 31st in Los Angeles; in Berlin, where the tests
-  // run, it is the 1st.
-  const clock = { now: Date.parse('2027-01-01T05:00:00Z'), zone: 'America/Los_Angeles' };
-
-  it.each([
-    ['a child born in 2015', new Date(2015, 5, 3), true],
-    ['a guest of 30', new Date(1996, 5, 3), false],
-    [
-      'one 16 years of 365 days old on Berlin`s date, not yet on the centre`s',
-      new Date(2011, 0, 5),
-      true,
-    ],
-  ])('ticks the minor box by the centre`s date: %s', (_, born, minor) => {
-    const model = new FamilyMembersViewModel(facade());
-    model.chooseDateOfBirth(born, { ...clock, minorAge: 16 });
-    expect([model.form.dateOfBirth, model.form.isMinor]).toEqual([formatYMd(born), minor]);
-  });
-
-  it('leaves the box to the guest where the organisation names no minor age', () => {
-    const model = new FamilyMembersViewModel(facade());
-    model.toggle({ isMinor: true });
-    model.chooseDateOfBirth(new Date(1996, 5, 3), { ...clock, minorAge: 0 });
-    expect(model.form.isMinor).toBe(true);
   });
 });

@@ -1,10 +1,5 @@
 /** The family page's state: the member list, the relationship kinds, the form and its sending. */
-import { TZDate } from '@date-fns/tz';
 import { FeatureConfig } from '@/models/settings/feature_config';
-import { formatYMd } from '@/common/components/signup_component';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
-import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import type { GuestRelationsResponse } from '@/fitness/models/family/guest_relations_response';
@@ -28,7 +23,6 @@ import { BaseViewModel } from '../base_components/base_view_model';
 import {
   clearedFamilyMemberForm,
   familyMemberFormOf,
-  isMinorBorn,
   registerFamilyMemberRequestOf,
   updateFamilyMemberRequestOf,
   validateFamilyMemberDetails,
@@ -179,29 +173,6 @@ export class FamilyMembersViewModel extends BaseViewModel {
     this.form = { ...this.form, ...change };
     this.isFormValid = this.validateDetails();
     this.notifyListeners();
-  }
-
-  /**
-   * A new member's date picked: its row text, and the minor box ticked or cleared by the age on
-   * the centre's own date, which the device's may not be.
-   */
-  chooseDateOfBirth(
-    born: Date,
-    {
-      minorAge = AppDataManager.shared.organizationSettings?.guest?.minorAge ?? 0,
-      zone = TimeZoneManager.instance.timeZoneName(
-        FitnessCenterManager.instance.selectedCenter?.location?.timeZone?.id,
-      ),
-      now = Date.now(),
-    }: { minorAge?: number; zone?: string; now?: number } = {},
-  ): void {
-    const centre = new TZDate(now, zone);
-    const isMinor = isMinorBorn(
-      { year: born.getFullYear(), month: born.getMonth() + 1, day: born.getDate() },
-      { year: centre.getFullYear(), month: centre.getMonth() + 1, day: centre.getDate() },
-      minorAge,
-    );
-    this.edit({ dateOfBirth: formatYMd(born), ...(isMinor === undefined ? {} : { isMinor }) });
   }
 
   /** Not specified cannot be picked back once a gender is chosen. */

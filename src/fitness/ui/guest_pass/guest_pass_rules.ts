@@ -59,29 +59,13 @@ export interface InviteeFields {
   readonly mobile: string;
 }
 
-/** Each new-invitee field's check, in the form's order. */
-const inviteeChecks: Readonly<Record<keyof InviteeFields, (text: string) => boolean>> = {
-  firstName: (text) => CoreStringExtensions.isValidName(text),
-  lastName: (text) => CoreStringExtensions.isValidName(text),
-  email: (text) => CoreStringExtensions.isValidEmail(text),
-  mobile: (text) => StringExtensions.isValidPhoneNumber(text),
-};
-
 export function validateInviteeDetails(fields: InviteeFields): boolean {
-  return (Object.keys(inviteeChecks) as (keyof InviteeFields)[]).every((field) =>
-    inviteeChecks[field](fields[field]),
+  return (
+    CoreStringExtensions.isValidName(fields.firstName) &&
+    CoreStringExtensions.isValidName(fields.lastName) &&
+    CoreStringExtensions.isValidEmail(fields.email) &&
+    StringExtensions.isValidPhoneNumber(fields.mobile)
   );
-}
-
-/** What a field that fails its check says, naming it by its label; none for a good one. */
-export function inviteeFieldMessage(
-  field: keyof InviteeFields,
-  text: string,
-  label: string,
-  translate: Translate,
-): string | undefined {
-  if (inviteeChecks[field](text)) return undefined;
-  return CoreStringExtensions.format(translate('enter_valid_field_name'), [label]);
 }
 
 export type Invitee =

@@ -1,13 +1,7 @@
 /** The two ways of giving a pass: a new guest entered by hand, or someone invited before. */
-import { useRef, useState } from 'react';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { CustomCheckBox } from '@/common/components/checkbox';
-import {
-  focusFirstInvalid,
-  FormController,
-  FormControllerContext,
-} from '@/common/components/form_controller';
 import { SignupComponent } from '@/common/components/signup_component';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -15,7 +9,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { CountrySelection } from '@/ui/signup/country_selection/country_selection';
 import { PersonIcon } from '../base_components/instructor_views';
-import { guestPassNameLine, inviteeFieldMessage, type InviteeFields } from './guest_pass_rules';
+import { guestPassNameLine, type InviteeFields } from './guest_pass_rules';
 import type { GuestPassViewModel } from './guest_pass_view_model';
 import styles from './invite_friend.module.css';
 
@@ -47,27 +41,10 @@ function ShareButton({
 
 type Field = keyof InviteeFields;
 
-/**
- * The new guest's fields. Share checks them all at once, as the app's forms do: each failing
- * field says what it needs and the first takes the focus, in place of a button gone grey.
- */
 export function GuestPassShareEnterManually({ model, onShare }: ShareViewProps) {
   const translate = useTranslate();
   useListenable(model);
-  const [form] = useState(() => new FormController());
-  const formElement = useRef<HTMLFormElement>(null);
-  const share = () => {
-    if (model.isDetailsValid) {
-      onShare(true);
-      return;
-    }
-    form.validate();
-    // The fields draw their messages with the next render.
-    setTimeout(() => focusFirstInvalid(formElement.current), 0);
-  };
   const change = (field: Field) => (text: string) => model.changeInviteeField(field, text);
-  const checkOf = (field: Field, label: string) => (text: string) =>
-    inviteeFieldMessage(field, text, label, translate);
   const row = (field: Field, key: string, keyboardType: 'text' | 'email') => (
     <SignupComponent
       label={translate(key)}
@@ -77,18 +54,16 @@ export function GuestPassShareEnterManually({ model, onShare }: ShareViewProps) 
       initialText={model[field]}
       withoutPadding
       onTextChanged={change(field)}
-      validator={checkOf(field, translate(key))}
     />
   );
   return (
-    <FormControllerContext.Provider value={form}>
+    <>
       <form
-        ref={formElement}
         className={styles.form}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          share();
+          if (model.isDetailsValid) onShare(true);
         }}
       >
         {row('firstName', 'first_name', 'text')}
@@ -103,7 +78,6 @@ export function GuestPassShareEnterManually({ model, onShare }: ShareViewProps) 
           initialText={model.mobile}
           withoutPadding
           onTextChanged={change('mobile')}
-          validator={checkOf('mobile', translate('phone_number_label'))}
           // The country is the guest's to see; the pass sends the number as typed.
           countrySelection={
             <CountrySelection
@@ -113,8 +87,8 @@ export function GuestPassShareEnterManually({ model, onShare }: ShareViewProps) 
           }
         />
       </form>
-      <ShareButton enabled onShare={share} />
-    </FormControllerContext.Provider>
+      <ShareButton enabled={model.isDetailsValid} onShare={() => onShare(true)} />
+    </>
   );
 }
 
