@@ -144,6 +144,11 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
   const putOff = await putOffGoInvitation(page);
   // Three and a half hours before the start, inside the fee window: the late question first.
   const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
+  // Cancelling the class late costs nothing, so no fee "may apply".
+  await late
+    .getByText(englishText('continue_late_booking_msg').replace('%s', englishText('class')))
+    .waitFor();
+  expect(await late.innerText()).not.toContain('fee');
   await late.getByRole('button', { name: 'Book' }).click();
 
   const confirmation = page

@@ -1,12 +1,14 @@
 // The workshops from the Workshops tab at Lumen Santa Monica, the browser in Berlin and both
 // clocks at the coming Wednesday 09:00 in Los Angeles: the list by start without the workshop
 // whose only track is closed, a workshop's see-more sheet, "Yoga Teacher Foundations" with a tab
-// per track and a meeting's sheet, and "Mindful Running" whose one track carries its name. Then,
-// signed in on the way, the evening track enrolled in, the full weekend track's wait list joined,
+// per track and a meeting's sheet, and "Mindful Running" whose one track carries its name, joined
+// late: its confirmation and her sessions name the meeting still to come and the workshop alone,
+// after tomorrow's workshop. Then, signed in on the way, the evening track enrolled in, the full weekend track's wait list joined,
 // the enrolment cancelled, a booking the platform refuses and the one that follows, and the
 // workshop's status back on the list. With more of Theo's workshops than a page holds, "load_more"
 // keeps his filter and its badge.
 import type { Page } from 'playwright-core';
+import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -27,7 +29,9 @@ import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/
 import { demoGuest } from '../../sandbox/engines/kernel/demo_guest_access';
 import { SANTA_MONICA } from '../../sandbox/engines/kernel/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
+import { mySessionsScreen, openMySessionsFromAccountPage } from '../support/my_sessions_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
+import { startOnAccountTab } from '../support/returning_guest';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -249,16 +253,18 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
   }, 120_000);
 
   it('enrols in a workshop that has begun, and its page shows the place taken on return', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableMySession',
+      value: 'true',
+    });
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await openSantaMonicaWorkshops(page, viewport);
       const running = await viewDetails(page, 'Mindful Running');
-      // The page's way back: the phone's back arrow, the desktop header's navigation.
-      const wayBack =
-        viewport === 'phone'
-          ? page.getByRole('button', { name: englishText('back_button') })
-          : page.getByRole('banner').getByRole('button', { name: 'Workshops', exact: true });
+      // The page's way back at both widths: a back button.
+      const wayBack = page.getByRole('button', { name: englishText('back_button') });
       await wayBack.filter({ visible: true }).first().waitFor();
       // The single track's call to action is pinned below the page's main.
       const pageText = () => page.locator('body').innerText();
@@ -277,6 +283,17 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
         .filter({ hasText: englishText('fitness_booking_confirmation_text') });
       await confirmation.waitFor();
       if (!putOff) await putOffGoInvitation(page);
+      // She joins the meetings still to come: the confirmation's time is the next one's, not
+      // the first one's, three days ago.
+      const confirmed = await confirmation.innerText();
+      expect(confirmed).toContain(format(addDays(wednesday, 4), 'EEEE, MMM dd'));
+      expect(confirmed).not.toContain(format(addDays(wednesday, -3), 'EEEE, MMM dd'));
+      // Cancelling it late costs nothing: no policy naming a fee of $0.00.
+      expect(confirmed).not.toContain(englishText('cancellation_policy'));
+      await checkScreen(page, 'workshop_begun_confirmation');
+      await page.screenshot({
+        path: `${screenshotDir}/workshop_begun_confirmation_${viewport}.png`,
+      });
       await page
         .getByRole('button', { name: englishText('close'), exact: true })
         .filter({ visible: true })
@@ -287,6 +304,27 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       expect(await pageText()).not.toContain(englishText('enroll_now'));
       await checkScreen(page, 'tracks_begun_enrolled');
       await page.screenshot({ path: `${screenshotDir}/tracks_begun_enrolled_${viewport}.png` });
+
+      // Her sessions list the place by its next meeting, four days off, after tomorrow's
+      // workshop, under the workshop's name alone.
+      await wayBack.filter({ visible: true }).first().click();
+      await workshopList(page).waitFor();
+      await startOnAccountTab(page, viewport, demoGuest);
+      await openMySessionsFromAccountPage(page);
+      const names = () =>
+        mySessionsScreen(page)
+          .getByRole('article')
+          .evaluateAll((cards) => cards.map((entry) => entry.getAttribute('aria-label')));
+      await expect.poll(names).toContain('Mindful Running');
+      const listed = await names();
+      expect(listed.indexOf('Mindful Running')).toBeGreaterThan(
+        listed.indexOf('Breathwork Intensive: Mornings'),
+      );
+      expect(await mySessionsScreen(page).innerText()).not.toContain('Default');
+      await checkScreen(page, 'my_sessions_begun_workshop');
+      await page.screenshot({
+        path: `${screenshotDir}/my_sessions_begun_workshop_${viewport}.png`,
+      });
     });
   }, 120_000);
 

@@ -9,11 +9,13 @@ import { SANTA_MONICA } from '../kernel/demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 
-const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
+const { sandbox, book, bearerOf, openSession, advanceTo, bookTrack } = classSandbox();
 const YIN = 102;
 const RIDE = 108; // in the spin room, whose spots are numbered
 const LEAD_MINUTES = 30; // the Santa Monica centre's self check-in lead time
 
+/** A workshop that began three days ago, and its one track. */
+const [RUNNING, RUNNING_TRACK] = [302, 3021];
 const registrations = async (
   query: string,
   guestId: string = demoGuest.id,
@@ -201,6 +203,24 @@ describe('the guest`s registrations', () => {
     expect([String(track?.start_time).slice(11), hours]).toEqual(['10:00:00', 2]);
     expect(place).toMatchObject({ status: 0, can_cancel: true, payment_source: 'Not Paid' });
     expect(Number(place?.id)).toBeGreaterThan(900_000);
+  });
+
+  it('lists a begun workshop she joins late by its next meeting, in time order with the classes', async () => {
+    expect((await bookTrack(RUNNING, { track_id: RUNNING_TRACK })).status).toBe(200);
+    const { body, registrations: rows } = await registrations(
+      'filters.period=2&sorters.start_date=0',
+      demoGuest.id,
+      sandbox.bearer,
+      0,
+    );
+    const sessions = (body.sessions ?? []) as Json[];
+    const starts = rows.map((row) =>
+      Date.parse(
+        String(sessions.find((entry) => entry.session_guid === row.session_id)?.start_time_utc),
+      ),
+    );
+    expect(rows.map((row) => row.class_id)).toContain(RUNNING);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
   });
 
   it('seeds her wait-list turn, a class asking for her guest forms and a substitute`s session', async () => {

@@ -34,7 +34,7 @@ interface OwnWorkshopRow {
 
 /** One listed place: the registration, its session and its class record in the reply's keys. */
 export interface ListedPlace {
-  /** When the place begins and ends, for the query's period and order. */
+  /** When the session it shows begins and when the place ends, for the query's period and order. */
   readonly start: number;
   readonly end: number;
   /** The centre's zone, on whose clock the query's dates are read. */
@@ -70,7 +70,9 @@ export function guestWorkshopPlaces(
     const clock = workshopClock(zone, sandboxNow(connection));
     const shown = shownMeeting(track, clock);
     if (shown === undefined) return [];
-    const { start, end } = trackSpan(track, clock);
+    // Ordered by the meeting it shows; upcoming until the track's last meeting ends.
+    const { start } = shown;
+    const { end } = trackSpan(track, clock);
     const state = trackState(connection, workshop, track, guestId, clock);
     const canCancel = state.own?.id === row.id && state.canCancel;
     const isVirtual = shown.virtualLink !== undefined;

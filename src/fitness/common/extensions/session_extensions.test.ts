@@ -24,6 +24,15 @@ describe('the name of a guest session', () => {
     ['a workshop with its class name', 3, 'Yoga Week', 'Day 1', 'Yoga Week: Day 1'],
     ['a workshop with an empty class name', 3, '', 'Day 1', 'Day 1'],
     ['a workshop with "null" as class name', 3, 'null', 'Day 1', 'Day 1'],
+    // The platform's name for a workshop's only track, which the guest never reads.
+    ['a workshop on its default track', 3, 'Mindful Running', 'Default', 'Mindful Running'],
+    [
+      'a workshop on its default track, in capitals',
+      3,
+      'Mindful Running',
+      'DEFAULT',
+      'Mindful Running',
+    ],
     ['a class with an empty session name', 1, 'Vinyasa', '', 'Vinyasa'],
     ['a class with its own name', 1, 'Vinyasa', 'Vinyasa at dawn', 'Vinyasa at dawn'],
     ['a class with neither name', 1, undefined, undefined, ''],

@@ -2,6 +2,7 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateNullExtensions } from '@/core_components/extensions/date_extensions';
+import { isDefaultTrackName } from '@/fitness/common/extensions/workshop_extensions';
 import { SelfCheckInManager } from '@/fitness/common/managers/fitness_self_check_in_manager';
 import type { Registration } from '@/fitness/models/classes/class_registration';
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
@@ -55,7 +56,9 @@ export const SessionExtension = {
   ): string {
     if (session === undefined) return '';
     if (classType === WORKSHOP) {
-      return usable(className) ? `${className}: ${session.name ?? ''}` : (session.name ?? '');
+      if (!usable(className)) return session.name ?? '';
+      // A session of the workshop's only track carries no name of its own.
+      return isDefaultTrackName(session.name) ? className : `${className}: ${session.name ?? ''}`;
     }
     return (usable(session.name) ? session.name : className) ?? '';
   },

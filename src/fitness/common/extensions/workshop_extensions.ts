@@ -7,6 +7,10 @@ import type {
   Workshop,
 } from '@/fitness/models/workshop/workshop_schedule_response_model';
 
+/** The platform's name for a workshop's only track, in any case: the guest reads the workshop's. */
+export const isDefaultTrackName = (name: string | undefined): boolean =>
+  name?.toLowerCase() === 'default';
+
 /** One name gives it, several their count and "locations", none gives unset. */
 export function getRoomListName(names: readonly string[]): string | undefined {
   if (names.length === 0) return undefined;

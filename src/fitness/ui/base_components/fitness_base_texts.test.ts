@@ -1,10 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { Instructor } from '@/fitness/models/classes/session_model';
 import { Event, Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { DateTime } from '@/models/json/date_time';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import {
+  cancellationPolicyText,
   descriptionParts,
   seeMoreParagraphs,
   startEndDateText,
@@ -66,5 +68,17 @@ describe('the workshop tags', () => {
   it('falls back to the parent category', () => {
     const workshop = new Workshop({ categoryName: ' ', parentCategoryName: 'Yoga' });
     expect(workshopTags(workshop, translate)).toEqual(['Yoga']);
+  });
+});
+
+describe('the cancellation policy', () => {
+  const price = (amount: number) => NumberExtensions.getPriceString(amount);
+  it.each([
+    ['a fee', 15, 24, `Cancelling less than 24 hours before the start costs ${price(15)}.`],
+    // Cancelling late costs nothing: there is no policy to tell.
+    ['a fee of 0', 0, 24, undefined],
+    ['no fee', undefined, 24, undefined],
+  ])('with %s', (_, fee, window, expected) => {
+    expect(cancellationPolicyText(fee, window, translate)).toBe(expected);
   });
 });

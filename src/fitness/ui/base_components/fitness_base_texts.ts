@@ -1,6 +1,7 @@
 /** The texts of the fitness base views, worked out without a DOM. */
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { DateTime } from '@/models/json/date_time';
 
@@ -69,4 +70,21 @@ export function workshopTags(workshop: Workshop, translate: Translate): string[]
     ...(events > 0 ? [countText(events, ['event', 'events'], translate)] : []),
     ...(category === undefined ? [] : [category]),
   ];
+}
+
+/** A fee of 0 is none: cancelling late costs nothing, so there is no policy to tell. */
+export const hasCancellationFee = (fee: number | undefined): fee is number =>
+  fee !== undefined && fee > 0;
+
+/** The policy's sentence: the window and the fee as a price; none without a fee. */
+export function cancellationPolicyText(
+  fee: number | undefined,
+  window: number | undefined,
+  translate: Translate,
+): string | undefined {
+  if (!hasCancellationFee(fee)) return undefined;
+  return CoreStringExtensions.format(translate('classes_cancellation_fee_text'), [
+    String(window ?? ''),
+    NumberExtensions.getPriceString(fee),
+  ]);
 }

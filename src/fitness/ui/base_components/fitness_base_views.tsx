@@ -6,7 +6,6 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon, KitPathIcon } from '@/core_components/views/kit_icon';
@@ -17,7 +16,12 @@ import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_respo
 import type { DateTime } from '@/models/json/date_time';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { OWN_CLOSE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import { seeMoreParagraphs, startEndDateText, workshopTags } from './fitness_base_texts';
+import {
+  cancellationPolicyText,
+  seeMoreParagraphs,
+  startEndDateText,
+  workshopTags,
+} from './fitness_base_texts';
 import { FitnessGlyphs } from './fitness_glyphs';
 import { isOpenableLink, openLink } from './fitness_links';
 import './fitness_colors';
@@ -125,10 +129,8 @@ export function CancellationPolicyWidget({
   readonly cancellationFeeWindow: number | undefined;
 }) {
   const translate = useTranslate();
-  const text = CoreStringExtensions.format(translate('classes_cancellation_fee_text'), [
-    String(cancellationFeeWindow ?? ''),
-    NumberExtensions.getPriceString(cancellationFee ?? 0),
-  ]);
+  const text = cancellationPolicyText(cancellationFee, cancellationFeeWindow, translate);
+  if (text === undefined) return null;
   return (
     <p className={styles.policy}>
       <strong>{translate('cancellation_policy')}</strong>

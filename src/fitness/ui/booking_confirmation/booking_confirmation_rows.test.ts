@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { Session } from '@/fitness/models/classes/session_model';
-import { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
+import { Event, Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { invoiceDetailsWith } from '@/fitness/test_support/invoice_details';
 import { DateTime } from '@/models/json/date_time';
 import { loadDemoTexts } from '@/test_support/demo_texts';
@@ -72,5 +72,37 @@ describe('the rows', () => {
       ['Spring retreat', false],
       [dates, false],
     ]);
+  });
+
+  describe('a track joined', () => {
+    const LOS_ANGELES = 'America/Los_Angeles';
+    const meeting = (day: number) =>
+      new Event({
+        startTime: DateTime.local(2026, 1, day, 7, 0),
+        endTime: DateTime.local(2026, 1, day, 8, 0),
+      });
+    const track = new Track({
+      trackName: 'Mornings',
+      startTime: DateTime.local(2026, 1, 3, 7, 0),
+      events: [meeting(3), meeting(10), meeting(17)],
+    });
+    const timeRow = (now: string) =>
+      bookingConfirmationRows({ workshop: new Workshop({ name: 'Running' }), track }, translate, {
+        zone: LOS_ANGELES,
+        now: Date.parse(now),
+      })[1];
+
+    it.each([
+      // 07:30 in Los Angeles on the 3rd is 16:30 in Berlin, where the test runs.
+      ['before it begins, at its first meeting', '2026-01-01T12:00:00Z', 'Saturday, Jan 03'],
+      ['once it has begun, at the next meeting', '2026-01-03T15:30:00Z', 'Saturday, Jan 10'],
+      [
+        'while a meeting is under way, at the one after',
+        '2026-01-10T15:05:00Z',
+        'Saturday, Jan 17',
+      ],
+    ])('%s', (_, now, day) => {
+      expect(timeRow(now)).toMatchObject({ value: '7:00 AM', secondary: day });
+    });
   });
 });

@@ -8,6 +8,10 @@ import { TrackExtension } from '@/fitness/common/extensions/workshop_extensions'
 import { isValidGuestPass, isValidPayNow } from '@/fitness/common/utils/fitness_cta_rules';
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
+import type { DateTime } from '@/models/json/date_time';
+import { zonedInstant } from '@/ui/booking_confirmation_card/calendar_event';
 
 type Translate = (key: string) => string;
 
@@ -34,10 +38,39 @@ function roomsText({ session, track }: ConfirmationSubject): string {
   );
 }
 
+/** The centre's zone, on whose wall clock a track's meetings are written, and now. */
+export interface CentreClock {
+  readonly zone: string;
+  readonly now: number;
+}
+
+const selectedCentreClock = (): CentreClock => ({
+  zone: TimeZoneManager.instance.timeZoneName(
+    FitnessCenterManager.instance.selectedCenter?.location?.timeZone?.id,
+  ),
+  now: Date.now(),
+});
+
+/**
+ * The meeting a track booking joins first: the first one not begun yet, which for a late
+ * joiner is not the track's own start; the track's start once none is left.
+ */
+function joinedStart(track: Track, { zone, now }: CentreClock): DateTime | undefined {
+  const ahead = track.events
+    .map((event) => event.session?.startTime ?? event.startTime)
+    .filter(
+      (start): start is DateTime =>
+        start !== undefined && zonedInstant(start, zone).getTime() > now,
+    )
+    .sort((a, b) => a.compareTo(b));
+  return ahead[0] ?? track.startTime;
+}
+
 /** The item, the time where there is one, a workshop's dates. */
 export function bookingConfirmationRows(
   subject: ConfirmationSubject,
   translate: Translate,
+  clock: CentreClock = selectedCentreClock(),
 ): ConfirmationRow[] {
   const { session, workshop, track } = subject;
   const rooms = roomsText(subject);
@@ -51,7 +84,7 @@ export function bookingConfirmationRows(
       spot: CoreStringExtensions.isValidString(session?.spotId ?? '') ? session?.spotId : undefined,
     },
   ];
-  const start = session?.startTime ?? track?.startTime;
+  const start = session?.startTime ?? (track === undefined ? undefined : joinedStart(track, clock));
   if (session !== undefined || track !== undefined) {
     rows.push({
       title: translate('time'),

@@ -20,6 +20,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { icsText } from '@/ui/booking_confirmation_card/calendar_event';
 import { CommonDialogActions } from '../base_components/common_dialog_actions';
+import { hasCancellationFee } from '../base_components/fitness_base_texts';
 import { CancellationPolicyWidget } from '../base_components/fitness_base_views';
 import {
   navigateToFormsScreen,
@@ -129,7 +130,7 @@ export function BookingConfirmationScreen({
   const window = session?.cancellationFeeWindow ?? workshop?.cancellationFeeWindow;
   const late =
     start !== undefined &&
-    fee !== undefined &&
+    hasCancellationFee(fee) &&
     DateExtensions.isLateCancellationInUtc(start, window);
   const onAction = (type: ClassButtonType) => {
     if (type === ClassButtonType.Primary) {

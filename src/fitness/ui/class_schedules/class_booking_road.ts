@@ -22,7 +22,7 @@ import { navigateToBookingConfirmationScreen } from '../base_components/fitness_
 import {
   cancellationMessage,
   isLateBooking,
-  lateFeeText,
+  lateBookingMessage,
   parseRoomLayoutResponse,
   showSlotBooking,
   spotPageAddress,
@@ -136,7 +136,7 @@ export class ClassBookingRoad {
     return this.viewModel.sessionList.find((listed) => listed.id === tapped.id) ?? tapped;
   }
 
-  /** Asked inside the fee window, with a fee of 0 too. */
+  /** Asked inside the fee window, with a fee of 0 too, which then names no fee. */
   private confirmLate(session: Session): Promise<void> {
     if (!isLateBooking(session)) return this.goOn(session);
     return new Promise((resolve) => {
@@ -145,10 +145,7 @@ export class ClassBookingRoad {
         () => void this.goOn(session),
         format('continue_late_booking_title', [translate('class')]),
         {
-          primaryMessage: format('continue_late_booking_msg_with_cancellation_fee', [
-            lateFeeText(session),
-            translate('class'),
-          ]),
+          primaryMessage: lateBookingMessage(session, translate),
           primaryBtnText: translate('class_book'),
           session,
           viewModel: this.viewModel,

@@ -4,6 +4,7 @@ import { DateTime } from '@/models/json/date_time';
 import {
   cancellationMessage,
   isLateBooking,
+  lateBookingMessage,
   lateFeeText,
   parseRoomLayoutResponse,
   showSlotBooking,
@@ -44,6 +45,21 @@ describe('the late booking', () => {
     [12.5, '12.50'],
   ])('a fee of %s reads "%s"', (fee, text) => {
     expect(lateFeeText(new Session({ cancellationFee: fee }))).toBe(text);
+  });
+
+  it.each([
+    // Cancelling late costs nothing: no fee "may apply".
+    [0, 'Book this class?'],
+    [undefined, 'Book this class?'],
+    [12.5, 'A fee of 12.50 may apply. Book this class?'],
+  ])('a fee of %s asks "%s"', (fee, message) => {
+    const texts: Record<string, string> = {
+      class: 'class',
+      continue_late_booking_msg: 'Book this %s?',
+      continue_late_booking_msg_with_cancellation_fee: 'A fee of %s may apply. Book this %s?',
+    };
+    const translate = (key: string) => texts[key] ?? key;
+    expect(lateBookingMessage(new Session({ cancellationFee: fee }), translate)).toBe(message);
   });
 });
 

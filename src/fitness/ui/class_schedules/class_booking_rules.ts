@@ -24,6 +24,18 @@ export function lateFeeText(session: Session): string {
   return cancellationFeeText(session.cancellationFee);
 }
 
+/** The late booking's question: the fee that may apply, where there is one to pay. */
+export function lateBookingMessage(session: Session, translate: Translate): string {
+  const fee = lateFeeText(session);
+  const kind = translate('class');
+  return fee === ''
+    ? CoreStringExtensions.format(translate('continue_late_booking_msg'), [kind])
+    : CoreStringExtensions.format(translate('continue_late_booking_msg_with_cancellation_fee'), [
+        fee,
+        kind,
+      ]);
+}
+
 /** Only open places go to the spot page: a wait list has no seat to choose. */
 export function showSlotBooking(session: Session, enableSpotBooking: boolean): boolean {
   return (

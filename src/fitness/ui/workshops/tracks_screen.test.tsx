@@ -4,7 +4,7 @@ import { FitnessDialogs } from '@/fitness/ui/base_components/fitness_dialogs';
 import { Instructor } from '@/fitness/models/classes/session_model';
 import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { loadDemoTexts } from '@/test_support/demo_texts';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { act } from 'react';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -17,13 +17,26 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function showTrack(description: string | undefined) {
+function showTrack(description: string | undefined, width = PHONE_WIDTH) {
   const track = new Track({ trackPK: 2, trackName: 'Evening' });
   track.instructors = [new Instructor({ id: 'i-1', name: 'Theo Park' })];
   const workshop = new Workshop({ id: 1, name: 'Yoga', description, tracks: [track] });
-  const { navigator } = showNavigatorStage(PHONE_WIDTH);
+  const { navigator } = showNavigatorStage(width);
   act(() => void navigator.push(pageRoute(<TracksScreen workshop={workshop} />)));
+  return navigator;
 }
+
+describe('the way back', () => {
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('on the %s, a back button closes the page', (_, width) => {
+    const navigator = showTrack('Alignment.', width);
+    const pop = vi.spyOn(navigator, 'pop');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the single-track view', () => {
   it('heads its meetings "Schedule"', () => {

@@ -2,6 +2,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
+import { isDefaultTrackName } from '@/fitness/common/extensions/workshop_extensions';
 import { getBookingButtonInfo } from '@/fitness/common/utils/booking_button_info';
 import { getRegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Event, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
@@ -22,8 +23,6 @@ export function workshopStatusLabel(workshop: Workshop): string | undefined {
   );
 }
 
-const DEFAULT_TRACK = 'default';
-
 /**
  * Gives the default track the workshop's name, once, when the screen opens. Tab titles: none
  * for a single track, else "all tracks (N)" and one per track.
@@ -31,7 +30,7 @@ const DEFAULT_TRACK = 'default';
 export function trackTabTitles(workshop: Workshop, translate: Translate): string[] {
   const tracks = workshop.tracks ?? [];
   for (const track of tracks) {
-    if (track.isDefaultTrack === true && track.trackName?.toLowerCase() === DEFAULT_TRACK) {
+    if (track.isDefaultTrack === true && isDefaultTrackName(track.trackName)) {
       track.trackName = workshop.name ?? '';
     }
   }
