@@ -7,9 +7,14 @@
 // left) is told from the fee's invoice read back.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
+import { ServiceModel } from '@/models/service/service_model';
+import { AppointmentCatalogApiService } from '@/network/api/appointment_catalog_api_service';
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { HttpClient } from '@/network/http_client';
+import { demoServiceId } from '../../sandbox/engines/kernel/demo_catalog';
 import { demoAccounts } from '../../sandbox/engines/kernel/demo_guests';
+import { demoCenters } from '../../sandbox/engines/kernel/demo_tenant';
 import {
   DEMO_SECURITY_CODE,
   demoPaymentAccounts,
@@ -24,9 +29,16 @@ import {
 } from '../support/cancellation_journey';
 import { openAppointments } from '../support/appointments_page';
 import { bookDemoMassage } from '../support/booked_massage';
+import { bookingCenter, confirmation, openDay, reservation } from '../support/booking_calls';
 import { startJourney } from '../support/journey_sandbox';
 import { withSignIn } from '../support/returning_guest';
-import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
+import {
+  control,
+  demoGuest,
+  freshAppProcess,
+  requestsTo,
+  signInDemoGuest,
+} from '../support/rest_client_sandbox';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 import { leaveWebPage } from '../support/web_page_exit';
@@ -40,6 +52,25 @@ const bookAhead = (minutes: number) => bookAheadAt(journey.sandbox, minutes);
 const bookLateWithFee = () => bookLateWithFeeAt(journey.sandbox);
 const onlinePayments = () => onlinePaymentsAt(journey.sandbox);
 const autoPayGuest = demoAccounts.goAutoPayGuest;
+
+/** A Swedish massage and a classic facial after it, one booking on an open day ahead. */
+async function bookMassageWithFacial(): Promise<void> {
+  await freshAppProcess(journey.sandbox);
+  await signInDemoGuest();
+  const deposits = { source: 'online', name: 'EnableDeposits', value: 'false' };
+  await control(journey.sandbox, 'POST', 'settings', deposits);
+  const request = reservation(openDay(), '11:00');
+  const home = demoCenters.findIndex((center) => center.id === bookingCenter);
+  const facial = new ServiceModel({ id: demoServiceId(home, 'FACIAL') });
+  request.slotBookings?.[0]?.services?.push(
+    new AppointmentServiceModel({ service: facial, orderNo: 2 }),
+  );
+  const appointments = HttpClient.instance.getHttpClient().getService(AppointmentCatalogApiService);
+  const held = await appointments.reserveSlot(request);
+  expect(held.body?.isReserved, held.raw.body).toBe(true);
+  const booked = await appointments.confirmReservation(confirmation(held.body?.reservationId));
+  expect(booked.body?.confirmedBookings, booked.raw.body).toHaveLength(1);
+}
 
 /** The auto-pay guest's booked visit whose invoice his card holds, as the seeding left it. */
 function heldVisit(): { groupId: string; invoiceId: string } {
@@ -153,6 +184,25 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
         .filter({ hasText: englishText('cancelled') });
       await expect.poll(() => cancelled.count()).toBe(1);
       await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('counts the one more treatment of a massage with a facial in the appointment`s line', async () => {
+    await bookMassageWithFacial();
+    await withSignIn(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, guest);
+      const card = screen
+        .getByTestId('upcoming-appointment-card')
+        .filter({ hasText: 'Classic facial' });
+      await card.waitFor();
+      const cancellation = await openCancellation(page, card);
+      const line = cancellation.getByText(/^Swedish massage and /);
+      expect(await line.innerText()).toMatch(/^Swedish massage and 1 more on \w+, \w+ \d+$/);
+      await checkScreen(page, 'cancel_appointment_two_treatments');
+      await page.screenshot({
+        path: `${screenshotDir}/cancel_appointment_two_treatments_${viewport}.png`,
+      });
     });
   });
 

@@ -1,9 +1,10 @@
 // Joining SoHo's walk-in line on a Tuesday morning in New York, the browser in Berlin: signed
 // out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
 // requests go out in their order, and the confirmation shows the party's place in line; its
-// waitlist page reads SoHo's hours on New York's clock while Berlin's is past them. A visit of
-// the line that the spa has since marked done opens from the past list on a page of its own,
-// without the day's line or a leave. A join page whose default service does not load once says
+// waitlist page reads SoHo's hours on New York's clock while Berlin's is past them, and names
+// each member of the party in that member's row, from the confirmation and from the map's
+// strip. A visit of the line that the spa has since marked done opens from the past list on a
+// page of its own, without the day's line or a leave. A join page whose default service does not load once says
 // so, asking once, with a retry in place of the join that loads it. On a desktop the header's
 // queue page over the shell asks the centres' waits once a period.
 import type { Locator, Page } from 'playwright-core';
@@ -152,6 +153,7 @@ async function openWaitListOnLaterBrowserClock(page: Page, confirmation: Locator
     await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
     await expectLineOfTheDay(page);
     await expectOpenCentreWithWholeHeadings(page);
+    await expectEachMemberNamed(page);
   } finally {
     await page.clock.setSystemTime((await browserNow()) - THREE_HOURS_MS);
   }
@@ -203,6 +205,20 @@ async function expectRowValuesOnOneLine(area: Locator): Promise<void> {
   for (const value of values) {
     expect(value, value.text ?? '').toMatchObject({ lines: 1, inside: true });
   }
+}
+
+/**
+ * The wait-list page's card names each member of the party in that member's own row: Maya, who
+ * joined first, then Ines, whatever else Maya has booked.
+ */
+async function expectEachMemberNamed(page: Page): Promise<void> {
+  const guests = page
+    .getByTestId('queue-guest-wait-list-screen')
+    .filter({ visible: true })
+    .locator('[data-testid="queue-details-card"] > div:first-child > div:first-of-type');
+  const names = () =>
+    guests.evaluateAll((columns) => columns.map((column) => column.children[1]?.textContent));
+  await expect.poll(names).toEqual(['Maya', 'Ines']);
 }
 
 /** "Just me + 1" with a new companion typed into the second block. */
@@ -292,6 +308,8 @@ describe('joining the walk-in queue on a phone', () => {
         .getByRole('button', { name: englishText('queue_upcoming_view_details_text') })
         .click();
       await expectLineOfTheDay(page);
+      // The guest's upcoming visits open with her booked massage of the morning.
+      await expectEachMemberNamed(page);
       expect(await waitListDividers(page)).toBe(1);
       await checkScreen(page, 'walk_in_queue_wait_list_from_map_phone');
       await page.goBack();

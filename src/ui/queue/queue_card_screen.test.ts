@@ -43,7 +43,10 @@ describe('what a centre card shows by where it stands', () => {
 
 const entry = (fields: Partial<GuestWaitListAppointment>) => new GuestWaitListAppointment(fields);
 const group = (guestId: string, ...serviceIds: string[]) =>
+  groupWithId(undefined, guestId, ...serviceIds);
+const groupWithId = (id: string | undefined, guestId: string, ...serviceIds: string[]) =>
   new AppointmentGroupWebstore({
+    appointmentGroupId: id,
     guestDetails: new GuestDetails({ guestId }),
     appointmentDetails: serviceIds.map(
       (id) => new AppointmentDetails({ serviceDetails: new WebstoreCustomServiceModel({ id }) }),
@@ -85,7 +88,11 @@ describe("the guest's own entries in a centre's wait list", () => {
 describe("the card's rows and the entry its leave button cancels", () => {
   const first = entry({ gi: 'a' });
   const second = entry({ gi: 'b' });
-  const appointments = [group('me', 's1'), group('me', 's2'), group('me', 's3')];
+  const appointments = [
+    groupWithId('a', 'me', 's1'),
+    groupWithId('b', 'me', 's2'),
+    groupWithId('c', 'me', 's3'),
+  ];
 
   it.each<[QueueScreenName, number, (GuestWaitListAppointment | undefined)[], unknown]>([
     [S.mapScreen, 2, [first, second], second],
@@ -98,6 +105,37 @@ describe("the card's rows and the entry its leave button cancels", () => {
     expect(rows.map((row) => row.entry)).toEqual(entries);
     expect(rows.map((row) => row.group)).toEqual(appointments.slice(0, count));
     expect(currentWaitListEntry(screen, rows)).toBe(current);
+  });
+
+  describe("a party's rows, each with its own member's group", () => {
+    const maya = entry({ guestId: 'maya', gi: 'G-MAYA', queueOrder: 3 });
+    const ines = entry({ guestId: 'ines', gi: 'g-ines', queueOrder: 4 });
+    const mayasGroup = groupWithId('g-maya', 'maya', 's1');
+    const inesGroup = groupWithId('G-INES', 'ines', 's1');
+    const rowGuests = (rows: ReturnType<typeof queueDetailsRows>) =>
+      rows.map((row) => [row.entry?.guestId, row.group?.guestDetails?.guestId]);
+
+    it('beside a booked visit listed first, on the map’s wait list', () => {
+      // The guest's upcoming list opens with her booked massage of the morning.
+      const appointments = [groupWithId('g-booked', 'maya', 's9'), mayasGroup, inesGroup];
+      const rows = queueDetailsRows(S.waitListScreen, [maya, ines], appointments);
+      expect(rowGuests(rows)).toEqual([
+        ['maya', 'maya'],
+        ['ines', 'ines'],
+      ]);
+    });
+
+    it('from the visit listed in another order than the line', () => {
+      const rows = queueDetailsRows(
+        S.upcomingAppointmentViewDetails,
+        [maya, ines],
+        [inesGroup, mayasGroup],
+      );
+      expect(rowGuests(rows)).toEqual([
+        ['ines', 'ines'],
+        ['maya', 'maya'],
+      ]);
+    });
   });
 
   it('builds no rows without appointments, so nothing can be cancelled', () => {

@@ -3,6 +3,7 @@ import type { GuestWaitListAppointment } from '@/models/appointments/queue_wait_
 import type { ServiceWaitTime } from '@/models/appointments/queue_wait_time_records';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { QueueScreenName } from '@/models/appointments/queue_screen_name';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 
 export interface QueueCardScreen {
   /** The "queue_details" title above the rows. */
@@ -92,19 +93,30 @@ export interface QueueDetailsRowInput {
   readonly group: AppointmentGroupWebstore | undefined;
 }
 
-/** The card's rows: one per appointment or per matched entry, as the screen says. */
+const sameGroup = (entry: GuestWaitListAppointment, group: AppointmentGroupWebstore): boolean =>
+  entry.gi !== undefined &&
+  CoreStringExtensions.equalsIgnoreCase(entry.gi, group.appointmentGroupId);
+
+/**
+ * The card's rows: one per appointment or per matched entry, as the screen says, each entry with
+ * its own group, so a party member's row names that member whatever else the guest has booked.
+ */
 export function queueDetailsRows(
   screenName: QueueScreenName,
   matchedEntries: readonly GuestWaitListAppointment[],
   appointments: readonly AppointmentGroupWebstore[],
 ): QueueDetailsRowInput[] {
   if (appointments.length === 0) return [];
-  const byAppointment = queueCardScreen(screenName).rowsFromAppointments;
-  const count = byAppointment ? appointments.length : matchedEntries.length;
+  if (!queueCardScreen(screenName).rowsFromAppointments) {
+    return matchedEntries.map((entry) => ({
+      entry,
+      group: appointments.find((group) => sameGroup(entry, group)),
+    }));
+  }
   const showsEntries = screenName !== QueueScreenName.pastAppointmentViewDetails;
-  return Array.from({ length: count }, (_, index) => ({
-    entry: showsEntries ? matchedEntries[index] : undefined,
-    group: appointments[index],
+  return appointments.map((group) => ({
+    entry: showsEntries ? matchedEntries.find((entry) => sameGroup(entry, group)) : undefined,
+    group,
   }));
 }
 

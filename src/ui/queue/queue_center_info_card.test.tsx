@@ -44,6 +44,7 @@ const waitTimeResponse = new GetWaitTimeForQueueResponse({
 });
 const appointments = [
   new AppointmentGroupWebstore({
+    appointmentGroupId: 'g1',
     guestDetails: new GuestDetails({ guestId: 'me', firstName: 'maria del mar' }),
     appointmentDetails: [
       new AppointmentDetails({

@@ -8,14 +8,11 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { KitIcon } from '@/core_components/views/kit_icon';
-import { rebookLookups } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { AppointmentGroupWebstore as EmptyGroup } from '@/models/appointments/guest_appointment_response';
 import { isInDialog } from '@/common/utils/app_utils';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -26,29 +23,9 @@ import { CancelappointmentBloc } from './cancelappointment_bloc';
 import { CancelAppointmentViewModel } from './cancel_appointment_view_model';
 import { cancellationFacts } from './cancellation_facts';
 import { cancellationPorts } from './cancellation_ports';
+import { appointmentShortInfo } from './appointment_short_info';
 import styles from './cancel_appointment_screen.module.css';
 import { MainLandmark } from '@/core_components/views/main_landmark';
-
-/** "Massage and 1 more service on …"; empty for an appointment without services. */
-function shortInfo(appointment: AppointmentGroupWebstore, translate: (key: string) => string) {
-  const services = rebookLookups.onlyServices(appointment) ?? [];
-  const [first] = services;
-  if (first === undefined) return '';
-  const more =
-    services.length >= 2
-      ? CoreStringExtensions.format(translate('more_services'), [
-          String(services.length - 1),
-          onlineSettings.getSnapshot().servicesLabel,
-        ])
-      : '';
-  const start =
-    first.startTime === undefined ? '' : DateExtensions.getTimeSlotFormatDate(first.startTime);
-  return CoreStringExtensions.format(translate('appointment_short_info'), [
-    first.serviceDetails?.name ?? '',
-    more,
-    start,
-  ]);
-}
 
 /** The guest cancels the appointment being changed, with a reason, then any fee is collected. */
 export function CancelAppointmentScreen() {
@@ -128,7 +105,9 @@ export function CancelAppointmentScreen() {
         <p className={styles.subHeader}>
           {translate('cancel_appointment_screen_sub_header_label')}
         </p>
-        <p className={styles.info}>{shortInfo(model.appointment, translate)}</p>
+        <p className={styles.info}>
+          {appointmentShortInfo(model.appointment, translate, settings.servicesLabel)}
+        </p>
         {model.isLoaded && rows.length > 0 && (
           <fieldset
             className={styles.reasons}
