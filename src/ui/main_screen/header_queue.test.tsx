@@ -93,8 +93,10 @@ it("on a desktop, the header's Queue shows one map, whose waits are asked once a
   await screen.findAllByTestId('queue-map-home', {}, { timeout: 10_000 });
   fireEvent.click(within(header).getByRole('button', { name: 'Queue' }));
   await vi.waitFor(() => expect(shownMaps()).toHaveLength(1), { timeout: 10_000 });
-  // The maps' first asks, on their start and on the guest's position, come and go.
+  // The maps' first asks, one each on the guest's position, come and go: on a loaded machine the
+  // position can take longer than the second given to it.
   await act(() => vi.advanceTimersByTimeAsync(1_000));
+  await vi.waitFor(() => expect(waitTimeAsks).toBe(2), { timeout: 10_000 });
   for (const period of [1, 2]) {
     const before = waitTimeAsks;
     await act(() => vi.advanceTimersByTimeAsync(QUEUE_POLL_PERIOD_MS));
