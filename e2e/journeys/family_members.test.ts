@@ -78,12 +78,12 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
       await card(page, 'Theo Lindqvist').waitFor();
       await checkScreen(page, 'family_members');
       await page.screenshot({ path: `${screenshotDir}/family_members_${viewport}.png` });
-      // Its way back: the phone's back arrow, the desktop header's navigation above the page.
-      const wayBack =
-        viewport === 'phone'
-          ? page.getByRole('button', { name: englishText('back_button') })
-          : page.getByRole('banner').getByRole('button', { name: 'Home', exact: true });
-      await wayBack.filter({ visible: true }).first().waitFor();
+      // Its way back at both widths: a back button.
+      const wayBack = page
+        .getByRole('button', { name: englishText('back_button') })
+        .filter({ visible: true })
+        .first();
+      await wayBack.waitFor();
 
       // A new member: the button waits for the names, the birthday and a relationship.
       await familyPage(page)
@@ -144,6 +144,11 @@ describe.each(viewportNames)('the family page in the %s viewport', (viewport) =>
       expect(await card(page, 'Theo Lindqvist').count()).toBe(1);
       await done(page, 'remove_family_member_success');
       await card(page, 'Theo Lindqvist').waitFor({ state: 'detached' });
+
+      // The back button leaves for the account page it was opened from.
+      await wayBack.click();
+      await familyPage(page).waitFor({ state: 'detached' });
+      await page.locator('[data-testid="guest-profile-landing-screen"]:visible').waitFor();
     });
   });
 

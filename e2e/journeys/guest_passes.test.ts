@@ -279,6 +279,15 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       await expect.poll(() => rowTexts(page).then((rows) => rows.length)).toBe(4);
       await page.goBack();
       await invitePage(page).waitFor({ state: 'detached' });
+      // The page's own way back at both widths leaves for the home as well.
+      await openGuestPasses(page, viewport);
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await invitePage(page).waitFor({ state: 'detached' });
+      await page.locator('[data-testid="home-screen"]:visible').waitFor();
     });
   });
 

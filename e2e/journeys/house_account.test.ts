@@ -129,6 +129,15 @@ describe.each(viewportNames)(
         await page.goBack();
         await viewer.waitFor({ state: 'detached' });
         await current.waitFor();
+
+        // The page's own way back at both widths leaves for the account page.
+        await page
+          .getByRole('button', { name: englishText('back_button') })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await statements.waitFor({ state: 'detached' });
+        await page.locator('[data-testid="guest-profile-landing-screen"]:visible').waitFor();
       });
     });
 

@@ -103,6 +103,18 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
       await page.getByText(/Location updated \d+ s ago/).waitFor();
       await checkScreen(page, 'self_check_in');
 
+      // The map's back leaves for the appointments at both widths; the check-in opens it again.
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await rows.first().waitFor({ state: 'detached' });
+      await checkIn.waitFor();
+      await checkIn.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => rows.count()).toBe(4);
+
       // At 50 m every check passes: the screen checks in by itself and closes.
       await context.setGeolocation(northOfSoho(50));
       const success = page.getByTestId('app-alert');

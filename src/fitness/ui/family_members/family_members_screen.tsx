@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -60,6 +61,7 @@ export function FamilyMembersScreen() {
 
   const body = (
     <MainLandmark className={styles.page} testId="family-members-screen">
+      <PageBackButton />
       <h1 className={styles.title}>
         <CustomText text={translate('family_booking_header')} textStyle={AppTextStyle.LargeTitle} />
       </h1>

@@ -12,7 +12,7 @@ import { FitnessApi } from '@/fitness/network/fitness_api';
 import { decodeRecord } from '@/models/json/record_codec';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { InviteFriendScreen } from './invite_friend_screen';
 
@@ -49,8 +49,8 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open(): Promise<void> {
-  const { navigator } = showNavigatorStage(PHONE_WIDTH);
+async function open(width = PHONE_WIDTH): Promise<void> {
+  const { navigator } = showNavigatorStage(width);
   act(() => void navigator.push(pageRoute(<InviteFriendScreen />)));
   await settle();
 }
@@ -88,5 +88,20 @@ describe('InviteFriendScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: translate('invite_friend') }));
     expect(sheets).toEqual(['Passes are resting']);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('on the %s, a back button leaves the page', async (_, width) => {
+    vi.spyOn(FitnessApi, 'getGuestPassMemberships').mockImplementation(() =>
+      ok(new GuestPassMembershipModel({})),
+    );
+    vi.spyOn(FitnessApi, 'getGuestPassUsers').mockImplementation(() => ok(ONE_SENT));
+    await open(width);
+    fireEvent.click(screen.getByRole('button', { name: translate('back_button') }));
+    await settle();
+    expect(screen.queryByTestId('invite-friend-screen')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LoadFailureNotice } from '@/common/components/load_failure_notice';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -47,6 +48,7 @@ export function InviteFriendScreen() {
 
   const body = (
     <MainLandmark className={styles.page} testId="invite-friend-screen">
+      <PageBackButton className={styles.back} />
       <div className={styles.heading}>
         <HeaderLabel text={title} />
       </div>

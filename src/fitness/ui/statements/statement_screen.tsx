@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -225,6 +226,7 @@ export function StatementScreen({ openAddBalance = false }: { readonly openAddBa
       appBar={<PageAppBar />}
       body={
         <MainLandmark className={styles.page} testId="statement-screen">
+          <PageBackButton />
           <h1 className={styles.title}>{translate('statementsLabel')}</h1>
           {content}
         </MainLandmark>

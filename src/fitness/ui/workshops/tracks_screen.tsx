@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { DesktopBackButton } from '@/core_components/views/desktop_back_button';
 import { MainLandmark } from '@/core_components/views/main_landmark';
-import { Responsive } from '@/core_components/views/responsive';
 import { FitnessManager } from '@/fitness/common/managers/fitness_manager';
 import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { DescriptionWithSeeMoreUi } from '@/fitness/ui/base_components/fitness_base_views';
@@ -117,10 +116,7 @@ export function TracksScreen({ workshop }: { readonly workshop: Workshop }) {
   const body = (
     <div className={styles.page}>
       <MainLandmark className={styles.main}>
-        {/* The desktop header stands in for the app bar and has no back of its own. */}
-        {Responsive.isDesktopView(context) && (
-          <DesktopBackButton className={styles.back} onTap={() => context.navigator.pop()} />
-        )}
+        <PageBackButton className={styles.back} />
         <h1 className={styles.heading}>{workshop.name ?? ''}</h1>
         <WorkshopCard workshop={workshop} isDetailView />
         <div className={styles.lead}>

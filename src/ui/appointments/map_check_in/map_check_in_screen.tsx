@@ -3,6 +3,7 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ViewType } from '@/common/components/info/view_type';
@@ -125,6 +126,7 @@ export function MapCheckInScreen({ appointmentGroup, onCheckIn }: MapCheckInScre
         ]);
   const body = (
     <MainLandmark className={styles.page}>
+      <PageBackButton className={styles.back} />
       <HeaderWidget
         title={CoreStringExtensions.format(translate('check_in_failure'), [checkInLabel])}
         dateText={AppointmentGroupWebstoreExtensions.getAppointmentStartTime(appointmentGroup)}
