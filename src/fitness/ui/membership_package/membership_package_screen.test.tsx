@@ -17,6 +17,7 @@ import { CenterInfo } from '@/models/center/center_info';
 import { decoded } from '@/models/json/test_support/decoded';
 import type { ApiResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
+import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
@@ -41,7 +42,7 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function showScreen(onPurchased: () => void) {
+function showScreen(onPurchased: () => void, width = PHONE_WIDTH) {
   const navigator = new Navigator();
   const session = Session.fromJson(decoded('{"class_id": 42}'));
   void navigator.push(
@@ -51,7 +52,7 @@ function showScreen(onPurchased: () => void) {
   );
   render(
     <Provider token={appLoaderSwitchKey} value={() => undefined}>
-      <AppContextProvider navigator={navigator} media={{ ...testMedia, width: 390 }}>
+      <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
         <NavigatorView navigator={navigator} />
       </AppContextProvider>
     </Provider>,
@@ -115,6 +116,18 @@ describe('the purchase screen', () => {
     });
     expect(close.mock.calls[0]?.[0]).toBe('inv-1');
     expect(screen.getByRole('heading', { name: 'Join today' })).toBeTruthy();
+  });
+
+  it('gives a desktop guest a way back at the top of its content, which the header lacks', async () => {
+    vi.spyOn(FitnessApi, 'getMembershipDetails').mockResolvedValue(
+      replyOf(MembershipDetailsResponse.fromJson(decoded('{}'))),
+    );
+    vi.spyOn(FitnessApi, 'getPackageDetails').mockResolvedValue(
+      replyOf(PackageDetailsResponse.fromJson(decoded('{}'))),
+    );
+    showScreen(vi.fn(), DESKTOP_WIDTH);
+    const page = await screen.findByTestId('membership-package-screen');
+    expect(within(page).getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('asks for the terms first: disagreeing buys nothing, agreeing asks for the invoice', async () => {

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PageAppBar } from '@/common/components/page_app_bar';
+import { PageBackButton } from '@/common/components/page_back_button';
 import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -152,6 +153,7 @@ export function MembershipPackageScreen(props: MembershipPackageScreenProps) {
 
   const body = (
     <MainLandmark className={styles.page} testId="membership-package-screen">
+      <PageBackButton />
       <h1 className={styles.title} tabIndex={-1}>
         {translate('join_today')}
       </h1>
