@@ -26,7 +26,7 @@ import {
   DescriptionDetailsUi,
   VirtualLinkWidget,
 } from './fitness_base_views';
-import { descriptionParts, hasCancellationFee } from './fitness_base_texts';
+import { descriptionParts } from './fitness_base_texts';
 import { InstructorDetail } from './instructor_views';
 import styles from './class_details_sheet.module.css';
 
@@ -118,12 +118,10 @@ export function ClassDetailsSheet({ session, listener, viewModel }: ClassDetails
         <InstructorDetail instructors={session.instructors ?? []} favoriteSaver={viewModel} />
         {banner && <ClassPriceBannerView model={viewModel} session={session} />}
         <DescriptionDetailsUi lines={descriptionParts(session.description)} />
-        {hasCancellationFee(session.cancellationFee) && (
-          <CancellationPolicyWidget
-            cancellationFee={session.cancellationFee}
-            cancellationFeeWindow={session.cancellationFeeWindow}
-          />
-        )}
+        <CancellationPolicyWidget
+          cancellationFee={session.cancellationFee}
+          cancellationFeeWindow={session.cancellationFeeWindow}
+        />
       </div>
       <CommonDialogActions
         listener={onAction}
